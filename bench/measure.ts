@@ -1,0 +1,27 @@
+/** Small timing helpers shared by the benchmarks. */
+
+/** Median wall time in milliseconds of `fn` over `runs` runs, after one warm-up run. */
+export function timeMs(fn: () => unknown, runs = 7): number {
+  fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Mean time in microseconds of one call of `fn`, measured over `calls` calls. */
+export function perCallUs(fn: () => unknown, calls = 200_000): number {
+  for (let i = 0; i < Math.min(calls, 10_000); i++) fn();
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) fn();
+  return ((performance.now() - start) * 1000) / calls;
+}
+
+/** One result line: a label, a figure and, when given, its ratio to a floor and the target. */
+export function report(label: string, value: string, extra = ''): void {
+  console.log(`${label.padEnd(48)} ${value.padStart(12)}${extra ? '  ' + extra : ''}`);
+}

@@ -1,0 +1,29 @@
+/**
+ * Tolerant number reading: null, absent and "" give the default; a finite number is taken as is;
+ * anything else is read as text with its first comma taken as the decimal point.
+ * @example num('12,5') // 12.5
+ * @example num('1.234,5', 7) // 7
+ */
+export function num(value: unknown, fallback = 0): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    return fallback;
+  }
+  text = text.replace(',', '.');
+  if (text.trim() === '') return 0;
+  if (!DECIMAL.test(text)) return fallback;
+  const read = Number(text);
+  return Number.isFinite(read) ? read : fallback;
+}
+
+/** A decimal number in the usual notation, white space around it allowed. */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Rounds to cents, halves upwards, after adding the double epsilon so 1.005 becomes 1.01. */
+export function r2(x: number): number {
+  return Math.round((x + Number.EPSILON) * 100) / 100;
+}
