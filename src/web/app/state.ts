@@ -1,0 +1,76 @@
+/**
+ * The workspace's shared state: `ViewState`, which every view draws from, and the page's
+ * working state (the current document, the store in use, the bridge). Both live as long as
+ * the page; the drawing is always derived from them.
+ */
+import type { DataDocument, KVStore } from './store/types';
+
+/** Ids of the views, in the order of the navigation. */
+export type ViewId =
+  | 'dashboard'
+  | 'kalkulator'
+  | 'produkte'
+  | 'auftraege'
+  | 'material'
+  | 'kunden'
+  | 'einstellungen'
+  | 'hilfe';
+
+/** The searchable lists. */
+export type SearchKey = 'products' | 'orders' | 'customers';
+
+/** The account as the host delivers it in desktop mode. */
+export interface AccountLine {
+  signedIn: boolean;
+  user?: { id?: string; name?: string; email?: string; hasPassword?: boolean; google?: boolean; microsoft?: boolean } | null;
+  lastOnline?: number | null;
+  offline?: boolean;
+}
+
+export interface ViewState {
+  view: ViewId;
+  /** The product being edited in the calculator: a deep copy, not the stored record. */
+  draft: Record<string, any> | null;
+  orderFilter: string;
+  q: Record<SearchKey, string>;
+  matTab: 'filaments' | 'printers';
+  fileNeedsPermission: boolean;
+  /** Number of dialogs open. */
+  modalStack: number;
+  /** How many rows the products and orders lists show. */
+  limit: number;
+  acc: AccountLine | null;
+}
+
+export const PAGE_VERSION = '2.0.2';
+
+export function initialViewState(): ViewState {
+  return {
+    view: 'dashboard',
+    draft: null,
+    orderFilter: 'offen',
+    q: { products: '', orders: '', customers: '' },
+    matTab: 'filaments',
+    fileNeedsPermission: false,
+    modalStack: 0,
+    limit: 200,
+    acc: null,
+  };
+}
+
+/** The one shared view state of the page. */
+export const S: ViewState = initialViewState();
+
+/** The page's working state beside the view state. */
+export interface WorkingState {
+  /** The current document; none until the start sequence has loaded or created it. */
+  data: DataDocument | null;
+  /** True at first; cleared by the storage test or when a save fails. */
+  storageOk: boolean;
+  /** The desktop bridge, or none in page-storage mode. */
+  bridge: any | null;
+  /** The KV store the workspace writes to. */
+  kv: KVStore | null;
+}
+
+export const W: WorkingState = { data: null, storageOk: true, bridge: null, kv: null };
