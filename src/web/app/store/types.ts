@@ -1,0 +1,267 @@
+/**
+ * The records of the business data document. Every field is always present after
+ * normalisation; the fields are listed in the order in which they are stored.
+ */
+
+/** A string-to-string store: the page's own storage or the bridge's map of the data file. */
+export interface KVStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Ids of the order statuses, in the order in which they are listed. */
+export type OrderStatus =
+  | 'anfrage'
+  | 'angebot'
+  | 'bestaetigt'
+  | 'druck'
+  | 'versandt'
+  | 'abgeschlossen'
+  | 'storniert';
+
+/** Tax treatment of sales: small business without VAT, or standard VAT with gross prices. */
+export type TaxMode = 'kleinunternehmer' | 'regel';
+
+/** Price rounding: to the cent, to ,90 / ,99 / ,50, or to whole euros. */
+export type Rounding = 'cent' | '90' | '99' | '50' | '1';
+
+/** Colour scheme of the workspace. */
+export type Theme = 'auto' | 'light' | 'dark';
+
+/** How a product's price is found from its cost. */
+export type PriceMode = 'margin' | 'markup' | 'fixed';
+
+/** Shop an order was imported from, or "" for an own order. */
+export type ExtSource = '' | 'etsy' | 'shopify';
+
+/** ISO 8601 UTC time stamp with milliseconds, e.g. 2026-01-31T09:15:00.000Z. */
+export type TimeStamp = string;
+
+/** Calendar date YYYY-MM-DD, or "" for none. */
+export type DateText = string;
+
+export interface Settings {
+  businessName: string;
+  ownerName: string;
+  street: string;
+  zip: string;
+  city: string;
+  email: string;
+  phone: string;
+  website: string;
+  taxNumber: string;
+  vatId: string;
+  iban: string;
+  bank: string;
+  taxMode: TaxMode;
+  /** VAT rate in percent. */
+  vatRate: number;
+  /** € per kWh. */
+  electricityPrice: number;
+  /** € per hour of work. */
+  laborRate: number;
+  defaultFailurePct: number;
+  defaultMarginPct: number;
+  /** Id of the channel for new calculations. */
+  defaultChannel: string;
+  rounding: Rounding;
+  paymentTermDays: number;
+  quotePrefix: string;
+  invoicePrefix: string;
+  invoiceFooter: string;
+  theme: Theme;
+  backupReminderDays: number;
+}
+
+/** A sales channel's fee profile. */
+export interface Channel {
+  id: string;
+  name: string;
+  transactionPct: number;
+  paymentPct: number;
+  paymentFixed: number;
+  /** Listing fee in €, counted once per order. */
+  listing: number;
+  regulatoryPct: number;
+  pct: number;
+  fixed: number;
+  /** VAT is charged on the fees and cannot be reclaimed. */
+  vatOnFees: boolean;
+  /** Shipped with the program; cannot be deleted in the settings. */
+  builtin: boolean;
+}
+
+export interface Printer {
+  id: string;
+  name: string;
+  brand: string;
+  powerW: number;
+  purchasePrice: number;
+  lifetimeHours: number;
+  maintenancePerHour: number;
+  notes: string;
+}
+
+/** One spool type with its stock. */
+export interface Filament {
+  id: string;
+  name: string;
+  material: string;
+  brand: string;
+  /** "#" and six hexadecimal digits. */
+  color: string;
+  pricePerKg: number;
+  /** May be negative when more was booked than was in stock. */
+  stockGrams: number;
+  warnGrams: number;
+  notes: string;
+}
+
+/** Filament of one product per plate. */
+export interface MaterialLine {
+  filamentId: string;
+  grams: number;
+}
+
+/** A saved calculation. */
+export interface Product {
+  id: string;
+  name: string;
+  sku: string;
+  printerId: string;
+  materials: MaterialLine[];
+  hours: number;
+  minutes: number;
+  purgeGrams: number;
+  prepMinutes: number;
+  postMinutes: number;
+  packaging: number;
+  extra: number;
+  failurePct: number;
+  piecesPerPlate: number;
+  channelId: string;
+  mode: PriceMode;
+  target: number;
+  fixedPrice: number;
+  rounding: Rounding;
+  shippingCharged: number;
+  shippingCost: number;
+  price: number;
+  notes: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Customer {
+  id: string;
+  name: string;
+  company: string;
+  email: string;
+  phone: string;
+  street: string;
+  zip: string;
+  city: string;
+  notes: string;
+  /** Two-letter country code. */
+  country: string;
+  /** Shop buyer key such as "etsy:123" or "shopify:456". */
+  extCustomerId: string;
+}
+
+/** Filament id → grams booked out of that spool for one order. */
+export type StockLedger = Record<string, number>;
+
+export interface OrderItem {
+  productId: string;
+  name: string;
+  qty: number;
+  /** Gross unit price, €. */
+  price: number;
+  unitCost: number;
+  /** Filament grams per piece at the time of ordering. */
+  grams: number;
+  extLineId: number;
+  extListingId: number;
+  extKey: string;
+  extListingKey: string;
+  extTitle: string;
+  extVariant: string;
+}
+
+export interface Order {
+  id: string;
+  number: string;
+  customerId: string;
+  channelId: string;
+  status: OrderStatus;
+  date: DateText;
+  dueDate: DateText;
+  items: OrderItem[];
+  /** Null for orders stored before ledgers existed. */
+  stockLedger: StockLedger | null;
+  stockSig: string;
+  extSource: ExtSource;
+  extId: string;
+  /** The shop's last change of the order, Unix seconds. */
+  extUpdated: number;
+  shippingCharged: number;
+  shippingCost: number;
+  discount: number;
+  notes: string;
+  stockDeducted: boolean;
+  invoiceNumber: string;
+  quoteNumber: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Connection state shared by both shop forms. */
+export interface ShopLinkBase {
+  shopName: string;
+  connectedAt: TimeStamp | null;
+  lastSyncAt: TimeStamp | null;
+  /** Latest shop change time seen, Unix seconds. */
+  cursor: number;
+  autoSync: boolean;
+  importDays: number;
+  lastResult: string;
+}
+
+/** Etsy connection state; stored order: shopId, shopName, userId, connectedAt, lastSyncAt, cursor, autoSync, importDays, lastResult. */
+export interface EtsyLink extends ShopLinkBase {
+  /** 0 = not linked. */
+  shopId: number;
+  userId: number;
+}
+
+/** Shopify connection state; stored order: shop, shopName, connectedAt, lastSyncAt, cursor, autoSync, importDays, lastResult. */
+export interface ShopifyLink extends ShopLinkBase {
+  /** Shop domain ending in the Shopify shop suffix; "" = not linked. */
+  shop: string;
+}
+
+/** A shop connection state in either form. */
+export type ShopLink = EtsyLink | ShopifyLink;
+
+/** All business data of one user; also the content of a backup file. */
+export interface DataDocument {
+  app: 'filaro-pro';
+  schemaVersion: 1;
+  createdAt: TimeStamp;
+  updatedAt: TimeStamp;
+  lastBackupAt: TimeStamp | null;
+  settings: Settings;
+  /** Running number counters: "A" for orders, "{prefix}-{year}" for quotes and invoices. */
+  counters: Record<string, number>;
+  etsy: EtsyLink;
+  shopify: ShopifyLink;
+  /** Shop item key → product id. */
+  extMap: Record<string, string>;
+  channels: Channel[];
+  printers: Printer[];
+  filaments: Filament[];
+  products: Product[];
+  customers: Customer[];
+  orders: Order[];
+}
