@@ -5,8 +5,8 @@
  * @example num('1.234,5', 7) // 7
  */
 export function num(value: unknown, fallback = 0): number {
-  if (value === null || value === undefined || value === '') return fallback;
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (value === null || value === undefined || value === '') return fallback;
   let text: string;
   try {
     text = String(value);
@@ -20,10 +20,17 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(read) ? read : fallback;
 }
 
-/** A decimal number in the usual notation, white space around it allowed. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/**
+ * A decimal number in the usual notation, white space around it allowed. Written so that every
+ * character has one way to match: a long run of digits must not make the test slow.
+ */
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/** Rounds to cents, halves upwards, after adding the double epsilon so 1.005 becomes 1.01. */
+/**
+ * Rounds to cents, halves upwards, after adding the double epsilon so 1.005 becomes 1.01.
+ * Anything that is not a finite number is read with `num` first, so the result is always finite.
+ */
 export function r2(x: number): number {
-  return Math.round((x + Number.EPSILON) * 100) / 100;
+  const v = typeof x === 'number' && Number.isFinite(x) ? x : num(x);
+  return Math.round((v + Number.EPSILON) * 100) / 100;
 }

@@ -1,0 +1,31 @@
+/**
+ * The calculation core: cost of a printed piece, channel fees and VAT, price suggestion and
+ * rounding, order totals and document numbers (`FLCalc`), and the catalog of common printers and
+ * filaments (`FLCatalog`). Pure functions: no state, no I/O, inputs are never changed, and no
+ * function throws, whatever it is given.
+ */
+import { unitCost } from './cost';
+import { feeParams, feesFor, vatFactor } from './fees';
+import { num, r2 } from './num';
+import { nextNumber, orderTotals } from './order';
+import { evaluate, roundPrice, suggestPrice } from './price';
+
+export const FLCalc = Object.freeze({
+  num,
+  r2,
+  feeParams,
+  feesFor,
+  vatFactor,
+  unitCost,
+  roundPrice,
+  evaluate,
+  suggestPrice,
+  orderTotals,
+  nextNumber,
+});
+
+export type FLCalcApi = typeof FLCalc;
+
+export { FLCatalog } from './catalog';
+export type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from './catalog';
+export type * from './types';
