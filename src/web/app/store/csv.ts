@@ -1,0 +1,46 @@
+/** CSV text for spreadsheet programs: ";" separated, CR LF lines, UTF-8 with byte-order mark. */
+
+/** First characters that make spreadsheet programs read a cell as a formula. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+const NEEDS_QUOTES = /[";\n\r]/;
+
+/**
+ * One cell: the value's text form (none gives ""), an apostrophe in front when it could start a
+ * formula, then in double quotes when it holds a quote, ";" or a line break.
+ */
+export function csvCell(value: unknown): string {
+  let s: string;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') s = value;
+  else {
+    try {
+      s = String(value);
+    } catch {
+      return '';
+    }
+  }
+  if (FORMULA_START.test(s)) s = "'" + s;
+  if (NEEDS_QUOTES.test(s)) s = '"' + s.replace(/"/g, '""') + '"';
+  return s;
+}
+
+/** The heading line and the rows, cells joined by ";", lines by CR LF, with the byte-order mark in front. */
+export function toCSV(headings: readonly unknown[], rows: readonly (readonly unknown[])[]): string {
+  const lines = [headings.map(csvCell).join(';')];
+  for (const row of rows) lines.push(row.map(csvCell).join(';'));
+  return '\uFEFF' + lines.join('\r\n');
+}
+
+/**
+ * Two decimals with a decimal comma and no thousands separator: the value times 100, rounded
+ * with halves upwards, so 1234.5 gives "1234,50" and -0.001 gives "0,00". Non-finite values give "".
+ */
+export function deNum(value: number): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const cents = Math.round(value * 100);
+  if (cents === 0) return '0,00';
+  const abs = Math.abs(cents);
+  // Above 2^53 plain number text switches to exponent form; BigInt keeps all digits.
+  const digits = (abs <= Number.MAX_SAFE_INTEGER ? String(abs) : BigInt(abs).toString()).padStart(3, '0');
+  return (cents < 0 ? '-' : '') + digits.slice(0, -2) + ',' + digits.slice(-2);
+}

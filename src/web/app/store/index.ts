@@ -1,0 +1,42 @@
+/**
+ * `FLStore`: the business data document — its constants, defaults and normalisation, storing
+ * and loading it, backups, merging, CSV text and the demo data. Pure apart from the KV store
+ * handed to `load` and `save` (or found on the page when none is handed).
+ */
+import { APP_ID, ORDER_STATUS, SCHEMA_VERSION, SHOPIFY_SUFFIX, STORAGE_KEY } from './constants';
+import { csvCell, deNum, toCSV } from './csv';
+import { defaultChannels, defaultData, defaultEtsy, defaultShopify } from './defaults';
+import { demoData } from './demo';
+import { nowISO, uid } from './ids';
+import { merge } from './merge';
+import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
+import { load, NOT_JSON, parseBackup, save } from './storage';
+
+export type * from './types';
+
+export const FLStore = Object.freeze({
+  SCHEMA_VERSION,
+  APP_ID,
+  STORAGE_KEY,
+  ORDER_STATUS,
+  SHOPIFY_SUFFIX,
+  /** Messages of the refusals of `normalize` and `parseBackup`. */
+  MESSAGES: Object.freeze({ NOT_DATA, OTHER_APP, NEWER_VERSION, NOT_JSON }),
+  uid,
+  nowISO,
+  defaultData,
+  defaultChannels,
+  defaultEtsy,
+  defaultShopify,
+  normalize,
+  load,
+  save,
+  parseBackup,
+  merge,
+  csvCell,
+  toCSV,
+  deNum,
+  demoData,
+});
+
+export default FLStore;

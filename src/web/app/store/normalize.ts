@@ -1,0 +1,418 @@
+/**
+ * `normalize`: the one gate every loaded, imported or restored document passes. It never
+ * trusts its input: it builds a fresh document from the defaults and copies over only what it
+ * recognises, repairing or clamping each value, with the fields of every record in stored
+ * order. The result shares no object with the input.
+ */
+import { APP_ID, SHOPIFY_SUFFIX } from './constants';
+import { defaultChannels, defaultSettings } from './defaults';
+import { idOf, nowISO } from './ids';
+import type {
+  Channel,
+  Customer,
+  DataDocument,
+  EtsyLink,
+  ExtSource,
+  Filament,
+  MaterialLine,
+  Order,
+  OrderItem,
+  OrderStatus,
+  PriceMode,
+  Printer,
+  Product,
+  Rounding,
+  Settings,
+  ShopifyLink,
+  StockLedger,
+} from './types';
+import { date, flag, isRecord, list, number, safeKey, stampOrNull, text, whole } from './values';
+
+/** Messages of the three refusals. */
+export const NOT_DATA = 'Die Datei enthält keine gültigen Filaro-Daten.';
+export const OTHER_APP = 'Diese Datei stammt nicht von Filaro Pro.';
+export const NEWER_VERSION =
+  'Diese Sicherung wurde mit einer neueren Version erstellt. Bitte aktualisieren Sie Filaro Pro.';
+
+const MAX = 10_000_000;
+/** 1 January 2100, 00:00 UTC: the cap of stored Unix seconds. */
+const MAX_UNIX = 4_102_444_800;
+
+const TAX_MODES: ReadonlySet<string> = new Set(['kleinunternehmer', 'regel']);
+const THEMES: ReadonlySet<string> = new Set(['auto', 'light', 'dark']);
+const ROUNDINGS: ReadonlySet<string> = new Set(['cent', '90', '99', '50', '1']);
+const MODES: ReadonlySet<string> = new Set(['margin', 'markup', 'fixed']);
+const STATUSES: ReadonlySet<string> = new Set([
+  'anfrage',
+  'angebot',
+  'bestaetigt',
+  'druck',
+  'versandt',
+  'abgeschlossen',
+  'storniert',
+]);
+/** Ids of built-in channels that earlier versions shipped and that are removed when unused. */
+const RETIRED_CHANNELS: ReadonlySet<string> = new Set(['paypal', 'direkt', 'kleinanzeigen']);
+
+const COLOR = /^#[0-9a-fA-F]{6}$/;
+const EXT_KEY = /^[LS]\d+(\|[^\r\n]{0,400})?$/;
+const SHOP_DOMAIN = new RegExp('^[a-z0-9][a-z0-9-]*' + SHOPIFY_SUFFIX.replace(/\./g, '\\.') + '$');
+
+const MAX_MATERIALS = 16;
+const MAX_ITEMS = 200;
+const MAX_LEDGER = 50;
+const MAX_EXTMAP = 5000;
+
+const own = Object.prototype.hasOwnProperty;
+
+/** Settings read by the number rule; all other settings are texts. */
+const SETTING_NUMBERS: ReadonlySet<string> = new Set([
+  'vatRate',
+  'electricityPrice',
+  'laborRate',
+  'defaultFailurePct',
+  'defaultMarginPct',
+  'paymentTermDays',
+  'backupReminderDays',
+]);
+
+/**
+ * Only the known keys survive; a key absent from the input keeps its default, a present one is
+ * read as number (0…10,000,000) or as text (1000). Then the value lists and the VAT rate are checked.
+ * `defaultChannel` is repaired later, once the channels are known.
+ */
+export function normSettings(input: unknown): Settings {
+  const s = defaultSettings();
+  if (!isRecord(input)) return s;
+  const out = s as unknown as Record<string, unknown>;
+  for (const key of Object.keys(s)) {
+    if (!own.call(input, key)) continue;
+    out[key] = SETTING_NUMBERS.has(key)
+      ? number(input[key], out[key] as number, 0, MAX)
+      : text(input[key], 1000);
+  }
+  if (!TAX_MODES.has(s.taxMode)) s.taxMode = 'kleinunternehmer';
+  if (!THEMES.has(s.theme)) s.theme = 'auto';
+  if (!ROUNDINGS.has(s.rounding)) s.rounding = '90';
+  s.vatRate = s.vatRate > 100 ? 100 : s.vatRate;
+  return s;
+}
+
+export function normChannel(c: Record<string, unknown>): Channel {
+  return {
+    id: idOf(c.id),
+    name: text(c.name, 80) || 'Kanal',
+    transactionPct: number(c.transactionPct, 0, 0, 100),
+    paymentPct: number(c.paymentPct, 0, 0, 100),
+    paymentFixed: number(c.paymentFixed, 0, 0, 1000),
+    listing: number(c.listing, 0, 0, 1000),
+    regulatoryPct: number(c.regulatoryPct, 0, 0, 100),
+    pct: number(c.pct, 0, 0, 100),
+    fixed: number(c.fixed, 0, 0, 1000),
+    vatOnFees: flag(c.vatOnFees),
+    builtin: flag(c.builtin),
+  };
+}
+
+export function normPrinter(p: Record<string, unknown>): Printer {
+  return {
+    id: idOf(p.id),
+    name: text(p.name, 80) || 'Drucker',
+    brand: text(p.brand, 60),
+    powerW: number(p.powerW, 0, 0, 10_000),
+    purchasePrice: number(p.purchasePrice, 0, 0, 1_000_000),
+    lifetimeHours: number(p.lifetimeHours, 5000, 0, 1_000_000),
+    maintenancePerHour: number(p.maintenancePerHour, 0, 0, 1000),
+    notes: text(p.notes, 2000),
+  };
+}
+
+export function normFilament(f: Record<string, unknown>): Filament {
+  const color = f.color;
+  return {
+    id: idOf(f.id),
+    name: text(f.name, 80) || 'Filament',
+    material: text(f.material, 30),
+    brand: text(f.brand, 60),
+    color: typeof color === 'string' && COLOR.test(color) ? color : '#64748b',
+    pricePerKg: number(f.pricePerKg, 0, 0, 10_000),
+    stockGrams: number(f.stockGrams, 0, -1_000_000, MAX),
+    warnGrams: number(f.warnGrams, 0, 0, MAX),
+    notes: text(f.notes, 2000),
+  };
+}
+
+function normMaterials(value: unknown): MaterialLine[] {
+  const out: MaterialLine[] = [];
+  const src = list(value);
+  for (let i = 0; i < src.length && out.length < MAX_MATERIALS; i++) {
+    const m = src[i];
+    if (!isRecord(m)) continue;
+    out.push({ filamentId: text(m.filamentId, 100), grams: number(m.grams, 0, 0, 100_000) });
+  }
+  return out;
+}
+
+export function normProduct(p: Record<string, unknown>): Product {
+  const mode = p.mode;
+  const rounding = p.rounding;
+  return {
+    id: idOf(p.id),
+    name: text(p.name, 120) || 'Produkt',
+    sku: text(p.sku, 40),
+    printerId: text(p.printerId, 100),
+    materials: normMaterials(p.materials),
+    hours: number(p.hours, 0, 0, 10_000),
+    minutes: number(p.minutes, 0, 0, 59.99),
+    purgeGrams: number(p.purgeGrams, 0, 0, 100_000),
+    prepMinutes: number(p.prepMinutes, 0, 0, 100_000),
+    postMinutes: number(p.postMinutes, 0, 0, 100_000),
+    packaging: number(p.packaging, 0, 0, 100_000),
+    extra: number(p.extra, 0, 0, 100_000),
+    failurePct: number(p.failurePct, 0, 0, 90),
+    piecesPerPlate: whole(p.piecesPerPlate, 1, 1, 10_000),
+    channelId: text(p.channelId, 100),
+    mode: typeof mode === 'string' && MODES.has(mode) ? (mode as PriceMode) : 'margin',
+    target: number(p.target, 40, -1000, 99),
+    fixedPrice: number(p.fixedPrice, 0, 0, 1_000_000),
+    rounding: typeof rounding === 'string' && ROUNDINGS.has(rounding) ? (rounding as Rounding) : 'cent',
+    shippingCharged: number(p.shippingCharged, 0, 0, 10_000),
+    shippingCost: number(p.shippingCost, 0, 0, 10_000),
+    price: number(p.price, 0, 0, 1_000_000),
+    notes: text(p.notes, 4000),
+    createdAt: text(p.createdAt, 40),
+    updatedAt: text(p.updatedAt, 40),
+  };
+}
+
+export function normCustomer(c: Record<string, unknown>): Customer {
+  return {
+    id: idOf(c.id),
+    name: text(c.name, 120) || 'Kunde',
+    company: text(c.company, 120),
+    email: text(c.email, 160),
+    phone: text(c.phone, 60),
+    street: text(c.street, 160),
+    zip: text(c.zip, 20),
+    city: text(c.city, 80),
+    notes: text(c.notes, 4000),
+    country: text(c.country, 2),
+    extCustomerId: text(c.extCustomerId, 60),
+  };
+}
+
+export function normItem(i: Record<string, unknown>): OrderItem {
+  return {
+    productId: text(i.productId, 100),
+    name: text(i.name, 160) || 'Position',
+    qty: number(i.qty, 1, 0, 1_000_000),
+    price: number(i.price, 0, 0, 1_000_000),
+    unitCost: number(i.unitCost, 0, 0, 1_000_000),
+    grams: number(i.grams, 0, 0, 1_000_000),
+    extLineId: whole(i.extLineId, 0, 0, 9e15),
+    extListingId: whole(i.extListingId, 0, 0, 9e15),
+    extKey: text(i.extKey, 500),
+    extListingKey: text(i.extListingKey, 40),
+    extTitle: text(i.extTitle, 160),
+    extVariant: text(i.extVariant, 160),
+  };
+}
+
+function normItems(value: unknown): OrderItem[] {
+  const out: OrderItem[] = [];
+  const src = list(value);
+  for (let i = 0; i < src.length && out.length < MAX_ITEMS; i++) {
+    const item = src[i];
+    if (isRecord(item)) out.push(normItem(item));
+  }
+  return out;
+}
+
+/** A ledger record keeps its first 50 entries; anything else means "no ledger yet". */
+export function normLedger(value: unknown): StockLedger | null {
+  if (!isRecord(value)) return null;
+  const out: StockLedger = {};
+  const keys = Object.keys(value);
+  const n = keys.length < MAX_LEDGER ? keys.length : MAX_LEDGER;
+  for (let i = 0; i < n; i++) {
+    const key = text(keys[i], 100);
+    if (safeKey(key)) out[key] = number(value[keys[i]], 0, 0, MAX);
+  }
+  return out;
+}
+
+export function normOrder(o: Record<string, unknown>): Order {
+  const status = o.status;
+  const source = o.extSource;
+  return {
+    id: idOf(o.id),
+    number: text(o.number, 40),
+    customerId: text(o.customerId, 100),
+    channelId: text(o.channelId, 100),
+    status: typeof status === 'string' && STATUSES.has(status) ? (status as OrderStatus) : 'anfrage',
+    date: date(o.date),
+    dueDate: date(o.dueDate),
+    items: normItems(o.items),
+    stockLedger: normLedger(o.stockLedger),
+    stockSig: text(o.stockSig, 4000),
+    extSource: source === 'etsy' || source === 'shopify' ? (source as ExtSource) : '',
+    extId: text(o.extId, 40),
+    extUpdated: whole(o.extUpdated, 0, 0, MAX_UNIX),
+    shippingCharged: number(o.shippingCharged, 0, 0, 100_000),
+    shippingCost: number(o.shippingCost, 0, 0, 100_000),
+    discount: number(o.discount, 0, 0, 1_000_000),
+    notes: text(o.notes, 4000),
+    stockDeducted: flag(o.stockDeducted),
+    invoiceNumber: text(o.invoiceNumber, 40),
+    quoteNumber: text(o.quoteNumber, 40),
+    createdAt: text(o.createdAt, 40),
+    updatedAt: text(o.updatedAt, 40),
+  };
+}
+
+const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+function recordOr(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : NO_RECORD;
+}
+
+export function normEtsy(value: unknown): EtsyLink {
+  const e = recordOr(value);
+  return {
+    shopId: whole(e.shopId, 0, 0, 1e15),
+    shopName: text(e.shopName, 120),
+    userId: whole(e.userId, 0, 0, 1e15),
+    connectedAt: stampOrNull(e.connectedAt),
+    lastSyncAt: stampOrNull(e.lastSyncAt),
+    cursor: whole(e.cursor, 0, 0, MAX_UNIX),
+    autoSync: e.autoSync !== false,
+    importDays: whole(e.importDays, 30, 1, 365),
+    lastResult: text(e.lastResult, 300),
+  };
+}
+
+export function normShopify(value: unknown): ShopifyLink {
+  const s = recordOr(value);
+  const shop = s.shop;
+  return {
+    shop: typeof shop === 'string' && SHOP_DOMAIN.test(shop) ? shop : '',
+    shopName: text(s.shopName, 120),
+    connectedAt: stampOrNull(s.connectedAt),
+    lastSyncAt: stampOrNull(s.lastSyncAt),
+    cursor: whole(s.cursor, 0, 0, MAX_UNIX),
+    autoSync: s.autoSync !== false,
+    importDays: whole(s.importDays, 30, 1, 365),
+    lastResult: text(s.lastResult, 300),
+  };
+}
+
+function normCounters(value: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (!isRecord(value)) return out;
+  for (const k of Object.keys(value)) {
+    const key = text(k, 40);
+    if (safeKey(key)) out[key] = whole(value[k], 0, 0, MAX);
+  }
+  return out;
+}
+
+function normExtMap(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isRecord(value)) return out;
+  // Only the first entries are examined, so a huge stored map costs little.
+  let seen = 0;
+  for (const key in value) {
+    if (!own.call(value, key)) continue;
+    if (++seen > MAX_EXTMAP) break;
+    const v = value[key];
+    if (typeof v === 'string' && EXT_KEY.test(key)) out[key] = v.length > 100 ? v.slice(0, 100) : v;
+  }
+  return out;
+}
+
+/** Normalises each record entry of a stored list; other entries are dropped. */
+function records<T>(value: unknown, norm: (r: Record<string, unknown>) => T): T[] {
+  const src = list(value);
+  const out: T[] = [];
+  for (let i = 0; i < src.length; i++) {
+    const r = src[i];
+    if (isRecord(r)) out.push(norm(r));
+  }
+  return out;
+}
+
+/** The stored channels, then any built-in channel that is missing. */
+function normChannels(value: unknown): Channel[] {
+  let channels = records(value, normChannel);
+  if (channels.length === 0) return defaultChannels();
+  const ids = new Set(channels.map((c) => c.id));
+  const missing = defaultChannels().filter((c) => !ids.has(c.id));
+  if (missing.length) channels = channels.concat(missing);
+  return channels;
+}
+
+/** Retired built-in channels stay only while a product or an order still uses them. */
+function dropRetired(channels: Channel[], products: Product[], orders: Order[]): Channel[] {
+  if (!channels.some((c) => c.builtin && RETIRED_CHANNELS.has(c.id))) return channels;
+  const used = new Set<string>();
+  for (const p of products) used.add(p.channelId);
+  for (const o of orders) used.add(o.channelId);
+  return channels.filter((c) => !(c.builtin && RETIRED_CHANNELS.has(c.id) && !used.has(c.id)));
+}
+
+function repairDefaultChannel(settings: Settings, channels: Channel[]): void {
+  const id = settings.defaultChannel;
+  if (channels.some((c) => c.id === id)) return;
+  if (channels.some((c) => c.id === 'etsy-de')) settings.defaultChannel = 'etsy-de';
+  else settings.defaultChannel = channels.length ? channels[0].id : '';
+}
+
+/** Throws one of the three refusals, or returns silently when the input may be repaired. */
+function checkAcceptable(input: unknown): asserts input is Record<string, unknown> {
+  if (!isRecord(input)) throw new Error(NOT_DATA);
+  const app = input.app;
+  if (app !== undefined && app !== null && app !== '' && app !== APP_ID) throw new Error(OTHER_APP);
+  if (number(input.schemaVersion, 1, -Infinity, Infinity) > 1) throw new Error(NEWER_VERSION);
+}
+
+/**
+ * The repaired, complete document for any parsed value. Fails only when the value is no
+ * record, names another application or comes from a newer schema version.
+ */
+export function normalize(input: unknown): DataDocument {
+  checkAcceptable(input);
+  const now = nowISO();
+  const settings = normSettings(input.settings);
+  const createdAt = text(input.createdAt, 40) || now;
+  const lastBackupAt = stampOrNull(input.lastBackupAt);
+  const counters = normCounters(input.counters);
+  const etsy = normEtsy(input.etsy);
+  const shopify = normShopify(input.shopify);
+  const extMap = normExtMap(input.extMap);
+  const storedChannels = normChannels(input.channels);
+  const printers = records(input.printers, normPrinter);
+  const filaments = records(input.filaments, normFilament);
+  const products = records(input.products, normProduct);
+  const customers = records(input.customers, normCustomer);
+  const orders = records(input.orders, normOrder);
+  const channels = dropRetired(storedChannels, products, orders);
+  repairDefaultChannel(settings, channels);
+  return {
+    app: APP_ID,
+    schemaVersion: 1,
+    createdAt,
+    updatedAt: text(input.updatedAt, 40) || now,
+    lastBackupAt,
+    settings,
+    counters,
+    etsy,
+    shopify,
+    extMap,
+    channels,
+    printers,
+    filaments,
+    products,
+    customers,
+    orders,
+  };
+}

@@ -1,0 +1,73 @@
+/** Reading and writing the document under its key, and reading backup texts. */
+import { STORAGE_KEY } from './constants';
+import { nowISO } from './ids';
+import { normalize } from './normalize';
+import type { DataDocument, KVStore } from './types';
+
+export const NOT_JSON = 'Die Datei ist keine gültige JSON-Sicherung.';
+export const NO_STORE = 'Es ist kein Datenspeicher verfügbar.';
+
+function isStore(value: unknown): value is KVStore {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as KVStore).getItem === 'function' &&
+    typeof (value as KVStore).setItem === 'function'
+  );
+}
+
+/**
+ * The store the workspace uses: the bridge's map of the data file when the page runs in the
+ * desktop host, else the page's own storage. Either lookup may throw (storage blocked by the
+ * browser) or find nothing (tests, Node); then there is no store.
+ */
+export function defaultStore(): KVStore | null {
+  const g = globalThis as { FLDesktop?: { kv?: unknown }; localStorage?: unknown };
+  try {
+    const kv = g.FLDesktop?.kv;
+    if (isStore(kv)) return kv;
+  } catch {}
+  try {
+    const local = g.localStorage;
+    if (isStore(local)) return local;
+  } catch {}
+  return null;
+}
+
+/**
+ * The normalised document of a backup or stored text. Fails with a message for the user when the
+ * text is no JSON or normalisation refuses it.
+ */
+export function parseBackup(textIn: string): DataDocument {
+  let parsed: unknown;
+  try {
+    // Editors on Windows like to put a byte-order mark in front of saved JSON.
+    const body = textIn.charCodeAt(0) === 0xfeff ? textIn.slice(1) : textIn;
+    parsed = JSON.parse(body);
+  } catch {
+    throw new Error(NOT_JSON);
+  }
+  return normalize(parsed);
+}
+
+/** The stored document, or null when nothing (or an empty text) is stored. */
+export function load(kv?: KVStore | null): DataDocument | null {
+  const store = kv ?? defaultStore();
+  if (!store) return null;
+  const stored = store.getItem(STORAGE_KEY);
+  if (stored === null || stored === undefined || stored === '') return null;
+  return parseBackup(stored);
+}
+
+/**
+ * Stamps `updatedAt` on the document (it changes), stores it as compact JSON and returns the
+ * number of characters stored. A refusal of the store, such as a full quota, is passed on.
+ */
+export function save(doc: DataDocument, kv?: KVStore | null): number {
+  doc.updatedAt = nowISO();
+  const json = JSON.stringify(doc);
+  const store = kv ?? defaultStore();
+  if (!store) throw new Error(NO_STORE);
+  store.setItem(STORAGE_KEY, json);
+  return json.length;
+}
