@@ -1,0 +1,127 @@
+/**
+ * The record both shop conversions produce, and the pieces they share: the order item of one
+ * shop line, its costing, the note text and the buyer's street line.
+ */
+import { r2 } from '../calc/num';
+import type { Customer, Order, OrderItem, Product } from '../store/types';
+import type { ItemKeys, ProductMatch } from './keys';
+import { cut, list, rec, text } from './read';
+import type { ShopStatus } from './status';
+
+/** Unit cost (€ per piece) and filament grams per piece of a product. */
+export interface ProductCost {
+  unitCost: number;
+  grams: number;
+}
+
+/** What a conversion needs from the document; the conversion changes none of it. */
+export interface ConversionContext {
+  /** Shop item key → product id (`extMap`); may be absent. */
+  map?: Readonly<Record<string, string>> | null;
+  products: readonly Product[];
+  costOf: (product: Product) => ProductCost;
+  /** Channel to put on the order. */
+  channelId: string;
+}
+
+/** Order fields a shop order fills, in their stored order. */
+export type ShopOrderFields = Pick<
+  Order,
+  'number' | 'channelId' | 'date' | 'dueDate' | 'items' | 'shippingCharged' | 'discount' | 'notes' | 'extUpdated' | 'extId'
+> & { extSource: 'etsy' | 'shopify' };
+
+/** The buyer as customer data. */
+export type ShopCustomer = Pick<Customer, 'extCustomerId' | 'name' | 'email' | 'street' | 'zip' | 'city' | 'country'>;
+
+/** One shop order converted: order fields, the shop's status, lines without product, the buyer. */
+export interface ShopConversion {
+  fields: ShopOrderFields;
+  status: ShopStatus;
+  unmapped: number;
+  customer: ShopCustomer;
+}
+
+/** Largest quantity an order item keeps when the document is loaded again. */
+const MAX_QTY = 1_000_000;
+
+/** The context with absent or wrongly typed parts read as empty. */
+export function contextOf(context: unknown): ConversionContext {
+  const c = rec(context);
+  const map = rec(c.map) as Readonly<Record<string, string>>;
+  const products = list(c.products) as readonly Product[];
+  const costOf = typeof c.costOf === 'function' ? (c.costOf as ConversionContext['costOf']) : noCost;
+  return { map, products, costOf, channelId: text(c.channelId) };
+}
+
+function noCost(): ProductCost {
+  return { unitCost: 0, grams: 0 };
+}
+
+/** A shop quantity: a number above 0 (at most the item limit); 0, absent or unreadable gives 1. */
+export function quantity(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(value, MAX_QTY) : 1;
+}
+
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export interface LineParts {
+  match: ProductMatch;
+  title: string;
+  label: string;
+  qty: number;
+  price: number;
+  lineId: number;
+  listingId: number;
+  keys: ItemKeys;
+}
+
+/** The order item of one shop line, with cost and grams of the product found. */
+export function shopItem(parts: LineParts, context: ConversionContext): OrderItem {
+  const product = parts.match.productId ? context.products.find((p) => p && p.id === parts.match.productId) : undefined;
+  const cost = product ? rec(context.costOf(product)) : {};
+  return {
+    productId: parts.match.productId,
+    name: cut(parts.label ? `${parts.title} – ${parts.label}` : parts.title, 160),
+    qty: parts.qty,
+    price: r2(parts.price),
+    unitCost: finite(cost.unitCost),
+    grams: finite(cost.grams),
+    extLineId: parts.lineId,
+    extListingId: parts.listingId,
+    extKey: parts.keys.variant,
+    extListingKey: parts.keys.listing,
+    extTitle: cut(parts.title, 160),
+    extVariant: cut(parts.label, 160),
+  };
+}
+
+/** A note line about one item: the start of its title, then the detail. */
+export function itemNote(title: string, detail: string): string {
+  return `${title.slice(0, 40)}: ${detail}`;
+}
+
+/** The notes text: the buyer's text first, then the item lines, then the currency line. */
+export function notesText(lead: string, lines: readonly string[], currency: string): string {
+  const all = [...(lead ? [lead] : []), ...lines, ...(currency ? [currency] : [])];
+  return cut(all.join('\n'), 4000);
+}
+
+/** The buyer's text as a note line, "{label}: " and its first 500 characters; empty when there is none. */
+export function leadNote(label: string, value: unknown): string {
+  const t = text(value);
+  return t ? `${label}: ${t.slice(0, 500)}` : '';
+}
+
+/** Address lines that are present, joined by ", " and cut to 160. */
+export function streetOf(...lines: unknown[]): string {
+  return cut(
+    lines
+      .map((l) => text(l).trim())
+      .filter(Boolean)
+      .join(', '),
+    160,
+  );
+}
+

@@ -1,0 +1,94 @@
+/** Conversion of an Etsy receipt with its transactions into order fields, status and buyer. */
+import { r2 } from '../calc/num';
+import type { OrderItem } from '../store/types';
+import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import { extKeys, findProductId, personalization, variantLabel } from './keys';
+import { cleanTitle, cut, isoDate, list, money, rec, seconds, text, whole } from './read';
+import { etsyStatus } from './status';
+
+/** Currency of a receipt: its grand total's, else the first transaction's price's, else euros. */
+function currencyOf(receipt: Record<string, unknown>, transactions: readonly unknown[]): string {
+  return (
+    text(rec(receipt.grandtotal).currency_code) ||
+    text(rec(rec(transactions[0]).price).currency_code) ||
+    'EUR'
+  );
+}
+
+/**
+ * Converts an Etsy receipt as the shop's API delivers it. Duplicate transactions are dropped;
+ * amounts stay in the shop's currency, which a note names when it is not the euro.
+ */
+export function receiptToOrderFields(receipt: unknown, context: ConversionContext): ShopConversion {
+  const r = rec(receipt);
+  const ctx = contextOf(context);
+  const transactions = list(r.transactions);
+  const receiptId = whole(r.receipt_id);
+
+  const items: OrderItem[] = [];
+  const notes: string[] = [];
+  const seen = new Set<number>();
+  let unmapped = 0;
+  let latestShip = 0;
+  for (const entry of transactions) {
+    const tx = rec(entry);
+    const lineId = whole(tx.transaction_id);
+    if (seen.has(lineId)) continue;
+    seen.add(lineId);
+
+    const match = findProductId(tx, ctx.map, ctx.products);
+    if (!match.productId) unmapped++;
+    const title = cleanTitle(tx.title, 'Etsy-Artikel');
+    items.push(
+      shopItem(
+        {
+          match,
+          title,
+          label: variantLabel(tx),
+          qty: quantity(tx.quantity),
+          price: money(tx.price),
+          lineId,
+          listingId: whole(tx.listing_id),
+          keys: extKeys(tx),
+        },
+        ctx,
+      ),
+    );
+    const personal = personalization(tx);
+    if (personal) notes.push(itemNote(title, personal));
+    const ship = seconds(tx.expected_ship_date) ?? 0;
+    if (ship > latestShip) latestShip = ship;
+  }
+
+  const currency = currencyOf(r, transactions);
+  const created = seconds(r.created_timestamp) ?? seconds(r.create_timestamp) ?? 0;
+  const updated = seconds(r.updated_timestamp) ?? seconds(r.update_timestamp) ?? 0;
+  const buyerId = whole(r.buyer_user_id);
+
+  return {
+    fields: {
+      extSource: 'etsy',
+      extId: String(receiptId),
+      number: `ETSY-${receiptId}`,
+      channelId: ctx.channelId,
+      date: isoDate(created),
+      dueDate: isoDate(latestShip),
+      items,
+      shippingCharged: r2(money(r.total_shipping_cost)),
+      discount: r2(money(r.discount_amt)),
+      notes: notesText(leadNote('Nachricht', r.message_from_buyer), notes, currency === 'EUR' ? '' : `Währung laut Etsy: ${currency}`),
+      extUpdated: updated,
+    },
+    status: etsyStatus(r),
+    unmapped,
+    customer: {
+      extCustomerId: buyerId ? `etsy:${buyerId}` : '',
+      name: cut(text(r.name).trim() || 'Etsy-Kunde', 120),
+      email: text(r.buyer_email).trim(),
+      street: streetOf(r.first_line, r.second_line),
+      zip: cut(text(r.zip).trim(), 20),
+      city: cut(text(r.city).trim(), 80),
+      country: cut(text(r.country_iso).trim(), 2),
+    },
+  };
+}

@@ -1,0 +1,102 @@
+/** Conversion of a Shopify order with its line items into order fields, status and buyer. */
+import { r2 } from '../calc/num';
+import type { OrderItem } from '../store/types';
+import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import { findShopifyProductId, shopifyKeys } from './keys';
+import { cleanTitle, cut, gidNum, isoDate, isoSeconds, list, rec, shopMoney, text, wholeOrDigits } from './read';
+import { shopifyStatus } from './status';
+
+/** Shopify's variant title of a product without variants. */
+const DEFAULT_VARIANT = 'Default Title';
+
+/** Order number: "SHOP-" and the order name without its leading "#", else the numeric order id. */
+function numberOf(name: unknown, orderId: number): string {
+  const bare = text(name).trim().replace(/^#/, '');
+  return cut(`SHOP-${bare || orderId}`, 40);
+}
+
+/** Buyer name: the shipping name, else first and last name of the customer, else a placeholder. */
+function buyerName(address: Record<string, unknown>, customer: Record<string, unknown>): string {
+  const shipping = text(address.name).trim();
+  const joined = [text(customer.firstName).trim(), text(customer.lastName).trim()].filter(Boolean).join(' ');
+  return cut(shipping || joined || 'Shopify-Kunde', 120);
+}
+
+/**
+ * Converts a Shopify order as the shop's GraphQL API delivers it. Duplicate line items are
+ * dropped; amounts stay in the shop's currency, which a note names when it is not the euro.
+ */
+export function shopifyOrderToFields(order: unknown, context: ConversionContext): ShopConversion {
+  const o = rec(order);
+  const ctx = contextOf(context);
+  const lines = list(rec(o.lineItems).nodes);
+  const orderId = gidNum(o.id) || wholeOrDigits(o.legacyResourceId);
+
+  const items: OrderItem[] = [];
+  const notes: string[] = [];
+  const seen = new Set<number>();
+  let unmapped = 0;
+  for (const entry of lines) {
+    const line = rec(entry);
+    const lineId = gidNum(line.id);
+    if (seen.has(lineId)) continue;
+    seen.add(lineId);
+
+    const match = findShopifyProductId(line, ctx.map, ctx.products);
+    if (!match.productId) unmapped++;
+    const title = cleanTitle(line.title, 'Shopify-Artikel');
+    const variantTitle = text(line.variantTitle);
+    items.push(
+      shopItem(
+        {
+          match,
+          title,
+          label: variantTitle === DEFAULT_VARIANT ? '' : variantTitle,
+          qty: quantity(line.quantity),
+          price: shopMoney(line.originalUnitPriceSet),
+          lineId,
+          listingId: gidNum(rec(line.product).id),
+          keys: shopifyKeys(line),
+        },
+        ctx,
+      ),
+    );
+    for (const attribute of list(line.customAttributes)) {
+      const key = text(rec(attribute).key);
+      const value = text(rec(attribute).value);
+      if (key && value) notes.push(itemNote(title, `${key}: ${value}`));
+    }
+  }
+
+  const currency = text(o.currencyCode);
+  const address = rec(o.shippingAddress);
+  const customer = rec(o.customer);
+  const customerId = gidNum(customer.id);
+
+  return {
+    fields: {
+      extSource: 'shopify',
+      extId: String(orderId),
+      number: numberOf(o.name, orderId),
+      channelId: ctx.channelId,
+      date: isoDate(isoSeconds(o.createdAt)),
+      dueDate: '',
+      items,
+      shippingCharged: r2(shopMoney(o.totalShippingPriceSet)),
+      discount: r2(shopMoney(o.totalDiscountsSet)),
+      notes: notesText(leadNote('Notiz', o.note), notes, currency && currency !== 'EUR' ? `Währung laut Shopify: ${currency}` : ''),
+      extUpdated: isoSeconds(o.updatedAt),
+    },
+    status: shopifyStatus(o),
+    unmapped,
+    customer: {
+      extCustomerId: customerId ? `shopify:${customerId}` : '',
+      name: buyerName(address, customer),
+      email: '',
+      street: streetOf(address.address1, address.address2),
+      zip: cut(text(address.zip).trim(), 20),
+      city: cut(text(address.city).trim(), 80),
+      country: cut(text(address.countryCodeV2).trim(), 2),
+    },
+  };
+}
