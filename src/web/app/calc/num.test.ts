@@ -28,6 +28,13 @@ describe('num', () => {
     const hostile = { toString: () => { throw new Error('x'); } };
     expect(num(hostile, 2)).toBe(2);
     expect(num(Object.create(null), 2)).toBe(2);
+    expect(num(Symbol('x'), 2)).toBe(2);
+  });
+
+  it('reads a long run of digits followed by garbage as unreadable without stalling', () => {
+    // A pattern with two ways to match a digit run takes quadratic time here (minutes).
+    expect(num('1'.repeat(200_000) + 'x', 3)).toBe(3);
+    expect(num(' '.repeat(200_000) + '1x', 3)).toBe(3);
   });
 });
 
@@ -37,5 +44,18 @@ describe('r2', () => {
     [2.675, 2.68],
     [1.004, 1],
     [10.5227384, 10.52],
+    [-1.005, -1],
+    [-2.5, -2.5],
+    [0, 0],
   ])('r2(%j) = %j', (x, expected) => expect(r2(x)).toBe(expected));
+
+  it.each([
+    [Number.NaN, 0],
+    [Infinity, 0],
+    ['1,005', 1.01],
+    [null, 0],
+    [{ valueOf: () => { throw new Error('x'); } }, 0],
+  ])('absorbs input that is no finite number: r2(%j) = %j', (x, expected) => {
+    expect(r2(x as number)).toBe(expected);
+  });
 });
