@@ -1,0 +1,168 @@
+/**
+ * German texts and formats for what the workspace shows: money, numbers, percentages, weights,
+ * dates and durations, plus the small record helpers every view uses. Pure; no DOM.
+ */
+
+/** Texts for markup strings: the five characters that carry meaning in HTML become entities. */
+export function esc(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return String(v).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+const formatters = new Map<number, Intl.NumberFormat>();
+
+/** One cached German formatter per number of decimals: thousands points, halves away from zero. */
+function formatter(decimals: number): Intl.NumberFormat {
+  let f = formatters.get(decimals);
+  if (!f) {
+    f = new Intl.NumberFormat('de-DE', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      roundingMode: 'halfExpand',
+      // No "-0": a negative value that rounds to zero shows without sign.
+      signDisplay: 'negative',
+      useGrouping: true,
+    } as Intl.NumberFormatOptions);
+    formatters.set(decimals, f);
+  }
+  return f;
+}
+
+/**
+ * A number with exactly `d` decimals, German style; anything that is no finite number shows as 0.
+ * @example fnum(1234.5, 1) // "1.234,5"
+ */
+export function fnum(v: unknown, d = 0): string {
+  const decimals = Number.isInteger(d) && d > 0 ? Math.min(d, 20) : 0;
+  const value = typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  // Some ICU versions write the minus as U+2212; the workspace always shows the plain hyphen.
+  return formatter(decimals).format(value).replace(/\u2212/g, '-');
+}
+
+/** Drops the binary noise of a scaled value (1.2345 × 100 is 123.44999…), so it rounds as written. */
+function tidy(x: number): number {
+  return Number(x.toPrecision(15));
+}
+
+/** No-break space between amount and unit sign, so "€" never wraps onto its own line. */
+const NBSP = '\u00a0';
+
+/**
+ * Euros with two decimals and the sign after a no-break space.
+ * @example eur(1234.5) // "1.234,50 €"
+ */
+export function eur(v: unknown): string {
+  return `${fnum(v, 2)}${NBSP}€`;
+}
+
+/**
+ * A fraction as percent with one decimal.
+ * @example pct(0.416) // "41,6 %"
+ */
+export function pct(v: unknown): string {
+  const value = typeof v === 'number' && Number.isFinite(v) ? tidy(v * 100) : 0;
+  return `${fnum(value, 1)} %`;
+}
+
+/**
+ * Weights: kilograms with two decimals from 1000 g on (in absolute value), else grams; below
+ * 10 g a fraction keeps one decimal.
+ * @example grams(2350) // "2,35 kg"
+ * @example grams(9.2) // "9,2 g"
+ */
+export function grams(g: unknown): string {
+  const value = typeof g === 'number' && Number.isFinite(g) ? g : 0;
+  const size = Math.abs(value);
+  if (size >= 1000) return `${fnum(tidy(value / 1000), 2)} kg`;
+  const decimals = size < 10 && !Number.isInteger(value) ? 1 : 0;
+  return `${fnum(value, decimals)} g`;
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date or time stamp as DD.MM.YYYY, from its first ten characters; none, empty or
+ * unreadable gives "–".
+ * @example fdate('2024-03-05T10:00:00.000Z') // "05.03.2024"
+ */
+export function fdate(s: unknown): string {
+  if (typeof s !== 'string') return '–';
+  const m = ISO_DAY.exec(s.slice(0, 10));
+  return m ? `${m[3]}.${m[2]}.${m[1]}` : '–';
+}
+
+/** A local calendar date as YYYY-MM-DD. */
+function isoDay(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Today's date in the local time zone as YYYY-MM-DD. */
+export function today(): string {
+  return isoDay(new Date());
+}
+
+/**
+ * The date `n` calendar days after `s` (YYYY-MM-DD; `n` may be negative). The day is taken at
+ * local noon, so a daylight-saving change (23 or 25 hours) cannot move it to another date.
+ * An unreadable date gives "".
+ * @example addDays('2024-03-01', -1) // "2024-02-29"
+ */
+export function addDays(s: string, n: number): string {
+  const m = ISO_DAY.exec(typeof s === 'string' ? s.slice(0, 10) : '');
+  if (!m) return '';
+  const days = Number.isFinite(n) ? Math.round(n) : 0;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12, 0, 0, 0);
+  // Years 0–99 would otherwise be read as 1900–1999.
+  d.setFullYear(Number(m[1]));
+  d.setDate(d.getDate() + days);
+  return isoDay(d);
+}
+
+/**
+ * Hours as "{h} h {m} min": whole hours, the rest rounded to minutes; 60 minutes carry over.
+ * @example hrs(1.9999) // "2 h 0 min"
+ */
+export function hrs(h: unknown): string {
+  const value = typeof h === 'number' && Number.isFinite(h) ? h : 0;
+  const sign = value < 0 ? '-' : '';
+  const size = Math.abs(value);
+  let whole = Math.floor(size);
+  let minutes = Math.round((size - whole) * 60);
+  if (minutes >= 60) {
+    whole += 1;
+    minutes -= 60;
+  }
+  return `${whole || minutes ? sign : ''}${whole} h ${minutes} min`;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A number as typed: the first comma is the decimal point. Empty text gives 0, text that is no
+ * finite number gives NaN.
+ * @example numVal('12,5') // 12.5
+ * @example numVal('1.234,5') // NaN
+ */
+export function numVal(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
+  if (v === null || v === undefined) return 0;
+  const text = String(v).trim().replace(',', '.');
+  if (text === '') return 0;
+  if (!DECIMAL.test(text)) return NaN;
+  const read = Number(text);
+  return Number.isFinite(read) ? read : NaN;
+}
+
+/** The first record of the list with this id, or none. */
+export function byId<T extends { id: string }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
+  if (!Array.isArray(list) || typeof id !== 'string' || id === '') return undefined;
+  return list.find((r) => r && r.id === id);
+}
+
+/** A deep copy of a record; keeps NaN, which a draft may hold while the user types. */
+export function clone<T>(o: T): T {
+  return structuredClone(o);
+}

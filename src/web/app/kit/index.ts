@@ -1,0 +1,11 @@
+/** The interface kit: formats, form builders, validation, notices, dialogs and file offers. */
+import './kit.css';
+
+export * from './format';
+export * from './status';
+export * from './rules';
+export * from './builders';
+export * from './form';
+export * from './toast';
+export * from './modal';
+export * from './download';

@@ -1,0 +1,153 @@
+/**
+ * Dialogs: a modal window over a dimmed backdrop that stacks, closes with Escape only when it is
+ * the topmost one, and hands the keyboard focus back on close. Each dialog wires its own
+ * buttons; the page-wide event wiring ignores what happens inside.
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { S } from '../state';
+import { uniqueId, type Content } from './builders';
+
+export interface ModalOptions {
+  title: string;
+  body: Content;
+  footer?: Content;
+  /** "narrow" (460 px), "wide" (980 px) or the default (720 px). */
+  size?: 'narrow' | 'wide';
+  /** Called right after the dialog is in the page, to wire its controls. */
+  onMount?: (dialog: HTMLElement, close: () => void) => void;
+  onClose?: () => void;
+}
+
+export interface ModalHandle {
+  /** The dialog element (role "dialog"). */
+  el: HTMLElement;
+  /** Closes the dialog; later calls do nothing. */
+  close: () => void;
+}
+
+/** Class of the backdrop that holds each dialog. */
+export const BACKDROP_CLASS = 'modal-backdrop';
+
+/** The open dialogs, the topmost last. */
+const openDialogs: HTMLElement[] = [];
+
+/** The topmost open dialog, or none. */
+export function topmostDialog(): HTMLElement | null {
+  return openDialogs.length ? openDialogs[openDialogs.length - 1] : null;
+}
+
+/** Whether an event target lies inside an open dialog (or its backdrop). */
+export function inDialog(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`.${BACKDROP_CLASS}`) !== null;
+}
+
+/** Controls that close their dialog: marked with data-close, and every "Abbrechen" button. */
+function isCloser(target: EventTarget | null, dialog: HTMLElement): boolean {
+  if (!(target instanceof Element)) return false;
+  const marked = target.closest('[data-close]');
+  if (marked && dialog.contains(marked)) return true;
+  const button = target.closest('button');
+  return button !== null && dialog.contains(button) && button.textContent?.trim() === 'Abbrechen';
+}
+
+const FOCUSABLE_INPUT = 'input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled])';
+
+/** Opens a dialog and gives it with its close operation. */
+export function modal(options: ModalOptions): ModalHandle {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const titleId = uniqueId('modal-title');
+  const backdrop = document.createElement('div');
+  backdrop.className = BACKDROP_CLASS;
+  const template: TemplateResult = html`<div
+    class="modal${options.size ? ` modal-${options.size}` : ''}"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby=${titleId}
+  >
+    <header class="modal-head">
+      <h2 id=${titleId}>${options.title}</h2>
+      <button type="button" class="modal-x" data-close aria-label="Schließen" title="Schließen">×</button>
+    </header>
+    <div class="modal-body">${options.body}</div>
+    ${options.footer === undefined || options.footer === null ? nothing : html`<footer class="modal-foot">${options.footer}</footer>`}
+  </div>`;
+  render(template, backdrop);
+  const dialog = backdrop.firstElementChild as HTMLElement;
+
+  let closed = false;
+  // First input field, selection list or text area; else the footer's primary button.
+  const focusTimer = setTimeout(() => {
+    const target =
+      dialog.querySelector<HTMLElement>(FOCUSABLE_INPUT) ??
+      dialog.querySelector<HTMLElement>('.modal-foot .primary, .modal-foot [data-primary]');
+    target?.focus();
+  }, 30);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || topmostDialog() !== dialog) return;
+    e.preventDefault();
+    close();
+  };
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    clearTimeout(focusTimer);
+    document.removeEventListener('keydown', onKey);
+    const at = openDialogs.indexOf(dialog);
+    if (at >= 0) openDialogs.splice(at, 1);
+    backdrop.remove();
+    S.modalStack = Math.max(0, S.modalStack - 1);
+    try {
+      options.onClose?.();
+    } finally {
+      if (opener?.isConnected) opener.focus();
+    }
+  };
+
+  backdrop.addEventListener('mousedown', (e) => {
+    if (e.target === backdrop) close();
+  });
+  dialog.addEventListener('click', (e) => {
+    if (isCloser(e.target, dialog)) close();
+  });
+  document.addEventListener('keydown', onKey);
+
+  document.body.append(backdrop);
+  openDialogs.push(dialog);
+  S.modalStack += 1;
+
+  options.onMount?.(dialog, close);
+  return { el: dialog, close };
+}
+
+/**
+ * Asks a yes/no question in a narrow dialog. Only "OK" (or `okLabel`) answers yes; every other
+ * way of closing answers no. `text` may be a template with emphasis; its values are text.
+ */
+export function confirmBox(title: string, text: Content, okLabel = 'OK', danger = false): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (yes: boolean) => {
+      if (answered) return;
+      answered = true;
+      resolve(yes);
+    };
+    modal({
+      title,
+      size: 'narrow',
+      body: html`<p>${text}</p>`,
+      footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
+        <button type="button" class="btn ${danger ? 'danger' : 'primary'}" data-confirm>${okLabel || 'OK'}</button>`,
+      onMount: (dialog, close) => {
+        const ok = dialog.querySelector<HTMLButtonElement>('[data-confirm]')!;
+        ok.addEventListener('click', () => {
+          answer(true);
+          close();
+        });
+        setTimeout(() => {
+          if (ok.isConnected) ok.focus();
+        }, 40);
+      },
+      onClose: () => answer(false),
+    });
+  });
+}

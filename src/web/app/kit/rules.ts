@@ -1,0 +1,36 @@
+/**
+ * Validation rules for forms: each maker gives a function from the read value to a message,
+ * "" meaning valid. Pure; `validate` in form.ts applies them to a form.
+ */
+import { fnum, numVal } from './format';
+
+/** A rule: the message for a value, or "" when the value is fine. */
+export type Rule = (value: unknown) => string;
+
+function isEmpty(v: unknown): boolean {
+  return v === null || v === undefined || (typeof v === 'string' && v.trim() === '') || (typeof v === 'number' && Number.isNaN(v));
+}
+
+/** The value must not be empty. */
+export function req(label: string): Rule {
+  return (v) => (isEmpty(v) ? `${label} ist ein Pflichtfeld.` : '');
+}
+
+/** The value must be a number from 0 on, and at most `max` when given. Empty text counts as no number. */
+export function nonNeg(label: string, max?: number): Rule {
+  return (v) => {
+    const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+    if (!Number.isFinite(n)) return `${label}: bitte eine Zahl eingeben.`;
+    if (n < 0) return `${label} darf nicht negativ sein.`;
+    if (max !== undefined && Number.isFinite(max) && n > max) return `${label} darf höchstens ${fnum(max, 0)} betragen.`;
+    return '';
+  };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** An e-mail address, when one is given: something, "@", something, ".", something; no white space. */
+export const emailRule: Rule = (v) => {
+  const text = v === null || v === undefined ? '' : String(v);
+  return text === '' || EMAIL.test(text) ? '' : 'Bitte eine gültige E-Mail-Adresse eingeben.';
+};

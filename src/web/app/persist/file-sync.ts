@@ -1,0 +1,203 @@
+/**
+ * Automatic file backup: the document is written as indented JSON into a file the user chose,
+ * 700 ms after the last change. The handle survives restarts through the handle store; when the
+ * permission to write is lost, writing stops until the user grants it again.
+ */
+import type { DataDocument, KVStore } from '../store/types';
+import type { HandleStore } from './handle-store';
+
+/** The parts of a file handle the backup uses; permission queries are optional on some platforms. */
+export interface FileHandleLike {
+  name?: string;
+  queryPermission?: (d: { mode: 'readwrite' }) => Promise<PermissionState | string>;
+  requestPermission?: (d: { mode: 'readwrite' }) => Promise<PermissionState | string>;
+  createWritable: () => Promise<{ write: (data: string) => Promise<void>; close: () => Promise<void> }>;
+}
+
+/** The platform's save-file picker. */
+export type SavePicker = (options: {
+  suggestedName: string;
+  types: { description: string; accept: Record<string, string[]> }[];
+}) => Promise<FileHandleLike>;
+
+export interface FileSyncEnv {
+  /** The save-file picker, or none when the platform offers no writable handles. */
+  picker: SavePicker | null;
+  handles: HandleStore | null;
+  state: { data: DataDocument | null; kv: KVStore | null; storageOk: boolean };
+  view: { fileNeedsPermission: boolean };
+  save: (doc: DataDocument, kv: KVStore) => unknown;
+  /** Redraws the save-state line ("ok" or "err" as storage allows). */
+  refreshLine: () => void;
+  toast: (message: string, kind?: 'err' | 'ok') => void;
+  /** Redraws the page. */
+  redraw: () => void;
+  now?: () => Date;
+}
+
+export interface FileSyncApi {
+  readonly supported: boolean;
+  readonly handle: FileHandleLike | null;
+  init(): Promise<void>;
+  connect(): Promise<void>;
+  reauth(): Promise<void>;
+  disconnect(): Promise<void>;
+  schedule(): void;
+  write(manual?: boolean): Promise<void>;
+}
+
+/** Delay of the automatic write after the last change. */
+export const FILE_SYNC_DELAY_MS = 700;
+
+export const PICKER_OPTIONS = {
+  suggestedName: 'Filaro-Daten.json',
+  types: [{ description: 'Filaro-Daten', accept: { 'application/json': ['.json'] } }],
+};
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isCancel(e: unknown): boolean {
+  return (e as { name?: string } | null)?.name === 'AbortError';
+}
+
+/** Whether read-write is granted; a handle that cannot be asked counts as granted. */
+async function granted(h: FileHandleLike, ask: 'query' | 'request'): Promise<boolean> {
+  const fn = ask === 'query' ? h.queryPermission : h.requestPermission;
+  if (typeof fn !== 'function') return true;
+  return (await fn.call(h, { mode: 'readwrite' })) === 'granted';
+}
+
+export function createFileSync(env: FileSyncEnv): FileSyncApi {
+  let handle: FileHandleLike | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const now = env.now ?? (() => new Date());
+
+  function stopTimer(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  }
+
+  async function write(manual = false): Promise<void> {
+    const h = handle;
+    if (!h) return;
+    if (typeof h.queryPermission === 'function') {
+      let ok = true;
+      try {
+        ok = await granted(h, 'query');
+      } catch {}
+      if (!ok) {
+        env.view.fileNeedsPermission = true;
+        env.refreshLine();
+        return;
+      }
+    }
+    try {
+      const doc = env.state.data;
+      if (!doc) return;
+      doc.lastBackupAt = now().toISOString();
+      const text = JSON.stringify(doc, null, 2);
+      const out = await h.createWritable();
+      await out.write(text);
+      await out.close();
+      if (env.state.storageOk && env.state.kv) {
+        try {
+          env.save(doc, env.state.kv);
+        } catch {}
+      }
+      env.refreshLine();
+    } catch (e) {
+      env.view.fileNeedsPermission = true;
+      env.refreshLine();
+      if (manual) env.toast(`Schreiben in die Sicherungsdatei fehlgeschlagen: ${messageOf(e)}`, 'err');
+    }
+  }
+
+  return {
+    get supported() {
+      return env.picker !== null;
+    },
+    get handle() {
+      return handle;
+    },
+
+    async init() {
+      if (!env.picker || !env.handles) return;
+      try {
+        const stored = (await env.handles.get()) as FileHandleLike | undefined;
+        if (!stored) return;
+        handle = stored;
+        let ok = true;
+        try {
+          ok = await granted(stored, 'query');
+        } catch {}
+        env.view.fileNeedsPermission = !ok;
+      } catch {}
+    },
+
+    async connect() {
+      try {
+        if (!env.picker) throw new Error('Nicht unterstützt');
+        let chosen: FileHandleLike;
+        try {
+          chosen = await env.picker(PICKER_OPTIONS);
+        } catch (e) {
+          if (isCancel(e)) return;
+          throw e;
+        }
+        handle = chosen;
+        env.view.fileNeedsPermission = false;
+        try {
+          await env.handles?.set(chosen);
+        } catch {}
+        await write(true);
+        env.toast('Automatische Dateisicherung aktiviert.', 'ok');
+      } catch (e) {
+        env.toast(`Datei konnte nicht verbunden werden: ${messageOf(e)}`, 'err');
+      } finally {
+        env.redraw();
+      }
+    },
+
+    async reauth() {
+      const h = handle;
+      if (!h) return;
+      try {
+        const ok = await granted(h, 'request');
+        env.view.fileNeedsPermission = !ok;
+        if (ok) {
+          await write(true);
+          // A failed write has already said so and marked the permission missing again.
+          if (!env.view.fileNeedsPermission) env.toast('Dateisicherung wieder verbunden.', 'ok');
+        }
+      } catch {
+        env.toast('Freigabe fehlgeschlagen.', 'err');
+      } finally {
+        env.redraw();
+      }
+    },
+
+    async disconnect() {
+      stopTimer();
+      handle = null;
+      env.view.fileNeedsPermission = false;
+      try {
+        await env.handles?.delete();
+      } catch {}
+      env.toast('Dateisicherung getrennt.');
+      env.redraw();
+    },
+
+    schedule() {
+      if (!handle || env.view.fileNeedsPermission) return;
+      stopTimer();
+      timer = setTimeout(() => {
+        timer = undefined;
+        void write(false);
+      }, FILE_SYNC_DELAY_MS);
+    },
+
+    write,
+  };
+}

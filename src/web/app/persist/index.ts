@@ -1,0 +1,69 @@
+/**
+ * Workspace persistence, wired to the page: the store choice, the persistence step, the
+ * save-state line, the undo snapshot and the automatic file backup.
+ */
+import { S, W } from '../state';
+import { save } from '../store/storage';
+import { toast } from '../kit/toast';
+import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
+import { indexedDbHandleStore } from './handle-store';
+import { createPersistence, testStorage as testStore, type SaveKind } from './persist';
+import { drawSaveState } from './save-state';
+
+export { selectStore, chooseStore, pageStorage, isDesktop, TEST_KEY, UNDO_KEY } from './kv';
+export { SAVE_STATE_ID, saveStateLine } from './save-state';
+export type { SaveKind } from './persist';
+export type { FileSyncApi, FileHandleLike } from './file-sync';
+
+let redraw: () => void = () => {};
+
+/** Sets how the page is redrawn after the file backup changed (the frame's `render`). */
+export function setRedraw(fn: () => void): void {
+  redraw = fn;
+}
+
+/** Redraws the save-state line for "ok" or "err". */
+export function setSaveState(kind: SaveKind): void {
+  drawSaveState(kind, {
+    desktop: W.bridge !== null && W.bridge !== undefined,
+    fileConnected: FileSync.handle !== null,
+    fileNeedsPermission: S.fileNeedsPermission,
+  });
+}
+
+function platformPicker(): SavePicker | null {
+  const fn = (globalThis as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
+  return typeof fn === 'function' ? (options) => fn.call(globalThis, options) : null;
+}
+
+/** The automatic file backup of this page. */
+export const FileSync: FileSyncApi = createFileSync({
+  picker: platformPicker(),
+  handles: indexedDbHandleStore(),
+  state: W,
+  view: S,
+  save: (doc, kv) => save(doc, kv),
+  refreshLine: () => setSaveState(W.storageOk ? 'ok' : 'err'),
+  toast,
+  redraw: () => redraw(),
+});
+
+const persistence = createPersistence({
+  state: W,
+  save: (doc, kv) => save(doc, kv),
+  setSaveState,
+  toast,
+  scheduleBackup: () => FileSync.schedule(),
+});
+
+/** Tests the store in use: writes "1" under the test key and removes it. */
+export function testStorage(): boolean {
+  return testStore(W.kv);
+}
+
+/** The one step after every change: stores the document and schedules the file backup. */
+export const persist = persistence.persist;
+/** Stores the current document as the undo snapshot. */
+export const keepUndo = persistence.keepUndo;
+/** Whether an undo snapshot exists. */
+export const hasUndo = persistence.hasUndo;

@@ -1,0 +1,64 @@
+/**
+ * The KV store the workspace writes to, chosen once when the page loads: the bridge's map of the
+ * encrypted data file in desktop mode, else the page's own storage.
+ */
+import { W } from '../state';
+import type { KVStore } from '../store/types';
+
+/** Written and removed again by the storage test; the bridge never sends it to the host. */
+export const TEST_KEY = '__fl_test__';
+
+/** The document as it was before the last import, demo load, reset or undo. */
+export const UNDO_KEY = 'filaro-pro:undo';
+
+/**
+ * The page's own storage behind the three KV operations. The storage object is looked up at each
+ * call, never kept: where the platform blocks it, even the lookup throws, and that must surface
+ * as the failure of that one call.
+ */
+export function pageStorage(scope: { localStorage?: Storage } = globalThis): KVStore {
+  const storage = (): Storage => {
+    const s = scope.localStorage;
+    if (!s) throw new Error('Der Speicher dieser Seite ist nicht verfügbar.');
+    return s;
+  };
+  return {
+    getItem: (key) => storage().getItem(key),
+    setItem: (key, value) => storage().setItem(key, value),
+    removeItem: (key) => storage().removeItem(key),
+  };
+}
+
+/** The store in use and the bridge that offers it (none in page-storage mode). */
+export interface StoreChoice {
+  bridge: any | null;
+  kv: KVStore;
+}
+
+function isKV(value: unknown): value is KVStore {
+  const v = value as KVStore | null | undefined;
+  return !!v && typeof v.getItem === 'function' && typeof v.setItem === 'function' && typeof v.removeItem === 'function';
+}
+
+/** The bridge's `kv` when the page runs in the desktop host, else the page's own storage. */
+export function chooseStore(scope: { FLDesktop?: any; localStorage?: Storage } = globalThis as any): StoreChoice {
+  let bridge: any = null;
+  try {
+    bridge = scope.FLDesktop ?? null;
+  } catch {}
+  if (bridge && isKV(bridge.kv)) return { bridge, kv: bridge.kv };
+  return { bridge: null, kv: pageStorage(scope) };
+}
+
+/** Makes the choice for the page and keeps it in the working state. */
+export function selectStore(scope?: { FLDesktop?: any; localStorage?: Storage }): StoreChoice {
+  const choice = chooseStore(scope);
+  W.bridge = choice.bridge;
+  W.kv = choice.kv;
+  return choice;
+}
+
+/** True in desktop mode: the page runs in the desktop host on the encrypted data file. */
+export function isDesktop(): boolean {
+  return W.bridge !== null && W.bridge !== undefined;
+}

@@ -1,0 +1,90 @@
+/**
+ * The one step every change ends in, the storage test at start and the undo snapshot. The
+ * working state and the user-facing effects are passed in, so the rules can run against any
+ * KV store.
+ */
+import type { DataDocument, KVStore } from '../store/types';
+import { TEST_KEY, UNDO_KEY } from './kv';
+
+/** Save-state of the navigation column. */
+export type SaveKind = 'ok' | 'err';
+
+/** What persistence works on and what it shows. */
+export interface PersistDeps {
+  /** The working state: current document, store in use, whether storing works, the bridge. */
+  state: { data: DataDocument | null; kv: KVStore | null; storageOk: boolean; bridge: unknown };
+  /** Stores the document under its key (stamps `updatedAt`); throws when the store refuses. */
+  save: (doc: DataDocument, kv: KVStore) => unknown;
+  setSaveState: (kind: SaveKind) => void;
+  toast: (message: string, kind?: 'err' | 'ok') => void;
+  /** Schedules the automatic file backup. */
+  scheduleBackup: () => void;
+}
+
+export const SAVE_FAILED_DESKTOP = 'Speichern fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
+export const SAVE_FAILED_PAGE = 'Speichern im Browser fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
+
+/** True when the store takes a value and lets it be removed again. */
+export function testStorage(kv: KVStore | null): boolean {
+  if (!kv) return false;
+  try {
+    kv.setItem(TEST_KEY, '1');
+    kv.removeItem(TEST_KEY);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface Persistence {
+  persist: () => void;
+  keepUndo: () => void;
+  hasUndo: () => boolean;
+}
+
+export function createPersistence(deps: PersistDeps): Persistence {
+  const { state } = deps;
+
+  /**
+   * Stores the whole document. The first failure marks storage unusable for the page's life
+   * and shows one toast; later calls only show "Nicht gespeichert". The document in memory is
+   * never touched by a failure. The file backup is scheduled in every case.
+   */
+  function persist(): void {
+    const doc = state.data;
+    if (state.storageOk && doc && state.kv) {
+      try {
+        deps.save(doc, state.kv);
+        deps.setSaveState('ok');
+      } catch {
+        state.storageOk = false;
+        deps.setSaveState('err');
+        deps.toast(state.bridge ? SAVE_FAILED_DESKTOP : SAVE_FAILED_PAGE, 'err');
+      }
+    } else if (!state.storageOk || !state.kv) {
+      state.storageOk = false;
+      deps.setSaveState('err');
+    }
+    deps.scheduleBackup();
+  }
+
+  /** Keeps the current document as the undo snapshot; a refusal leaves the old snapshot. */
+  function keepUndo(): void {
+    if (!state.data || !state.kv) return;
+    try {
+      state.kv.setItem(UNDO_KEY, JSON.stringify(state.data));
+    } catch {}
+  }
+
+  /** Whether an undo snapshot is stored; false also when it cannot be read. */
+  function hasUndo(): boolean {
+    try {
+      const text = state.kv?.getItem(UNDO_KEY);
+      return typeof text === 'string' && text !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  return { persist, keepUndo, hasUndo };
+}
