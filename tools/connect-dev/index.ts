@@ -1,0 +1,4 @@
+/** Local stand-in of the account service, for development and tests. */
+export { startConnectDev, type ConnectDev, type ConnectDevOptions, type RequestLine } from './server';
+export type { Fault } from './faults';
+export type { ServiceModule, Route } from './router';

@@ -1,0 +1,182 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { accountService } from './accounts';
+import { AccountBook, type CodePurpose, type Lifetimes } from './book';
+import { devTools } from './dev';
+import { type Fault, type FaultRule, FaultSwitch } from './faults';
+import { type Reply, Router, fail } from './router';
+import { loadState, saveState } from './state-file';
+
+export interface ConnectDevOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  /** Lifetime of access tokens in seconds (15 minutes). */
+  accessTtlSec?: number;
+  /** Lifetime of refresh tokens in seconds (30 days). */
+  refreshTtlSec?: number;
+  /** Provider sign-ins offered by "/acc/config" (both). */
+  providers?: { google?: boolean; microsoft?: boolean };
+  /** JSON file that keeps accounts and token digests over restarts; memory only without it. */
+  stateFile?: string;
+  /** Where the console lines go (request lines and the codes that would be e-mailed). */
+  log?: (line: string) => void;
+  /** The current time in Unix milliseconds. */
+  now?: () => number;
+}
+
+/** A running stand-in. */
+export interface ConnectDev {
+  /** Base address, for example "http://127.0.0.1:41234". */
+  url: string;
+  port: number;
+  /** The currently valid codes of an address (what the service would have e-mailed). */
+  codes(email: string): { purpose: CodePurpose; code: string }[];
+  /** The latest valid code of an address for a purpose; fails when there is none. */
+  code(email: string, purpose: CodePurpose): string;
+  /** Switches a fault on for the account paths (or `path`), for `times` requests or until `clearFault`. */
+  fail(fault: Fault, options?: { path?: string; times?: number }): void;
+  clearFault(): void;
+  lifetimes: Lifetimes;
+  /** Every request so far: method, path, status and the version header it carried. */
+  requests: RequestLine[];
+  /** Stops listening and cuts open connections, hanging ones included. */
+  close(): Promise<void>;
+}
+
+export interface RequestLine {
+  method: string;
+  path: string;
+  status: number | 'hang' | 'drop';
+  version: string | undefined;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+/** Starts the local stand-in of the account service on 127.0.0.1. */
+export async function startConnectDev(options: ConnectDevOptions = {}): Promise<ConnectDev> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const lifetimes: Lifetimes = { accessTtlSec: options.accessTtlSec ?? 15 * 60, refreshTtlSec: options.refreshTtlSec ?? 30 * 24 * 3600 };
+  const book = new AccountBook(now, lifetimes, (email, purpose, code) => {
+    log(`[connect-dev] Code für ${email} (${purpose === 'verify' ? 'Bestätigung' : 'Passwort zurücksetzen'}): ${code}`);
+  });
+  if (options.stateFile) loadState(options.stateFile, book);
+  const faults = new FaultSwitch();
+  let url = '';
+  const router = new Router()
+    .add(accountService({
+      book,
+      providers: { google: options.providers?.google ?? true, microsoft: options.providers?.microsoft ?? true },
+      baseUrl: () => url,
+    }))
+    .add(devTools({ book, faults }));
+  const requests: RequestLine[] = [];
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const address = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    const line: RequestLine = { method, path: address.pathname, status: 0, version: header(req, 'x-filaro-version') };
+    requests.push(line);
+    const fault = faults.take(address.pathname);
+    if (fault?.kind === 'hang' || fault?.kind === 'drop') {
+      line.status = fault.kind;
+      log(`[connect-dev] ${method} ${address.pathname} -> ${fault.kind}`);
+      req.resume();
+      if (fault.kind === 'drop') req.socket.destroy();
+      return;
+    }
+    let reply: Reply;
+    if (fault?.kind === 'status') reply = { status: fault.status, json: fault.body };
+    else if (fault?.kind === 'not-json') reply = { status: fault.status, html: '<html><body>Bad Gateway</body></html>' };
+    else reply = await route(req, method, address);
+    line.status = reply.status;
+    log(`[connect-dev] ${method} ${address.pathname} -> ${reply.status}`);
+    if (options.stateFile && method !== 'GET') saveState(options.stateFile, book);
+    const isJson = 'json' in reply;
+    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.html;
+    res.writeHead(reply.status, {
+      'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...(isJson ? {} : { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" }),
+    });
+    res.end(text);
+  }
+
+  async function route(req: IncomingMessage, method: string, address: URL): Promise<Reply> {
+    const found = router.match(method, address.pathname);
+    if (found === null) {
+      req.resume();
+      return fail(404, 'not_found', 'Nicht gefunden.');
+    }
+    if (found === 'wrong_method') {
+      req.resume();
+      return fail(405, 'method_not_allowed', 'Methode nicht erlaubt.');
+    }
+    const body = await readBody(req);
+    if (body === 'too_large') return fail(413, 'too_large', 'Anfrage zu groß.');
+    if (body === null) return fail(400, 'bad_request', 'Ungültige Anfrage.');
+    return found.handle({ method, path: address.pathname, query: address.searchParams, headers: req.headers, body, params: found.params });
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'internal', message: 'Interner Fehler.' }));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${port}`;
+
+  return {
+    url,
+    port,
+    codes: (email) => book.codesOf(email),
+    code(email, purpose) {
+      const found = book.codesOf(email).find((c) => c.purpose === purpose);
+      if (!found) throw new Error(`Kein Code für ${email} (${purpose}).`);
+      return found.code;
+    },
+    fail(fault, rule = {}) {
+      const next: FaultRule = { fault, path: rule.path ?? '/acc/', times: rule.times ?? Infinity };
+      faults.set(next);
+    },
+    clearFault: () => faults.set(null),
+    lifetimes,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The request body as a record: JSON, or form fields; empty without a body; null when unreadable. */
+async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | 'too_large' | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > BODY_LIMIT) return 'too_large';
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return {};
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
