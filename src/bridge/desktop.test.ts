@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Channel, HostMessage } from './channel';
+import { createDesktop, type DesktopBridge } from './desktop';
+import { createAuth, AUTH_OPERATIONS } from './auth';
+import { isVolatileKey } from './kv';
+import { pageKind } from './index';
+
+/** A channel that records every call the bridge makes to the host. */
+function recordingChannel(answers: Record<string, unknown> = {}) {
+  const calls: Array<{ kind: 'async' | 'sync' | 'notify'; op: string; args: Record<string, unknown> }> = [];
+  let handler: ((m: HostMessage) => void) | null = null;
+  const channel: Channel = {
+    request: async (op, args) => (calls.push({ kind: 'async', op, args }), answers[op] ?? { ok: true }),
+    requestSync: (op, args) => (calls.push({ kind: 'sync', op, args }), answers[op] ?? { ok: true }),
+    notify: (op, args) => void calls.push({ kind: 'notify', op, args }),
+    onMessage: (h) => void (handler = h),
+  };
+  return { channel, calls, message: (m: HostMessage) => handler?.(m) };
+}
+
+function open(kv: Record<string, string> = {}) {
+  const rec = recordingChannel();
+  const bridge = createDesktop(rec.channel, { ok: true, kv, account: { signedIn: true }, version: '1.2.3' }) as DesktopBridge;
+  rec.channel.onMessage((m) => bridge.handle(m));
+  const saves = () => rec.calls.filter((c) => c.op === 'save' || c.op === 'lock' || c.op === 'logout');
+  return { ...rec, bridge, kv: bridge.api.kv, saves };
+}
+
+describe('FLDesktop KV store and save pipeline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('collapses a burst of changes into one save 350 ms after the last one', () => {
+    const { kv, saves } = open();
+    for (let i = 0; i < 10; i++) {
+      vi.advanceTimersByTime(10);
+      kv.setItem('filaro-pro:data', `v${i}`);
+    }
+    vi.advanceTimersByTime(349);
+    expect(saves()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(saves()).toEqual([{ kind: 'async', op: 'save', args: { snapshot: { 'filaro-pro:data': 'v9' }, seq: 1 } }]);
+  });
+
+  it('keeps map order: new keys at the end, changed values in place, removed keys gone', () => {
+    const { kv, saves } = open({ a: '1', b: '2', c: '3' });
+    kv.setItem('d', '4');
+    kv.setItem('a', 'x');
+    kv.removeItem('b');
+    vi.advanceTimersByTime(350);
+    expect(Object.entries(saves()[0].args.snapshot as object)).toEqual([['a', 'x'], ['c', '3'], ['d', '4']]);
+  });
+
+  it('reads and writes text forms and answers null for unknown keys', () => {
+    const { kv } = open();
+    expect(kv.getItem('nope')).toBeNull();
+    kv.setItem(1, 2);
+    expect(kv.getItem('1')).toBe('2');
+    kv.setItem('obj', { toString: () => 'T' });
+    expect(kv.getItem('obj')).toBe('T');
+  });
+
+  it.each([
+    ['__fl_test__', true],
+    ['filaro-pro:etsy-sync-lock', true],
+    ['filaro-pro:shopify-sync-lock', true],
+    ['filaro-pro:data', false],
+    ['filaro-pro:Etsy-sync-lock', false],
+    ['filaro-pro:-sync-lock', false],
+    ['filaro-pro:etsy2-sync-lock', false],
+    ['x__fl_test__', false],
+  ])('volatile key %s → %s', (key, volatile) => {
+    expect(isVolatileKey(key)).toBe(volatile);
+  });
+
+  it('schedules a save for a volatile key but leaves the key out of the snapshot', () => {
+    const { kv, saves } = open({ keep: 'k' });
+    kv.setItem('__fl_test__', '1');
+    kv.setItem('filaro-pro:etsy-sync-lock', 'now');
+    expect(kv.getItem('__fl_test__')).toBe('1');
+    vi.advanceTimersByTime(350);
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].args.snapshot).toEqual({ keep: 'k' });
+  });
+
+  it('removeItem of an absent key still schedules a save', () => {
+    const { kv, saves } = open();
+    kv.removeItem('missing');
+    vi.advanceTimersByTime(350);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('saveNow sends at once, cancels the pending timer and returns the host answer', async () => {
+    const { kv, saves, bridge } = open();
+    kv.setItem('a', '1');
+    await expect(bridge.api.saveNow()).resolves.toEqual({ ok: true });
+    vi.advanceTimersByTime(1000);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('leaves once: lock then logout sends only the lock, later changes stay in memory', async () => {
+    const { kv, saves, bridge, calls } = open();
+    kv.setItem('a', '1');
+    await bridge.api.lock();
+    await bridge.api.logout();
+    bridge.handle({ type: 'signout' });
+    kv.setItem('b', '2');
+    vi.advanceTimersByTime(1000);
+    bridge.unload();
+    bridge.handle({ type: 'flush', ack: false });
+    expect(saves()).toEqual([{ kind: 'async', op: 'lock', args: { snapshot: { a: '1' }, seq: 1 } }]);
+    expect(kv.getItem('b')).toBe('2');
+    await bridge.api.saveNow();
+    expect(calls.filter((c) => c.op === 'save')).toHaveLength(0);
+  });
+
+  it('the sign-out message leaves with a final snapshot like logout', () => {
+    const { kv, saves, message } = open();
+    kv.setItem('a', '1');
+    message({ type: 'signout' });
+    expect(saves()).toEqual([{ kind: 'async', op: 'logout', args: { snapshot: { a: '1' }, seq: 1 } }]);
+  });
+
+  it('unload hands over pending changes one-way and only when something changed', () => {
+    const { kv, saves, bridge } = open();
+    bridge.unload();
+    expect(saves()).toHaveLength(0);
+    kv.setItem('a', '1');
+    bridge.unload();
+    bridge.unload();
+    expect(saves()).toEqual([{ kind: 'notify', op: 'save', args: { snapshot: { a: '1' }, seq: 1 } }]);
+    vi.advanceTimersByTime(1000);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('unload after the timer already sent the snapshot sends nothing', () => {
+    const { kv, saves, bridge } = open();
+    kv.setItem('a', '1');
+    vi.advanceTimersByTime(350);
+    bridge.unload();
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('flush hands over pending changes ahead of the acknowledgement, also when nothing is pending', () => {
+    const { kv, calls, message } = open();
+    message({ type: 'flush', ack: true });
+    expect(calls).toEqual([{ kind: 'notify', op: 'ack', args: {} }]);
+    kv.setItem('a', '1');
+    message({ type: 'flush', ack: true });
+    message({ type: 'flush', ack: false });
+    expect(calls.slice(1)).toEqual([
+      { kind: 'notify', op: 'save', args: { snapshot: { a: '1' }, seq: 1 } },
+      { kind: 'notify', op: 'ack', args: {} },
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('numbers snapshots in the order they were taken', () => {
+    const { kv, saves, bridge } = open();
+    kv.setItem('a', '1');
+    void bridge.api.saveNow();
+    kv.setItem('a', '2');
+    bridge.handle({ type: 'flush', ack: false });
+    expect(saves().map((s) => s.args.seq)).toEqual([1, 2]);
+  });
+
+  it('calls every update listener in order and swallows their exceptions', () => {
+    const { bridge, message } = open();
+    const seen: string[] = [];
+    bridge.api.onUpdate(() => seen.push('first'));
+    bridge.api.onUpdate(() => {
+      throw new Error('boom');
+    });
+    bridge.api.onUpdate((s) => seen.push(`third:${(s as { state: string }).state}`));
+    expect(bridge.api.updateStatus()).toEqual({ state: 'idle' });
+    message({ type: 'update', status: { state: 'current', at: 1 } });
+    expect(seen).toEqual(['first', 'third:current']);
+    expect(bridge.api.updateStatus()).toEqual({ state: 'current', at: 1 });
+  });
+
+  it('forwards the operations with their argument records', async () => {
+    const { bridge, calls } = open();
+    await bridge.api.refreshAccount();
+    await bridge.api.changePassword('alt', 'neu');
+    await bridge.api.deleteAccount('pw');
+    await bridge.api.openDataFolder();
+    await bridge.api.printPDF('Rechnung 1');
+    expect(calls).toEqual([
+      { kind: 'async', op: 'account', args: { refresh: true } },
+      { kind: 'async', op: 'changePassword', args: { oldPw: 'alt', newPw: 'neu' } },
+      { kind: 'async', op: 'deleteAccount', args: { pw: 'pw' } },
+      { kind: 'async', op: 'openDataFolder', args: {} },
+      { kind: 'async', op: 'printPDF', args: { name: 'Rechnung 1' } },
+    ]);
+  });
+
+  it('offers exactly the listed members, frozen', () => {
+    const { bridge } = open();
+    expect(Object.keys(bridge.api).sort()).toEqual(
+      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onUpdate', 'openDataFolder', 'printPDF',
+        'refreshAccount', 'saveNow', 'updateStatus', 'version'],
+    );
+    expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);
+    expect(Object.isFrozen(bridge.api) && Object.isFrozen(bridge.api.kv)).toBe(true);
+    expect(bridge.api.version).toBe('1.2.3');
+  });
+
+  it.each([[{ ok: false }], [{ ok: false, message: 'kaputt' }], [null]])('offers nothing for the load answer %j', (answer) => {
+    expect(createDesktop(recordingChannel().channel, answer as never)).toBeNull();
+  });
+});
+
+describe('FLAuth', () => {
+  it('forwards each member with a copy of its argument record', async () => {
+    const rec = recordingChannel({ login: { ok: false, code: 'x' } });
+    const auth = createAuth(rec.channel);
+    expect(Object.keys(auth)).toEqual([...AUTH_OPERATIONS]);
+    await expect(auth.login({ email: 'a@b.de', password: 'p' })).resolves.toEqual({ ok: false, code: 'x' });
+    await auth.init();
+    expect(rec.calls).toEqual([
+      { kind: 'async', op: 'login', args: { email: 'a@b.de', password: 'p' } },
+      { kind: 'async', op: 'init', args: {} },
+    ]);
+  });
+});
+
+describe('pageKind', () => {
+  it.each([
+    ['/web/login/index.html', 'login'],
+    ['/web/login/', 'login'],
+    ['/web/app/index.html', 'app'],
+    ['/web/app/', 'app'],
+    ['/web/app/other.html', null],
+    ['/web/apps/index.html', null],
+    ['/web/app/index.html/x', null],
+    ['/', null],
+  ])('%s → %s', (path, kind) => {
+    expect(pageKind(path)).toBe(kind);
+  });
+});

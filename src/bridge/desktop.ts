@@ -1,0 +1,170 @@
+/**
+ * `FLDesktop`, the workspace's one object: the KV store held in memory with a debounced save
+ * of the whole map, leaving (lock, sign-out), the account and file operations, and the update status.
+ */
+import type { Channel, HostMessage } from './channel';
+import { KvMap } from './kv';
+
+/** Delay between the last change and the save of the map. */
+export const SAVE_DELAY_MS = 350;
+
+export interface KvStore {
+  getItem(key: unknown): string | null;
+  setItem(key: unknown, value: unknown): void;
+  removeItem(key: unknown): void;
+}
+
+export type UpdateListener = (status: unknown) => void;
+
+export interface FLDesktop {
+  readonly kv: KvStore;
+  readonly account: unknown;
+  readonly version: string;
+  saveNow(): Promise<unknown>;
+  lock(): Promise<void>;
+  logout(): Promise<void>;
+  refreshAccount(): Promise<unknown>;
+  changePassword(oldPw: string, newPw: string): Promise<unknown>;
+  deleteAccount(pw: string): Promise<unknown>;
+  openDataFolder(): Promise<unknown>;
+  printPDF(name: string): Promise<unknown>;
+  updateStatus(): unknown;
+  onUpdate(callback: UpdateListener): void;
+}
+
+export interface LoadAnswer {
+  ok: boolean;
+  kv?: Record<string, unknown>;
+  account?: unknown;
+  version?: unknown;
+  /** The host's last update status record. */
+  update?: unknown;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface DesktopBridge {
+  api: FLDesktop;
+  /** The page is being dismissed: hand over pending changes. */
+  unload(): void;
+  handle(message: HostMessage): void;
+}
+
+const defaultTimers: Timers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** Builds the workspace's bridge from the host's load answer; nothing when the answer is not ok. */
+export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Timers = defaultTimers): DesktopBridge | null {
+  if (answer === null || typeof answer !== 'object' || answer.ok !== true) return null;
+  const map = new KvMap(answer.kv !== null && typeof answer.kv === 'object' ? answer.kv : {});
+  let timer: unknown = null;
+  let dirty = false;
+  let closed = false;
+  /** Orders the snapshots, so the host can skip one that arrives after a newer one. */
+  let seq = 0;
+  const listeners: UpdateListener[] = [];
+  /** The last update status the host reported; every change is pushed, so this is always current. */
+  let update: unknown = answer.update ?? { state: 'idle' };
+
+  const cancelTimer = (): void => {
+    if (timer !== null) timers.clearTimeout(timer);
+    timer = null;
+  };
+  const payload = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+    ...extra,
+    snapshot: map.snapshot(),
+    seq: ++seq,
+  });
+
+  function schedule(): void {
+    if (closed) return;
+    dirty = true;
+    cancelTimer();
+    timer = timers.setTimeout(() => void saveNow().catch(() => undefined), SAVE_DELAY_MS);
+  }
+
+  function saveNow(): Promise<unknown> {
+    cancelTimer();
+    dirty = false;
+    if (closed) return Promise.resolve({ ok: true });
+    return channel.request('save', payload());
+  }
+
+  async function leave(op: 'lock' | 'logout'): Promise<void> {
+    if (closed) return;
+    closed = true;
+    dirty = false;
+    cancelTimer();
+    await channel.request(op, payload());
+  }
+
+  /**
+   * Hands over pending changes before the host goes on. The snapshot travels on the ordered
+   * one-way channel ahead of the acknowledgement, so it is written before the host stops waiting.
+   */
+  function flush(ack: boolean): void {
+    if (!closed && (dirty || timer !== null)) {
+      cancelTimer();
+      dirty = false;
+      channel.notify('save', payload());
+    }
+    if (ack) channel.notify('ack', {});
+  }
+
+  const kv: KvStore = Object.freeze({
+    getItem: (key: unknown) => map.get(key),
+    setItem(key: unknown, value: unknown): void {
+      map.set(key, value);
+      schedule();
+    },
+    removeItem(key: unknown): void {
+      map.remove(key);
+      schedule();
+    },
+  });
+
+  const api: FLDesktop = Object.freeze({
+    kv,
+    account: answer.account,
+    version: typeof answer.version === 'string' ? answer.version : String(answer.version ?? ''),
+    saveNow,
+    lock: () => leave('lock'),
+    logout: () => leave('logout'),
+    refreshAccount: () => channel.request('account', { refresh: true }),
+    changePassword: (oldPw: string, newPw: string) => channel.request('changePassword', { oldPw, newPw }),
+    deleteAccount: (pw: string) => channel.request('deleteAccount', { pw }),
+    openDataFolder: () => channel.request('openDataFolder', {}),
+    printPDF: (name: string) => channel.request('printPDF', { name }),
+    updateStatus: () => update,
+    onUpdate(callback: UpdateListener): void {
+      if (typeof callback === 'function') listeners.push(callback);
+    },
+  });
+
+  return {
+    api,
+    unload(): void {
+      if (!dirty || closed) return;
+      cancelTimer();
+      dirty = false;
+      channel.notify('save', payload());
+    },
+    handle(message: HostMessage): void {
+      if (message.type === 'flush') flush(message.ack === true);
+      else if (message.type === 'signout') void leave('logout').catch(() => undefined);
+      else if (message.type === 'update') {
+        update = message.status;
+        for (const listener of [...listeners]) {
+          try {
+            listener(message.status);
+          } catch {}
+        }
+      }
+    },
+  };
+}
