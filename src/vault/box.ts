@@ -1,0 +1,72 @@
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+
+/** One AES-256-GCM encryption as stored: base64 texts, fields in this order. */
+export interface SealedBox {
+  iv: string;
+  tag: string;
+  ct: string;
+}
+
+const ALGORITHM = 'aes-256-gcm';
+const KEY_BYTES = 32;
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+
+/** Thrown for every box that does not open; it says nothing about the key or the content. */
+const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
+
+/**
+ * Encrypts `plaintext` under `key` with a fresh random IV.
+ * `aad` names what is sealed, so the box opens only in the same place.
+ */
+export function seal(key: Buffer, plaintext: Buffer | string, aad: string): SealedBox {
+  checkKey(key);
+  const iv = randomBytes(IV_BYTES);
+  const cipher = createCipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  cipher.setAAD(Buffer.from(aad, 'utf8'));
+  const data = typeof plaintext === 'string' ? Buffer.from(plaintext, 'utf8') : plaintext;
+  const ct = Buffer.concat([cipher.update(data), cipher.final()]);
+  return { iv: iv.toString('base64'), tag: cipher.getAuthTag().toString('base64'), ct: ct.toString('base64') };
+}
+
+/**
+ * Decrypts a box sealed by `seal`. Fails when the key, the AAD or any byte of the IV, the tag
+ * or the ciphertext differs from the sealing, and when the value is not a box at all.
+ */
+export function unseal(key: Buffer, box: unknown, aad: string): Buffer {
+  checkKey(key);
+  if (!isBoxShape(box)) throw new Error(NOT_OPENED);
+  const iv = strictBase64(box.iv);
+  const tag = strictBase64(box.tag);
+  const ct = strictBase64(box.ct);
+  if (iv?.length !== IV_BYTES || tag?.length !== TAG_BYTES || ct === null) throw new Error(NOT_OPENED);
+  const decipher = createDecipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  decipher.setAAD(Buffer.from(aad, 'utf8'));
+  decipher.setAuthTag(tag);
+  try {
+    return Buffer.concat([decipher.update(ct), decipher.final()]);
+  } catch {
+    throw new Error(NOT_OPENED);
+  }
+}
+
+/**
+ * The bytes of a padded standard base64 text, or null when the text is not exactly the
+ * encoding of those bytes. Node's decoder skips foreign characters and ignores unused bits;
+ * comparing with the re-encoding makes every changed character count.
+ */
+export function strictBase64(text: unknown): Buffer | null {
+  if (typeof text !== 'string') return null;
+  const bytes = Buffer.from(text, 'base64');
+  return bytes.toString('base64') === text ? bytes : null;
+}
+
+function isBoxShape(value: unknown): value is SealedBox {
+  if (typeof value !== 'object' || value === null) return false;
+  const box = value as Record<string, unknown>;
+  return typeof box.iv === 'string' && typeof box.tag === 'string' && typeof box.ct === 'string';
+}
+
+function checkKey(key: Buffer): void {
+  if (key.length !== KEY_BYTES) throw new Error('Der Schlüssel hat nicht die richtige Länge.');
+}

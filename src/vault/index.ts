@@ -1,0 +1,7 @@
+/** The encrypted local store of the desktop host. */
+export { KeyGuard, type KeyMode, type KeyRecord } from './key-guard';
+export { LocalStore } from './local-store';
+export { Profile } from './profile';
+export type { KvMap } from './data-file';
+export type { SealedBox } from './box';
+export type { SecretProtection } from './protect/types';

@@ -1,0 +1,53 @@
+import { BACKUP_SUFFIX, atomicWrite } from './atomic';
+import { checkAccountId } from './account-id';
+import { type KvMap, dataFilePath, readDataFile, sealMap, unsealMap } from './data-file';
+
+export const SIGNED_OUT = 'Abgemeldet';
+
+/** One open data file: the account id and its data key, held in memory until `close`. */
+export class Profile {
+  private dataKey: Buffer | null;
+
+  constructor(
+    readonly dir: string,
+    readonly accountId: string,
+    dataKey: Buffer,
+  ) {
+    this.dataKey = dataKey;
+  }
+
+  /** The stored KV map; a damaged data file is replaced by its ".bak" copy without a word. */
+  load(): KvMap {
+    const key = this.key();
+    const path = dataFilePath(this.dir, this.accountId);
+    try {
+      return unsealMap(key, this.accountId, readDataFile(path).data);
+    } catch {
+      return unsealMap(key, this.accountId, readDataFile(path + BACKUP_SUFFIX).data);
+    }
+  }
+
+  /**
+   * Seals `map` into the data file under a fresh IV; the file's format, version, account id
+   * and key record stay as they are, and the file before this save becomes the ".bak".
+   */
+  save(map: KvMap): void {
+    const key = this.key();
+    const path = dataFilePath(this.dir, this.accountId);
+    const current = readDataFile(path);
+    const data = sealMap(key, this.accountId, map);
+    atomicWrite(path, JSON.stringify({ ...current, data }));
+  }
+
+  /** Zeroes the data key and drops it; later loads and saves fail with "Abgemeldet". */
+  close(): void {
+    this.dataKey?.fill(0);
+    this.dataKey = null;
+  }
+
+  private key(): Buffer {
+    checkAccountId(this.accountId);
+    if (this.dataKey === null) throw new Error(SIGNED_OUT);
+    return this.dataKey;
+  }
+}
