@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { DataDocument, KVStore } from '../store/types';
+import { chooseStore, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
+import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, testStorage, type PersistDeps } from './persist';
+
+/** A KV store in memory that can be told to refuse writes (all, or of chosen keys). */
+class FakeKV implements KVStore {
+  map = new Map<string, string>();
+  refuse: ((key: string) => boolean) | null = null;
+  writes = 0;
+  getItem(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.writes += 1;
+    if (this.refuse?.(key)) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    this.map.set(key, value);
+  }
+  removeItem(key: string) {
+    this.map.delete(key);
+  }
+}
+
+function doc(): DataDocument {
+  return { app: 'filaro-pro', schemaVersion: 1, updatedAt: '', products: [{ id: 'p1', name: 'Vase' }] } as unknown as DataDocument;
+}
+
+/** Saves as the store module does: stamps the time and writes compact JSON under the data key. */
+function save(d: DataDocument, kv: KVStore) {
+  d.updatedAt = new Date().toISOString();
+  kv.setItem('filaro-pro:data', JSON.stringify(d));
+}
+
+function setup(kv: KVStore | null, opts: { bridge?: unknown; storageOk?: boolean } = {}) {
+  const state = { data: doc(), kv, storageOk: opts.storageOk ?? true, bridge: opts.bridge ?? null };
+  const deps: PersistDeps = { state, save, setSaveState: vi.fn(), toast: vi.fn(), scheduleBackup: vi.fn() };
+  return { state, deps, ...createPersistence(deps) };
+}
+
+describe('persist', () => {
+  it('stores the whole document as compact JSON, shows "ok" and schedules the backup', () => {
+    const kv = new FakeKV();
+    const { persist, deps, state } = setup(kv);
+    persist();
+    const stored = kv.getItem('filaro-pro:data')!;
+    expect(stored).not.toMatch(/\n/);
+    expect(JSON.parse(stored)).toEqual(JSON.parse(JSON.stringify(state.data)));
+    expect(deps.setSaveState).toHaveBeenLastCalledWith('ok');
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.scheduleBackup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['page storage', null, SAVE_FAILED_PAGE],
+    ['the desktop bridge', { kv: {} }, SAVE_FAILED_DESKTOP],
+  ])('on a refused write in %s: keeps the document, shows one toast, never success, stops trying', (_mode, bridge, text) => {
+    const kv = new FakeKV();
+    kv.map.set('filaro-pro:data', 'older text');
+    kv.refuse = () => true;
+    const { persist, deps, state } = setup(kv, { bridge });
+    const inMemory = state.data;
+    persist();
+    expect(state.storageOk).toBe(false);
+    expect(state.data).toBe(inMemory);
+    expect((state.data as any).products).toEqual([{ id: 'p1', name: 'Vase' }]);
+    expect(kv.getItem('filaro-pro:data')).toBe('older text');
+    expect(deps.setSaveState).toHaveBeenCalledTimes(1);
+    expect(deps.setSaveState).toHaveBeenLastCalledWith('err');
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith(text, 'err');
+
+    // Later changes: no attempt, no toast, still "Nicht gespeichert", backup still scheduled.
+    kv.refuse = null;
+    const writes = kv.writes;
+    persist();
+    persist();
+    expect(kv.writes).toBe(writes);
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(deps.setSaveState).mock.calls.map((c) => c[0])).toEqual(['err', 'err', 'err']);
+    expect(deps.scheduleBackup).toHaveBeenCalledTimes(3);
+  });
+
+  it('after a failed storage test never attempts a save and never shows a save toast', () => {
+    const kv = new FakeKV();
+    kv.refuse = (key) => key === TEST_KEY;
+    const storageOk = testStorage(kv);
+    const { persist, deps } = setup(kv, { storageOk });
+    persist();
+    expect(storageOk).toBe(false);
+    expect(kv.getItem('filaro-pro:data')).toBeNull();
+    expect(deps.setSaveState).toHaveBeenLastCalledWith('err');
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.scheduleBackup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('testStorage', () => {
+  it('writes "1" under the test key and removes it again', () => {
+    const kv = new FakeKV();
+    const set = vi.spyOn(kv, 'setItem');
+    expect(testStorage(kv)).toBe(true);
+    expect(set).toHaveBeenCalledWith(TEST_KEY, '1');
+    expect(kv.map.has(TEST_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['refuses writes', () => Object.assign(new FakeKV(), { refuse: () => true })],
+    ['refuses removal', () => Object.assign(new FakeKV(), { removeItem: () => { throw new Error('nein'); } })],
+    ['is missing', () => null],
+    ['is page storage the browser blocks', () => pageStorage({ get localStorage(): Storage { throw new DOMException('blocked', 'SecurityError'); } })],
+    ['is page storage that does not exist', () => pageStorage({})],
+  ])('is false when the store %s', (_what, make) => {
+    expect(testStorage(make())).toBe(false);
+  });
+});
+
+describe('undo snapshot', () => {
+  it('is absent on a fresh store and present after keepUndo, as compact JSON of the document', () => {
+    const kv = new FakeKV();
+    const { keepUndo, hasUndo, state } = setup(kv);
+    expect(hasUndo()).toBe(false);
+    keepUndo();
+    expect(hasUndo()).toBe(true);
+    expect(kv.getItem(UNDO_KEY)).toBe(JSON.stringify(state.data));
+  });
+
+  it('leaves the previous snapshot when the store is full, and reports nothing', () => {
+    const kv = new FakeKV();
+    kv.map.set(UNDO_KEY, '{"alt":true}');
+    kv.refuse = (key) => key === UNDO_KEY;
+    const { keepUndo, deps } = setup(kv);
+    expect(() => keepUndo()).not.toThrow();
+    expect(kv.getItem(UNDO_KEY)).toBe('{"alt":true}');
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it('counts an empty or unreadable snapshot as none', () => {
+    const kv = new FakeKV();
+    kv.map.set(UNDO_KEY, '');
+    expect(setup(kv).hasUndo()).toBe(false);
+    const broken = Object.assign(new FakeKV(), { getItem: () => { throw new Error('gesperrt'); } });
+    expect(setup(broken).hasUndo()).toBe(false);
+  });
+});
+
+describe('store choice', () => {
+  it('uses the bridge when it offers a KV store', () => {
+    const kv = new FakeKV();
+    const bridge = { kv };
+    const choice = chooseStore({ FLDesktop: bridge });
+    expect(choice.bridge).toBe(bridge);
+    expect(choice.kv).toBe(kv);
+  });
+
+  it.each([
+    ['no bridge', {}],
+    ['a bridge without a store', { FLDesktop: { version: '1' } }],
+  ])('falls back to page storage with %s', (_what, scope) => {
+    const local = new FakeKV();
+    const choice = chooseStore({ ...scope, localStorage: local as unknown as Storage });
+    expect(choice.bridge).toBeNull();
+    choice.kv.setItem('k', 'v');
+    expect(local.getItem('k')).toBe('v');
+  });
+
+  it('reaches page storage only at the moment of each call', () => {
+    let lookups = 0;
+    let current = new FakeKV();
+    const scope = {
+      get localStorage() {
+        lookups += 1;
+        return current as unknown as Storage;
+      },
+    };
+    const kv = chooseStore(scope).kv;
+    expect(lookups).toBe(0);
+    kv.setItem('a', '1');
+    current = new FakeKV();
+    kv.setItem('b', '2');
+    expect(lookups).toBe(2);
+    expect(current.getItem('b')).toBe('2');
+    expect(current.getItem('a')).toBeNull();
+  });
+});
