@@ -23,7 +23,7 @@ export function atomicWrite(target: string, text: string): void {
     if (target.endsWith(DATA_FILE_SUFFIX) && existsSync(target)) keepBackup(target);
     renameSync(temporary, target);
   } catch (error) {
-    rmSync(temporary, { force: true });
+    removeQuietly(temporary);
     throw error;
   }
   syncDirectory(dirname(target));
@@ -38,6 +38,14 @@ export function writeSynced(path: string, bytes: Buffer, flags = 'w'): void {
     fsyncSync(fd);
   } finally {
     closeSync(fd);
+  }
+}
+
+function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // The write failed already; that failure is the one the caller needs.
   }
 }
 

@@ -4,4 +4,4 @@ export { LocalStore } from './local-store';
 export { Profile } from './profile';
 export type { KvMap } from './data-file';
 export type { SealedBox } from './box';
-export type { SecretProtection } from './protect/types';
+export { chooseProtection, type SecretProtection } from './protect';
