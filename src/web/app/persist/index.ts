@@ -3,7 +3,7 @@
  * save-state line, the undo snapshot and the automatic file backup.
  */
 import { S, W } from '../state';
-import { save } from '../store/storage';
+import { FLStore } from '../store';
 import { toast } from '../kit/toast';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
@@ -42,7 +42,7 @@ export const FileSync: FileSyncApi = createFileSync({
   handles: indexedDbHandleStore(),
   state: W,
   view: S,
-  save: (doc, kv) => save(doc, kv),
+  save: (doc, kv) => FLStore.save(doc, kv),
   refreshLine: () => setSaveState(W.storageOk ? 'ok' : 'err'),
   toast,
   redraw: () => redraw(),
@@ -50,7 +50,7 @@ export const FileSync: FileSyncApi = createFileSync({
 
 const persistence = createPersistence({
   state: W,
-  save: (doc, kv) => save(doc, kv),
+  save: (doc, kv) => FLStore.save(doc, kv),
   setSaveState,
   toast,
   scheduleBackup: () => FileSync.schedule(),
