@@ -1,0 +1,107 @@
+/**
+ * What the frame does only in desktop mode, through the bridge `FLDesktop`: the version line
+ * with the update state, the account refresh and the sign-out.
+ */
+import { html } from 'lit-html';
+import { confirmBox } from '../kit/modal';
+import { toast } from '../kit/toast';
+import { S, W, type AccountLine } from '../state';
+import { registerActions } from './actions';
+import { hooks } from './hooks';
+
+/** The update status record the host reports (only `state` and `version` are shown). */
+export interface UpdateStatus {
+  state?: string;
+  version?: string;
+}
+
+/** The short update text of the version line. */
+export function updText(status: UpdateStatus | null | undefined): string {
+  switch (status?.state) {
+    case 'download':
+      return `Update ${status.version ?? ''} wird geladen …`;
+    case 'ready':
+      return 'Update bereit';
+    case 'current':
+      return 'aktuell';
+    case 'checking':
+      return 'prüfe Updates …';
+    default:
+      return 'Desktop';
+  }
+}
+
+function bridgeVersion(): string {
+  const v = W.bridge?.version;
+  return typeof v === 'string' ? v : '';
+}
+
+function currentStatus(): UpdateStatus | null {
+  try {
+    return typeof W.bridge?.updateStatus === 'function' ? (W.bridge.updateStatus() as UpdateStatus) : null;
+  } catch {
+    return null;
+  }
+}
+
+let lastStatus: UpdateStatus | null = null;
+
+/** The version line in desktop mode: "Version {version} · {update text}". */
+export function desktopVersionLine(): string {
+  return `Version ${bridgeVersion()} · ${updText(lastStatus ?? currentStatus())}`;
+}
+
+/** Rewrites the version texts on screen for a new update status, without redrawing the view. */
+function onUpdateStatus(status: UpdateStatus): void {
+  lastStatus = status;
+  const line = document.getElementById('version-line');
+  if (line) line.textContent = desktopVersionLine();
+  hooks.redrawVersionField(`${bridgeVersion()} · ${updText(status)}`);
+}
+
+/** Asks the host for a fresh account state and takes it when it is signed in. */
+export async function refreshAccount(): Promise<void> {
+  if (!W.bridge || typeof W.bridge.refreshAccount !== 'function') return;
+  try {
+    const answer = (await W.bridge.refreshAccount()) as { ok?: boolean; state?: AccountLine } | null;
+    if (answer?.ok && answer.state?.signedIn) {
+      S.acc = answer.state;
+      if (S.view === 'einstellungen') hooks.redrawAccountCard();
+    }
+  } catch (e) {
+    console.error(e);
+  }
+}
+
+/** Signs out after confirmation: pending changes are saved first, then the host signs out. */
+async function logout(): Promise<void> {
+  if (!W.bridge) return;
+  const yes = await confirmBox(
+    'Abmelden?',
+    html`Deine Daten bleiben verschlüsselt auf diesem PC. Beim nächsten Start meldest du dich wieder an.`,
+    'Abmelden',
+  );
+  if (!yes) return;
+  try {
+    await W.bridge.saveNow();
+  } catch (e) {
+    console.error(e);
+  }
+  try {
+    await W.bridge.logout();
+  } catch (e) {
+    toast(e instanceof Error ? e.message : 'Abmelden fehlgeschlagen.', 'err');
+  }
+}
+
+registerActions({ 'acc-logout': logout });
+
+/** Desktop start: listen for update reports and refresh the account 800 ms later. */
+export function startDesktop(): void {
+  try {
+    W.bridge.onUpdate?.(onUpdateStatus);
+  } catch (e) {
+    console.error(e);
+  }
+  setTimeout(() => void refreshAccount(), 800);
+}

@@ -1,0 +1,150 @@
+/**
+ * The start sequence of the workspace, run once when the page has loaded: store choice and
+ * test, loading the document (damaged text is set aside), a new document on the first start,
+ * the file backup, the migration of old stock flags, the event wiring, the first view and the
+ * welcome dialog; then the timers of desktop mode and of the shop synchronisation.
+ */
+import { toast } from '../kit/toast';
+import { FileSync, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
+import { S, W, PAGE_VERSION } from '../state';
+import { FLStore } from '../store';
+import { STORAGE_KEY } from '../store/constants';
+import type { DataDocument, KVStore } from '../store/types';
+import { FLSync } from '../sync';
+import { welcome } from '../views/welcome';
+import { registerActions, setActionErrorReporter } from './actions';
+import { bind } from './bind';
+import { desktopVersionLine, refreshAccount, startDesktop } from './desktop';
+import { hooks } from './hooks';
+import { isMenuOpen, render, setAfterGo, setMenuOpen, setSaveStateFiller, setVersionText } from './render';
+import { viewOfFragment } from './route';
+import { startAutoSync } from './shopTimer';
+
+export const DAMAGED_TOAST = 'Gespeicherte Daten waren beschädigt und wurden beiseitegelegt. Bitte importieren Sie Ihre letzte Sicherung.';
+export const RELOADED_TOAST = 'Daten wurden in einem anderen Fenster geändert und neu geladen.';
+/** Prefix of the keys under which damaged stored text is set aside. */
+export const CORRUPT_PREFIX = 'filaro-pro:corrupt-';
+/** The damaged-data notice waits until the page stands. */
+export const DAMAGED_TOAST_DELAY_MS = 400;
+
+registerActions({
+  menu: () => setMenuOpen(!isMenuOpen()),
+  more: () => {
+    S.limit += 200;
+    render();
+  },
+});
+
+/** The read-only debugging handle `FL`: the document in use and the page version. */
+function publishHandle(): void {
+  const handle = Object.freeze({
+    get data(): DataDocument | null {
+      return W.data;
+    },
+    get version(): string {
+      return W.bridge && typeof W.bridge.version === 'string' ? W.bridge.version : PAGE_VERSION;
+    },
+  });
+  try {
+    Object.defineProperty(window, 'FL', { value: handle, writable: false, configurable: false, enumerable: false });
+  } catch {}
+}
+
+/** Keeps a copy of damaged stored text beside it; a failure to do so is ignored. */
+function setAsideDamaged(kv: KVStore): void {
+  let text: string | null = null;
+  try {
+    text = kv.getItem(STORAGE_KEY);
+  } catch {}
+  if (text) {
+    try {
+      kv.setItem(CORRUPT_PREFIX + Date.now(), text);
+    } catch {}
+  }
+  setTimeout(() => toast(DAMAGED_TOAST, 'err'), DAMAGED_TOAST_DELAY_MS);
+}
+
+/** The stored document, or none when nothing usable is stored. */
+function loadDocument(): DataDocument | null {
+  if (!W.storageOk || !W.kv) return null;
+  try {
+    return FLStore.load(W.kv);
+  } catch (e) {
+    console.error(e);
+    setAsideDamaged(W.kv);
+    return null;
+  }
+}
+
+/** Converts old stock flags into ledgers; stores the document once when any order changed. */
+function migrateLedgers(doc: DataDocument): void {
+  let migrated = 0;
+  for (const order of doc.orders) if (FLSync.migrateLedger(order, doc.products)) migrated += 1;
+  if (migrated > 0 && W.storageOk && W.kv) {
+    try {
+      FLStore.save(doc, W.kv);
+    } catch {}
+  }
+}
+
+/**
+ * Page-storage mode: another window of the page stored a new document. It becomes the current
+ * one; text that does not parse is ignored.
+ */
+function onStorage(ev: StorageEvent): void {
+  if (ev.key !== STORAGE_KEY || !ev.newValue) return;
+  let doc: DataDocument;
+  try {
+    doc = FLStore.parseBackup(ev.newValue);
+  } catch {
+    return;
+  }
+  W.data = doc;
+  render();
+  toast(RELOADED_TOAST);
+}
+
+let started = false;
+
+/** Brings the page up; runs once. */
+export async function start(): Promise<void> {
+  if (started) return;
+  started = true;
+  publishHandle();
+  setActionErrorReporter((message) => toast(message, 'err'));
+  setSaveStateFiller(() => setSaveState(W.storageOk ? 'ok' : 'err'));
+  setRedraw(render);
+
+  selectStore();
+  if (W.bridge) {
+    S.acc = W.bridge.account ?? null;
+    setVersionText(desktopVersionLine);
+    setAfterGo((view) => {
+      if (view === 'einstellungen') void refreshAccount();
+    });
+    startDesktop();
+  }
+
+  W.storageOk = testStorage();
+  W.data = loadDocument();
+  const firstStart = W.data === null;
+  if (!W.data) W.data = FLStore.defaultData();
+
+  try {
+    await FileSync.init();
+  } catch (e) {
+    console.error(e);
+  }
+  migrateLedgers(W.data);
+
+  bind();
+  if (!W.bridge) window.addEventListener('storage', onStorage);
+
+  const first = viewOfFragment(location.hash) ?? 'dashboard';
+  S.view = first;
+  if (first === 'kalkulator') S.draft = hooks.blankDraft();
+  render();
+
+  if (firstStart) welcome();
+  startAutoSync();
+}

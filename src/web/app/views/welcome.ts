@@ -1,0 +1,88 @@
+/**
+ * The welcome dialog: three settings to start with and the choice between the demo data and an
+ * empty start. Opened by the start sequence on a first start and after all data was deleted.
+ * Closing it any other way applies nothing.
+ */
+import { html } from 'lit-html';
+import { go } from '../frame/render';
+import { field, inp, type Control } from '../kit/builders';
+import { readForm, validate } from '../kit/form';
+import { numVal } from '../kit/format';
+import { modal } from '../kit/modal';
+import { nonNeg } from '../kit/rules';
+import { toast } from '../kit/toast';
+import { persist } from '../persist';
+import { S, W } from '../state';
+import { FLStore } from '../store';
+import type { TaxMode } from '../store/types';
+
+export const WELCOME_TITLE = 'Willkommen bei Filaro Pro';
+export const DEMO_TOAST = 'Beispieldaten geladen.';
+export const EMPTY_TOAST = 'Legen Sie jetzt Ihren ersten Drucker und Ihr Filament an.';
+
+/** A decimal input with its unit inside the right edge; typed text may use a decimal comma. */
+function decimalInput(name: string, value: string, unit: string): Control {
+  return (id) => html`<div class="num-wrap">
+    <input id=${id ?? name} name=${name} type="text" inputmode="decimal" autocomplete="off" .value=${value} />
+    <span class="unit" aria-hidden="true">${unit}</span>
+  </div>`;
+}
+
+function taxSelect(): Control {
+  return (id) => html`<select id=${id ?? 'taxMode'} name="taxMode">
+    <option value="kleinunternehmer" selected>Kleinunternehmer (§ 19 UStG)</option>
+    <option value="regel">Regelbesteuerung</option>
+  </select>`;
+}
+
+function body() {
+  return html`<p class="welcome-lead">Drei Angaben genügen für den Start – alles ist später unter Einstellungen änderbar.</p>
+    <form class="form-grid welcome-form" novalidate>
+      ${field('Firmen-/Shopname', inp({ name: 'businessName', maxlength: 160, placeholder: 'optional', autocomplete: 'organization' }), undefined, 'full')}
+      ${field('Umsatzsteuer', taxSelect())}
+      ${field('Strompreis', decimalInput('electricityPrice', '0,35', '€/kWh'))}
+      ${field('Stundensatz Arbeit', decimalInput('laborRate', '15', '€/h'))}
+    </form>
+    <div class="notice info">
+      <p>Mit <strong>Beispieldaten</strong> sehen Sie sofort, wie alles zusammenspielt (2 Drucker, 3 Filamente, 3 Produkte, 3 Aufträge). Sie können sie jederzeit löschen.</p>
+    </div>`;
+}
+
+/** Applies the form: validates, optionally loads the demo data, sets the settings and switches view. */
+function apply(dialog: HTMLElement, close: () => void, withDemo: boolean): void {
+  const form = dialog.querySelector('form');
+  if (!form) return;
+  const ok = validate(form, {
+    electricityPrice: nonNeg('Strompreis', 10),
+    laborRate: nonNeg('Stundensatz', 10000),
+  });
+  if (!ok) return;
+  const values = readForm(form);
+  if (withDemo || !W.data) W.data = FLStore.demoData();
+  const settings = W.data.settings;
+  settings.taxMode = (values.taxMode === 'regel' ? 'regel' : 'kleinunternehmer') as TaxMode;
+  settings.electricityPrice = numVal(values.electricityPrice);
+  settings.laborRate = numVal(values.laborRate);
+  const name = String(values.businessName ?? '').slice(0, 160);
+  if (name !== '') settings.businessName = name;
+  persist();
+  close();
+  S.draft = null;
+  go(withDemo ? 'dashboard' : 'material');
+  toast(withDemo ? DEMO_TOAST : EMPTY_TOAST, 'ok');
+}
+
+/** Opens the welcome dialog. */
+export function welcome(): void {
+  modal({
+    title: WELCOME_TITLE,
+    body: body(),
+    footer: html`<button type="button" class="btn" data-welcome="demo">Mit Beispieldaten starten</button>
+      <button type="button" class="btn primary" data-welcome="empty">Leer starten</button>`,
+    onMount: (dialog, close) => {
+      dialog.querySelector('form')?.addEventListener('submit', (e) => e.preventDefault());
+      dialog.querySelector('[data-welcome="demo"]')?.addEventListener('click', () => apply(dialog, close, true));
+      dialog.querySelector('[data-welcome="empty"]')?.addEventListener('click', () => apply(dialog, close, false));
+    },
+  });
+}

@@ -1,0 +1,115 @@
+/**
+ * The browser test harness: serves the built pages (dist/web) on 127.0.0.1, drives the
+ * system's Chromium through playwright-core and records what goes wrong in a page.
+ *
+ *   const h = await startHarness();            // in beforeAll
+ *   const t = await h.newPage();               // fresh context: empty storage
+ *   await t.open('app/#/kunden');
+ *   expect(t.errors).toEqual([]);
+ *   await t.shot('kunden-light');              // .e2e-artifacts/kunden-light.png
+ *   await h.close();                           // in afterAll
+ *
+ * The pages must have been built before (`npm run build`; `npm test` and `npm run test:e2e` do it).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { serveStatic, type StaticServer } from '../../tools/serve-web';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const DIST = join(repo, 'dist/web');
+export const ARTIFACTS = join(repo, '.e2e-artifacts');
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+
+/** The Chromium to drive: FL_CHROMIUM, else the first of the usual names on the PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.FL_CHROMIUM;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {}
+  }
+  throw new Error('Kein Chromium gefunden: FL_CHROMIUM setzen oder chromium installieren.');
+}
+
+/** One page under test with what it reported. */
+export interface TestPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught exceptions and console errors, in order. */
+  errors: string[];
+  /** Opens a path below dist/web, e.g. "app/" or "app/#/kunden". */
+  open(path?: string): Promise<void>;
+  /** Saves a screenshot of the window as .e2e-artifacts/{name}.png and returns its path. */
+  shot(name: string): Promise<string>;
+}
+
+export interface PageOptions extends BrowserContextOptions {
+  /** Script run in every document before the page's own scripts (e.g. a fake bridge or storage). */
+  init?: string | (() => void);
+}
+
+export interface Harness {
+  browser: Browser;
+  /** Base address of dist/web, with a trailing "/". */
+  baseUrl: string;
+  /** A page in a fresh context (its own storage), 1280 × 800 unless given. */
+  newPage(options?: PageOptions): Promise<TestPage>;
+  close(): Promise<void>;
+}
+
+/** Saves a screenshot into the artifacts folder. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, name.replace(/[^\w.-]+/g, '_') + '.png');
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Serves dist/web and launches Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(join(DIST, 'app/index.html'))) throw new Error('dist/web/app fehlt: zuerst "npm run build" ausführen.');
+  const server: StaticServer = await serveStatic(DIST);
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const contexts: BrowserContext[] = [];
+
+  async function newPage(options: PageOptions = {}): Promise<TestPage> {
+    const { init, ...contextOptions } = options;
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'de-DE', ...contextOptions });
+    contexts.push(context);
+    if (init) await context.addInitScript(init);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    return {
+      page,
+      context,
+      errors,
+      open: async (path = 'app/') => {
+        await page.goto(server.url + path);
+      },
+      shot: (name) => screenshot(page, name),
+    };
+  }
+
+  return {
+    browser,
+    baseUrl: server.url,
+    newPage,
+    close: async () => {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,154 @@
+/**
+ * Builds the pages under src/web into dist/web: the workspace (app) always, the sign-in page
+ * (login) once its index.html exists. Each page gets its own folder with its own assets and
+ * relative paths, so it runs from any static server, a file: URL or a custom https origin.
+ *
+ * The service base address is fixed at build time from FL_BUILD_CONNECT_URL (else the shipped
+ * app-config.json, else the default below); it becomes the workspace's `CONNECT_URL` and the
+ * only address the page's Content-Security-Policy lets it connect to.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
+
+const root = dirname(fileURLToPath(import.meta.url));
+const webSrc = join(root, 'src/web');
+const webOut = join(root, 'dist/web');
+
+/** Used when neither the environment nor a shipped configuration names the service. */
+const DEFAULT_CONNECT_URL = 'https://connect.filaro.pro';
+
+/** Where the host's shipped configuration may live; the first one found is used. */
+const APP_CONFIG_FILES = ['app-config.json', 'src/main/app-config.json', 'build/app-config.json'];
+
+/** The service base address this build is made for. */
+export function buildConnectUrl(env: NodeJS.ProcessEnv = process.env): string {
+  const fromEnv = env.FL_BUILD_CONNECT_URL;
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  for (const file of APP_CONFIG_FILES) {
+    const path = join(root, file);
+    if (!existsSync(path)) continue;
+    try {
+      const url = (JSON.parse(readFileSync(path, 'utf8')) as { connectUrl?: unknown }).connectUrl;
+      if (typeof url === 'string' && url !== '') return url;
+    } catch {}
+  }
+  return DEFAULT_CONNECT_URL;
+}
+
+/**
+ * The CSP source for the service: its origin plus path as a prefix, or 'none' when the address
+ * is unusable. Only what `URL` could parse is written into the page, so no quote, space or
+ * semicolon can reach the policy.
+ */
+export function connectSource(connectUrl: string): string {
+  if (!/^https?:\/\/\S+$/.test(connectUrl) || connectUrl.includes('DEIN-KONTO')) return "'none'";
+  let url: URL;
+  try {
+    url = new URL(connectUrl);
+  } catch {
+    return "'none'";
+  }
+  if (url.username || url.password) return "'none'";
+  const path = url.pathname.replace(/\/+$/, '');
+  const source = url.origin + (path ? path + '/' : '');
+  return /^[\w.:/\-[\]%~]+$/.test(source) ? source : "'none'";
+}
+
+/** The page's security policy: nothing from outside except the service connection. */
+export function contentSecurityPolicy(connectUrl: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    'font-src data:',
+    'img-src data: blob:',
+    `connect-src ${connectSource(connectUrl)}`,
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/** The placeholder in each page's head that becomes the security policy. */
+const CSP_PLACEHOLDER = '%FL_CSP%';
+
+/** Fills the page's Content-Security-Policy meta tag; a page without the placeholder fails the build. */
+function cspPlugin(connectUrl: string): Plugin {
+  return {
+    name: 'fl-csp',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(page, ctx) {
+        if (!page.includes(CSP_PLACEHOLDER)) throw new Error(`${ctx.filename}: the security policy placeholder is missing`);
+        return page.replace(CSP_PLACEHOLDER, contentSecurityPolicy(connectUrl));
+      },
+    },
+  };
+}
+
+const FONT_MODULE = 'virtual:inter-fonts.css';
+const FONT_WEIGHTS = [400, 500, 600, 700];
+
+/**
+ * `import 'virtual:inter-fonts.css'` gives the @font-face rules of Inter in four weights under
+ * the family "InterFL", each file embedded as a data URL, so the page fetches no font.
+ */
+function embeddedFontPlugin(): Plugin {
+  const resolved = '\0' + FONT_MODULE;
+  return {
+    name: 'fl-embedded-font',
+    resolveId: (id) => (id === FONT_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      return FONT_WEIGHTS.map((weight) => {
+        const file = join(root, `node_modules/@fontsource/inter/files/inter-latin-${weight}-normal.woff2`);
+        const data = readFileSync(file).toString('base64');
+        return (
+          `@font-face{font-family:"InterFL";font-style:normal;font-display:swap;font-weight:${weight};` +
+          `src:url(data:font/woff2;base64,${data}) format("woff2");}`
+        );
+      }).join('\n');
+    },
+  };
+}
+
+/** The build of one page folder under src/web. */
+function pageConfig(page: string, connectUrl: string): UserConfig {
+  return {
+    root: join(webSrc, page),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [cspPlugin(connectUrl), embeddedFontPlugin()],
+    define: {
+      __FL_CONNECT_URL__: JSON.stringify(connectUrl),
+    },
+    build: {
+      outDir: join(webOut, page),
+      emptyOutDir: true,
+      target: 'es2022',
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? true : undefined),
+      modulePreload: { polyfill: false },
+      reportCompressedSize: false,
+    },
+  };
+}
+
+/** Builds the sign-in page after the workspace, when it exists. */
+function loginPagePlugin(connectUrl: string): Plugin {
+  return {
+    name: 'fl-login-page',
+    apply: 'build',
+    async closeBundle() {
+      if (!existsSync(join(webSrc, 'login/index.html'))) return;
+      await build({ ...pageConfig('login', connectUrl), configFile: false });
+    },
+  };
+}
+
+export default defineConfig(() => {
+  const connectUrl = buildConnectUrl();
+  const app = pageConfig('app', connectUrl);
+  return { ...app, logLevel: 'info' as const, plugins: [...(app.plugins ?? []), loginPagePlugin(connectUrl)] };
+});
