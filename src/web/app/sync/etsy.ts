@@ -3,14 +3,14 @@ import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
 import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { extKeys, findProductId, personalization, variantLabel } from './keys';
-import { cleanTitle, cut, isoDate, list, money, rec, seconds, text, whole } from './read';
+import { cleanTitle, cut, isoDate, money, rec, records, seconds, text, whole, type Rec } from './read';
 import { etsyStatus } from './status';
 
 /** Currency of a receipt: its grand total's, else the first transaction's price's, else euros. */
-function currencyOf(receipt: Record<string, unknown>, transactions: readonly unknown[]): string {
+function currencyOf(receipt: Rec, transactions: readonly Rec[]): string {
   return (
     text(rec(receipt.grandtotal).currency_code) ||
-    text(rec(rec(transactions[0]).price).currency_code) ||
+    text(rec(transactions[0]?.price).currency_code) ||
     'EUR'
   );
 }
@@ -22,7 +22,7 @@ function currencyOf(receipt: Record<string, unknown>, transactions: readonly unk
 export function receiptToOrderFields(receipt: unknown, context: ConversionContext): ShopConversion {
   const r = rec(receipt);
   const ctx = contextOf(context);
-  const transactions = list(r.transactions);
+  const transactions = records(r.transactions);
   const receiptId = whole(r.receipt_id);
 
   const items: OrderItem[] = [];
@@ -30,8 +30,7 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
   const seen = new Set<number>();
   let unmapped = 0;
   let latestShip = 0;
-  for (const entry of transactions) {
-    const tx = rec(entry);
+  for (const tx of transactions) {
     const lineId = whole(tx.transaction_id);
     if (seen.has(lineId)) continue;
     seen.add(lineId);

@@ -3,7 +3,7 @@
  * product lookup shared by both shops.
  */
 import type { Product } from '../store/types';
-import { gidNum, list, norm, rec, text, whole, type Rec } from './read';
+import { gidNum, list, norm, rec, records, text, whole, type Rec } from './read';
 
 /** The two keys of a shop item that the product mapping can name. */
 export interface ItemKeys {
@@ -21,7 +21,7 @@ export interface ProductMatch {
 
 /** Etsy variations that are records; anything else in the list is ignored. */
 function variations(tx: unknown): Rec[] {
-  return list(rec(tx).variations).filter((v): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v));
+  return records(rec(tx).variations);
 }
 
 /** Buyer input rather than a choice: it answers a question, or its name says personalisation. */

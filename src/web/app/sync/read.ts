@@ -11,7 +11,17 @@ const EMPTY: Rec = Object.freeze({}) as Rec;
 
 /** The value as a record; lists, null and other values read as an empty one. */
 export function rec(value: unknown): Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : EMPTY;
+  return isRec(value) ? value : EMPTY;
+}
+
+/** Whether the value is a plain JSON object (not a list, not null). */
+export function isRec(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The records of a list; other entries and anything that is no list are left out. */
+export function records(value: unknown): Rec[] {
+  return Array.isArray(value) ? value.filter(isRec) : [];
 }
 
 /** The value as a list; anything else reads as the empty list. */

@@ -3,7 +3,7 @@ import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
 import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { findShopifyProductId, shopifyKeys } from './keys';
-import { cleanTitle, cut, gidNum, isoDate, isoSeconds, list, rec, shopMoney, text, wholeOrDigits } from './read';
+import { cleanTitle, cut, gidNum, isoDate, isoSeconds, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
 import { shopifyStatus } from './status';
 
 /** Shopify's variant title of a product without variants. */
@@ -16,7 +16,7 @@ function numberOf(name: unknown, orderId: number): string {
 }
 
 /** Buyer name: the shipping name, else first and last name of the customer, else a placeholder. */
-function buyerName(address: Record<string, unknown>, customer: Record<string, unknown>): string {
+function buyerName(address: Rec, customer: Rec): string {
   const shipping = text(address.name).trim();
   const joined = [text(customer.firstName).trim(), text(customer.lastName).trim()].filter(Boolean).join(' ');
   return cut(shipping || joined || 'Shopify-Kunde', 120);
@@ -29,15 +29,14 @@ function buyerName(address: Record<string, unknown>, customer: Record<string, un
 export function shopifyOrderToFields(order: unknown, context: ConversionContext): ShopConversion {
   const o = rec(order);
   const ctx = contextOf(context);
-  const lines = list(rec(o.lineItems).nodes);
+  const lines = records(rec(o.lineItems).nodes);
   const orderId = gidNum(o.id) || wholeOrDigits(o.legacyResourceId);
 
   const items: OrderItem[] = [];
   const notes: string[] = [];
   const seen = new Set<number>();
   let unmapped = 0;
-  for (const entry of lines) {
-    const line = rec(entry);
+  for (const line of lines) {
     const lineId = gidNum(line.id);
     if (seen.has(lineId)) continue;
     seen.add(lineId);
@@ -61,9 +60,9 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
         ctx,
       ),
     );
-    for (const attribute of list(line.customAttributes)) {
-      const key = text(rec(attribute).key);
-      const value = text(rec(attribute).value);
+    for (const attribute of records(line.customAttributes)) {
+      const key = text(attribute.key);
+      const value = text(attribute.value);
       if (key && value) notes.push(itemNote(title, `${key}: ${value}`));
     }
   }
