@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { BACKUP_SUFFIX, atomicWrite } from './atomic';
 import { checkAccountId } from './account-id';
 import { type KvMap, dataFilePath, readDataFile, sealMap, unsealMap } from './data-file';
@@ -22,7 +23,9 @@ export class Profile {
     const path = dataFilePath(this.dir, this.accountId);
     try {
       return unsealMap(key, this.accountId, readDataFile(path).data);
-    } catch {
+    } catch (error) {
+      // Without a copy the data file's own failure is the one that explains it.
+      if (!existsSync(path + BACKUP_SUFFIX)) throw error;
       return unsealMap(key, this.accountId, readDataFile(path + BACKUP_SUFFIX).data);
     }
   }
