@@ -84,7 +84,7 @@ describe('opening an account', () => {
 describe('saving and loading', () => {
   it('round-trips maps with any text in keys and values, in their order', () => {
     const profile = new LocalStore(dir, null).open(ACCOUNT);
-    const maps = [
+    const maps: Record<string, string>[] = [
       { 'filaro-pro:data': JSON.stringify({ name: 'Vase "Welle"', preis: 12.5 }), 'filaro-pro:theme': 'dark' },
       { z: '', a: 'Grüße, 🧵 und \\ \n \u2028 \u0000' },
       {},
