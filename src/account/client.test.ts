@@ -299,6 +299,36 @@ describe('access token', () => {
     expect(store.writes).toEqual([]);
   });
 
+  it.each([
+    ['/acc/refresh', storedSession({ accessExp: 0 })],
+    ['/acc/me', storedSession()],
+  ])('an answer of %s that arrives after a sign-out does not bring the old session back', async (path, stored) => {
+    const bert = { ...anna, id: 'acc_bert0001', email: 'bert@example.test' };
+    let answer!: (reply: Reply) => void;
+    const pending = new Promise<Reply>((resolve) => (answer = resolve));
+    const { client, store } = setup({ ...me, [path]: () => pending, '/acc/verify': { body: sessionAnswer({ user: bert }) } }, stored);
+    const resumed = client.resume();
+    await new Promise((r) => setTimeout(r, 10));
+    await client.logout();
+    expect(store.record).toBeNull();
+    await client.verify('bert@example.test', '123456');
+    answer(path === '/acc/me' ? me['/acc/me'] : me['/acc/refresh']);
+    await resumed;
+    expect(client.state()).toMatchObject({ signedIn: true, user: { id: bert.id } });
+    expect(store.record).toMatchObject({ user: { id: bert.id } });
+  });
+
+  it('two renewals that overlap both succeed and the later answer wins', async () => {
+    let n = 0;
+    const { client, store } = setup(
+      { ...me, '/acc/refresh': async () => ({ body: sessionAnswer({ access: `a-${++n}` }) }) },
+      storedSession({ accessExp: 0 }),
+    );
+    const results = await Promise.all([client.resume(), client.resume()]);
+    expect(results.map((r) => r.signedIn)).toEqual([true, true]);
+    expect(store.record).toMatchObject({ access: 'a-2' });
+  });
+
   it('operations that need a session fail with unauthorized without one', async () => {
     const { client, service } = setup(me);
     for (const op of [() => client.changePassword('a', 'b'), () => client.deleteAccount('x')]) {

@@ -39,6 +39,11 @@ export class AccountClient {
   private readonly transport: Transport;
   private readonly now: () => number;
   private session: Session | null;
+  /**
+   * Counts sign-ins and sign-outs. A renewal or profile answer that arrives after the session
+   * it belongs to has ended is dropped, so a sign-out cannot be undone by a late answer.
+   */
+  private epoch = 0;
 
   constructor(baseAddress: string, private readonly store: SessionStore, version: string, options: AccountClientOptions = {}) {
     this.base = trimBase(baseAddress);
@@ -68,7 +73,7 @@ export class AccountClient {
   /** The account state from memory, without network. */
   state(): AccountState {
     const s = this.session;
-    return s === null ? { signedIn: false } : { signedIn: true, user: s.user, lastOnline: s.lastOnline };
+    return s === null ? { signedIn: false } : { signedIn: true, user: { ...s.user }, lastOnline: s.lastOnline };
   }
 
   async login(email: string, password: string): Promise<AccountState | NeedsVerify> {
@@ -130,8 +135,9 @@ export class AccountClient {
     if (this.session === null) return { signedIn: false };
     try {
       const token = await this.accessToken();
+      const epoch = this.epoch;
       const answer = await this.post('/acc/me', {}, token);
-      return this.takeProfile(answer);
+      return epoch === this.epoch ? this.takeProfile(answer) : this.state();
     } catch (err) {
       if (err instanceof AccError && err.code === 'unauthorized') return { signedIn: false, message: err.message };
       const state = this.state();
@@ -143,13 +149,14 @@ export class AccountClient {
   async changePassword(oldPassword: string, newPassword: string): Promise<{ ok: true }> {
     const { email, hasPassword } = this.signedInUser();
     const token = await this.accessToken();
+    const epoch = this.epoch;
     const oldSalt = await this.saltOf(email);
     const salt = newSalt();
     const oldAuth = hasPassword ? await authHash(oldPassword, oldSalt, email) : undefined;
     const auth = await authHash(newPassword, salt, email);
     await this.post('/acc/password', { oldAuth, salt, auth }, token);
     const current = this.session;
-    if (current !== null) this.write({ ...current, user: { ...current.user, hasPassword: true } });
+    if (current !== null && epoch === this.epoch) this.write({ ...current, user: { ...current.user, hasPassword: true } });
     return { ok: true };
   }
 
@@ -179,6 +186,7 @@ export class AccountClient {
 
   /** Forgets the session and deletes the session file. */
   signOutLocal(): void {
+    this.epoch += 1;
     this.session = null;
     this.store.saveSession(null);
   }
@@ -188,15 +196,20 @@ export class AccountClient {
     const s = this.session;
     if (s === null) throw unauthorized();
     if (s.access !== '' && s.accessExp - ACCESS_MARGIN_S > this.now() / 1000) return s.access;
+    const epoch = this.epoch;
     let answer: Answer;
     try {
       answer = await this.post('/acc/refresh', { refresh: s.refresh });
     } catch (err) {
-      if (err instanceof AccError && err.code === 'unauthorized') this.signOutQuietly();
+      if (err instanceof AccError && err.code === 'unauthorized' && epoch === this.epoch) this.signOutQuietly();
       throw err;
     }
-    await this.takeSession(answer);
-    return (this.session as Session | null)?.access ?? '';
+    // Signed out or in as someone else meanwhile: this renewal belongs to no current session.
+    if (epoch !== this.epoch) throw unauthorized();
+    const renewed = sessionFrom(answer, this.now());
+    if (renewed === null) throw badAnswer(answer);
+    this.write(renewed);
+    return renewed.access;
   }
 
   private async saltOf(email: string): Promise<string> {
@@ -209,10 +222,12 @@ export class AccountClient {
     return send(this.transport, path, body, token);
   }
 
+  /** A new sign-in: replaces whatever session there was. */
   private async takeSession(answer: Answer): Promise<AccountState> {
     const session = sessionFrom(answer, this.now());
     if (session === null) throw badAnswer(answer);
     this.write(session);
+    this.epoch += 1;
     return this.state();
   }
 
