@@ -29,6 +29,9 @@ const service = await startConnectDev({
   port: number(values.port ?? process.env.CONNECT_DEV_PORT, 'port') ?? 4100,
   accessTtlSec: number(values['access-ttl'], 'access-ttl'),
   stateFile: values.state,
+}).catch((err: unknown) => {
+  console.error(`connect-dev: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
 });
 console.log(`[connect-dev] Kontodienst läuft auf ${service.url} (FL_CONNECT_URL=${service.url})`);
 

@@ -64,7 +64,11 @@ function matchParts(pattern: string[], parts: string[]): Record<string, string> 
   for (let i = 0; i < pattern.length; i++) {
     if (pattern[i].startsWith(':')) {
       if (parts[i] === '') return null;
-      params[pattern[i].slice(1)] = decodeURIComponent(parts[i]);
+      try {
+        params[pattern[i].slice(1)] = decodeURIComponent(parts[i]);
+      } catch {
+        return null;
+      }
     } else if (pattern[i] !== parts[i]) return null;
   }
   return params;

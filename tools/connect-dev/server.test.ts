@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -138,6 +138,9 @@ describe('connect-dev account service', () => {
     expect((await s.call('/acc/me', {}, renewed.json.access)).status).toBe(200);
     clock.now += 3600_000;
     expect((await s.call('/acc/refresh', { refresh: first.refresh })).json).toMatchObject({ error: 'unauthorized' });
+    expect((await s.call('/dev/settings', { accessTtlSec: 5 })).json).toEqual({ accessTtlSec: 5, refreshTtlSec: 3600 });
+    const short = (await s.call('/acc/login', { email: 'anna@example.test', auth: AUTH })).json;
+    expect(short.accessExp).toBe(Math.floor(clock.now / 1000) + 5);
   });
 
   it('changes the password keeping this sign-in and ending the others', async () => {
@@ -250,6 +253,7 @@ describe('connect-dev faults and protocol errors', () => {
 
   it.each([
     ['an unknown path', '/acc/nothing', '{}', 404],
+    ['a broken escape in the path', '/dev/oauth/%E0/approve', '{}', 404],
     ['a wrong method', '/acc/config', '{}', 405],
     ['a body that is not JSON', '/acc/login', '{', 400],
     ['a JSON list', '/acc/login', '[]', 400],
@@ -278,9 +282,17 @@ describe('connect-dev state file', () => {
     const session = await signedUp(first);
     await first.service.close();
     const file = readFileSync(stateFile, 'utf8');
+    expect(file).toContain('anna@example.test');
     for (const secret of [AUTH, session.refresh, session.access]) expect(file).not.toContain(secret);
     const second = await start({ stateFile });
     expect((await second.call('/acc/me', {}, session.access)).json.user.email).toBe('anna@example.test');
     expect((await second.call('/acc/login', { email: 'anna@example.test', auth: AUTH })).status).toBe(200);
+  });
+
+  it('refuses to start on a damaged state file with a clear message', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'connect-dev-'));
+    dirs.push(dir);
+    writeFileSync(join(dir, 'state.json'), '{kaputt');
+    await expect(startConnectDev({ stateFile: join(dir, 'state.json'), log: () => {} })).rejects.toThrow('ist nicht lesbar oder beschädigt');
   });
 });

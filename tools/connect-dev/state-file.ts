@@ -4,7 +4,12 @@ import type { AccountBook, SavedState } from './book';
 /** Loads accounts and token digests from the state file, when it exists. */
 export function loadState(file: string, book: AccountBook): void {
   if (!existsSync(file)) return;
-  const state = JSON.parse(readFileSync(file, 'utf8')) as SavedState;
+  let state: SavedState;
+  try {
+    state = JSON.parse(readFileSync(file, 'utf8')) as SavedState;
+  } catch {
+    throw new Error(`Die Zustandsdatei ${file} ist nicht lesbar oder beschädigt.`);
+  }
   book.load(state);
 }
 
