@@ -104,7 +104,10 @@ export function modal(options: ModalOptions): ModalHandle {
   };
 
   backdrop.addEventListener('mousedown', (e) => {
-    if (e.target === backdrop) close();
+    if (e.target !== backdrop) return;
+    // Without this the press would move the focus to the page body after the focus came back.
+    e.preventDefault();
+    close();
   });
   dialog.addEventListener('click', (e) => {
     if (isCloser(e.target, dialog)) close();
