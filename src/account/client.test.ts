@@ -175,6 +175,7 @@ describe('answers', () => {
     ['401 with a message only', { status: 401, body: { message: 'Falsches Passwort.' } }, ['http_401', 'Falsches Passwort.']],
     ['302 redirect', { status: 302, body: {} }, ['http_302', 'Serverfehler (302).']],
     ['200 without session fields', { status: 200, body: { user: anna } }, ['bad_answer', 'Unerwartete Antwort des Servers.']],
+    // the incomplete answer still holds tokens, which must not travel on in the error
     ['200 without a user id', { status: 200, body: sessionAnswer({ user: { ...anna, id: '' } }) }, ['bad_answer', 'Unerwartete Antwort des Servers.']],
   ] as const)('login answered with %s', async (_label, reply, expected) => {
     const { client, store } = setup({ '/acc/prelogin': { body: { salt: 's' } }, '/acc/login': reply });
@@ -184,7 +185,7 @@ describe('answers', () => {
     } else {
       const err = await failure(result);
       expect([err.code, err.message]).toEqual(expected);
-      expect(err.extra).toEqual('body' in reply ? reply.body : {});
+      expect(err.extra).toEqual('body' in reply && expected[0] !== 'bad_answer' ? reply.body : {});
     }
     expect(client.state()).toEqual({ signedIn: false });
     expect(store.writes).toEqual([]);

@@ -207,14 +207,14 @@ export class AccountClient {
     // Signed out or in as someone else meanwhile: this renewal belongs to no current session.
     if (epoch !== this.epoch) throw unauthorized();
     const renewed = sessionFrom(answer, this.now());
-    if (renewed === null) throw badAnswer(answer);
+    if (renewed === null) throw badAnswer();
     this.write(renewed);
     return renewed.access;
   }
 
   private async saltOf(email: string): Promise<string> {
     const answer = await this.post('/acc/prelogin', { email });
-    if (typeof answer.salt !== 'string' || answer.salt === '') throw badAnswer(answer);
+    if (typeof answer.salt !== 'string' || answer.salt === '') throw badAnswer();
     return answer.salt;
   }
 
@@ -225,7 +225,7 @@ export class AccountClient {
   /** A new sign-in: replaces whatever session there was. */
   private async takeSession(answer: Answer): Promise<AccountState> {
     const session = sessionFrom(answer, this.now());
-    if (session === null) throw badAnswer(answer);
+    if (session === null) throw badAnswer();
     this.write(session);
     this.epoch += 1;
     return this.state();
@@ -234,7 +234,7 @@ export class AccountClient {
   private takeProfile(answer: Answer): AccountState {
     const user = userFrom(answer.user);
     const current = this.session;
-    if (user === null || current === null) throw badAnswer(answer);
+    if (user === null || current === null) throw badAnswer();
     this.write({ ...current, user, lastOnline: this.now() });
     return this.state();
   }

@@ -21,9 +21,11 @@ export const notConfigured = (): AccError => new AccError('not_configured', MSG_
 export const offline = (): AccError => new AccError('offline', MSG_OFFLINE);
 export const unauthorized = (): AccError => new AccError('unauthorized', MSG_UNAUTHORIZED);
 
-/** A success status whose answer lacks what the client needs to go on (for example no session). */
-export const badAnswer = (answer: Record<string, unknown>): AccError =>
-  new AccError('bad_answer', MSG_BAD_ANSWER, answer);
+/**
+ * A success status whose answer lacks what the client needs to go on (for example no session).
+ * The answer stays out of `extra`: an incomplete session answer may still hold tokens.
+ */
+export const badAnswer = (): AccError => new AccError('bad_answer', MSG_BAD_ANSWER);
 
 /** The error for a failure status: the answer's `error` and `message`, or `http_{status}` and a generic text. */
 export function serviceError(status: number, answer: Record<string, unknown>): AccError {
