@@ -12,7 +12,8 @@
  * The pages must have been built before (`npm run build`; `npm test` and `npm run test:e2e` do it).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -74,7 +75,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Serves dist/web and launches Chromium. */
 export async function startHarness(): Promise<Harness> {
   if (!existsSync(join(DIST, 'app/index.html'))) throw new Error('dist/web/app fehlt: zuerst "npm run build" ausführen.');
-  const server: StaticServer = await serveStatic(DIST);
+  // Serve a snapshot: a build started meanwhile in the same tree must not pull files away.
+  const snapshot = mkdtempSync(join(tmpdir(), 'fl-e2e-'));
+  cpSync(DIST, snapshot, { recursive: true });
+  const server: StaticServer = await serveStatic(snapshot);
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
@@ -110,6 +114,7 @@ export async function startHarness(): Promise<Harness> {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close().catch(() => {});
       await server.close();
+      rmSync(snapshot, { recursive: true, force: true });
     },
   };
 }

@@ -81,12 +81,61 @@ export class Welcome {
   }
 }
 
-/** An init script that stores `text` under the document key before the page runs (once per context). */
+/**
+ * An init script that stores the entries before the page runs, once per browser context (a
+ * marker key keeps reloads and further pages from storing them again).
+ */
 export function seedStorage(entries: Record<string, string>): string {
   return `(() => {
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
+    if (localStorage.getItem('__seeded__')) return;
     const entries = ${JSON.stringify(entries)};
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    localStorage.setItem('__seeded__', '1');
+  })();`;
+}
+
+/** What the fake desktop bridge starts with. */
+export interface FakeBridgeOptions {
+  kv?: Record<string, string>;
+  account?: unknown;
+  version?: string;
+  update?: unknown;
+  /** The state `refreshAccount` answers with. */
+  refreshed?: unknown;
+}
+
+/**
+ * An init script that offers a stand-in `FLDesktop` with an in-memory KV map. Calls of its
+ * asynchronous members are recorded in `window.__bridgeCalls`; `window.__sendUpdate(status)`
+ * plays an update report from the host.
+ */
+export function fakeBridge(o: FakeBridgeOptions = {}): string {
+  return `(() => {
+    const map = new Map(Object.entries(${JSON.stringify(o.kv ?? {})}));
+    const calls = [];
+    const listeners = [];
+    window.__bridgeCalls = calls;
+    window.__sendUpdate = (s) => listeners.forEach((fn) => fn(s));
+    const record = (name, answer) => async (...args) => { calls.push(name); return answer; };
+    window.FLDesktop = {
+      kv: {
+        getItem: (k) => (map.has(String(k)) ? map.get(String(k)) : null),
+        setItem: (k, v) => { map.set(String(k), String(v)); },
+        removeItem: (k) => { map.delete(String(k)); },
+      },
+      account: ${JSON.stringify(o.account ?? { signedIn: true, user: { id: 'u1', name: 'Erika Muster', email: 'erika@example.org' } })},
+      version: ${JSON.stringify(o.version ?? '3.1.0')},
+      saveNow: record('saveNow', { ok: true }),
+      lock: record('lock'),
+      logout: record('logout'),
+      refreshAccount: record('refreshAccount', { ok: true, state: ${JSON.stringify(o.refreshed ?? null)} }),
+      changePassword: record('changePassword', { ok: true }),
+      deleteAccount: record('deleteAccount', { ok: true }),
+      openDataFolder: record('openDataFolder', { ok: true }),
+      printPDF: record('printPDF', { ok: true, canceled: true }),
+      updateStatus: () => (${JSON.stringify(o.update ?? { state: 'current', at: 0 })}),
+      onUpdate: (fn) => { listeners.push(fn); },
+    };
+    window.__kv = map;
   })();`;
 }

@@ -69,8 +69,7 @@ function loadDocument(): DataDocument | null {
   if (!W.storageOk || !W.kv) return null;
   try {
     return FLStore.load(W.kv);
-  } catch (e) {
-    console.error(e);
+  } catch {
     setAsideDamaged(W.kv);
     return null;
   }
