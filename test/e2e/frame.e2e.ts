@@ -106,12 +106,12 @@ describe('stored data', () => {
     const aside = await t.page.evaluate(() =>
       Object.keys(localStorage)
         .filter((k) => k.startsWith('filaro-pro:corrupt-'))
-        .map((k) => [k, localStorage.getItem(k)]),
+        .map((k) => [k, localStorage.getItem(k)] as const),
     );
     expect(aside).toHaveLength(1);
     const [key, copy] = aside[0];
     expect(copy).toBe(damaged);
-    const ms = Number(key.slice('filaro-pro:corrupt-'.length));
+    const ms = Number(String(key).slice('filaro-pro:corrupt-'.length));
     expect(ms).toBeGreaterThanOrEqual(startedAt - 1000);
     expect(ms).toBeLessThanOrEqual(Date.now());
     // The damaged text stays until the next save overwrites it.
