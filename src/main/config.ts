@@ -1,0 +1,76 @@
+/** Where the host finds its configuration: the shipped "app-config.json", the environment and the platform's folders. */
+import { existsSync, readFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const APP_NAME = 'Filaro Pro';
+
+/** The folder the application ships in (the repository root in a development run). */
+export const APP_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The application version, from the package manifest. */
+export function appVersion(root = APP_ROOT): string {
+  try {
+    const v = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version?: unknown }).version;
+    return typeof v === 'string' ? v : '0.0.0';
+  } catch {
+    return '0.0.0';
+  }
+}
+
+/** `connectUrl` of "app-config.json" beside the host; "" when the file is missing or damaged. */
+export function shippedConnectUrl(root = APP_ROOT): string {
+  try {
+    const url = (JSON.parse(readFileSync(join(root, 'app-config.json'), 'utf8')) as { connectUrl?: unknown }).connectUrl;
+    return typeof url === 'string' ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The platform's per-user application data folder, or `FL_USER_DATA` when set. */
+export function userDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
+  if (env.FL_USER_DATA) return env.FL_USER_DATA;
+  if (platform === 'win32') return join(env.APPDATA ?? join(homedir(), 'AppData', 'Roaming'), APP_NAME);
+  if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support', APP_NAME);
+  return join(env.XDG_CONFIG_HOME ?? join(homedir(), '.config'), APP_NAME);
+}
+
+/** The service base address for the account client. */
+export function connectUrl(env: NodeJS.ProcessEnv = process.env, root = APP_ROOT): string {
+  return env.FL_CONNECT_URL ? env.FL_CONNECT_URL : shippedConnectUrl(root);
+}
+
+/** The origin of an address, or null when it is no http(s) address. */
+export function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The port for the DevTools protocol in tests, only when `FL_TEST_DEVTOOLS_PORT` holds one. */
+export function testDevtoolsPort(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const raw = env.FL_TEST_DEVTOOLS_PORT;
+  if (!raw || !/^\d{1,5}$/.test(raw)) return undefined;
+  const port = Number(raw);
+  return port > 0 && port < 65536 ? port : undefined;
+}
+
+/** The folders the two pages are served from: the built pages, the stand-in sign-in page until one is built. */
+export function pageFolders(root = APP_ROOT): { login: string; app: string } {
+  const builtLogin = join(root, 'dist', 'web', 'login');
+  return {
+    login: existsSync(join(builtLogin, 'index.html')) ? builtLogin : join(root, 'src', 'main', 'placeholder-login'),
+    app: join(root, 'dist', 'web', 'app'),
+  };
+}
+
+/** Why no window can be shown here, or null when a display is there. */
+export function missingDisplay(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string | null {
+  if (platform !== 'linux' || env.DISPLAY || env.WAYLAND_DISPLAY) return null;
+  return 'Kein Bildschirm gefunden (weder DISPLAY noch WAYLAND_DISPLAY ist gesetzt). Ohne Bildschirm startest du die Anwendung mit xvfb-run, zum Beispiel: xvfb-run -a npm start';
+}

@@ -1,0 +1,369 @@
+/**
+ * The host process's logic: which page the window shows, the operations offered to the pages,
+ * PDF output, the menu and the orderly quit that lets the workspace write its pending changes.
+ * It talks to the window only through the `Shell` interface.
+ */
+import { renameSync, writeFileSync } from 'node:fs';
+import { applicationMenu, ABOUT_DETAIL, MENU_ABOUT, MENU_LOGOUT, MENU_OPEN_DATA, MENU_QUIT } from './menu';
+import { pdfFileName } from './pdf-name';
+import type { AccountPort, ProfilePort, StorePort } from './ports';
+import { failure, text, uniform, type Result } from './results';
+import type { PageRequest, Shell } from './shell/types';
+import { readWindowState, writeWindowState } from './window-state';
+
+/** How long a quit waits for the workspace's acknowledgement of its flush. */
+export const QUIT_WAIT_MS = 1500;
+export const MIN_WIDTH = 980;
+export const MIN_HEIGHT = 640;
+
+export interface HostOptions {
+  appName: string;
+  version: string;
+  shell: Shell;
+  store: StorePort;
+  account: AccountPort;
+  /** Path of "fenster.json". */
+  windowStatePath: string;
+  /** When set, addresses are never handed to the system browser. */
+  noBrowser: boolean;
+  devtools: boolean;
+  /** Ends the process once the window is closed. */
+  exit: () => void;
+  quitWaitMs?: number;
+}
+
+type Op = (args: Record<string, unknown>) => unknown;
+
+export class Host {
+  private profile: ProfilePort | null = null;
+  private profileId: string | null = null;
+  private quitting = false;
+  private finished = false;
+  private ackWaiters: Array<() => void> = [];
+  /** Sequence number of the last snapshot written for the current workspace page. */
+  private lastSeq = -Infinity;
+  private updateStatus: Record<string, unknown> = { state: 'idle' };
+  /** The last address that was to be opened outside the window. */
+  lastExternalUrl: string | null = null;
+
+  private readonly loginOps: Record<string, Op>;
+  private readonly appOps: Record<string, Op>;
+
+  constructor(private readonly o: HostOptions) {
+    const acc = o.account;
+    this.loginOps = {
+      init: () => this.init(),
+      login: (a) => uniform(async () => ({ state: await acc.login(text(a, 'email'), text(a, 'password')) })),
+      register: (a) =>
+        uniform(() => acc.register(text(a, 'name'), text(a, 'email'), text(a, 'password'), a.accept === true)),
+      verify: (a) => uniform(async () => ({ state: await acc.verify(text(a, 'email'), text(a, 'code')) })),
+      resend: (a) => uniform(() => acc.resend(text(a, 'email'), text(a, 'purpose'))),
+      forgot: (a) => uniform(() => acc.forgot(text(a, 'email'))),
+      reset: (a) =>
+        uniform(async () => ({ state: await acc.reset(text(a, 'email'), text(a, 'code'), text(a, 'password')) })),
+      oauthStart: (a) => uniform(() => this.oauthStart(text(a, 'provider'))),
+      oauthPoll: (a) => uniform(() => acc.oauthPoll(text(a, 'session'), text(a, 'secret'))),
+      enter: () => this.enter(),
+      logout: () => uniform(async () => (await acc.logout(), {})),
+      openUrl: (a) => {
+        const url = text(a, 'url');
+        if (url.startsWith('https://')) this.openExternal(url);
+        return { ok: true };
+      },
+    };
+    this.appOps = {
+      load: () => this.load(),
+      save: (a) => this.save(a),
+      lock: (a) => this.leave(a, false),
+      logout: (a) => this.leave(a, true),
+      account: (a) => uniform(async () => ({ state: a.refresh === true ? await acc.resume() : acc.state() })),
+      changePassword: (a) => uniform(async () => (await acc.changePassword(text(a, 'oldPw'), text(a, 'newPw')), {})),
+      deleteAccount: (a) => this.deleteAccount(text(a, 'pw')),
+      openDataFolder: () => (this.o.shell.openPath(this.o.store.dir), { ok: true }),
+      printPDF: (a) => this.printPDF(a.name),
+      updateStatus: () => this.updateStatus,
+      ack: () => this.acknowledged(),
+    };
+  }
+
+  /** Whether a data file is open. */
+  get hasProfile(): boolean {
+    return this.profile !== null;
+  }
+
+  /** Builds the menu, creates the window from the stored state and shows the sign-in page. */
+  async start(): Promise<void> {
+    const { shell, appName } = this.o;
+    shell.setMenu(applicationMenu(appName));
+    const state = readWindowState(this.o.windowStatePath);
+    await shell.createWindow(
+      {
+        width: state.width,
+        height: state.height,
+        x: state.x,
+        y: state.y,
+        minWidth: MIN_WIDTH,
+        minHeight: MIN_HEIGHT,
+        title: appName,
+        maximize: state.max,
+        background: { dark: '#0b0f17', light: '#f5f6f8' },
+        devtools: this.o.devtools,
+      },
+      {
+        request: (req) => this.handle(req),
+        menu: (id) => this.menu(id),
+        external: (url, kind) => this.external(url, kind),
+        closed: () => void this.allClosed(),
+      },
+    );
+    // Updates are not offered by this build: the status stays "off" for the run.
+    this.setUpdateStatus({ state: 'off' });
+    await shell.load('login');
+  }
+
+  /** Answers one page request; each page reaches only its own operations. */
+  handle(req: PageRequest): unknown {
+    const ops = req.page === 'login' ? this.loginOps : this.appOps;
+    const op = Object.hasOwn(ops, req.op) ? ops[req.op] : undefined;
+    if (op === undefined) throw new Error(`Unbekannte Anfrage: ${req.op}`);
+    return op(req.args);
+  }
+
+  /** A second start of the application: bring the window to the front. */
+  secondStart(): void {
+    void this.o.shell.focusWindow();
+  }
+
+  menu(id: string): void {
+    const { shell } = this.o;
+    if (id === MENU_LOGOUT) {
+      if (this.profile !== null && shell.hasWindow()) shell.send({ type: 'signout' });
+    } else if (id === MENU_OPEN_DATA) {
+      shell.openPath(this.o.store.dir);
+    } else if (id === MENU_QUIT) {
+      this.requestQuit();
+    } else if (id === MENU_ABOUT) {
+      void shell.messageBox({ title: this.o.appName, message: `${this.o.appName} ${this.o.version}`, detail: ABOUT_DETAIL });
+    }
+  }
+
+  /**
+   * A page wanted an address outside the window. New windows hand http, https and mailto
+   * addresses to the system; navigations of the window only http and https; the rest is dropped.
+   */
+  external(url: string, kind: 'window' | 'navigation'): void {
+    const allowed = kind === 'window' ? /^(?:https?|mailto):/i : /^https?:\/\//i;
+    if (allowed.test(url)) this.openExternal(url);
+  }
+
+  /**
+   * A quit request. With the workspace open, the quit waits until the page has written its
+   * pending changes and acknowledged, at most the quit wait; otherwise it ends at once.
+   */
+  requestQuit(): void {
+    if (this.quitting || this.profile === null || !this.o.shell.hasWindow()) {
+      void this.finish();
+      return;
+    }
+    this.quitting = true;
+    void this.flushAndWait().then(() => this.finish());
+  }
+
+  /** Replaces the update status record and sends it to the workspace. */
+  setUpdateStatus(status: Record<string, unknown>): void {
+    this.updateStatus = status;
+    if (this.o.shell.hasWindow() && this.o.shell.currentPage() === 'app') this.o.shell.send({ type: 'update', status });
+  }
+
+  private async init(): Promise<Result> {
+    const acc = this.o.account;
+    return uniform(async () => {
+      const state = await acc.resume();
+      let config: Record<string, unknown>;
+      try {
+        config = await acc.config();
+      } catch (error) {
+        const f = failure(error);
+        config = { error: f.message, code: f.code };
+      }
+      return { state, config, configured: acc.configured, version: this.o.version };
+    });
+  }
+
+  private async oauthStart(provider: string): Promise<Record<string, unknown>> {
+    const answer = await this.o.account.oauthStart(provider);
+    const url = typeof answer.auth_url === 'string' ? answer.auth_url : '';
+    if (url.startsWith('https://')) this.openExternal(url);
+    return { session: answer.session, secret: answer.poll_secret, url };
+  }
+
+  /** Opens the signed-in account's data file and shows the workspace. */
+  async openApp(): Promise<boolean> {
+    const state = this.o.account.state();
+    if (!state.signedIn) return false;
+    this.closeProfile();
+    this.profile = this.o.store.open(state.user.id);
+    this.profileId = state.user.id;
+    await this.o.shell.load('app');
+    return true;
+  }
+
+  private async enter(): Promise<Result> {
+    try {
+      if (await this.openApp()) return { ok: true };
+      return { ok: false, code: 'err', message: 'Bitte zuerst anmelden.', extra: {} };
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  private load(): Result {
+    if (this.profile === null) return { ok: false };
+    this.lastSeq = -Infinity;
+    try {
+      return {
+        ok: true,
+        kv: this.profile.load(),
+        account: this.o.account.state(),
+        version: this.o.version,
+        update: this.updateStatus,
+      };
+    } catch (error) {
+      return { ok: false, message: failure(error).message };
+    }
+  }
+
+  /**
+   * Writes a snapshot into the open data file. A snapshot older than one already written for
+   * this page (the page's asynchronous and synchronous channels may overtake each other) is skipped.
+   */
+  private save(args: Record<string, unknown>): Result {
+    const snapshot = args.snapshot;
+    if (this.profile === null || snapshot === null || typeof snapshot !== 'object') return { ok: true };
+    const seq = typeof args.seq === 'number' ? args.seq : Infinity;
+    if (seq !== Infinity && seq <= this.lastSeq) return { ok: true };
+    try {
+      this.profile.save(kvMap(snapshot));
+      if (seq !== Infinity) this.lastSeq = seq;
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, message: failure(error).message };
+    }
+  }
+
+  /** Lock or sign-out from the workspace: the final snapshot, then back to the sign-in page. */
+  private async leave(args: Record<string, unknown>, signOut: boolean): Promise<Result> {
+    this.save(args);
+    if (signOut) {
+      try {
+        await this.o.account.logout();
+      } catch {}
+    }
+    this.afterAnswer(() => this.toLogin());
+    return { ok: true };
+  }
+
+  private async deleteAccount(pw: string): Promise<Result> {
+    const result = await uniform(async () => {
+      const answer = (await this.o.account.deleteAccount(pw)) as { uid?: unknown } | undefined;
+      const id = this.profileId ?? (typeof answer?.uid === 'string' ? answer.uid : null);
+      this.closeProfile();
+      if (id !== null) this.o.store.remove(id);
+      return {};
+    });
+    if (result.ok) this.afterAnswer(() => this.toLogin());
+    return result;
+  }
+
+  private async printPDF(name: unknown): Promise<Result> {
+    const { shell } = this.o;
+    const path = await shell.saveDialog({
+      title: 'Als PDF speichern',
+      defaultName: pdfFileName(name),
+      filter: { name: 'PDF', extension: 'pdf' },
+    });
+    if (path === null || path === '') return { ok: false, canceled: true };
+    const pdf = await shell.printToPDF();
+    const tmp = `${path}.tmp-${process.pid}`;
+    writeFileSync(tmp, pdf);
+    renameSync(tmp, path);
+    shell.openPath(path);
+    return { ok: true, path };
+  }
+
+  /** Back to the sign-in page: pending changes written, the data file closed. */
+  async toLogin(): Promise<void> {
+    const { shell } = this.o;
+    if (this.profile !== null && shell.hasWindow() && shell.currentPage() === 'app') await this.flushAndWait();
+    this.closeProfile();
+    if (shell.hasWindow()) await shell.load('login');
+  }
+
+  /** The user closed the window: close the data file and end. */
+  private async allClosed(): Promise<void> {
+    await this.finish();
+  }
+
+  private closeProfile(): void {
+    const profile = this.profile;
+    this.profile = null;
+    this.profileId = null;
+    profile?.close();
+  }
+
+  /** Asks the workspace to write pending changes and waits for its acknowledgement, at most the quit wait. */
+  private flushAndWait(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
+      const waiter = (): void => done();
+      function done(): void {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.ackWaiters.push(waiter);
+      this.o.shell.send({ type: 'flush', ack: true });
+    });
+  }
+
+  private acknowledged(): undefined {
+    const waiters = this.ackWaiters;
+    this.ackWaiters = [];
+    for (const w of waiters) w();
+    return undefined;
+  }
+
+  /** Runs a step once the current answer has gone out to the page. */
+  private afterAnswer(step: () => Promise<void>): void {
+    setTimeout(() => void step(), 0);
+  }
+
+  /** Saves the window state, closes the data file and the window, and ends the process; runs once. */
+  private async finish(): Promise<void> {
+    if (this.finished) return;
+    this.finished = true;
+    const win = this.o.shell.windowState();
+    if (win !== null) writeWindowState(this.o.windowStatePath, { ...win.bounds, max: win.maximized });
+    this.closeProfile();
+    try {
+      await this.o.shell.close();
+    } finally {
+      this.o.exit();
+    }
+  }
+
+  private openExternal(url: string): void {
+    this.lastExternalUrl = url;
+    if (this.o.noBrowser) {
+      console.log(`Adresse nicht im Browser geöffnet (FL_NO_BROWSER): ${url}`);
+      return;
+    }
+    this.o.shell.openExternal(url);
+  }
+}
+
+/** The snapshot as a map of texts; values that are not text are stored in their text form. */
+function kvMap(snapshot: object): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [k, v] of Object.entries(snapshot)) map[k] = typeof v === 'string' ? v : String(v);
+  return map;
+}

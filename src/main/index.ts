@@ -1,0 +1,81 @@
+/**
+ * The desktop application's entry point (`npm run desktop`): takes the single-instance lock,
+ * creates the encrypted store, the account client and the window, and hands everything to the host.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { AccountClient } from '../account';
+import { LocalStore, chooseProtection } from '../vault';
+import {
+  APP_NAME, appVersion, connectUrl, missingDisplay, originOf, pageFolders, shippedConnectUrl, testDevtoolsPort, userDataDir,
+} from './config';
+import { Host } from './host';
+import { buildPageScript } from './page-script';
+import { ChromiumShell } from './shell/chromium';
+import { findBrowser } from './shell/system';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+async function main(): Promise<void> {
+  process.title = APP_NAME;
+  const env = process.env;
+  const userData = userDataDir(env);
+  const noDisplay = missingDisplay(env);
+  if (noDisplay !== null) fail(noDisplay);
+  const browser = findBrowser(env);
+  if (browser === null)
+    fail('Kein Chromium-Browser gefunden (gesucht: chromium, google-chrome, microsoft-edge). Setze FL_CHROMIUM auf den Pfad des Browsers.');
+
+  try {
+    mkdirSync(userData, { recursive: true });
+  } catch (error) {
+    fail(`Der Benutzerdatenordner ${userData} kann nicht angelegt werden: ${(error as Error).message}`);
+  }
+
+  const relay = originOf(shippedConnectUrl());
+  const shell = new ChromiumShell({
+    executablePath: browser,
+    profileDir: join(userData, 'Browser'),
+    userData,
+    pages: pageFolders(),
+    pageScript: (config) => buildPageScript(config),
+    connectOrigins: relay === null ? [] : [relay],
+    devtoolsPort: testDevtoolsPort(env),
+    testSavePath: env.FL_TEST_SAVE_PATH || undefined,
+  });
+
+  let host: Host | null = null;
+  if (!(await shell.lockSingleInstance(() => host?.secondStart()))) {
+    console.log(`${APP_NAME} läuft bereits; das offene Fenster wurde nach vorn geholt.`);
+    process.exit(0);
+  }
+
+  let store: LocalStore;
+  try {
+    store = new LocalStore(join(userData, 'Daten'), chooseProtection());
+  } catch (error) {
+    fail(`Der Datenspeicher kann nicht angelegt werden: ${(error as Error).message}`);
+  }
+  const version = appVersion();
+  const account = new AccountClient(connectUrl(env), store, version);
+  host = new Host({
+    appName: APP_NAME,
+    version,
+    shell,
+    store,
+    account,
+    windowStatePath: join(userData, 'fenster.json'),
+    noBrowser: Boolean(env.FL_NO_BROWSER),
+    devtools: true,
+    exit: () => process.exit(0),
+  });
+  const quit = (): void => host?.requestQuit();
+  process.on('SIGINT', quit);
+  process.on('SIGTERM', quit);
+  await host.start();
+}
+
+main().catch((error: unknown) => fail(`${APP_NAME} konnte nicht starten: ${error instanceof Error ? error.message : String(error)}`));
