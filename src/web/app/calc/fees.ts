@@ -1,11 +1,25 @@
-/** Channel fees and VAT factors. */
+/** Channel fees and VAT factors. Channels and settings that cannot be read count as none. */
 import { num } from './num';
-import { field, flag } from './read';
+import { flag } from './read';
 import type { ChannelInput, FeeParams, SettingsInput } from './types';
 
+type Maybe<T> = T | null | undefined;
+
+/** Tax mode of the settings, "" when there is none. */
+function taxModeOf(settings: unknown): unknown {
+  try {
+    return (settings as Maybe<SettingsInput>)?.taxMode;
+  } catch {
+    return '';
+  }
+}
+
 /** VAT rate in percent from the settings (19 when unreadable); a negative rate counts as 0. */
-export function vatRateOf(settings: unknown): number {
-  const rate = num(field(settings, 'vatRate'), 19);
+function vatRateOf(settings: unknown): number {
+  let rate = 19;
+  try {
+    rate = num((settings as Maybe<SettingsInput>)?.vatRate, 19);
+  } catch {}
   return rate > 0 ? rate : 0;
 }
 
@@ -19,23 +33,27 @@ export function vatFactor(settings?: SettingsInput | null): number {
 
 /** `vatFactor` for settings of any shape. */
 export function salesVatFactor(settings: unknown): number {
-  return field(settings, 'taxMode') === 'regel' ? 1 + vatRateOf(settings) / 100 : 1;
+  return taxModeOf(settings) === 'regel' ? 1 + vatRateOf(settings) / 100 : 1;
 }
 
 /** Percentage fees of the channel as a fraction. */
 export function feePct(channel: unknown): number {
-  return (
-    (num(field(channel, 'transactionPct')) +
-      num(field(channel, 'paymentPct')) +
-      num(field(channel, 'regulatoryPct')) +
-      num(field(channel, 'pct'))) /
-    100
-  );
+  try {
+    const c = channel as Maybe<ChannelInput>;
+    return (num(c?.transactionPct) + num(c?.paymentPct) + num(c?.regulatoryPct) + num(c?.pct)) / 100;
+  } catch {
+    return 0;
+  }
 }
 
 /** Fixed fees of the channel per sale, €; the listing fee counts once however many pieces are sold. */
 export function feeFixed(channel: unknown): number {
-  return num(field(channel, 'paymentFixed')) + num(field(channel, 'listing')) + num(field(channel, 'fixed'));
+  try {
+    const c = channel as Maybe<ChannelInput>;
+    return num(c?.paymentFixed) + num(c?.listing) + num(c?.fixed);
+  } catch {
+    return 0;
+  }
 }
 
 /**
@@ -43,8 +61,11 @@ export function feeFixed(channel: unknown): number {
  * it is reclaimed, and without settings or without VAT on fees nothing is added.
  */
 export function feeVatFactor(channel: unknown, settings: unknown): number {
-  if (!flag(field(channel, 'vatOnFees'))) return 1;
-  return field(settings, 'taxMode') === 'kleinunternehmer' ? 1 + vatRateOf(settings) / 100 : 1;
+  let vatOnFees = false;
+  try {
+    vatOnFees = flag((channel as Maybe<ChannelInput>)?.vatOnFees);
+  } catch {}
+  return vatOnFees && taxModeOf(settings) === 'kleinunternehmer' ? 1 + vatRateOf(settings) / 100 : 1;
 }
 
 /** The channel's fees as `pct` (fraction), `fixed` (€) and `fvf` (VAT factor on fees). */

@@ -1,8 +1,8 @@
 /** Totals of an order and the numbers of quotes and invoices. */
 import { feesFor, vatFactor } from './fees';
 import { num } from './num';
-import { atLeast0, count, field, text } from './read';
-import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderTotals, SettingsInput } from './types';
+import { atLeast0, count, entry, ownField, text } from './read';
+import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderItemInput, OrderTotals, SettingsInput } from './types';
 
 /**
  * Money and grams of a whole order: items gross less the discount (never below 0) plus shipping
@@ -14,24 +14,45 @@ export function orderTotals(
   channel?: ChannelInput | null,
   settings?: SettingsInput | null,
 ): OrderTotals {
+  let items: unknown;
+  let discount: number;
+  let shipping: number;
+  let shippingCost: number;
+  try {
+    const o = order as OrderInput | null | undefined;
+    items = o?.items;
+    discount = atLeast0(o?.discount);
+    shipping = atLeast0(o?.shippingCharged);
+    shippingCost = atLeast0(o?.shippingCost);
+  } catch {
+    // An order that cannot be read counts as empty.
+    items = undefined;
+    discount = shipping = shippingCost = 0;
+  }
+
   let itemsGross = 0;
   let itemsCost = 0;
   let grams = 0;
-  const items = field(order, 'items');
   const n = count(items);
   for (let i = 0; i < n; i++) {
-    const item = field(items, i);
-    const qty = atLeast0(num(field(item, 'qty'), 1));
-    itemsGross += qty * num(field(item, 'price'));
-    itemsCost += qty * num(field(item, 'unitCost'));
-    grams += qty * num(field(item, 'grams'));
+    try {
+      const item = entry(items, i) as OrderItemInput | null | undefined;
+      const qty = atLeast0(num(item?.qty, 1));
+      const price = num(item?.price);
+      const unitCost = num(item?.unitCost);
+      const itemGrams = num(item?.grams);
+      itemsGross += qty * price;
+      itemsCost += qty * unitCost;
+      grams += qty * itemGrams;
+    } catch {
+      // An item that cannot be read adds nothing.
+    }
   }
-  const discount = atLeast0(field(order, 'discount'));
-  const shipping = atLeast0(field(order, 'shippingCharged'));
+
   const gross = Math.max(0, itemsGross - discount) + shipping;
   const net = gross / vatFactor(settings);
   const fees = feesFor(gross, channel, settings);
-  const cost = itemsCost + atLeast0(field(order, 'shippingCost'));
+  const cost = itemsCost + shippingCost;
   return { itemsGross, discount, shipping, gross, net, vat: gross - net, fees, cost, profit: net - fees - cost, grams };
 }
 
@@ -46,15 +67,4 @@ export function nextNumber(prefix: string, year: number | string, counters?: Cou
   const stored = Math.round(num(ownField(counters, key)));
   const n = (stored > 0 ? stored : 0) + 1;
   return { key, n, number: key + '-' + String(n).padStart(4, '0') };
-}
-
-/** `record[key]` when it is the record's own entry, so inherited members never count. */
-function ownField(record: unknown, key: string): unknown {
-  try {
-    return record !== null && typeof record === 'object' && Object.hasOwn(record, key)
-      ? (record as Record<string, unknown>)[key]
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,7 +1,7 @@
 /** Price rounding, the figures of one sale, and the price suggestion for a target. */
 import { feeFixed, feePct, feeVatFactor, salesVatFactor } from './fees';
 import { num, r2 } from './num';
-import { atLeast0, field } from './read';
+import { atLeast0 } from './read';
 import type { PriceContext, RoundingMode, SaleResult, Suggestion } from './types';
 
 /** The four messages of `suggestPrice`. */
@@ -42,9 +42,44 @@ function nextEnding(p: number, cents: number): number {
   return r2(whole + cents >= p - 1e-9 ? whole + cents : whole + 1 + cents);
 }
 
-/** Quantity of a sale: read with default 1, rounded, at least 1. */
-function quantityOf(context: unknown): number {
-  return Math.max(1, Math.round(num(field(context, 'quantity'), 1)));
+/** The figures of a sale context, read once and repaired. */
+interface SaleFigures {
+  quantity: number;
+  shippingCharged: number;
+  shippingCost: number;
+  cost: number;
+  channel: unknown;
+  settings: unknown;
+  mode: unknown;
+  target: number;
+  fixedPrice: number;
+  rounding: unknown;
+}
+
+const NO_SALE: SaleFigures = Object.freeze({
+  quantity: 1, shippingCharged: 0, shippingCost: 0, cost: 0, channel: undefined, settings: undefined,
+  mode: undefined, target: 0, fixedPrice: 0, rounding: undefined,
+});
+
+/** Quantity (default 1, rounded, at least 1), shipping not below 0; a context that cannot be read counts as empty. */
+function saleFigures(context: unknown): SaleFigures {
+  try {
+    const c = context as PriceContext | null | undefined;
+    return {
+      quantity: Math.max(1, Math.round(num(c?.quantity, 1))),
+      shippingCharged: atLeast0(c?.shippingCharged),
+      shippingCost: atLeast0(c?.shippingCost),
+      cost: num(c?.cost),
+      channel: c?.channel,
+      settings: c?.settings,
+      mode: c?.mode,
+      target: num(c?.target),
+      fixedPrice: num(c?.fixedPrice),
+      rounding: c?.rounding,
+    };
+  } catch {
+    return NO_SALE;
+  }
 }
 
 /**
@@ -84,19 +119,16 @@ function sale(
  * profit and margin, with the context's quantity and shipping.
  */
 export function evaluate(price: number, context: PriceContext): SaleResult {
-  const quantity = quantityOf(context);
-  const channel = field(context, 'channel');
-  const settings = field(context, 'settings');
-  const costTotal = num(field(context, 'cost')) * quantity + atLeast0(field(context, 'shippingCost'));
+  const f = saleFigures(context);
   return sale(
     num(price),
-    quantity,
-    atLeast0(field(context, 'shippingCharged')),
-    costTotal,
-    salesVatFactor(settings),
-    feePct(channel),
-    feeFixed(channel),
-    feeVatFactor(channel, settings),
+    f.quantity,
+    f.shippingCharged,
+    f.cost * f.quantity + f.shippingCost,
+    salesVatFactor(f.settings),
+    feePct(f.channel),
+    feeFixed(f.channel),
+    feeVatFactor(f.channel, f.settings),
   );
 }
 
@@ -106,19 +138,16 @@ export function evaluate(price: number, context: PriceContext): SaleResult {
  * Fails with one of four German messages when no price can meet the target.
  */
 export function suggestPrice(context: PriceContext): Suggestion {
-  const quantity = quantityOf(context);
-  const shippingCharged = atLeast0(field(context, 'shippingCharged'));
-  const channel = field(context, 'channel');
-  const settings = field(context, 'settings');
+  const f = saleFigures(context);
+  const { quantity, shippingCharged, channel, settings } = f;
   const pct = feePct(channel);
   const fixed = feeFixed(channel);
   const fvf = feeVatFactor(channel, settings);
   const vf = salesVatFactor(settings);
-  const costTotal = num(field(context, 'cost')) * quantity + atLeast0(field(context, 'shippingCost'));
-  const mode = field(context, 'mode');
+  const costTotal = f.cost * quantity + f.shippingCost;
 
-  if (mode === 'fixed') {
-    const p = atLeast0(field(context, 'fixedPrice'));
+  if (f.mode === 'fixed') {
+    const p = f.fixedPrice > 0 ? f.fixedPrice : 0;
     const result = sale(p, quantity, shippingCharged, costTotal, vf, pct, fixed, fvf);
     return { ok: p > 0, error: p > 0 ? null : MESSAGES.noPrice, raw: p, result };
   }
@@ -127,9 +156,9 @@ export function suggestPrice(context: PriceContext): Suggestion {
   const k = 1 / vf;
   const a = pct * fvf;
   const b = fixed * fvf;
-  const share = num(field(context, 'target')) / 100;
+  const share = f.target / 100;
   let grossValue: number;
-  if (mode === 'markup') {
+  if (f.mode === 'markup') {
     if (k - a <= 0) return failed(MESSAGES.feesAboveRevenue);
     grossValue = (b + costTotal * (1 + share)) / (k - a);
   } else {
@@ -141,7 +170,7 @@ export function suggestPrice(context: PriceContext): Suggestion {
 
   const excess = (grossValue - shippingCharged) / quantity;
   const raw = excess > 0 ? excess : 0;
-  const price = roundPrice(raw, field(context, 'rounding') as string | undefined);
+  const price = roundPrice(raw, f.rounding as string | undefined);
   return { ok: true, error: null, raw, result: sale(price, quantity, shippingCharged, costTotal, vf, pct, fixed, fvf) };
 }
 

@@ -1,28 +1,19 @@
 /**
- * Defensive reading of the records the engine is given. Callers may pass anything: a field of a
- * value that is no record, or a field whose getter fails, reads as absent.
+ * Defensive reading of the values the engine is given. Callers may pass anything; a record whose
+ * fields cannot be read (a failing getter or proxy) counts as none. Readers access fields by name
+ * at their own sites, which keeps them fast for the records the program passes.
  */
 import { num } from './num';
-
-/** The value of `record[key]`, or undefined when `record` is no object or reading it fails. */
-export function field(record: unknown, key: string | number): unknown {
-  if (record === null || (typeof record !== 'object' && typeof record !== 'function')) return undefined;
-  try {
-    return (record as Record<string | number, unknown>)[key];
-  } catch {
-    return undefined;
-  }
-}
-
-/** The flag rule of stored records: true for every value but false, 0, "", null and absent. */
-export function flag(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
 
 /** A number read with `num`, not below 0 (unreadable values too give 0). */
 export function atLeast0(value: unknown): number {
   const v = num(value);
   return v > 0 ? v : 0;
+}
+
+/** The flag rule of stored records: true for every value but false, 0, "", null and absent. */
+export function flag(value: unknown): boolean {
+  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
 }
 
 /** Text form of a value: texts as they are, null and absent as "", anything else by `String`. */
@@ -42,5 +33,25 @@ export function count(value: unknown): number {
     return Array.isArray(value) ? num(value.length) : 0;
   } catch {
     return 0;
+  }
+}
+
+/** Entry `i` of a list, or undefined when it cannot be read. */
+export function entry(list: unknown, i: number): unknown {
+  try {
+    return (list as readonly unknown[])[i];
+  } catch {
+    return undefined;
+  }
+}
+
+/** `record[key]` when it is the record's own entry, so inherited members never count. */
+export function ownField(record: unknown, key: string): unknown {
+  try {
+    return record !== null && typeof record === 'object' && Object.hasOwn(record, key)
+      ? (record as Record<string, unknown>)[key]
+      : undefined;
+  } catch {
+    return undefined;
   }
 }
