@@ -161,7 +161,9 @@ export class Host {
    * pending changes and acknowledged, at most the quit wait; otherwise it ends at once.
    */
   requestQuit(): void {
-    if (this.quitting || this.profile === null || !this.o.shell.hasWindow()) {
+    // A quit asked for again while the workspace is still writing waits for the same flush.
+    if (this.quitting) return;
+    if (this.profile === null || !this.o.shell.hasWindow()) {
       void this.finish();
       return;
     }
@@ -363,7 +365,5 @@ export class Host {
 
 /** The snapshot as a map of texts; values that are not text are stored in their text form. */
 function kvMap(snapshot: object): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const [k, v] of Object.entries(snapshot)) map[k] = typeof v === 'string' ? v : String(v);
-  return map;
+  return Object.fromEntries(Object.entries(snapshot).map(([k, v]) => [k, typeof v === 'string' ? v : String(v)]));
 }

@@ -1,0 +1,438 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStore } from '../vault';
+import { Host, QUIT_WAIT_MS } from './host';
+import { pdfFileName } from './pdf-name';
+import type { AccountPort, AccountStatePort } from './ports';
+import { FakeShell } from './shell/fake';
+
+const USER = { id: 'user_12345678', email: 'a@b.de', name: 'Anna', hasPassword: true, google: false, microsoft: false };
+
+class AccError extends Error {
+  constructor(readonly code: string, message: string, readonly extra: Record<string, unknown> = {}) {
+    super(message);
+  }
+}
+
+/** An account client stand-in: signed in or out, with every operation replaceable per test. */
+function fakeAccount(signedIn = true): AccountPort & { signedIn: boolean; loggedOut: number } {
+  const acc = {
+    signedIn,
+    loggedOut: 0,
+    configured: true,
+    state(): AccountStatePort {
+      return acc.signedIn ? { signedIn: true, user: { ...USER }, lastOnline: 1 } : { signedIn: false };
+    },
+    config: async () => ({ google: true, microsoft: false }),
+    resume: async () => acc.state(),
+    login: async () => acc.state(),
+    register: async () => ({ sent: true }),
+    verify: async () => acc.state(),
+    resend: async () => ({}),
+    forgot: async () => ({}),
+    reset: async () => acc.state(),
+    oauthStart: async () => ({ auth_url: 'https://login.example/x', session: 's1', poll_secret: 'p1' }),
+    oauthPoll: async () => ({ status: 'pending' }),
+    changePassword: async () => ({ ok: true }),
+    deleteAccount: async () => ({ ok: true, uid: USER.id }),
+    logout: async () => {
+      acc.loggedOut++;
+      acc.signedIn = false;
+    },
+  };
+  return acc;
+}
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'fl-host-'));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function setup(opts: { signedIn?: boolean; noBrowser?: boolean; state?: string } = {}) {
+  const shell = new FakeShell();
+  const store = new LocalStore(join(dir, 'Daten'), null);
+  const account = fakeAccount(opts.signedIn ?? true);
+  const windowStatePath = join(dir, 'fenster.json');
+  if (opts.state !== undefined) writeFileSync(windowStatePath, opts.state);
+  const exit = vi.fn();
+  const host = new Host({
+    appName: 'Filaro Pro', version: '1.2.3', shell, store, account, windowStatePath,
+    noBrowser: opts.noBrowser ?? false, devtools: true, exit,
+  });
+  await host.start();
+  const dataFile = join(store.dir, `${USER.id}.flp`);
+  const stored = () => store.open(USER.id).load();
+  return { shell, store, account, host, exit, windowStatePath, dataFile, stored };
+}
+
+async function entered(opts: Parameters<typeof setup>[0] = {}) {
+  const s = await setup(opts);
+  expect(await s.shell.request('enter')).toEqual({ ok: true });
+  return s;
+}
+
+describe('window', () => {
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{nope'],
+    ['not an object', '42'],
+    ['sizes unusable', '{"width":-5,"height":"x"}'],
+  ])('a %s window state file gives 1320 × 860 at the default place', async (_name, state) => {
+    const { shell } = await setup({ state });
+    expect(shell.window).toMatchObject({ width: 1320, height: 860, minWidth: 980, minHeight: 640, maximize: false, title: 'Filaro Pro' });
+    expect(shell.window?.x).toBeUndefined();
+    expect(shell.loads).toEqual(['login']);
+  });
+
+  it('restores stored bounds and the maximised state', async () => {
+    const { shell } = await setup({ state: '{"x":40,"y":50,"width":1100,"height":700,"max":true}' });
+    expect(shell.window).toMatchObject({ x: 40, y: 50, width: 1100, height: 700, maximize: true });
+  });
+
+  it('writes the normal bounds and max when the window closes, and ends', async () => {
+    const { shell, windowStatePath, exit } = await setup();
+    shell.bounds = { x: 5, y: 6, width: 1200, height: 800 };
+    shell.maximized = true;
+    shell.events!.closed();
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(JSON.parse(readFileSync(windowStatePath, 'utf8'))).toEqual({ x: 5, y: 6, width: 1200, height: 800, max: true });
+  });
+});
+
+describe('sign-in page operations', () => {
+  it('init answers state, configuration, configured flag and version', async () => {
+    const { shell } = await setup({ signedIn: false });
+    expect(await shell.request('init')).toEqual({
+      ok: true, state: { signedIn: false }, config: { google: true, microsoft: false }, configured: true, version: '1.2.3',
+    });
+  });
+
+  it('init puts a failed configuration request in place of the configuration', async () => {
+    const { shell, account } = await setup({ signedIn: false });
+    account.config = async () => {
+      throw new AccError('offline', 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.');
+    };
+    expect(await shell.request('init')).toMatchObject({
+      ok: true, config: { error: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', code: 'offline' },
+    });
+  });
+
+  it.each([
+    ['an account error', new AccError('bad_code', 'Code falsch.', { error: 'bad_code', tries: 2 }), 'bad_code', { error: 'bad_code', tries: 2 }],
+    ['an error without a code', new Error('kaputt'), 'err', {}],
+  ])('turns %s into the uniform failed record', async (_name, error, code, extra) => {
+    const { shell, account } = await setup({ signedIn: false });
+    account.verify = async () => {
+      throw error;
+    };
+    expect(await shell.request('verify', { email: 'a@b.de', code: '1' })).toEqual({ ok: false, code, message: error.message, extra });
+  });
+
+  it('passes the argument fields to the account client', async () => {
+    const { shell, account } = await setup({ signedIn: false });
+    const register = vi.fn(async () => ({ sent: true }));
+    account.register = register;
+    expect(await shell.request('register', { name: 'N', email: 'e@x.de', password: 'pw', accept: true })).toEqual({ ok: true, sent: true });
+    expect(register).toHaveBeenCalledWith('N', 'e@x.de', 'pw', true);
+  });
+
+  it('oauthStart answers session, secret and address and opens an https address', async () => {
+    const { shell } = await setup({ signedIn: false });
+    expect(await shell.request('oauthStart', { provider: 'google' })).toEqual({ ok: true, session: 's1', secret: 'p1', url: 'https://login.example/x' });
+    expect(shell.opened).toEqual(['https://login.example/x']);
+  });
+
+  it.each([
+    ['FL_NO_BROWSER is set', true, 'https://login.example/x'],
+    ['the address is not https', false, 'http://login.example/x'],
+  ])('oauthStart opens nothing when %s', async (_name, noBrowser, url) => {
+    const { shell, account, host } = await setup({ signedIn: false, noBrowser });
+    account.oauthStart = async () => ({ auth_url: url, session: 's', poll_secret: 'p' });
+    await shell.request('oauthStart', { provider: 'google' });
+    expect(shell.opened).toEqual([]);
+    if (noBrowser) expect(host.lastExternalUrl).toBe(url);
+  });
+
+  it.each([
+    ['https://example.de/hilfe', true],
+    ['http://example.de', false],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+  ])('openUrl %s opens the browser: %s', async (url, opens) => {
+    const { shell } = await setup();
+    expect(await shell.request('openUrl', { url })).toEqual({ ok: true });
+    expect(shell.opened).toEqual(opens ? [url] : []);
+  });
+
+  it('enter without a signed-in account answers not ok and stays on the sign-in page', async () => {
+    const { shell } = await setup({ signedIn: false });
+    expect(await shell.request('enter')).toMatchObject({ ok: false, code: 'err' });
+    expect(shell.loads).toEqual(['login']);
+  });
+
+  it('enter with an account id the store refuses answers its message', async () => {
+    const { shell, account } = await setup();
+    account.state = () => ({ signedIn: true, user: { id: 'a/../b' } });
+    expect(await shell.request('enter')).toMatchObject({ ok: false, message: 'Ungültige Konto-ID' });
+  });
+
+  it('enter creates the data file with an empty map and shows the workspace', async () => {
+    const { shell, dataFile } = await entered();
+    expect(existsSync(dataFile)).toBe(true);
+    expect(shell.loads).toEqual(['login', 'app']);
+    expect(shell.request('load', {}, 'app', true)).toEqual({
+      ok: true, kv: {}, account: { signedIn: true, user: USER, lastOnline: 1 }, version: '1.2.3', update: { state: 'off' },
+    });
+  });
+
+  it('each page reaches only its own operations', async () => {
+    const { shell } = await setup();
+    expect(() => shell.request('load', {}, 'login')).toThrow(/Unbekannte Anfrage/);
+    expect(() => shell.request('init', {}, 'app')).toThrow(/Unbekannte Anfrage/);
+    expect(() => shell.request('toString', {}, 'app')).toThrow(/Unbekannte Anfrage/);
+  });
+});
+
+describe('workspace operations', () => {
+  it('load and save answer not ok without an open data file, and save writes nothing', async () => {
+    const { shell, dataFile } = await setup();
+    expect(shell.request('load', {}, 'app', true)).toEqual({ ok: false });
+    expect(shell.request('save', { snapshot: { a: '1' } }, 'app')).toEqual({ ok: true });
+    expect(existsSync(dataFile)).toBe(false);
+  });
+
+  it('load answers the stored map; a load failure answers its message', async () => {
+    const { shell, dataFile } = await entered();
+    shell.request('save', { snapshot: { 'filaro-pro:data': '{"v":1}' }, seq: 1 }, 'app');
+    expect(shell.request('load', {}, 'app', true)).toMatchObject({ ok: true, kv: { 'filaro-pro:data': '{"v":1}' } });
+    writeFileSync(dataFile, 'kaputt');
+    writeFileSync(dataFile + '.bak', 'kaputt');
+    const answer = shell.request('load', {}, 'app', true) as { ok: boolean; message: string };
+    expect(answer.ok).toBe(false);
+    expect(answer.message).toEqual(expect.any(String));
+  });
+
+  it('skips a snapshot older than one already written for the page', async () => {
+    const { shell, stored } = await entered();
+    shell.request('save', { snapshot: { a: 'new' }, seq: 2 }, 'app');
+    shell.request('save', { snapshot: { a: 'old' }, seq: 1 }, 'app');
+    expect(stored()).toEqual({ a: 'new' });
+    shell.request('load', {}, 'app', true);
+    shell.request('save', { snapshot: { a: 'after reload' }, seq: 1 }, 'app');
+    expect(stored()).toEqual({ a: 'after reload' });
+  });
+
+  it('keeps every key, including ones that look like object internals', async () => {
+    const { shell, stored } = await entered();
+    const snapshot = JSON.parse('{"__proto__":"p","constructor":"c","n":5}');
+    shell.request('save', { snapshot }, 'app');
+    expect(stored()).toEqual(JSON.parse('{"__proto__":"p","constructor":"c","n":"5"}'));
+  });
+
+  it.each([
+    ['lock', 0],
+    ['logout', 1],
+  ])('%s writes the final snapshot, closes the data file and shows the sign-in page', async (op, logouts) => {
+    const { shell, account, host, stored } = await entered();
+    shell.onSend = (m) => m.type === 'flush' && shell.request('ack', {}, 'app');
+    expect(await shell.request(op, { snapshot: { a: 'final' }, seq: 1 }, 'app')).toEqual({ ok: true });
+    await vi.waitFor(() => expect(shell.loads).toEqual(['login', 'app', 'login']));
+    expect(host.hasProfile).toBe(false);
+    expect(account.loggedOut).toBe(logouts);
+    expect(stored()).toEqual({ a: 'final' });
+  });
+
+  it('lock leaves the workspace even when its final save fails', async () => {
+    const { shell, host, dataFile } = await entered();
+    shell.onSend = (m) => m.type === 'flush' && shell.request('ack', {}, 'app');
+    writeFileSync(dataFile, 'kaputt');
+    expect(await shell.request('lock', { snapshot: { a: '1' } }, 'app')).toEqual({ ok: true });
+    await vi.waitFor(() => expect(host.hasProfile).toBe(false));
+    expect(shell.page).toBe('login');
+  });
+
+  it('a failed save answers not ok with the message', async () => {
+    const { shell, dataFile } = await entered();
+    writeFileSync(dataFile, 'kaputt');
+    expect(shell.request('save', { snapshot: { a: '1' } }, 'app')).toMatchObject({ ok: false, message: expect.any(String) });
+  });
+
+  it('account answers the stored state, or the confirmed one with the refresh flag', async () => {
+    const { shell, account } = await entered();
+    account.resume = async () => ({ signedIn: true, user: { ...USER, name: 'Neu' } });
+    expect(await shell.request('account', {}, 'app')).toMatchObject({ ok: true, state: { user: { name: 'Anna' } } });
+    expect(await shell.request('account', { refresh: true }, 'app')).toMatchObject({ ok: true, state: { user: { name: 'Neu' } } });
+  });
+
+  it('deleteAccount removes the data file and its copy, and a later save writes nothing', async () => {
+    const { shell, host, dataFile } = await entered();
+    shell.request('save', { snapshot: { a: '1' } }, 'app');
+    shell.request('save', { snapshot: { a: '2' } }, 'app');
+    expect(existsSync(dataFile + '.bak')).toBe(true);
+    expect(await shell.request('deleteAccount', { pw: 'pw' }, 'app')).toEqual({ ok: true });
+    expect(existsSync(dataFile) || existsSync(dataFile + '.bak')).toBe(false);
+    expect(host.hasProfile).toBe(false);
+    shell.request('save', { snapshot: { a: '3' } }, 'app');
+    expect(existsSync(dataFile)).toBe(false);
+    await vi.waitFor(() => expect(shell.page).toBe('login'));
+  });
+
+  it('a refused deleteAccount keeps everything', async () => {
+    const { shell, account, dataFile, host } = await entered();
+    account.deleteAccount = async () => {
+      throw new AccError('wrong_password', 'Passwort falsch.');
+    };
+    expect(await shell.request('deleteAccount', { pw: 'x' }, 'app')).toMatchObject({ ok: false, code: 'wrong_password' });
+    expect(existsSync(dataFile)).toBe(true);
+    expect(host.hasProfile).toBe(true);
+  });
+
+  it('openDataFolder opens the store directory', async () => {
+    const { shell, store } = await entered();
+    expect(await shell.request('openDataFolder', {}, 'app')).toEqual({ ok: true });
+    expect(shell.paths).toEqual([store.dir]);
+  });
+});
+
+describe('PDF output', () => {
+  it.each([
+    ['Beleg 12/3', 'Beleg_12_3.pdf'],
+    ['', 'Beleg.pdf'],
+    [undefined, 'Beleg.pdf'],
+    ['Rechnung 2026-001', 'Rechnung_2026-001.pdf'],
+    ['Angebot für Müller & Söhne', 'Angebot_für_Müller_Söhne.pdf'],
+    ['a\\b:c*?"<>|d', 'a_b_c_d.pdf'],
+    ['v1.2', 'v1.2.pdf'],
+  ])('proposes %j as %s', (name, file) => {
+    expect(pdfFileName(name)).toBe(file);
+  });
+
+  it('asks for a path, writes the PDF there, replacing a file, and opens it', async () => {
+    const { shell } = await entered();
+    const path = join(dir, 'beleg.pdf');
+    writeFileSync(path, 'alt');
+    shell.savePath = path;
+    expect(await shell.request('printPDF', { name: 'Beleg 12/3' }, 'app')).toEqual({ ok: true, path });
+    expect(shell.dialogs).toEqual([{ title: 'Als PDF speichern', defaultName: 'Beleg_12_3.pdf', filter: { name: 'PDF', extension: 'pdf' } }]);
+    expect(readFileSync(path, 'latin1')).toBe('%PDF');
+    expect(shell.paths).toEqual([path]);
+  });
+
+  it('a cancelled dialog answers canceled', async () => {
+    const { shell } = await entered();
+    shell.savePath = null;
+    expect(await shell.request('printPDF', { name: 'x' }, 'app')).toEqual({ ok: false, canceled: true });
+  });
+
+  it('a failed write fails the request itself', async () => {
+    const { shell } = await entered();
+    shell.savePath = join(dir, 'no-such-folder', 'x.pdf');
+    await expect(shell.request('printPDF', { name: 'x' }, 'app')).rejects.toThrow();
+  });
+});
+
+describe('quitting', () => {
+  it('from the sign-in page ends at once without a flush request', async () => {
+    const { shell, host, exit } = await setup();
+    host.requestQuit();
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(shell.sent).toEqual([]);
+  });
+
+  it('with the workspace open waits for the acknowledged flush, writing what the page sent', async () => {
+    const { shell, host, exit, stored } = await entered();
+    shell.onSend = (m) => {
+      if (m.type !== 'flush') return;
+      shell.request('save', { snapshot: { a: 'last' }, seq: 1 }, 'app');
+      expect(exit).not.toHaveBeenCalled();
+      shell.request('ack', {}, 'app');
+    };
+    host.requestQuit();
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(shell.sent).toEqual([{ type: 'flush', ack: true }]);
+    expect(stored()).toEqual({ a: 'last' });
+    expect(host.hasProfile).toBe(false);
+    expect(shell.closedByHost).toBe(true);
+  });
+
+  it('quits after the wait when the workspace never acknowledges, and only once', async () => {
+    const { host, exit, shell } = await entered();
+    vi.useFakeTimers();
+    host.requestQuit();
+    host.requestQuit();
+    await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS - 1);
+    expect(exit).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(shell.sent).toEqual([{ type: 'flush', ack: true }]);
+  });
+});
+
+describe('menu and second start', () => {
+  it('offers the four menus with their entries', async () => {
+    const { shell } = await setup();
+    expect(shell.menus.map((m) => [m.label, m.entries.map((e) => ('label' in e ? e.label : '—'))])).toEqual([
+      ['Datei', ['Abmelden', 'Datenordner öffnen', '—', 'Beenden']],
+      ['Bearbeiten', ['Rückgängig', 'Wiederholen', '—', 'Ausschneiden', 'Kopieren', 'Einfügen', 'Alles auswählen']],
+      ['Ansicht', ['Vergrößern', 'Verkleinern', 'Originalgröße', '—', 'Vollbild']],
+      ['Hilfe', ['Über Filaro Pro']],
+    ]);
+  });
+
+  it('"Abmelden" does nothing on the sign-in page and sends the sign-out message in the workspace', async () => {
+    const { shell, host } = await setup();
+    host.menu('logout');
+    expect(shell.sent).toEqual([]);
+    await shell.request('enter');
+    host.menu('logout');
+    expect(shell.sent).toEqual([{ type: 'signout' }]);
+  });
+
+  it('"Über" shows name, version and the four detail lines', async () => {
+    const { shell, host } = await setup();
+    host.menu('about');
+    expect(shell.boxes).toEqual([{
+      title: 'Filaro Pro',
+      message: 'Filaro Pro 1.2.3',
+      detail: expect.stringMatching(/^Kalkulation, Aufträge und Lager für 3D-Druck-Verkäufer\.\nDeine Geschäftsdaten bleiben verschlüsselt auf diesem Computer\.\n\n.+$/),
+    }]);
+  });
+
+  it('"Datenordner öffnen" opens the store directory; "Beenden" quits', async () => {
+    const { shell, host, store, exit } = await setup();
+    host.menu('open-data-folder');
+    host.menu('quit');
+    expect(shell.paths).toEqual([store.dir]);
+    await vi.waitFor(() => expect(exit).toHaveBeenCalled());
+  });
+
+  it('a second start focuses the window', async () => {
+    const { shell, host } = await setup();
+    host.secondStart();
+    expect(shell.focused).toBe(1);
+  });
+});
+
+describe('addresses outside the window', () => {
+  it.each([
+    ['window', 'https://example.de', true],
+    ['window', 'HTTP://example.de', true],
+    ['window', 'MailTo:info@example.de', true],
+    ['window', 'file:///etc/passwd', false],
+    ['window', 'javascript:alert(1)', false],
+    ['navigation', 'https://example.de', true],
+    ['navigation', 'Http://example.de', true],
+    ['navigation', 'mailto:info@example.de', false],
+    ['navigation', 'ftp://example.de', false],
+  ] as const)('%s to %s opens outside: %s', async (kind, url, opens) => {
+    const { shell } = await setup();
+    shell.events!.external(url, kind);
+    expect(shell.opened).toEqual(opens ? [url] : []);
+  });
+});
