@@ -124,6 +124,19 @@ describe('unitCost', () => {
     expect(unitCost(draft, SMALL).total).toBeCloseTo(EXAMPLE_COST, 7);
   });
 
+  it('counts a printer, line or filament that cannot be read as none, keeping the rest', () => {
+    const failing = new Proxy({}, { get: () => { throw new Error('kaputt'); } });
+    const cost = unitCost(
+      { ...BASE, printer: failing, materials: [{ filament: failing, grams: 10 }, failing, { filament: PLA, grams: 50 }] },
+      SMALL,
+    );
+    expect(cost.parts.electricity).toBe(0);
+    expect(cost.parts.machine).toBe(0);
+    expect(cost.parts.material).toBeCloseTo(1, 12);
+    expect(cost.gramsPerPiece).toBe(60);
+    expect(unitCost(failing, failing).total).toBe(0);
+  });
+
   it('does not change its input', () => {
     const input = structuredClone(EXAMPLE);
     const frozen = deepFreeze(structuredClone(EXAMPLE));

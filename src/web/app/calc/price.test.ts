@@ -188,6 +188,11 @@ describe('evaluate', () => {
     expect(r.margin).toBe(0);
   });
 
+  it('charges no fees on a channel that cannot be read', () => {
+    const failing = new Proxy({}, { get: () => { throw new Error('kaputt'); } });
+    expect(evaluate(10, { cost: 4, channel: failing, settings: SMALL })).toEqual(evaluate(10, { cost: 4, settings: SMALL }));
+  });
+
   it('needs no channel and no settings', () => {
     const r = evaluate(10, { cost: 4 });
     expect(r).toMatchObject({ gross: 10, revenueNet: 10, vat: 0, fees: 0, profit: 6, margin: 0.6 });
