@@ -16,26 +16,49 @@ export function text(value: unknown, max: number): string {
   if (typeof value === 'string') s = value;
   else if (value === null || value === undefined) return '';
   else if (typeof value === 'number' || typeof value === 'boolean') s = String(value);
-  else {
+  else s = textForm(value, max, 0) ?? '';
+  return s.length > max ? s.slice(0, max) : s;
+}
+
+/** Lists nested deeper than this have no text form (the default one would exhaust the stack). */
+const MAX_NESTING = 32;
+
+/**
+ * The text form of a non-text value, built only as far as the first `max` units, or null when
+ * it has none (no prototype, a throwing toString, nesting too deep). Lists are joined with ","
+ * like their default text form, which would take time and stack in proportion to their size.
+ */
+function textForm(value: unknown, max: number, depth: number): string | null {
+  if (!Array.isArray(value)) {
     try {
-      s = String(value);
+      return String(value);
     } catch {
-      // Values without a text form (no prototype, a throwing toString, nesting too deep).
-      return '';
+      return null;
     }
   }
-  return s.length > max ? s.slice(0, max) : s;
+  if (depth >= MAX_NESTING) return null;
+  let s = '';
+  for (let i = 0; i < value.length && s.length <= max; i++) {
+    if (i > 0) s += ',';
+    const v: unknown = value[i];
+    if (v === null || v === undefined) continue;
+    const part = typeof v === 'string' ? v : textForm(v, max - s.length, depth + 1);
+    if (part === null) return null;
+    s += part;
+  }
+  return s;
 }
 
 /** A finite number in lo…hi; unreadable, empty or missing values give the default `d`. */
 export function number(value: unknown, d: number, lo: number, hi: number): number {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : num(value, d);
-  return n < lo ? lo : n > hi ? hi : n;
+  // Adding 0 turns -0 into 0, which is what its JSON form reads back as.
+  return (n < lo ? lo : n > hi ? hi : n) + 0;
 }
 
 /** The number rule, then rounded to the nearest integer, halves upwards. */
 export function whole(value: unknown, d: number, lo: number, hi: number): number {
-  return Math.round(number(value, d, lo, hi));
+  return Math.round(number(value, d, lo, hi)) + 0;
 }
 
 /** True for every value except false, 0, "", null and absent. */

@@ -1,0 +1,269 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
+import { NOT_JSON, parseBackup } from './storage';
+import type { DataDocument } from './types';
+
+/** What a field must hold: a text of at most N units, a number in a range, a flag, one of some values. */
+type Kind =
+  | ['text', number]
+  | ['num', number, number]
+  | ['int', number, number]
+  | ['flag']
+  | ['one', ...string[]]
+  | ['stamp?']
+  | ['date'];
+
+const t = (n: number): Kind => ['text', n];
+const n = (lo: number, hi: number): Kind => ['num', lo, hi];
+const i = (lo: number, hi: number): Kind => ['int', lo, hi];
+const FLAG: Kind = ['flag'];
+const ID = t(99);
+const ROUNDING: Kind = ['one', 'cent', '90', '99', '50', '1'];
+
+const SHAPES = {
+  settings: {
+    businessName: t(1000), ownerName: t(1000), street: t(1000), zip: t(1000), city: t(1000), email: t(1000),
+    phone: t(1000), website: t(1000), taxNumber: t(1000), vatId: t(1000), iban: t(1000), bank: t(1000),
+    taxMode: ['one', 'kleinunternehmer', 'regel'], vatRate: n(0, 100), electricityPrice: n(0, 1e7), laborRate: n(0, 1e7),
+    defaultFailurePct: n(0, 1e7), defaultMarginPct: n(0, 1e7), defaultChannel: t(1000), rounding: ROUNDING,
+    paymentTermDays: n(0, 1e7), quotePrefix: t(1000), invoicePrefix: t(1000), invoiceFooter: t(1000),
+    theme: ['one', 'auto', 'light', 'dark'], backupReminderDays: n(0, 1e7),
+  },
+  channel: {
+    id: ID, name: t(80), transactionPct: n(0, 100), paymentPct: n(0, 100), paymentFixed: n(0, 1000), listing: n(0, 1000),
+    regulatoryPct: n(0, 100), pct: n(0, 100), fixed: n(0, 1000), vatOnFees: FLAG, builtin: FLAG,
+  },
+  printer: {
+    id: ID, name: t(80), brand: t(60), powerW: n(0, 1e4), purchasePrice: n(0, 1e6), lifetimeHours: n(0, 1e6),
+    maintenancePerHour: n(0, 1000), notes: t(2000),
+  },
+  filament: {
+    id: ID, name: t(80), material: t(30), brand: t(60), color: t(7), pricePerKg: n(0, 1e4), stockGrams: n(-1e6, 1e7),
+    warnGrams: n(0, 1e7), notes: t(2000),
+  },
+  product: {
+    id: ID, name: t(120), sku: t(40), printerId: t(100), materials: t(0), hours: n(0, 1e4), minutes: n(0, 59.99),
+    purgeGrams: n(0, 1e5), prepMinutes: n(0, 1e5), postMinutes: n(0, 1e5), packaging: n(0, 1e5), extra: n(0, 1e5),
+    failurePct: n(0, 90), piecesPerPlate: i(1, 1e4), channelId: t(100), mode: ['one', 'margin', 'markup', 'fixed'],
+    target: n(-1000, 99), fixedPrice: n(0, 1e6), rounding: ROUNDING, shippingCharged: n(0, 1e4), shippingCost: n(0, 1e4),
+    price: n(0, 1e6), notes: t(4000), createdAt: t(40), updatedAt: t(40),
+  },
+  material: { filamentId: t(100), grams: n(0, 1e5) },
+  customer: {
+    id: ID, name: t(120), company: t(120), email: t(160), phone: t(60), street: t(160), zip: t(20), city: t(80),
+    notes: t(4000), country: t(2), extCustomerId: t(60),
+  },
+  order: {
+    id: ID, number: t(40), customerId: t(100), channelId: t(100),
+    status: ['one', 'anfrage', 'angebot', 'bestaetigt', 'druck', 'versandt', 'abgeschlossen', 'storniert'],
+    date: ['date'], dueDate: ['date'], items: t(0), stockLedger: t(0), stockSig: t(4000), extSource: ['one', '', 'etsy', 'shopify'],
+    extId: t(40), extUpdated: i(0, 4102444800), shippingCharged: n(0, 1e5), shippingCost: n(0, 1e5), discount: n(0, 1e6),
+    notes: t(4000), stockDeducted: FLAG, invoiceNumber: t(40), quoteNumber: t(40), createdAt: t(40), updatedAt: t(40),
+  },
+  item: {
+    productId: t(100), name: t(160), qty: n(0, 1e6), price: n(0, 1e6), unitCost: n(0, 1e6), grams: n(0, 1e6),
+    extLineId: i(0, 9e15), extListingId: i(0, 9e15), extKey: t(500), extListingKey: t(40), extTitle: t(160), extVariant: t(160),
+  },
+  etsy: {
+    shopId: i(0, 1e15), shopName: t(120), userId: i(0, 1e15), connectedAt: ['stamp?'], lastSyncAt: ['stamp?'],
+    cursor: i(0, 4102444800), autoSync: FLAG, importDays: i(1, 365), lastResult: t(300),
+  },
+  shopify: {
+    shop: t(Infinity), shopName: t(120), connectedAt: ['stamp?'], lastSyncAt: ['stamp?'], cursor: i(0, 4102444800),
+    autoSync: FLAG, importDays: i(1, 365), lastResult: t(300),
+  },
+} satisfies Record<string, Record<string, Kind>>;
+
+/** Lists the faults of one record against its shape; fields holding records are checked separately. */
+function faults(where: string, rec: unknown, shape: Record<string, Kind>, out: string[]): void {
+  if (typeof rec !== 'object' || rec === null || Object.getPrototypeOf(rec) !== Object.prototype) {
+    out.push(`${where}: no plain record`);
+    return;
+  }
+  const keys = Object.keys(rec);
+  if (keys.join() !== Object.keys(shape).join()) out.push(`${where}: fields ${keys.join()}`);
+  for (const [key, kind] of Object.entries(shape)) {
+    const v = (rec as Record<string, unknown>)[key];
+    const ok = (() => {
+      switch (kind[0]) {
+        case 'text':
+          return kind[1] === 0 || (typeof v === 'string' && v.length <= kind[1]);
+        case 'num':
+          return typeof v === 'number' && Number.isFinite(v) && v >= kind[1] && v <= kind[2];
+        case 'int':
+          return typeof v === 'number' && Number.isInteger(v) && v >= kind[1] && v <= kind[2];
+        case 'flag':
+          return typeof v === 'boolean';
+        case 'one':
+          return kind.slice(1).includes(v as string);
+        case 'stamp?':
+          return v === null || (typeof v === 'string' && v.length > 0 && v.length <= 40);
+        case 'date':
+          return v === '' || (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v));
+      }
+    })();
+    if (!ok) out.push(`${where}.${key}: ${JSON.stringify(v)}`);
+  }
+}
+
+function checkDocument(doc: DataDocument): string[] {
+  const out: string[] = [];
+  faults('doc', doc, {
+    app: ['one', 'filaro-pro'], schemaVersion: i(1, 1), createdAt: t(40), updatedAt: t(40), lastBackupAt: ['stamp?'],
+    settings: t(0), counters: t(0), etsy: t(0), shopify: t(0), extMap: t(0), channels: t(0), printers: t(0),
+    filaments: t(0), products: t(0), customers: t(0), orders: t(0),
+  }, out);
+  faults('settings', doc.settings, SHAPES.settings, out);
+  faults('etsy', doc.etsy, SHAPES.etsy, out);
+  faults('shopify', doc.shopify, SHAPES.shopify, out);
+  if (!doc.channels.some((c) => c.id === 'etsy-de') || !doc.channels.some((c) => c.id === 'shopify')) out.push('built-in channel missing');
+  if (doc.settings.defaultChannel !== '' && !doc.channels.some((c) => c.id === doc.settings.defaultChannel)) out.push('defaultChannel dangling');
+  for (const [k, v] of Object.entries(doc.counters)) if (k.length > 40 || !Number.isInteger(v) || v < 0 || v > 1e7) out.push(`counter ${k}`);
+  if (Object.keys(doc.extMap).length > 5000) out.push('extMap too long');
+  for (const [k, v] of Object.entries(doc.extMap)) if (!/^[LS]\d+/.test(k) || typeof v !== 'string' || v.length > 100) out.push(`extMap ${k}`);
+  const lists: [string, unknown[], Record<string, Kind>][] = [
+    ['channel', doc.channels, SHAPES.channel], ['printer', doc.printers, SHAPES.printer], ['filament', doc.filaments, SHAPES.filament],
+    ['product', doc.products, SHAPES.product], ['customer', doc.customers, SHAPES.customer], ['order', doc.orders, SHAPES.order],
+  ];
+  for (const [name, recs, shape] of lists) {
+    if (!Array.isArray(recs)) out.push(`${name}s: no list`);
+    else recs.forEach((r, at) => faults(`${name}[${at}]`, r, shape, out));
+  }
+  for (const p of doc.products) {
+    if (!Array.isArray(p.materials) || p.materials.length > 16) out.push('materials');
+    else p.materials.forEach((m, at) => faults(`material[${at}]`, m, SHAPES.material, out));
+  }
+  for (const o of doc.orders) {
+    if (!Array.isArray(o.items) || o.items.length > 200) out.push('items');
+    else o.items.forEach((it, at) => faults(`item[${at}]`, it, SHAPES.item, out));
+    if (o.stockLedger !== null) {
+      if (Object.getPrototypeOf(o.stockLedger) !== Object.prototype || Object.keys(o.stockLedger).length > 50) out.push('ledger');
+      for (const v of Object.values(o.stockLedger)) if (typeof v !== 'number' || !(v >= 0 && v <= 1e7)) out.push('ledger value');
+    }
+  }
+  return out;
+}
+
+const MESSAGES = [NOT_DATA, OTHER_APP, NEWER_VERSION];
+const PROTO_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty'];
+
+/** Values chosen to hit the edges of the value rules. */
+const edgy = fc.oneof(
+  fc.constantFrom(null, undefined, '', ' ', '0', '-0', '0,5', '1.234,5', '1e400', 'NaN', 'Infinity', '#64748b', '2026-02-30T10:00',
+    NaN, Infinity, -Infinity, -0, 0, 1, -1, 2.5, 1e300, -1e300, 4102444801, 9e15 + 1, Number.MAX_VALUE, Number.MIN_VALUE,
+    true, false, 'etsy-de', 'shopify', 'paypal', 'druck', 'regel', 'dark', '99', 'markup', 'etsy', 'a.myshopify.com',
+    'L1', 'S2|v3', ...PROTO_KEYS),
+  fc.double(),
+  fc.integer(),
+  fc.string({ maxLength: 12 }),
+  fc.string({ unit: 'grapheme', maxLength: 6 }),
+);
+
+const anyValue: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 4, arbitrary: edgy },
+  { weight: 1, arbitrary: fc.anything({ maxDepth: 3, withNullPrototype: true, withBigInt: true, withMap: true, withSet: true, withDate: true, withTypedArray: true, withSparseArray: true, withBoxedValues: true }) },
+);
+
+/** A record with some of the given field names (and prototype keys), each holding any value. */
+const recordOf = (fields: readonly string[], maxKeys = 8) =>
+  fc.dictionary(fc.constantFrom(...fields, ...PROTO_KEYS), anyValue, { maxKeys });
+
+const listOf = (rec: fc.Arbitrary<unknown>, maxLength = 4) => fc.oneof(
+  { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: rec }, { weight: 1, arbitrary: anyValue }), { maxLength }) },
+  { weight: 1, arbitrary: anyValue },
+);
+
+const f = (shape: Record<string, Kind>) => Object.keys(shape);
+
+const hostileDoc = fc.dictionary(
+  fc.constantFrom('app', 'schemaVersion', 'createdAt', 'updatedAt', 'lastBackupAt', 'settings', 'counters', 'etsy', 'shopify',
+    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', ...PROTO_KEYS),
+  fc.oneof(
+    anyValue,
+    recordOf(f(SHAPES.settings), 12),
+    recordOf(f(SHAPES.etsy)),
+    recordOf(f(SHAPES.shopify)),
+    fc.dictionary(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('L1', 'S22|v1', 'L3|a\nb', 'A', ...PROTO_KEYS)), anyValue, { maxKeys: 6 }),
+    listOf(recordOf(f(SHAPES.channel))),
+    listOf(recordOf(f(SHAPES.printer))),
+    listOf(recordOf(f(SHAPES.filament))),
+    listOf(fc.tuple(recordOf(f(SHAPES.product)), listOf(recordOf(f(SHAPES.material))))
+      .map(([p, materials]) => ({ ...p, materials }))),
+    listOf(recordOf(f(SHAPES.customer))),
+    listOf(fc.tuple(recordOf(f(SHAPES.order)), listOf(recordOf(f(SHAPES.item))), fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...PROTO_KEYS)), anyValue, { maxKeys: 4 })).map(([o, items, stockLedger]) => ({ ...o, items, stockLedger }))),
+  ),
+  { maxKeys: 12 },
+);
+
+/** The value with its `updatedAt` blanked, for comparing documents of two passes. */
+const withoutUpdatedAt = (doc: DataDocument) => ({ ...doc, updatedAt: '' });
+
+describe('normalize on random and hostile input', () => {
+  it('throws only its refusals, returns well-formed documents and is idempotent', () => {
+    fc.assert(
+      fc.property(fc.oneof({ weight: 6, arbitrary: hostileDoc }, { weight: 1, arbitrary: anyValue }), (input) => {
+        let doc: DataDocument;
+        try {
+          doc = normalize(input);
+        } catch (e) {
+          expect(e).toBeInstanceOf(Error);
+          expect(MESSAGES).toContain((e as Error).message);
+          return;
+        }
+        expect(checkDocument(doc)).toEqual([]);
+        const again = normalize(JSON.parse(JSON.stringify(doc)));
+        expect(withoutUpdatedAt(again)).toEqual(withoutUpdatedAt(doc));
+        expect(JSON.stringify(withoutUpdatedAt(again))).toBe(JSON.stringify(withoutUpdatedAt(doc)));
+      }),
+      { numRuns: 3000 },
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype).toEqual({});
+  });
+
+  it('survives huge lists, deep nesting and non-finite numbers', () => {
+    let deep: unknown = 'tief';
+    for (let k = 0; k < 50_000; k++) deep = [deep];
+    let deepRec: unknown = {};
+    for (let k = 0; k < 50_000; k++) deepRec = { settings: deepRec, name: deepRec };
+    const input = {
+      createdAt: deep,
+      settings: { businessName: deep, vatRate: NaN, laborRate: Infinity, theme: deepRec },
+      printers: Array.from({ length: 50_000 }, (_, k) => (k % 2 ? { name: deep, powerW: -Infinity } : k)),
+      products: [{ materials: Array.from({ length: 100_000 }, () => ({ grams: NaN })), name: deepRec }],
+      orders: [{ items: Array.from({ length: 100_000 }, () => ({ qty: Infinity })), stockLedger: deepRec }],
+      customers: deepRec,
+    };
+    const doc = normalize(input);
+    expect(checkDocument(doc)).toEqual([]);
+    expect(doc.printers).toHaveLength(25_000);
+    expect(doc.printers[0].powerW).toBe(0);
+    expect(doc.settings.vatRate).toBe(19);
+    expect(doc.products[0].materials).toHaveLength(16);
+    expect(doc.orders[0].items[0].qty).toBe(1);
+  });
+});
+
+describe('parseBackup on any text', () => {
+  const texts = fc.oneof(
+    fc.string(),
+    fc.json(),
+    hostileDoc.map((d) => { try { return JSON.stringify(d) ?? ''; } catch { return ''; } }),
+    fc.tuple(fc.json(), fc.nat(), fc.string({ maxLength: 3 })).map(([j, at, s]) => j.slice(0, at % (j.length + 1)) + s),
+    fc.constantFrom('', '\uFEFF{}', '{"__proto__":{"x":1}}', '[', '{"app":"x"}', '{"schemaVersion":"3"}', 'null', '1', '"{}"', '['.repeat(100_000)),
+  );
+
+  it('returns a document or throws one of its four messages', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        try {
+          expect(checkDocument(parseBackup(text))).toEqual([]);
+        } catch (e) {
+          expect([NOT_JSON, ...MESSAGES]).toContain((e as Error).message);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
