@@ -1,0 +1,191 @@
+/**
+ * Hostile text in every free-text field of the data and of the account: drawn in every view
+ * and every dialog the views open, it must show as text and never run. The page's security
+ * policy must refuse inline scripts and handlers, outside images and connections to other hosts.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FLStore } from '../../src/web/app/store';
+import { NAV } from '../../src/web/app/frame/nav';
+import { startHarness, type Harness } from './harness';
+import { DATA_KEY, Workspace, fakeBridge } from './pages';
+
+const PAYLOADS = [
+  '<img src=x onerror=window.__xss=1>',
+  '"><svg onload=window.__xss=1>',
+  "'><script>window.__xss=1</script>",
+  '{{constructor.constructor("window.__xss=1")()}}',
+  'javascript:window.__xss=1',
+];
+
+/** Fields whose value is a reference, a choice or a date: normalisation repairs them anyway. */
+const NOT_FREE_TEXT = /^(id|.*Id|status|date|dueDate|createdAt|updatedAt|mode|rounding|color|taxMode|theme|country|extSource|defaultChannel|stockSig|lastBackupAt|connectedAt|lastSyncAt|app|shop)$/;
+
+/** Puts a payload into every free-text field of the document, in place. */
+function poison(value: any, counter = { n: 0 }): void {
+  if (Array.isArray(value)) {
+    for (const v of value) poison(v, counter);
+    return;
+  }
+  if (!value || typeof value !== 'object') return;
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v === 'string' && !NOT_FREE_TEXT.test(k)) {
+      value[k] = `${PAYLOADS[counter.n++ % PAYLOADS.length]} ${v}`.slice(0, 150);
+    } else if (v && typeof v === 'object' && k !== 'extMap' && k !== 'counters') {
+      poison(v, counter);
+    }
+  }
+}
+
+function hostileDoc(): string {
+  const doc: any = FLStore.demoData();
+  poison(doc);
+  // Keep at least one of each payload whole in the records most views show.
+  PAYLOADS.forEach((p, i) => {
+    if (doc.products[i]) doc.products[i].name = p;
+    if (doc.customers[i]) doc.customers[i].name = p;
+    if (doc.filaments[i]) doc.filaments[i].name = p;
+    if (doc.orders[i]) doc.orders[i].notes = p;
+  });
+  return JSON.stringify(doc);
+}
+
+/** Views that list records by name. */
+const LISTS = new Set(['produkte', 'auftraege', 'material', 'kunden']);
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+/** Elements or attributes a payload would have produced had it been parsed as markup. */
+async function injected(page: import('playwright-core').Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelectorAll('img[src="x"], [onerror], [onload], script:not([src]), a[href^="javascript:"]').length,
+  );
+}
+
+describe('hostile text', () => {
+  it('is shown literally in every view and dialog and never runs', async () => {
+    const name = PAYLOADS[0];
+    const t = await h.newPage({
+      init: fakeBridge({
+        kv: { [DATA_KEY]: hostileDoc() },
+        account: { signedIn: true, user: { id: 'u', name, email: PAYLOADS[1] } },
+      }),
+    });
+    await t.open('app/');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    expect(await t.page.locator('.nav-user-name').textContent()).toBe(name);
+    expect(await t.page.locator('.nav-user-name').getAttribute('title')).toBe(PAYLOADS[1]);
+    expect(await t.page.locator('.nav-user .avatar').textContent()).toBe('<');
+
+    for (const entry of NAV) {
+      await ws.nav(entry.label).click();
+      expect(await ws.currentView()).toBe(entry.id);
+      // Lists of named records show the names as text once their view is built.
+      if (LISTS.has(entry.id) && (await t.page.locator('#content .placeholder-card').count()) === 0) {
+        const text = await t.page.locator('#content').innerText();
+        expect(PAYLOADS.some((p) => text.includes(p))).toBe(true);
+      }
+      // Every kind of editor and document dialog the view offers, the first of each.
+      const actions = await t.page.evaluate(() => {
+        const seen = new Set<string>();
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>('#content [data-action], #top-actions [data-action]'))) {
+          const a = el.dataset.action ?? '';
+          if (/^(new-|edit-|doc-|ext-map|acc-password)/.test(a) && !(el instanceof HTMLSelectElement)) seen.add(a);
+        }
+        return [...seen];
+      });
+      for (const action of actions) {
+        await t.page.locator(`[data-action="${action}"]`).first().click();
+        await t.page.waitForTimeout(60);
+        expect(await injected(t.page)).toBe(0);
+        for (let i = 0; i < 4 && (await ws.dialog().count()) > 0; i++) await t.page.keyboard.press('Escape');
+        if ((await ws.currentView()) !== entry.id) await ws.nav(entry.label).click();
+      }
+      expect(await injected(t.page)).toBe(0);
+    }
+    expect(await t.page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    expect(t.errors).toEqual([]);
+  });
+
+  it('typed into the welcome dialog is stored as text and never runs', async () => {
+    const t = await h.newPage();
+    await t.open('app/');
+    const ws = new Workspace(t.page);
+    const field = t.page.getByLabel('Firmen-/Shopname', { exact: true });
+    await field.fill(PAYLOADS[1]);
+    await t.page.getByRole('button', { name: 'Mit Beispieldaten starten' }).click();
+    await ws.dialog().waitFor({ state: 'detached' });
+    expect((await ws.storedDoc()).settings.businessName).toBe(PAYLOADS[1]);
+    for (const entry of NAV) await ws.nav(entry.label).click();
+    expect(await injected(t.page)).toBe(0);
+    expect(await t.page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('security policy', () => {
+  it('refuses inline scripts, inline handlers, outside images and connections to other hosts', async () => {
+    const t = await h.newPage();
+    await t.open('app/');
+    await new Workspace(t.page).ready();
+    expect(t.errors).toEqual([]);
+    const result = await t.page.evaluate(async () => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.effectiveDirective));
+      const s = document.createElement('script');
+      s.textContent = 'window.__inline = 1';
+      document.body.append(s);
+      const button = document.createElement('button');
+      button.setAttribute('onclick', 'window.__handler = 1');
+      document.body.append(button);
+      button.click();
+      button.remove();
+      let fetched = true;
+      try {
+        await fetch('http://127.0.0.1:9/elsewhere');
+      } catch {
+        fetched = false;
+      }
+      const img = new Image();
+      const imgLoaded = await new Promise((done) => {
+        img.onload = () => done(true);
+        img.onerror = () => done(false);
+        img.src = location.origin + '/app/index.html';
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      return { inline: (window as any).__inline, handler: (window as any).__handler, fetched, imgLoaded, violations };
+    });
+    expect(result.inline).toBeUndefined();
+    expect(result.handler).toBeUndefined();
+    expect(result.fetched).toBe(false);
+    expect(result.imgLoaded).toBe(false);
+    expect(result.violations).toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src', 'img-src']));
+  });
+
+  it('declares the policy before any script and loads nothing from outside', async () => {
+    const t = await h.newPage();
+    const requests: string[] = [];
+    t.page.on('request', (r) => requests.push(r.url()));
+    await t.open('app/');
+    await new Workspace(t.page).ready();
+    const head = await t.page.evaluate(() => Array.from(document.head.children).map((el) => el.outerHTML.slice(0, 60)));
+    const csp = head.findIndex((s) => s.includes('Content-Security-Policy'));
+    const script = head.findIndex((s) => s.startsWith('<script'));
+    expect(csp).toBeGreaterThanOrEqual(0);
+    expect(csp).toBeLessThan(script);
+    const base = new URL(t.page.url()).origin;
+    expect(requests.filter((u) => !u.startsWith(base) && !u.startsWith('data:'))).toEqual([]);
+    // The font is embedded: every face comes from a data URL.
+    const fonts = await t.page.evaluate(async () => {
+      await document.fonts.ready;
+      return Array.from(document.fonts).map((f) => `${f.family} ${f.weight} ${f.status}`);
+    });
+    expect(fonts).toEqual(expect.arrayContaining(['InterFL 400 loaded', 'InterFL 600 loaded']));
+  });
+});
