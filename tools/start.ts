@@ -1,0 +1,44 @@
+/**
+ * `npm start`: builds the pages, starts the local stand-in of the account service on 127.0.0.1
+ * and the desktop application against it. The codes a real service would e-mail appear on this
+ * console. The stand-in keeps its accounts in the user-data folder, so a signed-in user stays
+ * signed in across starts.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_ROOT, missingDisplay, userDataDir } from '../src/main/config';
+import { startConnectDev } from './connect-dev';
+
+const noDisplay = missingDisplay();
+if (noDisplay !== null) {
+  console.error(noDisplay);
+  process.exit(1);
+}
+
+const bin = (name: string): string => join(APP_ROOT, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+
+const built = spawnSync(bin('vite'), ['build'], { cwd: APP_ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
+if (built.status !== 0) {
+  console.error('Der Build der Seiten ist fehlgeschlagen.');
+  process.exit(built.status ?? 1);
+}
+
+const userData = userDataDir();
+mkdirSync(userData, { recursive: true });
+const port = Number(process.env.CONNECT_DEV_PORT ?? 0);
+const service = await startConnectDev({ port: Number.isInteger(port) ? port : 0, stateFile: join(userData, 'connect-dev.json') });
+console.log(`[start] Kontodienst (lokal) läuft auf ${service.url}`);
+
+const app = spawn(bin('tsx'), [join(APP_ROOT, 'src', 'main', 'index.ts')], {
+  cwd: APP_ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, FL_CONNECT_URL: service.url },
+  shell: process.platform === 'win32',
+});
+
+// Ctrl+C ends the application through its orderly quit, then the stand-in.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => app.kill('SIGTERM'));
+app.on('exit', (code) => {
+  void service.close().then(() => process.exit(code ?? 0));
+});
