@@ -5,6 +5,7 @@
 import { S, W } from '../state';
 import { FLStore } from '../store';
 import { toast } from '../kit/toast';
+import { registerFileActions } from './actions';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
 import { createPersistence, testStorage as testStore, type SaveKind } from './persist';
@@ -47,6 +48,20 @@ export const FileSync: FileSyncApi = createFileSync({
   toast,
   redraw: () => redraw(),
 });
+
+registerFileActions(FileSync);
+
+/**
+ * What the settings' data card shows of the file backup: not available on this platform, no
+ * file, a file whose write permission is missing, or a file in order.
+ */
+export type FileBackupState = 'unsupported' | 'none' | 'needs-permission' | 'active';
+
+export function fileBackupState(): FileBackupState {
+  if (!FileSync.supported) return 'unsupported';
+  if (!FileSync.handle) return 'none';
+  return S.fileNeedsPermission ? 'needs-permission' : 'active';
+}
 
 const persistence = createPersistence({
   state: W,
