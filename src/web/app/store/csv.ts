@@ -39,8 +39,11 @@ export function deNum(value: number): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const cents = Math.round(value * 100);
   if (cents === 0) return '0,00';
+  const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
-  // Above 2^53 plain number text switches to exponent form; BigInt keeps all digits.
-  const digits = (abs <= Number.MAX_SAFE_INTEGER ? String(abs) : BigInt(abs).toString()).padStart(3, '0');
-  return (cents < 0 ? '-' : '') + digits.slice(0, -2) + ',' + digits.slice(-2);
+  // Beyond 2^53 cents a double holds no cents any more, and plain number text switches to
+  // exponent form: write the whole euros with all their digits instead.
+  if (abs > Number.MAX_SAFE_INTEGER) return sign + BigInt(Math.round(Math.abs(value))).toString() + ',00';
+  const digits = String(abs).padStart(3, '0');
+  return sign + digits.slice(0, -2) + ',' + digits.slice(-2);
 }

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { csvCell, deNum, toCSV } from './csv';
+
+describe('csvCell', () => {
+  it.each([
+    ['plain text', 'Kabelhalter', 'Kabelhalter'],
+    ['none', null, ''],
+    ['absent', undefined, ''],
+    ['a number', 12.5, '12.5'],
+    ['a flag', true, 'true'],
+    ['a formula', '=SUMME(A1)', "'=SUMME(A1)"],
+    ['a plus formula', '+1+1', "'+1+1"],
+    ['a negative amount', '-3,50', "'-3,50"],
+    ['a negative number', -3.5, "'-3.5"],
+    ['an at sign', '@SUM(A1)', "'@SUM(A1)"],
+    ['a leading tab', '\t=1', "'\t=1"],
+    ['a leading CR', '\r=1', '"\'\r=1"'],
+    ['a formula with quotes and separators', '=HYPERLINK("http://x";"a")', '"\'=HYPERLINK(""http://x"";""a"")"'],
+    ['a semicolon', 'a;b', '"a;b"'],
+    ['a quote and a line break', 'Sagte "hi"\nund ging', '"Sagte ""hi""\nund ging"'],
+    ['a CR LF', 'a\r\nb', '"a\r\nb"'],
+    ['a formula sign later in the text', 'a=1', 'a=1'],
+    ['an apostrophe', "O'Neill", "O'Neill"],
+    ['a comma', '1,5', '1,5'],
+  ])('%s', (_label, value, expected) => {
+    expect(csvCell(value)).toBe(expected);
+  });
+
+  /** Reads CSV text as a spreadsheet program would: quoted cells may hold ";", quotes and line breaks. */
+  function readCSV(text: string): string[][] {
+    const rows: string[][] = [[]];
+    let cell = '';
+    let quoted = false;
+    const endCell = () => {
+      rows[rows.length - 1].push(cell);
+      cell = '';
+    };
+    for (let i = 0; i < text.length; i++) {
+      const ch = text[i];
+      if (quoted && ch === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = !quoted;
+      else if (quoted) cell += ch;
+      else if (ch === ';') endCell();
+      else if (ch === '\r' && text[i + 1] === '\n') {
+        endCell();
+        rows.push([]);
+        i++;
+      } else cell += ch;
+    }
+    endCell();
+    return rows;
+  }
+
+  it('keeps hostile cells inside their cell and line, each read back with the guard in front', () => {
+    const hostile = ['=cmd|" /C calc"!A0', '-2+3;=1', '"\r\n=1;"', '@\n@', '+";"+', '\t\r', ';;', '"', '\r\n'];
+    const rows = readCSV(toCSV(['Zelle', 'Ende'], hostile.map((h) => [h, 'ende'])).slice(1));
+    expect(rows).toHaveLength(1 + hostile.length);
+    rows.slice(1).forEach((row, i) => {
+      const guard = /^[=+\-@\t\r]/.test(hostile[i]) ? "'" : '';
+      expect(row).toEqual([guard + hostile[i], 'ende']);
+    });
+  });
+});
+
+describe('toCSV', () => {
+  it('puts the mark first, joins cells with ";" and lines with CR LF without a final line end', () => {
+    expect(toCSV(['Name', 'Preis'], [['A', deNum(12.9)], ['B;C', null]])).toBe('\uFEFFName;Preis\r\nA;12,90\r\n"B;C";');
+  });
+
+  it('writes only the mark and the heading line when there are no rows', () => {
+    expect(toCSV(['Name', '=Summe'], [])).toBe("\uFEFFName;'=Summe");
+  });
+});
+
+describe('deNum', () => {
+  it.each([
+    [1.005, '1,00'],
+    [2.005, '2,01'],
+    [-0.001, '0,00'],
+    [-0.015, '-0,01'],
+    [-0.016, '-0,02'],
+    [1234.5, '1234,50'],
+    [1234567.891, '1234567,89'],
+    [0, '0,00'],
+    [0.1 + 0.2, '0,30'],
+    [-12.3, '-12,30'],
+    [0.05, '0,05'],
+    [1e22, '10000000000000000000000,00'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+  ])('deNum(%j) = %j', (value, expected) => {
+    expect(deNum(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { merge } from './merge';
+import { normalize } from './normalize';
+import type { DataDocument } from './types';
+
+const doc = (fields: Record<string, unknown>): DataDocument => normalize(fields);
+
+describe('merge', () => {
+  const current = doc({
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-02T00:00:00.000Z',
+    lastBackupAt: '2025-06-01T00:00:00.000Z',
+    settings: { businessName: 'Hier' },
+    counters: { A: 7, 'RE-2026': 12, 'AN-2026': 2 },
+    extMap: { L1: 'alt', L2: 'bleibt' },
+    etsy: { shopId: 5 },
+    products: [{ id: 'p1', name: 'Eins' }, { id: 'p2', name: 'Zwei' }],
+    filaments: [{ id: 'f1', stockGrams: 1000 }],
+    orders: [{ id: 'o1', stockLedger: { f1: 10 } }],
+  });
+  const incoming = doc({
+    createdAt: '2020-01-01T00:00:00.000Z',
+    settings: { businessName: 'Dort' },
+    counters: { A: 12, 'RE-2026': 7, 'RE-2027': 1 },
+    extMap: { L1: 'neu', S3: 'dazu' },
+    etsy: { shopId: 9 },
+    products: [{ id: 'p3', name: 'Drei' }, { id: 'p1', name: 'Eins neu', sku: 'E1' }],
+    filaments: [{ id: 'f1', stockGrams: 400 }],
+    orders: [{ id: 'o1', stockLedger: { f1: 30 } }],
+  });
+
+  it('replaces records by id in place and appends new ones', () => {
+    const m = merge(current, incoming);
+    expect(m.products.map((p) => [p.id, p.name])).toEqual([['p1', 'Eins neu'], ['p2', 'Zwei'], ['p3', 'Drei']]);
+    expect(m.products[0].sku).toBe('E1');
+    expect(m.filaments[0].stockGrams).toBe(400);
+    expect(m.orders[0].stockLedger).toEqual({ f1: 30 });
+    expect(m.channels.map((c) => c.id)).toEqual(['etsy-de', 'shopify']);
+  });
+
+  it('takes the larger counter, the incoming mapping and keeps the rest of the current document', () => {
+    const m = merge(current, incoming);
+    expect(m.counters).toEqual({ A: 12, 'RE-2026': 12, 'AN-2026': 2, 'RE-2027': 1 });
+    expect(m.extMap).toEqual({ L1: 'neu', L2: 'bleibt', S3: 'dazu' });
+    expect(m.settings.businessName).toBe('Hier');
+    expect(m.etsy.shopId).toBe(5);
+    expect(m.createdAt).toBe('2025-01-01T00:00:00.000Z');
+    expect(m.lastBackupAt).toBe('2025-06-01T00:00:00.000Z');
+    expect(Date.parse(m.updatedAt)).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('folds duplicate ids of the current document into the first position', () => {
+    const dup = doc({ customers: [{ id: 'k', name: 'Erste' }, { id: 'x' }, { id: 'k', name: 'Zweite' }] });
+    const m = merge(dup, doc({}));
+    expect(m.customers.map((c) => [c.id, c.name])).toEqual([['k', 'Zweite'], ['x', 'Kunde']]);
+  });
+
+  it('changes neither argument and shares no record with them', () => {
+    const before = [structuredClone(current), structuredClone(incoming)];
+    const m = merge(current, incoming);
+    expect([current, incoming]).toEqual(before);
+    m.products[2].name = 'geändert';
+    m.products[0].materials.push({ filamentId: 'f1', grams: 1 });
+    m.counters.A = 99;
+    expect(incoming.products[0].name).toBe('Drei');
+    expect(incoming.products[1].materials).toEqual([]);
+    expect(current.counters.A).toBe(7);
+  });
+
+  it('ignores a "__proto__" counter key of an incoming document', () => {
+    const inc = doc({});
+    Object.defineProperty(inc.counters, '__proto__', { value: 5, enumerable: true });
+    const m = merge(doc({}), inc);
+    expect(Object.getPrototypeOf(m.counters)).toBe(Object.prototype);
+  });
+});
