@@ -101,10 +101,14 @@ describe('connecting a backup file', () => {
     expect(env.redraw).toHaveBeenCalledTimes(1);
   });
 
-  it('reports any other failure of the choice', async () => {
-    const { sync, env } = setup({ picker: vi.fn(async () => { throw new Error('Kein Zugriff'); }) });
+  it.each([
+    ['a failing choice', vi.fn(async () => { throw new Error('Kein Zugriff'); }), 'Kein Zugriff'],
+    ['a platform without picker', null, 'In diesem Browser nicht verfügbar'],
+  ])('reports %s', async (_what, picker, message) => {
+    const { sync, env } = setup({ picker });
     await sync.connect();
-    expect(env.toast).toHaveBeenCalledWith('Datei konnte nicht verbunden werden: Kein Zugriff', 'err');
+    expect(env.toast).toHaveBeenCalledWith(`Datei konnte nicht verbunden werden: ${message}`, 'err');
+    expect(sync.handle).toBeNull();
     expect(env.redraw).toHaveBeenCalledTimes(1);
   });
 

@@ -138,7 +138,7 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
 
     async connect() {
       try {
-        if (!env.picker) throw new Error('Nicht unterstützt');
+        if (!env.picker) throw new Error('In diesem Browser nicht verfügbar');
         let chosen: FileHandleLike;
         try {
           chosen = await env.picker(PICKER_OPTIONS);
