@@ -103,12 +103,20 @@ function onStorage(ev: StorageEvent): void {
   toast(RELOADED_TOAST);
 }
 
+/** Marks a step of the start in the page's performance timeline ("fl-{step}"). */
+function mark(step: string): void {
+  try {
+    performance.mark('fl-' + step);
+  } catch {}
+}
+
 let started = false;
 
 /** Brings the page up; runs once. */
 export async function start(): Promise<void> {
   if (started) return;
   started = true;
+  mark('start');
   publishHandle();
   setActionErrorReporter((message) => toast(message, 'err'));
   setSaveStateFiller(() => setSaveState(W.storageOk ? 'ok' : 'err'));
@@ -126,6 +134,7 @@ export async function start(): Promise<void> {
 
   W.storageOk = testStorage();
   W.data = loadDocument();
+  mark('loaded');
   const firstStart = W.data === null;
   if (!W.data) W.data = FLStore.defaultData();
 
@@ -135,6 +144,7 @@ export async function start(): Promise<void> {
     console.error(e);
   }
   migrateLedgers(W.data);
+  mark('migrated');
 
   bind();
   if (!W.bridge) window.addEventListener('storage', onStorage);
@@ -143,6 +153,7 @@ export async function start(): Promise<void> {
   S.view = first;
   if (first === 'kalkulator') S.draft = hooks.blankDraft();
   render();
+  mark('drawn');
 
   if (firstStart) welcome();
   startAutoSync();
