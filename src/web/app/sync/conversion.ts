@@ -5,6 +5,7 @@
 import { r2 } from '../calc/num';
 import type { Customer, Order, OrderItem, Product } from '../store/types';
 import type { ItemKeys, ProductMatch } from './keys';
+import { catalog, type Catalog } from './lookup';
 import { cut, list, rec, text } from './read';
 import type { ShopStatus } from './status';
 
@@ -44,13 +45,18 @@ export interface ShopConversion {
 /** Largest quantity an order item keeps when the document is loaded again. */
 const MAX_QTY = 1_000_000;
 
-/** The context with absent or wrongly typed parts read as empty. */
-export function contextOf(context: unknown): ConversionContext {
+/** The context as a conversion reads it: absent or wrongly typed parts empty, the products ready for lookup. */
+export interface Reading {
+  map: Readonly<Record<string, unknown>>;
+  products: Catalog<Product>;
+  costOf: ConversionContext['costOf'];
+  channelId: string;
+}
+
+export function contextOf(context: unknown): Reading {
   const c = rec(context);
-  const map = rec(c.map) as Readonly<Record<string, string>>;
-  const products = list(c.products) as readonly Product[];
   const costOf = typeof c.costOf === 'function' ? (c.costOf as ConversionContext['costOf']) : noCost;
-  return { map, products, costOf, channelId: text(c.channelId) };
+  return { map: rec(c.map), products: catalog(list(c.products) as readonly Product[]), costOf, channelId: text(c.channelId) };
 }
 
 function noCost(): ProductCost {
@@ -78,8 +84,8 @@ export interface LineParts {
 }
 
 /** The order item of one shop line, with cost and grams of the product found. */
-export function shopItem(parts: LineParts, context: ConversionContext): OrderItem {
-  const product = parts.match.productId ? context.products.find((p) => p && p.id === parts.match.productId) : undefined;
+export function shopItem(parts: LineParts, context: Reading): OrderItem {
+  const product = context.products.byId(parts.match.productId);
   const cost = product ? rec(context.costOf(product)) : {};
   return {
     productId: parts.match.productId,

@@ -2,7 +2,7 @@
 import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
 import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
-import { extKeys, findProductId, personalization, variantLabel } from './keys';
+import { extKeys, lookupProduct, personalization, variantLabel } from './keys';
 import { cleanTitle, cut, isoDate, money, rec, records, seconds, text, whole, type Rec } from './read';
 import { etsyStatus } from './status';
 
@@ -35,7 +35,8 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
     if (seen.has(lineId)) continue;
     seen.add(lineId);
 
-    const match = findProductId(tx, ctx.map, ctx.products);
+    const keys = extKeys(tx);
+    const match = lookupProduct(keys, tx.sku, ctx.map, ctx.products);
     if (!match.productId) unmapped++;
     const title = cleanTitle(tx.title, 'Etsy-Artikel');
     items.push(
@@ -48,7 +49,7 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
           price: money(tx.price),
           lineId,
           listingId: whole(tx.listing_id),
-          keys: extKeys(tx),
+          keys,
         },
         ctx,
       ),

@@ -3,6 +3,7 @@
  * product lookup shared by both shops.
  */
 import type { Product } from '../store/types';
+import { catalog, type Catalog } from './lookup';
 import { gidNum, list, norm, rec, records, text, whole, type Rec } from './read';
 
 /** The two keys of a shop item that the product mapping can name. */
@@ -76,33 +77,20 @@ export function shopifyKeys(line: unknown): ItemKeys {
   return { listing, variant: variant ? `${listing}|v${variant}` : listing };
 }
 
-function exists(products: readonly Product[], id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && products.some((p) => p && p.id === id);
-}
-
 /** Product for a shop item: its variant key, then its listing key in the mapping, then its SKU. */
-export function lookupProduct(keys: ItemKeys, sku: unknown, map: unknown, products: unknown): ProductMatch {
-  const all = list(products) as readonly Product[];
+export function lookupProduct(keys: ItemKeys, sku: unknown, map: unknown, products: Catalog<Product>): ProductMatch {
   const mapping = rec(map);
   const mapped = (key: string): unknown => (Object.prototype.hasOwnProperty.call(mapping, key) ? mapping[key] : undefined);
   const byVariant = mapped(keys.variant);
-  if (exists(all, byVariant)) return { productId: byVariant, via: 'variante' };
+  if (typeof byVariant === 'string' && products.byId(byVariant)) return { productId: byVariant, via: 'variante' };
   const byListing = mapped(keys.listing);
-  if (exists(all, byListing)) return { productId: byListing, via: 'inserat' };
-  const wanted = norm(sku);
-  if (wanted) {
-    const hit = all.find((p) => p && typeof p.id === 'string' && p.id !== '' && norm(p.sku) === wanted);
-    if (hit) return { productId: hit.id, via: 'sku' };
-  }
+  if (typeof byListing === 'string' && products.byId(byListing)) return { productId: byListing, via: 'inserat' };
+  const hit = products.bySku(norm(sku));
+  if (hit) return { productId: hit.id, via: 'sku' };
   return { productId: '', via: '' };
 }
 
 /** Product for an Etsy transaction through the mapping and the product list. */
 export function findProductId(tx: unknown, map: unknown, products: unknown): ProductMatch {
-  return lookupProduct(extKeys(tx), rec(tx).sku, map, products);
-}
-
-/** Product for a Shopify line item through the mapping and the product list. */
-export function findShopifyProductId(line: unknown, map: unknown, products: unknown): ProductMatch {
-  return lookupProduct(shopifyKeys(line), rec(line).sku, map, products);
+  return lookupProduct(extKeys(tx), rec(tx).sku, map, catalog(list(products) as readonly Product[]));
 }

@@ -4,6 +4,7 @@
  * by the difference between what the order should hold and what it already holds.
  */
 import type { Filament, Order, OrderItem, OrderStatus, Product, StockLedger } from '../store/types';
+import { catalog } from './lookup';
 
 /** Statuses in which an order has taken its filament out of stock. */
 export const CONSUMING: readonly OrderStatus[] = Object.freeze(['druck', 'versandt', 'abgeschlossen'] as const);
@@ -31,7 +32,8 @@ function finite(value: unknown): number {
 
 /** Sets an own entry, also for keys such as "__proto__" that plain assignment would swallow. */
 function put(target: Usage, key: string, grams: number): void {
-  Object.defineProperty(target, key, { value: grams, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(target, key, { value: grams, enumerable: true, writable: true, configurable: true });
+  else target[key] = grams;
 }
 
 function own(map: Usage, key: string): boolean {
@@ -46,16 +48,6 @@ function isConsuming(status: unknown): boolean {
 function ledgerOf(order: Order): StockLedger | null {
   const ledger: unknown = order.stockLedger;
   return ledger !== null && typeof ledger === 'object' && !Array.isArray(ledger) ? (ledger as StockLedger) : null;
-}
-
-/** First record with the given id; ids need not be unique, the first one counts. */
-function byId<T extends { id: string }>(list: readonly T[] | null | undefined, id: string): T | undefined {
-  if (!Array.isArray(list) || !id) return undefined;
-  for (let i = 0; i < list.length; i++) {
-    const entry = list[i];
-    if (entry && entry.id === id) return entry;
-  }
-  return undefined;
 }
 
 /**
@@ -81,10 +73,11 @@ export function materialUsage(product: Product | null | undefined, qty: number):
 /** Filament grams the whole order consumes, per spool, each rounded to 0.1 g. */
 export function orderUsage(order: Order, products: readonly Product[]): Usage {
   const total: Usage = {};
+  const known = catalog(products);
   const items: readonly OrderItem[] = Array.isArray(order.items) ? order.items : [];
   for (const item of items) {
     if (!item || typeof item.productId !== 'string') continue;
-    const part = materialUsage(byId(products, item.productId), finite(item.qty));
+    const part = materialUsage(known.byId(item.productId), finite(item.qty));
     for (const id of Object.keys(part)) put(total, id, (own(total, id) ? total[id] : 0) + part[id]);
   }
   for (const id of Object.keys(total)) total[id] = round1(total[id]);
@@ -132,9 +125,10 @@ export function reconcileStock(
   const ids = Object.keys(ledger);
   for (const id of Object.keys(want)) if (!own(ledger, id)) ids.push(id);
 
+  const spools = catalog(filaments);
   let net = 0;
   for (const id of ids) {
-    const filament = byId(filaments, id);
+    const filament = spools.byId(id);
     if (!filament) continue; // a deleted spool is neither booked nor counted
     const wanted = own(want, id) ? want[id] : 0;
     const held = own(ledger, id) ? finite(ledger[id]) : 0;
@@ -146,7 +140,7 @@ export function reconcileStock(
   }
 
   const next: StockLedger = {};
-  for (const id of Object.keys(want)) if (byId(filaments, id)) put(next, id, want[id]);
+  for (const id of Object.keys(want)) if (spools.byId(id)) put(next, id, want[id]);
 
   order.stockLedger = next;
   order.stockSig = consuming ? sig : '';

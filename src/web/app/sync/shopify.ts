@@ -2,7 +2,7 @@
 import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
 import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
-import { findShopifyProductId, shopifyKeys } from './keys';
+import { lookupProduct, shopifyKeys } from './keys';
 import { cleanTitle, cut, gidNum, isoDate, isoSeconds, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
 import { shopifyStatus } from './status';
 
@@ -41,7 +41,8 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
     if (seen.has(lineId)) continue;
     seen.add(lineId);
 
-    const match = findShopifyProductId(line, ctx.map, ctx.products);
+    const keys = shopifyKeys(line);
+    const match = lookupProduct(keys, line.sku, ctx.map, ctx.products);
     if (!match.productId) unmapped++;
     const title = cleanTitle(line.title, 'Shopify-Artikel');
     const variantTitle = text(line.variantTitle);
@@ -55,7 +56,7 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
           price: shopMoney(line.originalUnitPriceSet),
           lineId,
           listingId: gidNum(rec(line.product).id),
-          keys: shopifyKeys(line),
+          keys,
         },
         ctx,
       ),
