@@ -1,6 +1,7 @@
 /**
  * Shop import and stock bookkeeping at the scale of a busy shop: converting 10,000 Etsy receipts
- * of three transactions each, and reconciling 20,000 orders against 2,000 products. The floor is
+ * of three transactions each (and as many Shopify orders), and reconciling 20,000 orders against
+ * 2,000 products. The floor is
  * a JSON round trip (parse of the stringified input) of the same records, measured in the same run.
  * Target: each well under a second.
  */
@@ -89,6 +90,43 @@ const receipts = Array.from({ length: RECEIPTS }, (_, r) => ({
   }),
 }));
 
+const shopifyMap: Record<string, string> = {};
+for (let n = 0; n < PRODUCTS; n++) shopifyMap[n % 2 ? `S${900000 + n}|v${n}` : `S${900000 + n}`] = products[n].id;
+const moneySet = (amount: string) => ({ shopMoney: { amount, currencyCode: 'EUR' }, presentmentMoney: { amount, currencyCode: 'EUR' } });
+const shopifyOrders = Array.from({ length: RECEIPTS }, (_, r) => ({
+  id: `gid://shopify/Order/${5_500_000_000_000 + r}`,
+  legacyResourceId: String(5_500_000_000_000 + r),
+  name: `#${1001 + r}`,
+  createdAt: new Date((1_767_268_800 + r * 60) * 1000).toISOString(),
+  updatedAt: new Date((1_767_300_000 + r * 60) * 1000).toISOString(),
+  cancelledAt: r % 50 ? null : '2026-01-03T10:00:00Z',
+  displayFinancialStatus: 'PAID',
+  displayFulfillmentStatus: r % 3 ? 'UNFULFILLED' : 'FULFILLED',
+  note: r % 4 ? null : 'Bitte als Geschenk verpacken',
+  currencyCode: 'EUR',
+  totalShippingPriceSet: moneySet('4.90'),
+  totalDiscountsSet: moneySet(r % 7 ? '0.0' : '2.00'),
+  shippingAddress: { name: `Kunde ${r}`, address1: `Hauptstr. ${1 + int(200)}`, address2: null, zip: '80331', city: 'München', countryCodeV2: 'DE' },
+  customer: { id: `gid://shopify/Customer/${600_000 + int(5000)}`, firstName: 'Max', lastName: 'Muster' },
+  lineItems: {
+    nodes: Array.from({ length: 3 }, (_, t) => {
+      const n = int(PRODUCTS + 500);
+      return {
+        id: `gid://shopify/LineItem/${13_000_000 + r * 3 + t}`,
+        title: `Vase Modell ${n}`,
+        variantTitle: n % 2 ? 'Blau / Groß' : 'Default Title',
+        quantity: 1 + int(4),
+        sku: n % 3 ? '' : `sku-${n}`,
+        originalUnitPriceSet: moneySet((9.9 + int(3000) / 100).toFixed(2)),
+        product: { id: `gid://shopify/Product/${900000 + n}` },
+        variant: { id: `gid://shopify/ProductVariant/${n}` },
+        customAttributes: t === 0 ? [{ key: 'Gravur', value: `Nr. ${r}` }] : [],
+      };
+    }),
+    pageInfo: { hasNextPage: false, endCursor: null },
+  },
+}));
+
 const context: ConversionContext = {
   map,
   products,
@@ -109,6 +147,11 @@ let sink = 0;
 
 function convertAll(): void {
   for (const r of receipts) sink += FLSync.receiptToOrderFields(r, context).fields.items.length;
+}
+
+function convertShopify(): void {
+  const shopifyContext = { ...context, map: shopifyMap, channelId: 'shopify' };
+  for (const o of shopifyOrders) sink += FLSync.shopifyOrderToFields(o, shopifyContext).fields.items.length;
 }
 
 /** Median of `runs` timed calls of `fn` on a fresh copy of `state`, the copy made outside the timing. */
@@ -135,6 +178,9 @@ export default function run(): void {
   const receiptFloor = timeMs(() => JSON.parse(JSON.stringify(receipts)), 5);
   const convert = timeMs(convertAll, 5);
   report(`convert ${RECEIPTS} receipts (${lines} lines)`, `${convert.toFixed(1)} ms`, `floor ${receiptFloor.toFixed(1)} ms, ×${(convert / receiptFloor).toFixed(2)}, target < 1000 ms`);
+  const shopifyFloor = timeMs(() => JSON.parse(JSON.stringify(shopifyOrders)), 5);
+  const shopify = timeMs(convertShopify, 5);
+  report(`convert ${RECEIPTS} Shopify orders (${lines} lines)`, `${shopify.toFixed(1)} ms`, `floor ${shopifyFloor.toFixed(1)} ms, ×${(shopify / shopifyFloor).toFixed(2)}`);
 
   const world = { orders, filaments };
   const orderFloor = timeMs(() => JSON.parse(JSON.stringify(world)), 5);

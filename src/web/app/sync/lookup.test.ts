@@ -28,6 +28,7 @@ describe('catalog', () => {
     ['a record removed', (p) => p.splice(0, 1), 'a', undefined, 'sku-1', undefined],
     ['a duplicate put in front', (p) => p.unshift(product('b', [], { sku: 'sku-1' })), 'b', 'b', 'sku-1', 'b'],
     ['an id edited in place', (p) => (p[0].id = 'z'), 'a', undefined, 'sku-1', 'z'],
+    ['an id edited in place to a new one', (p) => (p[1].id = 'neu'), 'neu', 'neu', 'sku-2', 'neu'],
     ['a SKU edited in place', (p) => (p[1].sku = ' Neu'), 'b', 'b', 'neu', 'b'],
     ['a SKU taken away', (p) => (p[0].sku = ''), 'a', 'a', 'sku-1', undefined],
   ])('sees %s', (_label, change, id, byId, sku, bySku) => {

@@ -1,10 +1,13 @@
 /**
  * Lookup of records by id and of products by SKU in the document's lists. Imports and stock
  * reconciliation look up thousands of items in the same lists one call after another, so each
- * list's index is kept and reused while the list is unchanged. Every catalog taken first checks
- * the list against the index (same length, same records at the same places, same ids, and same SKUs for a SKU lookup), so an
- * edited, replaced, added or removed record is always seen: the result is that of a scan in list
- * order, where the first record with the id or SKU wins.
+ * list's index is kept and reused while the list holds the same records at the same places;
+ * added, removed and replaced records therefore always lead to a new index. Ids and SKUs edited
+ * in place are seen as well: a record found must still carry the id looked up, a miss is
+ * confirmed against the current ids, and SKUs are compared before a SKU lookup. The result is that
+ * of a scan in list order, where the first record with the id or SKU wins — with one exception
+ * left open on purpose: an id edited in place to repeat the id of a later record is found at the
+ * later place until the list changes.
  */
 import { norm } from './read';
 
@@ -42,15 +45,22 @@ function build(list: readonly unknown[]): Index {
   return index;
 }
 
-/** Whether the list still holds the same records at the same places, with the same ids. */
-function matches(list: readonly unknown[], index: Index): boolean {
-  const { refs, ids } = index;
+/** Whether the list still holds the same records at the same places. */
+function sameRecords(list: readonly unknown[], index: Index): boolean {
+  const { refs } = index;
   if (refs.length !== list.length) return false;
-  for (let i = 0; i < refs.length; i++) {
-    const e = list[i];
-    if (e !== refs[i] || (isKeyed(e) && e.id !== ids[i])) return false;
-  }
+  for (let i = 0; i < refs.length; i++) if (list[i] !== refs[i]) return false;
   return true;
+}
+
+/** Whether some record's id was changed in place since the index was built. */
+function idsChanged(index: Index): boolean {
+  const { refs, ids } = index;
+  for (let i = 0; i < refs.length; i++) {
+    const e = refs[i];
+    if (isKeyed(e) && e.id !== ids[i]) return true;
+  }
+  return false;
 }
 
 /** Lookups in one list as it is now; take a fresh one after the list or its records changed. */
@@ -67,19 +77,29 @@ const EMPTY_CATALOG: Catalog<never> = Object.freeze({ byId: () => undefined, byS
 export function catalog<T extends Keyed>(list: readonly T[] | null | undefined): Catalog<T> {
   if (!Array.isArray(list)) return EMPTY_CATALOG;
   const kept = indexes.get(list);
-  const index = kept && matches(list, kept) ? kept : build(list);
+  let index = kept && sameRecords(list, kept) ? kept : build(list);
   let skusChecked = false;
-  return {
-    byId: (id) => (typeof id === 'string' && id !== '' ? (index.byId.get(id) as T | undefined) : undefined),
-    bySku: (wanted) => {
-      if (wanted === '') return undefined;
-      if (!skusChecked) {
-        refreshSkus(index);
-        skusChecked = true;
-      }
-      return skuMap(index).get(wanted) as T | undefined;
-    },
+  const byId = (id: unknown): T | undefined => {
+    if (typeof id !== 'string' || id === '') return undefined;
+    const hit = index.byId.get(id);
+    // Ids are compared only where they matter: a record found must still carry the id, and a
+    // miss must not come from an id changed in place.
+    if (hit ? hit.id !== id : idsChanged(index)) {
+      index = build(list);
+      skusChecked = false;
+      return index.byId.get(id) as T | undefined;
+    }
+    return hit as T | undefined;
   };
+  const bySku = (wanted: string): T | undefined => {
+    if (wanted === '') return undefined;
+    if (!skusChecked) {
+      refreshSkus(index);
+      skusChecked = true;
+    }
+    return skuMap(index).get(wanted) as T | undefined;
+  };
+  return { byId, bySku };
 }
 
 /** SKUs are edited in place more often than ids; they are compared only when a SKU is looked up. */
