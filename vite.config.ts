@@ -41,15 +41,22 @@ export function buildConnectUrl(env: NodeJS.ProcessEnv = process.env): string {
 /** The placeholder in each page's head that becomes the security policy. */
 const CSP_PLACEHOLDER = '%FL_CSP%';
 
-/** Fills the page's Content-Security-Policy meta tag; a page without the placeholder fails the build. */
+/**
+ * Fills the page's Content-Security-Policy meta tag at the placeholder; a page without it gets
+ * the tag as the first element of its head, before any script.
+ */
 function cspPlugin(connectUrl: string): Plugin {
+  const policy = contentSecurityPolicy(connectUrl);
   return {
     name: 'fl-csp',
     transformIndexHtml: {
       order: 'pre',
-      handler(page, ctx) {
-        if (!page.includes(CSP_PLACEHOLDER)) throw new Error(`${ctx.filename}: the security policy placeholder is missing`);
-        return page.replace(CSP_PLACEHOLDER, contentSecurityPolicy(connectUrl));
+      handler(page) {
+        if (page.includes(CSP_PLACEHOLDER)) return page.replace(CSP_PLACEHOLDER, policy);
+        return {
+          html: page,
+          tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+        };
       },
     },
   };

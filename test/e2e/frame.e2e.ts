@@ -114,6 +114,19 @@ describe('stored data', () => {
     const ms = Number(String(key).slice('filaro-pro:corrupt-'.length));
     expect(ms).toBeGreaterThanOrEqual(startedAt - 1000);
     expect(ms).toBeLessThanOrEqual(Date.now());
+    // The debugging handle cannot be changed from the page.
+    expect(
+      await t.page.evaluate(() => {
+        const fl = (window as any).FL;
+        try {
+          fl.data = null;
+        } catch {}
+        try {
+          (window as any).FL = null;
+        } catch {}
+        return (window as any).FL === fl && fl.data !== null && fl.version === '2.0.2';
+      }),
+    ).toBe(true);
     // The damaged text stays until the next save overwrites it.
     expect(await ws.storedText()).toBe(damaged);
     expect(await t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(0);
@@ -254,6 +267,10 @@ describe('narrow window', () => {
     await expect.poll(() => nav.isVisible()).toBe(true);
     expect(await menu.getAttribute('aria-expanded')).toBe('true');
     await t.page.locator('[data-scrim]').click({ position: { x: 650, y: 300 } });
+    await expect.poll(() => nav.isVisible()).toBe(false);
+    await menu.click();
+    await expect.poll(() => nav.isVisible()).toBe(true);
+    await t.page.keyboard.press('Escape');
     await expect.poll(() => nav.isVisible()).toBe(false);
     await menu.click();
     await ws.nav('Kunden').click();

@@ -5,6 +5,7 @@
  * the view stay in step. Presses, inputs and changes from inside an open dialog are left to
  * the dialog.
  */
+import { inDialog, topmostDialog } from '../kit/modal';
 import { S, type SearchKey, type ViewId } from '../state';
 import { onAction } from './actions';
 import { runFieldHandlers } from './hooks';
@@ -18,16 +19,6 @@ export const SEARCH_DELAY_MS = 120;
 
 const SEARCH_KEYS: readonly SearchKey[] = ['products', 'orders', 'customers'];
 
-/** Whether an element lies inside a dialog (dialogs wire their own controls). */
-export function inDialog(el: Element | null): boolean {
-  return !!el?.closest('[role="dialog"], [role="alertdialog"], .modal-backdrop');
-}
-
-/** The open dialogs, topmost last. */
-function openDialogs(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]'));
-}
-
 /**
  * The button Ctrl+S presses in a dialog: its save button, else its confirm button. Dialogs mark
  * them with `data-save` or `data-confirm`; without a mark, the footer's primary button counts.
@@ -36,7 +27,7 @@ export function shortcutButton(dialog: HTMLElement): HTMLButtonElement | null {
   return (
     dialog.querySelector<HTMLButtonElement>('[data-save]') ??
     dialog.querySelector<HTMLButtonElement>('[data-confirm]') ??
-    dialog.querySelector<HTMLButtonElement>('.modal-foot .btn.primary, .modal-foot .btn.danger, footer .btn.primary, footer .btn.danger')
+    dialog.querySelector<HTMLButtonElement>('.modal-foot .btn.primary, .modal-foot .btn.danger')
   );
 }
 
@@ -47,11 +38,16 @@ function isSaveShortcut(ev: KeyboardEvent): boolean {
 }
 
 function onKeyDown(ev: KeyboardEvent): void {
+  if (ev.key === 'Escape' && isMenuOpen() && !topmostDialog()) {
+    setMenuOpen(false);
+    document.querySelector<HTMLElement>('.menu-btn')?.focus();
+    return;
+  }
   if (!isSaveShortcut(ev)) return;
   ev.preventDefault();
-  const dialogs = openDialogs();
-  if (dialogs.length > 0) {
-    const button = shortcutButton(dialogs[dialogs.length - 1]);
+  const dialog = topmostDialog();
+  if (dialog) {
+    const button = shortcutButton(dialog);
     if (button && !button.disabled) button.click();
     return;
   }
