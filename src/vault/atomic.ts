@@ -1,4 +1,4 @@
-import { closeSync, copyFileSync, existsSync, fsyncSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, fsyncSync, linkSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 /** Data files keep their previous version beside them; other files do not. */
@@ -16,10 +16,10 @@ export function temporaryName(target: string): string {
  * file's current version is copied to ".bak", and the temporary file is renamed over the
  * target. A failure leaves the target unchanged and goes to the caller.
  */
-export function atomicWrite(target: string, text: string): void {
+export function atomicWrite(target: string, text: string | Iterable<string | Buffer>): void {
   const temporary = temporaryName(target);
   try {
-    writeSynced(temporary, Buffer.from(text, 'utf8'));
+    writeSynced(temporary, typeof text === 'string' ? [text] : text);
     if (target.endsWith(DATA_FILE_SUFFIX) && existsSync(target)) keepBackup(target);
     renameSync(temporary, target);
   } catch (error) {
@@ -29,12 +29,19 @@ export function atomicWrite(target: string, text: string): void {
   syncDirectory(dirname(target));
 }
 
-/** Writes the whole buffer to a new or truncated file, owner-only, and syncs it. */
-export function writeSynced(path: string, bytes: Buffer, flags = 'w'): void {
+/**
+ * Writes the bytes, or the pieces one after the other (texts as UTF-8), to a new or
+ * truncated file, owner-only, and syncs it to the disk. Pieces may come one by one from a
+ * generator, so a large file never has to exist in memory as a whole.
+ */
+export function writeSynced(path: string, content: Buffer | Iterable<string | Buffer>, flags = 'w'): void {
   const fd = openSync(path, flags, 0o600);
   try {
-    let done = 0;
-    while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done);
+    for (const part of Buffer.isBuffer(content) ? [content] : content) {
+      const bytes = typeof part === 'string' ? Buffer.from(part, 'utf8') : part;
+      let done = 0;
+      while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done);
+    }
     fsyncSync(fd);
   } finally {
     closeSync(fd);
@@ -49,12 +56,26 @@ function removeQuietly(path: string): void {
   }
 }
 
-/** The copy is a convenience for reading; the write goes on without it. */
+/**
+ * Keeps the current version as ".bak". Since the target is only ever replaced by a rename,
+ * never written in place, a second link to its file is as good as a copy and costs nothing;
+ * where links are not possible it is copied. The write goes on without a fresh ".bak".
+ */
 function keepBackup(target: string): void {
+  const backup = target + BACKUP_SUFFIX;
+  const link = temporaryName(backup);
   try {
-    copyFileSync(target, target + BACKUP_SUFFIX);
+    rmSync(link, { force: true });
+    linkSync(target, link);
+    renameSync(link, backup);
+    return;
   } catch {
-    // Without a fresh copy the older ".bak" stays; the new file is written all the same.
+    removeQuietly(link);
+  }
+  try {
+    copyFileSync(target, backup);
+  } catch {
+    // The older ".bak" stays; the new file is written all the same.
   }
 }
 

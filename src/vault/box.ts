@@ -15,18 +15,33 @@ const TAG_BYTES = 16;
 /** Thrown for every box that does not open; it says nothing about the key or the content. */
 const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
 
+/** A sealing before its fields become base64 texts. */
+export interface SealedBytes {
+  iv: Buffer;
+  tag: Buffer;
+  ct: Buffer;
+}
+
 /**
  * Encrypts `plaintext` under `key` with a fresh random IV.
  * `aad` names what is sealed, so the box opens only in the same place.
  */
 export function seal(key: Buffer, plaintext: Buffer | string, aad: string): SealedBox {
+  const { iv, tag, ct } = sealBytes(key, plaintext, aad);
+  return { iv: iv.toString('base64'), tag: tag.toString('base64'), ct: ct.toString('base64') };
+}
+
+/** `seal` without the base64 step, for callers that write a large ciphertext in pieces. */
+export function sealBytes(key: Buffer, plaintext: Buffer | string, aad: string): SealedBytes {
   checkKey(key);
   const iv = randomBytes(IV_BYTES);
   const cipher = createCipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
   cipher.setAAD(Buffer.from(aad, 'utf8'));
-  const data = typeof plaintext === 'string' ? Buffer.from(plaintext, 'utf8') : plaintext;
-  const ct = Buffer.concat([cipher.update(data), cipher.final()]);
-  return { iv: iv.toString('base64'), tag: cipher.getAuthTag().toString('base64'), ct: ct.toString('base64') };
+  const head = typeof plaintext === 'string' ? cipher.update(plaintext, 'utf8') : cipher.update(plaintext);
+  const rest = cipher.final();
+  // GCM is a stream mode: `final` gives no bytes, so the ciphertext needs no second copy.
+  const ct = rest.length === 0 ? head : Buffer.concat([head, rest]);
+  return { iv, tag: cipher.getAuthTag(), ct };
 }
 
 /**

@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { isAscii } from 'node:buffer';
+import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
-import { type SealedBox, seal, unseal } from './box';
+import { type SealedBox, type SealedBytes, sealBytes, unseal } from './box';
 import { checkAccountId } from './account-id';
 import type { KeyRecord } from './key-guard';
 
@@ -31,7 +32,9 @@ export function dataFilePath(dir: string, accountId: string): string {
 export function readDataFile(path: string): Record<string, unknown> {
   let text: string;
   try {
-    text = readFileSync(path, 'utf8');
+    const bytes = readFileSync(path);
+    // The store writes pure ASCII; reading that as Latin-1 gives the same text, faster.
+    text = bytes.toString(isAscii(bytes) ? 'latin1' : 'utf8');
   } catch (error) {
     throw new Error(UNREADABLE, { cause: error });
   }
@@ -46,8 +49,8 @@ export function readDataFile(path: string): Record<string, unknown> {
 }
 
 /** The map sealed with the data key, bound to the account id. */
-export function sealMap(dataKey: Buffer, accountId: string, map: KvMap): SealedBox {
-  return seal(dataKey, JSON.stringify(map), accountId);
+export function sealMap(dataKey: Buffer, accountId: string, map: KvMap): SealedBytes {
+  return sealBytes(dataKey, JSON.stringify(map), accountId);
 }
 
 /** The map inside a data file's `data`; fails when it does not open or is no map. */
@@ -55,4 +58,80 @@ export function unsealMap(dataKey: Buffer, accountId: string, box: unknown): KvM
   const map: unknown = JSON.parse(unseal(dataKey, box, accountId).toString('utf8'));
   if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(DAMAGED);
   return map as KvMap;
+}
+
+/** Base64 of the ciphertext is made in pieces of this many bytes (a multiple of 3). */
+const BASE64_PIECE = 3 * 1024 * 1024;
+
+/**
+ * The text of `record` with its `data` replaced by the sealing `sealed`, in pieces for
+ * `atomicWrite`; the other fields keep their values and order. The ciphertext, by far the
+ * largest part, is turned into base64 piece by piece as it is written, never as one text.
+ */
+export function* dataFileText(record: Record<string, unknown>, sealed: SealedBytes): Generator<string | Buffer> {
+  const { data: _old, ...head } = record;
+  const keys = Object.keys(record);
+  if (keys.includes('data') && keys[keys.length - 1] !== 'data') {
+    yield JSON.stringify({ ...record, data: toBox(sealed) });
+    return;
+  }
+  const headText = JSON.stringify(head);
+  const start = headText === '{}' ? '{"data":' : headText.slice(0, -1) + ',"data":';
+  yield `${start}{"iv":"${sealed.iv.toString('base64')}","tag":"${sealed.tag.toString('base64')}","ct":"`;
+  for (let at = 0; at < sealed.ct.length; at += BASE64_PIECE) {
+    // Base64 is ASCII: encoding it as such is a plain copy, unlike the UTF-8 path.
+    yield Buffer.from(sealed.ct.subarray(at, at + BASE64_PIECE).toString('base64'), 'ascii');
+  }
+  yield '"}}';
+}
+
+function toBox({ iv, tag, ct }: SealedBytes): SealedBox {
+  return { iv: iv.toString('base64'), tag: tag.toString('base64'), ct: ct.toString('base64') };
+}
+
+/** How the store writes the end of a data file: the sealed box last, its `ct` closing it. */
+const DATA_MEMBER = ',"data":{"iv":"';
+const RECORD_END = '"}}';
+/** The fields before `data` are a few hundred bytes; a longer head is not the store's layout. */
+const HEAD_LIMIT = 64 * 1024;
+
+/**
+ * The fields of a data file that a save keeps (all but `data`). A file in the store's own
+ * layout has only its head parsed and its end checked, so a save does not read and parse
+ * the whole sealed map it is about to replace; any other file is read and parsed in full.
+ * Either way a file that is missing, truncated or not JSON fails.
+ */
+export function readDataFileHead(path: string): Record<string, unknown> {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r');
+  } catch (error) {
+    throw new Error(UNREADABLE, { cause: error });
+  }
+  let head: Record<string, unknown> | null;
+  try {
+    head = headInStoreLayout(fd);
+  } catch {
+    head = null;
+  } finally {
+    closeSync(fd);
+  }
+  return head ?? readDataFile(path);
+}
+
+function headInStoreLayout(fd: number): Record<string, unknown> | null {
+  const size = fstatSync(fd).size;
+  const start = Buffer.alloc(Math.min(size, HEAD_LIMIT));
+  readSync(fd, start, 0, start.length, 0);
+  const end = Buffer.alloc(RECORD_END.length);
+  if (size < end.length || readSync(fd, end, 0, end.length, size - end.length) !== end.length) return null;
+  if (end.toString('latin1') !== RECORD_END) return null;
+  const at = start.indexOf(DATA_MEMBER);
+  if (at < 0) return null;
+  const head: unknown = JSON.parse(start.subarray(0, at).toString('utf8') + '}');
+  if (typeof head !== 'object' || head === null || Array.isArray(head) || 'data' in head) return null;
+  // Past the IV, the rest must be base64 up to the tag, the ct and the end: no quote of its own.
+  const tail = start.indexOf('"', at + DATA_MEMBER.length);
+  if (tail < 0 || start.subarray(tail, tail + 9).toString('latin1') !== '","tag":"') return null;
+  return head as Record<string, unknown>;
 }

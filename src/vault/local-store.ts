@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite } from './atomic';
 import { seal, unseal } from './box';
-import { DATA_FORMAT, DATA_VERSION, type DataFileRecord, dataFilePath, readDataFile, sealMap } from './data-file';
+import { DATA_FORMAT, DATA_VERSION, type DataFileRecord, dataFilePath, dataFileText, readDataFile, sealMap } from './data-file';
 import { KeyGuard } from './key-guard';
 import { Profile } from './profile';
 import type { SecretProtection } from './protect/types';
@@ -38,14 +38,8 @@ export class LocalStore {
       return new Profile(this.dir, accountId, this.guard.unwrap(readDataFile(path).key));
     }
     const dataKey = randomBytes(KEY_BYTES);
-    const record: DataFileRecord = {
-      format: DATA_FORMAT,
-      v: DATA_VERSION,
-      uid: accountId,
-      key: this.guard.wrap(dataKey),
-      data: sealMap(dataKey, accountId, {}),
-    };
-    atomicWrite(path, JSON.stringify(record));
+    const head: Omit<DataFileRecord, 'data'> = { format: DATA_FORMAT, v: DATA_VERSION, uid: accountId, key: this.guard.wrap(dataKey) };
+    atomicWrite(path, dataFileText(head, sealMap(dataKey, accountId, {})));
     return new Profile(this.dir, accountId, dataKey);
   }
 

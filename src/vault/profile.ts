@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { BACKUP_SUFFIX, atomicWrite } from './atomic';
 import { checkAccountId } from './account-id';
-import { type KvMap, dataFilePath, readDataFile, sealMap, unsealMap } from './data-file';
+import { type KvMap, dataFilePath, dataFileText, readDataFile, readDataFileHead, sealMap, unsealMap } from './data-file';
 
 export const SIGNED_OUT = 'Abgemeldet';
 
@@ -37,9 +37,8 @@ export class Profile {
   save(map: KvMap): void {
     const key = this.key();
     const path = dataFilePath(this.dir, this.accountId);
-    const current = readDataFile(path);
-    const data = sealMap(key, this.accountId, map);
-    atomicWrite(path, JSON.stringify({ ...current, data }));
+    const current = readDataFileHead(path);
+    atomicWrite(path, dataFileText(current, sealMap(key, this.accountId, map)));
   }
 
   /** Zeroes the data key and drops it; later loads and saves fail with "Abgemeldet". */
