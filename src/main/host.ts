@@ -336,7 +336,7 @@ export class Host {
 
   /** Runs a step once the current answer has gone out to the page. */
   private afterAnswer(step: () => Promise<void>): void {
-    setTimeout(() => void step(), 0);
+    setTimeout(() => void step().catch((error: unknown) => console.error(error)), 0);
   }
 
   /** Saves the window state, closes the data file and the window, and ends the process; runs once. */

@@ -1,0 +1,187 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { auth, enter, getItem, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
+
+let world: World;
+let app: App;
+let accountId: string;
+const EMAIL = 'desktop@example.de';
+
+beforeAll(async () => {
+  world = await startWorld();
+  app = await world.launch({ FL_TEST_SAVE_PATH: '' });
+});
+afterAll(async () => {
+  await world?.close();
+});
+
+describe('desktop application', () => {
+  it('registers, verifies by code and enters the workspace in desktop mode', async () => {
+    accountId = await registerAndVerify(world, app, EMAIL);
+    const page = await enter(app);
+    const surface = await page.evaluate(() => {
+      const w = window as unknown as Record<string, Record<string, unknown>>;
+      return {
+        members: Object.keys(w.FLDesktop).sort(),
+        kv: Object.keys(w.FLDesktop.kv as object).sort(),
+        auth: 'FLAuth' in window,
+        version: w.FLDesktop.version,
+        account: (w.FLDesktop.account as { user: { email: string } }).user.email,
+      };
+    });
+    expect(surface).toEqual({
+      members: ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onUpdate', 'openDataFolder',
+        'printPDF', 'refreshAccount', 'saveNow', 'updateStatus', 'version'],
+      kv: ['getItem', 'removeItem', 'setItem'],
+      auth: false,
+      version: JSON.parse(readFileSync('package.json', 'utf8')).version,
+      account: EMAIL,
+    });
+    expect(existsSync(join(world.userData, 'Daten', `${accountId}.flp`))).toBe(true);
+  });
+
+  it('a quit within 350 ms of a change writes it, and a restart of a signed-in user shows it again', async () => {
+    const page = await app.shows('app');
+    await setItem(page, 'filaro-pro:e2e', 'vor dem Beenden');
+    await setItem(page, '__fl_test__', 'kurzlebig');
+    expect(await app.quit()).toBe(0);
+    expect(world.stored(accountId)).toMatchObject({ 'filaro-pro:e2e': 'vor dem Beenden' });
+    expect(world.stored(accountId)).not.toHaveProperty('__fl_test__');
+
+    writeFileSync(join(world.userData, 'fenster.json'), JSON.stringify({ x: 30, y: 40, width: 1100, height: 720, max: true }));
+    app = await world.launch();
+    const again = await app.shows('app');
+    expect(await getItem(again, 'filaro-pro:e2e')).toBe('vor dem Beenden');
+    expect(await getItem(again, '__fl_test__')).toBeNull();
+    const cdp = await again.context().newCDPSession(again);
+    const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as { bounds: { windowState: string } };
+    expect(bounds.windowState).toBe('maximized');
+    await cdp.detach();
+  });
+
+  it('lock writes the final change and, with the session kept, the sign-in page enters again', async () => {
+    const page = await app.shows('app');
+    await setItem(page, 'filaro-pro:e2e', 'vor dem Sperren');
+    await page.evaluate(() => {
+      (window as unknown as { oldPage: boolean }).oldPage = true;
+      void (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock();
+    });
+    const fresh = await app.shows('app', true);
+    expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor dem Sperren');
+    expect(await getItem(fresh, 'filaro-pro:e2e')).toBe('vor dem Sperren');
+  });
+
+  it('sign-out writes the final change and ends the session', async () => {
+    const page = await app.shows('app');
+    await setItem(page, 'filaro-pro:e2e', 'vor dem Abmelden');
+    void page.evaluate(() => (window as unknown as { FLDesktop: { logout(): Promise<void> } }).FLDesktop.logout());
+    const out = await app.shows('login');
+    expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor dem Abmelden');
+    expect((await auth(out, 'init')).state?.signedIn).toBe(false);
+    expect(await auth(out, 'enter')).toMatchObject({ ok: false });
+
+    expect((await auth(out, 'login', { email: EMAIL, password: 'sicheres-Passwort-1' })).ok).toBe(true);
+    await enter(app);
+  });
+
+  it('a second start hands over to the running window and ends', async () => {
+    const second = await import('./harness').then((h) =>
+      h.launchApp({ userData: world.userData, connectUrl: world.service.url, display: world.display }).catch((e: Error) => e),
+    );
+    // The second process ends before it opens a window of its own, so there is nothing to attach to.
+    expect(second).toBeInstanceOf(Error);
+    expect(String((second as Error).message)).toContain('läuft bereits');
+    expect(app.proc.exitCode).toBeNull();
+    await app.shows('app');
+  });
+
+  it('page scripts cannot reach the host without the bridge, nor replace the bridge', async () => {
+    const page = await app.shows('app');
+    const probe = await page.evaluate(async () => {
+      const w = window as unknown as Record<string, unknown>;
+      const leaked = Object.getOwnPropertyNames(window).filter((k) => k.startsWith('__fl_b'));
+      // The host's message entry point ignores anything without the page's secret.
+      for (const k of Object.getOwnPropertyNames(window).filter((n) => n.startsWith('__fl_d'))) {
+        (w[k] as (s: string, m: string) => void)('geraten', JSON.stringify({ t: 'message', message: { type: 'signout' } }));
+      }
+      // Either the page's own policy blocks the request, or the host refuses the unknown secret.
+      let status: number | string = 'blocked';
+      try {
+        const xhr = new XMLHttpRequest();
+        xhr.open('POST', '/__fl/sync', false);
+        xhr.send(JSON.stringify({ s: 'geraten', op: 'load', args: {} }));
+        status = xhr.status;
+      } catch {}
+      let replaced = true;
+      try {
+        w.FLDesktop = { kv: {} };
+      } catch {
+        replaced = false;
+      }
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      const inner = Object.getOwnPropertyNames(frame.contentWindow as object).filter((k) => k.startsWith('__fl_b'));
+      const innerCalls: string[] = [];
+      for (const k of inner) {
+        try {
+          const call = (frame.contentWindow as unknown as Record<string, (p: string) => void>)[k];
+          call(JSON.stringify({ t: 'hello', s: 'eigenes', href: location.href }));
+          call(JSON.stringify({ t: 'req', s: 'eigenes', id: 1, op: 'lock', args: {} }));
+          innerCalls.push(k);
+        } catch {}
+      }
+      frame.remove();
+      (window as unknown as { probeMarker: boolean }).probeMarker = true;
+      const opened = window.open('https://example.com/neu', '_blank');
+      return { leaked, status, replaced: replaced && w.FLDesktop !== undefined && !('saveNow' in (w.FLDesktop as object)), opened, innerCalls };
+    });
+    expect(probe.leaked).toEqual([]);
+    expect([403, 'blocked']).toContain(probe.status);
+    expect(probe.replaced).toBe(false);
+    expect(probe.opened).toBeNull();
+    await sleep(500);
+    // Whatever a frame's script sent on its own, the workspace was not left.
+    expect(await app.page().evaluate(() => 'probeMarker' in window)).toBe(true);
+    expect(app.browser.contexts()[0].pages().filter((p) => !p.url().startsWith('chrome'))).toHaveLength(1);
+    expect(app.stdout()).toContain('https://example.com/neu');
+    await app.shows('app');
+  });
+
+  it('an external link opens nothing inside the window, in the same window or a new one', async () => {
+    const page = await app.shows('app');
+    await page.evaluate(() => {
+      for (const [id, target] of [['ext-same', ''], ['ext-new', '_blank']]) {
+        const a = document.createElement('a');
+        a.id = id;
+        a.href = `https://example.org/${id}`;
+        if (target) a.target = target;
+        a.textContent = id;
+        document.body.append(a);
+      }
+    });
+    await page.evaluate(() => (document.getElementById('ext-same') as HTMLAnchorElement).click());
+    await page.evaluate(() => (document.getElementById('ext-new') as HTMLAnchorElement).click());
+    await page.evaluate(() => void (location.href = 'https://example.org/direct'));
+    await sleep(500);
+    expect(app.page().url()).toContain('/web/app/');
+    expect(app.browser.contexts()[0].pages().filter((p) => !p.url().startsWith('chrome'))).toHaveLength(1);
+    for (const id of ['ext-same', 'ext-new', 'direct']) expect(app.stdout()).toContain(`https://example.org/${id}`);
+  });
+
+  it('prints the page as an A4 PDF to the chosen path', async () => {
+    const target = join(world.dir, 'Beleg_1.pdf');
+    await app.quit();
+    app = await world.launch({ FL_TEST_SAVE_PATH: target });
+    const page = await app.shows('app');
+    const answer = await page.evaluate(() => (window as unknown as { FLDesktop: { printPDF(n: string): Promise<unknown> } }).FLDesktop.printPDF('Beleg 1'));
+    expect(answer).toEqual({ ok: true, path: target });
+    expect(readFileSync(target).subarray(0, 5).toString()).toBe('%PDF-');
+    execFileSync('pdftoppm', ['-png', '-r', '30', '-f', '1', '-l', '1', target, join(world.dir, 'seite')]);
+    const png = join(world.dir, 'seite-1.png');
+    expect(statSync(png).size).toBeGreaterThan(500);
+    const info = execFileSync('pdfinfo', [target]).toString();
+    expect(info).toMatch(/Page size:\s+59[56](\.\d+)? x 84[12](\.\d+)? pts \(A4\)/);
+  });
+});

@@ -1,0 +1,244 @@
+/**
+ * Drives the real desktop application for end-to-end tests and benchmarks: a virtual display
+ * with a window manager when none is there, the local account service, and the application
+ * started as its own process with the DevTools port for tests, attached through Playwright.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { APP_ROOT } from '../../src/main/config';
+import { LocalStore, chooseProtection } from '../../src/vault';
+import { startConnectDev, type ConnectDev } from '../../tools/connect-dev';
+
+export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 20_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const value = await probe();
+      if (value !== null && value !== undefined && (value as unknown) !== false) return value;
+    } catch {}
+    if (Date.now() > end) throw new Error(`Zeitüberschreitung: ${what}`);
+    await sleep(50);
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A display for the window: the one there is, or an Xvfb of our own with openbox. */
+export interface Display {
+  env: Record<string, string>;
+  stop(): Promise<void>;
+}
+
+export async function startDisplay(): Promise<Display> {
+  if (process.env.DISPLAY) return { env: { DISPLAY: process.env.DISPLAY }, stop: async () => undefined };
+  let n = 200 + (process.pid % 400);
+  while (existsSync(`/tmp/.X11-unix/X${n}`) || existsSync(`/tmp/.X${n}-lock`)) n++;
+  const display = `:${n}`;
+  const xvfb = spawn('Xvfb', [display, '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+  await waitFor(() => existsSync(`/tmp/.X11-unix/X${n}`), 'Xvfb');
+  const wm = spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
+  await sleep(300);
+  return {
+    env: { DISPLAY: display },
+    async stop() {
+      for (const p of [wm, xvfb]) await stopProcess(p);
+    },
+  };
+}
+
+async function stopProcess(p: ChildProcess, ms = 3000): Promise<void> {
+  if (p.exitCode !== null || p.signalCode !== null) return;
+  const gone = new Promise<void>((r) => p.once('exit', () => r()));
+  p.kill('SIGTERM');
+  const timer = setTimeout(() => p.kill('SIGKILL'), ms);
+  await gone;
+  clearTimeout(timer);
+}
+
+export interface App {
+  proc: ChildProcess;
+  browser: Browser;
+  stdout: () => string;
+  exited: Promise<number | null>;
+  /** The application window's page. */
+  page(): Page;
+  /** Waits until the window shows the given page and its bridge is in place; `fresh`: a document loaded after the one marked `oldPage`. */
+  shows(name: 'login' | 'app', fresh?: boolean): Promise<Page>;
+  /** Asks the application to quit (as the system does at log-off) and waits until it has ended. */
+  quit(): Promise<number | null>;
+  kill(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  userData: string;
+  connectUrl: string;
+  display: Display;
+  env?: Record<string, string>;
+}
+
+/** Starts the application as `npm run desktop` does and attaches to its window. */
+export async function launchApp(o: LaunchOptions): Promise<App> {
+  const port = await freePort();
+  const proc = spawn(join(APP_ROOT, 'node_modules', '.bin', 'tsx'), [join(APP_ROOT, 'src', 'main', 'index.ts')], {
+    cwd: APP_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      ...o.display.env,
+      FL_USER_DATA: o.userData,
+      FL_CONNECT_URL: o.connectUrl,
+      FL_TEST_DEVTOOLS_PORT: String(port),
+      FL_NO_BROWSER: '1',
+      ...o.env,
+    },
+  });
+  let out = '';
+  proc.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  proc.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+  const exited = new Promise<number | null>((r) => proc.once('exit', (code) => r(code)));
+  const attached = waitFor(async () => {
+    const res = await fetch(`http://127.0.0.1:${port}/json/version`);
+    return res.ok ? chromium.connectOverCDP(`http://127.0.0.1:${port}`) : null;
+  }, 'DevTools-Port der Anwendung');
+  const browser = await Promise.race([
+    attached,
+    exited.then((code) => {
+      throw new Error(`Anwendung beendet (${code}): ${out}`);
+    }),
+  ]);
+  const page = (): Page => {
+    const found = browser.contexts()[0]?.pages().find((p) => p.url().startsWith('https://app.filaro-pro.invalid/'));
+    if (!found) throw new Error('Kein Anwendungsfenster');
+    return found;
+  };
+  const app: App = {
+    proc,
+    browser,
+    stdout: () => out,
+    exited,
+    page,
+    async shows(name, fresh = false) {
+      return waitFor(async () => {
+        const p = page();
+        if (!p.url().includes(`/web/${name}/`)) return null;
+        const ready = await p.evaluate(
+          ([n, f]) => (n === 'app' ? 'FLDesktop' in window : 'FLAuth' in window) && !(f && 'oldPage' in window),
+          [name, fresh] as const,
+        );
+        return ready ? p : null;
+      }, `Seite ${name}`);
+    },
+    async quit() {
+      proc.kill('SIGTERM');
+      const code = await exited;
+      await browser.close().catch(() => undefined);
+      return code;
+    },
+    async kill() {
+      await browser.close().catch(() => undefined);
+      await stopProcess(proc);
+    },
+  };
+  return app;
+}
+
+/** The local account service and a fresh user-data folder. */
+export interface World {
+  service: ConnectDev;
+  display: Display;
+  dir: string;
+  userData: string;
+  launch(env?: Record<string, string>): Promise<App>;
+  /** The code the service would have e-mailed last to the address. */
+  lastCode(email: string): Promise<string>;
+  /** The KV map in the account's encrypted data file, read as the host reads it. */
+  stored(accountId: string): Record<string, string>;
+  close(): Promise<void>;
+}
+
+export async function startWorld(): Promise<World> {
+  const display = await startDisplay();
+  const service = await startConnectDev({ port: 0, log: () => undefined });
+  const dir = mkdtempSync(join(tmpdir(), 'fl-desktop-'));
+  const userData = join(dir, 'user');
+  const apps: App[] = [];
+  return {
+    service,
+    display,
+    dir,
+    userData,
+    async launch(env) {
+      const app = await launchApp({ userData, connectUrl: service.url, display, env });
+      apps.push(app);
+      return app;
+    },
+    async lastCode(email) {
+      const res = await fetch(`${service.url}/dev/codes?email=${encodeURIComponent(email)}`);
+      const { codes } = (await res.json()) as { codes: Array<{ code: string }> };
+      return codes[codes.length - 1].code;
+    },
+    stored(accountId) {
+      const store = new LocalStore(join(userData, 'Daten'), chooseProtection());
+      const profile = store.open(accountId);
+      try {
+        return profile.load();
+      } finally {
+        profile.close();
+      }
+    },
+    async close() {
+      for (const app of apps) await app.kill();
+      await service.close();
+      await display.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+type AuthResult = { ok: boolean; state?: { signedIn?: boolean; user?: { id: string } }; [k: string]: unknown };
+
+/** Calls one `FLAuth` operation in the sign-in page. */
+export function auth(page: Page, op: string, args: Record<string, unknown> = {}): Promise<AuthResult> {
+  return page.evaluate(([o, a]) => (window as unknown as { FLAuth: Record<string, (x: unknown) => Promise<AuthResult>> }).FLAuth[o as string](a), [op, args] as const);
+}
+
+/** Registers and verifies a new account through the sign-in page's bridge; answers the account id. */
+export async function registerAndVerify(world: World, app: App, email: string, password = 'sicheres-Passwort-1'): Promise<string> {
+  const page = await app.shows('login');
+  const reg = await auth(page, 'register', { name: 'Test', email, password, accept: true });
+  if (!reg.ok) throw new Error(`Registrierung: ${JSON.stringify(reg)}`);
+  const verified = await auth(page, 'verify', { email, code: await world.lastCode(email) });
+  if (!verified.ok || !verified.state?.user) throw new Error(`Bestätigung: ${JSON.stringify(verified)}`);
+  return verified.state.user.id;
+}
+
+/** Enters the workspace from the sign-in page. */
+export async function enter(app: App): Promise<Page> {
+  const page = await app.shows('login');
+  void auth(page, 'enter').catch(() => undefined);
+  return app.shows('app');
+}
+
+/** Sets one KV entry through the workspace's bridge. */
+export function setItem(page: Page, key: string, value: string): Promise<void> {
+  return page.evaluate(([k, v]) => (window as unknown as { FLDesktop: { kv: { setItem(a: string, b: string): void } } }).FLDesktop.kv.setItem(k, v), [key, value] as const);
+}
+
+export function getItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => (window as unknown as { FLDesktop: { kv: { getItem(a: string): string | null } } }).FLDesktop.kv.getItem(k), key);
+}
