@@ -50,6 +50,7 @@ const stepArb = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('deleteOrder' as const), o: pick }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('addOrder' as const), status: fc.constantFrom(...STATUSES) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('reconcileAll' as const), force: fc.boolean() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('reload' as const) }) },
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
@@ -136,6 +137,12 @@ function apply(world: World, step: Step): Order | undefined {
     case 'reconcileAll':
       for (const o of world.orders) reconcileStock(o, world.products, world.filaments, { force: step.force });
       return undefined;
+    case 'reload': {
+      // The document is stored as JSON and read back: new records, the same ledgers.
+      const stored = JSON.parse(JSON.stringify({ filaments: world.filaments, products: world.products, orders: world.orders })) as World;
+      Object.assign(world, { filaments: stored.filaments, products: stored.products, orders: stored.orders });
+      return undefined;
+    }
   }
 }
 
