@@ -8,14 +8,15 @@
  * only address the page's Content-Security-Policy lets it connect to.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicy } from './tools/web-build';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const webSrc = join(root, 'src/web');
-const webOut = join(root, 'dist/web');
+/** Output folder of the pages; FL_BUILD_OUT builds elsewhere (the tests build variants). */
+const webOut = process.env.FL_BUILD_OUT ? resolve(process.env.FL_BUILD_OUT) : join(root, 'dist/web');
 
 /** Used when neither the environment nor a shipped configuration names the service. */
 const DEFAULT_CONNECT_URL = 'https://connect.filaro.pro';
@@ -116,7 +117,7 @@ function loginPagePlugin(connectUrl: string): Plugin {
     name: 'fl-login-page',
     apply: 'build',
     async closeBundle() {
-      if (!existsSync(join(webSrc, 'login/index.html'))) return;
+      if (process.env.FL_BUILD_APP_ONLY || !existsSync(join(webSrc, 'login/index.html'))) return;
       await build({ ...pageConfig('login', connectUrl), configFile: false });
     },
   };

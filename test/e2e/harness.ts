@@ -64,6 +64,20 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/**
+ * Builds the workspace into a fresh temporary folder with the given environment (for variants such
+ * as another service address) and returns the folder; pass it to `startHarness({ dist })`.
+ */
+export function buildVariant(env: Record<string, string>): string {
+  const out = mkdtempSync(join(tmpdir(), 'fl-build-'));
+  execFileSync(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+    cwd: repo,
+    env: { ...process.env, ...env, FL_BUILD_OUT: out, FL_BUILD_APP_ONLY: '1' },
+    stdio: 'pipe',
+  });
+  return out;
+}
+
 /** Saves a screenshot into the artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -72,12 +86,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Serves dist/web and launches Chromium. */
-export async function startHarness(): Promise<Harness> {
-  if (!existsSync(join(DIST, 'app/index.html'))) throw new Error('dist/web/app fehlt: zuerst "npm run build" ausführen.');
+/** Serves dist/web (or another build folder) and launches Chromium. */
+export async function startHarness(options: { dist?: string } = {}): Promise<Harness> {
+  const dist = options.dist ?? DIST;
+  if (!existsSync(join(dist, 'app/index.html'))) throw new Error(`${dist}/app fehlt: zuerst "npm run build" ausführen.`);
   // Serve a snapshot: a build started meanwhile in the same tree must not pull files away.
   const snapshot = mkdtempSync(join(tmpdir(), 'fl-e2e-'));
-  cpSync(DIST, snapshot, { recursive: true });
+  cpSync(dist, snapshot, { recursive: true });
   const server: StaticServer = await serveStatic(snapshot);
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
