@@ -156,12 +156,42 @@ describe('saving and loading', () => {
     expect(() => copy.load()).toThrow('Die verschlüsselten Daten lassen sich nicht öffnen.');
   });
 
-  it('refuses a save when the data file cannot be parsed, and writes nothing', () => {
+  it('refuses a save when the data file is truncated or not JSON, and writes nothing', () => {
     const { profile } = storeWithTwoSaves();
-    writeFileSync(dataFile(), '{"format":');
-    const before = snapshot();
-    expect(() => profile.save({ n: 'neu' })).toThrow('Die Datendatei ist beschädigt.');
-    expect(snapshot()).toEqual(before);
+    const bytes = readFileSync(dataFile());
+    for (const content of [bytes.subarray(0, 10), bytes.subarray(0, bytes.length - 1), bytes.subarray(0, bytes.length - 2), Buffer.from('{"format":')]) {
+      writeFileSync(dataFile(), content);
+      const before = snapshot();
+      expect(() => profile.save({ n: 'neu' })).toThrow('Die Datendatei ist beschädigt.');
+      expect(snapshot()).toEqual(before);
+    }
+    rmSync(dataFile());
+    expect(() => profile.save({ n: 'neu' })).toThrow('Die Datendatei kann nicht gelesen werden.');
+  });
+
+  it.each([
+    ['indented', (r: Record<string, unknown>) => JSON.stringify(r, null, 2)],
+    ['with `data` first', ({ data, ...rest }: Record<string, unknown>) => JSON.stringify({ data, ...rest })],
+    ['with a field of its own after `data`', (r: Record<string, unknown>) => JSON.stringify({ ...r, notiz: 'von Hand, "zitiert"' })],
+    ['with a field of its own before `data`', ({ data, ...rest }: Record<string, unknown>) => JSON.stringify({ ...rest, notiz: 'ä', data })],
+  ])('keeps every other field and its place when saving over a file %s', (_name, layout) => {
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    writeFileSync(dataFile(), layout(readJson(dataFile())));
+    const before = readJson(dataFile());
+    profile.save({ n: '1' });
+    const after = readJson(dataFile());
+    expect({ ...after, data: null }).toEqual({ ...before, data: null });
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(profile.load()).toEqual({ n: '1' });
+  });
+
+  it('round-trips a map of several megabytes, written in pieces', () => {
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    const map = { 'filaro-pro:data': JSON.stringify({ text: 'Grüße "zitiert" 🧵 '.repeat(400_000) }) };
+    profile.save(map);
+    expect(profile.load()).toEqual(map);
+    const record = readJson(dataFile());
+    expect(Buffer.from(record.data.ct, 'base64')).toHaveLength(Buffer.byteLength(JSON.stringify(map)));
   });
 
   it('leaves the previous file in place when writing fails', () => {
