@@ -309,6 +309,11 @@ describe('desktop mode', () => {
     expect(await t.page.locator('#version-line').textContent()).toBe('Version 3.1.0 · Update bereit');
     // The account is refreshed 800 ms after start.
     await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.includes('refreshAccount'))).toBe(true);
+    // Opening the settings asks for a fresh account state again.
+    const refreshes = () => t.page.evaluate(() => (window as any).__bridgeCalls.filter((c: string) => c === 'refreshAccount').length);
+    const before = await refreshes();
+    await ws.nav('Einstellungen').click();
+    await expect.poll(refreshes).toBe(before + 1);
     // The data lives in the bridge's map, not in the page's storage.
     expect(await t.page.evaluate(() => localStorage.getItem('filaro-pro:data'))).toBeNull();
     expect(t.errors).toEqual([]);

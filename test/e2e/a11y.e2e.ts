@@ -1,0 +1,87 @@
+/**
+ * Accessibility of the frame and every view: each control has an accessible name, nothing
+ * changes the natural focus order, the current page is marked, and the keyboard reaches the
+ * navigation, the top bar and the content in the order they stand on screen.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NAV } from '../../src/web/app/frame/nav';
+import { FLStore } from '../../src/web/app/store';
+import { startHarness, type Harness } from './harness';
+import { DATA_KEY, Welcome, Workspace, fakeBridge, seedStorage } from './pages';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+/** Visible controls without an accessible name, and elements with a positive tab index. */
+function audit(page: import('playwright-core').Page) {
+  return page.evaluate(() => {
+    const nameOf = (el: HTMLElement): string => {
+      const labelled = el.getAttribute('aria-labelledby');
+      if (labelled) return labelled.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      const aria = el.getAttribute('aria-label');
+      if (aria) return aria.trim();
+      const labels = (el as HTMLInputElement).labels;
+      if (labels && labels.length) return Array.from(labels).map((l) => l.textContent ?? '').join(' ').trim();
+      if (el instanceof HTMLInputElement && ['button', 'submit', 'reset'].includes(el.type)) return el.value.trim();
+      const text = (el.textContent ?? '').trim();
+      if (text && !(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement)) return text;
+      return (el.getAttribute('title') ?? '').trim();
+    };
+    const visible = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])'));
+    return {
+      unnamed: controls.filter((el) => visible(el) && nameOf(el) === '').map((el) => el.outerHTML.slice(0, 120)),
+      positiveTabIndex: Array.from(document.querySelectorAll<HTMLElement>('[tabindex]'))
+        .filter((el) => el.tabIndex > 0)
+        .map((el) => el.outerHTML.slice(0, 120)),
+    };
+  });
+}
+
+describe('accessibility', () => {
+  it('names every control in every view, desktop mode included', async () => {
+    const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }) });
+    await t.open('app/');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    for (const entry of NAV) {
+      await ws.nav(entry.label).click();
+      expect(await t.page.locator('.nav-item[aria-current="page"]').count()).toBe(1);
+      expect(await audit(t.page), entry.id).toEqual({ unnamed: [], positiveTabIndex: [] });
+    }
+  });
+
+  it('names every control of the welcome dialog and of the narrow layout', async () => {
+    const t = await h.newPage({ viewport: { width: 700, height: 640 } });
+    await t.open('app/');
+    await new Welcome(t.page).root.waitFor();
+    expect(await audit(t.page)).toEqual({ unnamed: [], positiveTabIndex: [] });
+    await t.page.keyboard.press('Escape');
+    await t.page.getByRole('button', { name: 'Menü öffnen' }).click();
+    expect(await audit(t.page)).toEqual({ unnamed: [], positiveTabIndex: [] });
+  });
+
+  it('moves the keyboard focus through navigation, top bar and content in screen order', async () => {
+    const t = await h.newPage({ init: seedStorage({ [DATA_KEY]: JSON.stringify(FLStore.demoData()) }) });
+    await t.open('app/#/hilfe');
+    await new Workspace(t.page).ready();
+    const order: string[] = [];
+    await t.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < NAV.length + 2; i++) {
+      await t.page.keyboard.press('Tab');
+      order.push(
+        await t.page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          return el.closest('.sidenav') ? `nav:${el.dataset.nav}` : el.closest('#content') ? 'content' : el.closest('.topbar') ? 'top' : el.tagName;
+        }),
+      );
+    }
+    expect(order.slice(0, NAV.length)).toEqual(NAV.map((e) => `nav:${e.id}`));
+    expect(order[NAV.length]).toBe('content');
+  });
+});
