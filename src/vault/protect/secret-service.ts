@@ -6,7 +6,8 @@ import type { SecretProtection } from './types';
 const TOOL = 'secret-tool';
 /** Attributes under which the keyring keeps the protection key of this application. */
 const ATTRIBUTES = ['application', 'filaro-pro', 'purpose', 'schutzschluessel'];
-const ITEM_LABEL = 'Filaro Pro Schutzschlüssel';
+/** ASCII only: secret-tool reads its arguments in the locale's charset, which may be plain C. */
+const ITEM_LABEL = 'Filaro Pro Schutzschluessel';
 /** Additional data of texts encrypted here. */
 const AAD = 'schutz';
 const KEY_BYTES = 32;
