@@ -1,0 +1,90 @@
+/**
+ * No change is lost: changes at random moments, then, 0–400 ms after the last one, the window
+ * is reloaded, closed, locked, signed out or the application quits; each time the data file
+ * must hold the last change. One application start serves as many rounds as the action allows.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { auth, enter, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
+
+const EMAIL = 'verlust@example.de';
+const PASSWORD = 'sicheres-Passwort-1';
+const KEY = 'filaro-pro:data';
+
+type Action = 'reload' | 'lock' | 'logout' | 'quit' | 'close';
+/** 54 rounds; the cheap actions most often, every action several times. */
+const PLAN: Action[] = [
+  ...Array<Action>(30).fill('reload'),
+  ...Array<Action>(12).fill('lock'),
+  ...Array<Action>(6).fill('logout'),
+  ...Array<Action>(3).fill('quit'),
+  ...Array<Action>(3).fill('close'),
+];
+
+/** A small seeded generator, so a failing run can be repeated. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+let world: World;
+let app: App;
+let accountId: string;
+
+beforeAll(async () => {
+  world = await startWorld();
+  app = await world.launch();
+  accountId = await registerAndVerify(world, app, EMAIL, PASSWORD);
+  await enter(app);
+});
+afterAll(async () => {
+  await world?.close();
+});
+
+it('keeps the last change through reloads, closing, lock, sign-out and quitting', async () => {
+  const seed = Number(process.env.FL_LOSS_SEED ?? Date.now() % 100000);
+  const rnd = random(seed);
+  const order = [...PLAN].sort(() => rnd() - 0.5);
+  const failures: string[] = [];
+
+  for (const [round, action] of order.entries()) {
+    const page = await app.shows('app');
+    await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
+    const changes = 1 + Math.floor(rnd() * 3);
+    let last = '';
+    for (let c = 0; c < changes; c++) {
+      await sleep(Math.floor(rnd() * 120));
+      last = JSON.stringify({ round, c, action, pad: 'x'.repeat(Math.floor(rnd() * 2000)) });
+      await setItem(page, KEY, last);
+    }
+    await sleep(Math.floor(rnd() * 401));
+
+    if (action === 'reload') {
+      await page.evaluate(() => location.reload());
+      await app.shows('app', true);
+    } else if (action === 'lock') {
+      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
+      await app.shows('app', true);
+    } else if (action === 'logout') {
+      void page.evaluate(() => (window as unknown as { FLDesktop: { logout(): Promise<void> } }).FLDesktop.logout()).catch(() => undefined);
+      const login = await app.shows('login');
+      if (!(await auth(login, 'login', { email: EMAIL, password: PASSWORD })).ok) throw new Error('Anmeldung fehlgeschlagen');
+    } else {
+      if (action === 'quit') await app.quit();
+      else {
+        await page.close({ runBeforeUnload: true });
+        await app.exited;
+        await app.browser.close().catch(() => undefined);
+      }
+    }
+
+    const stored = world.stored(accountId)[KEY];
+    if (stored !== last) failures.push(`Runde ${round} (${action}, Startwert ${seed}): letzte Änderung fehlt`);
+
+    if (action === 'quit' || action === 'close') app = await world.launch();
+    if (action === 'logout') await enter(app);
+  }
+  expect(failures).toEqual([]);
+});
