@@ -26,7 +26,7 @@ import type {
   ShopifyLink,
   StockLedger,
 } from './types';
-import { date, flag, isRecord, list, number, safeKey, stampOrNull, text, whole } from './values';
+import { date, flag, isRecord, list, number, oneOf, safeKey, stampOrNull, text, whole } from './values';
 
 /** Messages of the three refusals. */
 export const NOT_DATA = 'Die Datei enthält keine gültigen Filaro-Daten.';
@@ -42,6 +42,7 @@ const TAX_MODES: ReadonlySet<string> = new Set(['kleinunternehmer', 'regel']);
 const THEMES: ReadonlySet<string> = new Set(['auto', 'light', 'dark']);
 const ROUNDINGS: ReadonlySet<string> = new Set(['cent', '90', '99', '50', '1']);
 const MODES: ReadonlySet<string> = new Set(['margin', 'markup', 'fixed']);
+const SOURCES: ReadonlySet<string> = new Set(['etsy', 'shopify']);
 const STATUSES: ReadonlySet<string> = new Set([
   'anfrage',
   'angebot',
@@ -154,8 +155,6 @@ function normMaterials(value: unknown): MaterialLine[] {
 }
 
 export function normProduct(p: Record<string, unknown>): Product {
-  const mode = p.mode;
-  const rounding = p.rounding;
   return {
     id: idOf(p.id),
     name: text(p.name, 120) || 'Produkt',
@@ -172,10 +171,10 @@ export function normProduct(p: Record<string, unknown>): Product {
     failurePct: number(p.failurePct, 0, 0, 90),
     piecesPerPlate: whole(p.piecesPerPlate, 1, 1, 10_000),
     channelId: text(p.channelId, 100),
-    mode: typeof mode === 'string' && MODES.has(mode) ? (mode as PriceMode) : 'margin',
+    mode: oneOf<PriceMode>(p.mode, MODES, 'margin'),
     target: number(p.target, 40, -1000, 99),
     fixedPrice: number(p.fixedPrice, 0, 0, 1_000_000),
-    rounding: typeof rounding === 'string' && ROUNDINGS.has(rounding) ? (rounding as Rounding) : 'cent',
+    rounding: oneOf<Rounding>(p.rounding, ROUNDINGS, 'cent'),
     shippingCharged: number(p.shippingCharged, 0, 0, 10_000),
     shippingCost: number(p.shippingCost, 0, 0, 10_000),
     price: number(p.price, 0, 0, 1_000_000),
@@ -242,20 +241,18 @@ export function normLedger(value: unknown): StockLedger | null {
 }
 
 export function normOrder(o: Record<string, unknown>): Order {
-  const status = o.status;
-  const source = o.extSource;
   return {
     id: idOf(o.id),
     number: text(o.number, 40),
     customerId: text(o.customerId, 100),
     channelId: text(o.channelId, 100),
-    status: typeof status === 'string' && STATUSES.has(status) ? (status as OrderStatus) : 'anfrage',
+    status: oneOf<OrderStatus>(o.status, STATUSES, 'anfrage'),
     date: date(o.date),
     dueDate: date(o.dueDate),
     items: normItems(o.items),
     stockLedger: normLedger(o.stockLedger),
     stockSig: text(o.stockSig, 4000),
-    extSource: source === 'etsy' || source === 'shopify' ? (source as ExtSource) : '',
+    extSource: oneOf<ExtSource>(o.extSource, SOURCES, ''),
     extId: text(o.extId, 40),
     extUpdated: whole(o.extUpdated, 0, 0, MAX_UNIX),
     shippingCharged: number(o.shippingCharged, 0, 0, 100_000),

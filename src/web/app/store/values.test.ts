@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { date, flag, isRecord, list, number, stampOrNull, text, whole } from './values';
+import { date, flag, isRecord, list, number, oneOf, stampOrNull, text, whole } from './values';
 
 describe('text rule', () => {
   const noProto = Object.create(null);
@@ -120,5 +120,22 @@ describe('flag, date, time stamp and shape rules', () => {
     expect([{}, Object.create(null), [], null, 'x', 1].map(isRecord)).toEqual([true, true, false, false, false, false]);
     expect(list('abc')).toEqual([]);
     expect(list([1])).toEqual([1]);
+  });
+});
+
+describe('value lists', () => {
+  const ROUNDINGS = new Set(['cent', '90', '99', '50', '1']);
+  it.each([
+    ['a listed text', '99', '99'],
+    ['a number whose text form is listed', 90, '90'],
+    ['a number that only rounds to a listed one', 90.4, 'cent'],
+    ['a text with spaces', ' 90', 'cent'],
+    ['a text in other case', 'CENT', 'cent'],
+    ['an unlisted text', 'x', 'cent'],
+    ['null', null, 'cent'],
+    ['a flag', true, 'cent'],
+    ['a long text', '9'.repeat(100), 'cent'],
+  ])('%s: %j gives %j', (_label, value, expected) => {
+    expect(oneOf(value, ROUNDINGS, 'cent')).toBe(expected);
   });
 });

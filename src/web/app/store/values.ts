@@ -49,6 +49,16 @@ function textForm(value: unknown, max: number, depth: number): string | null {
   return s;
 }
 
+/**
+ * A field with a list of allowed texts: the value's text form (by the text rule) if it is one of
+ * them, else `fallback`. So a rounding stored as the number 90 reads as "90".
+ */
+export function oneOf<T extends string>(value: unknown, allowed: ReadonlySet<string>, fallback: T): T {
+  // The allowed texts are short: cutting a longer text form never turns it into one of them.
+  const s = typeof value === 'string' ? value : text(value, 40);
+  return allowed.has(s) ? (s as T) : fallback;
+}
+
 /** A finite number in lo…hi; unreadable, empty or missing values give the default `d`. */
 export function number(value: unknown, d: number, lo: number, hi: number): number {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : num(value, d);
