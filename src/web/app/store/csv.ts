@@ -41,9 +41,9 @@ export function deNum(value: number): string {
   if (cents === 0) return '0,00';
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
-  // Beyond 2^53 cents a double holds no cents any more, and plain number text switches to
-  // exponent form: write the whole euros with all their digits instead.
-  if (abs > Number.MAX_SAFE_INTEGER) return sign + BigInt(Math.round(Math.abs(value))).toString() + ',00';
+  // From 10^21 on, number text switches to exponent form and the cents are long gone: write the
+  // whole euros with all their digits instead. Below that the rounded cents are written as they are.
+  if (abs >= 1e21) return sign + BigInt(Math.round(Math.abs(value))).toString() + ',00';
   const digits = String(abs).padStart(3, '0');
   return sign + digits.slice(0, -2) + ',' + digits.slice(-2);
 }
