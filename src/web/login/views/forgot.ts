@@ -1,0 +1,17 @@
+/** Request of a reset code for a forgotten password. */
+import { html } from 'lit-html';
+import { S } from '../state';
+import { field, form, linkButton, messageArea, submit } from './parts';
+
+export function forgotView() {
+  return form({
+    action: 'forgot',
+    heading: 'Passwort vergessen',
+    lead: 'Gib deine E-Mail-Adresse ein. Wir schicken dir einen Code, mit dem du ein neues Passwort festlegst.',
+    body: html`${field({ id: 'forgot-email', label: 'E-Mail', type: 'email', autocomplete: 'username', value: S.pendingEmail })}
+      ${messageArea()} ${submit('Code senden')}
+      <div class="links">${linkButton('← Zurück zur Anmeldung', 'go', 'signin')}</div>`,
+  });
+}
+
+export const forgotFocus = (): string => '#forgot-email';
