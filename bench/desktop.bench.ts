@@ -1,0 +1,86 @@
+/**
+ * Desktop application: start to the sign-in page, start to the workspace for a signed-in user,
+ * and one setItem of a 5 MB map until the sealed data file on disk has changed.
+ * Floors from the same run: a bare start of the same browser, and writing 5 MB with a full sync.
+ */
+import { closeSync, fsyncSync, openSync, rmSync, statSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findBrowser } from '../src/main/shell/system';
+import { enter, registerAndVerify, setItem, sleep, startWorld } from '../test/desktop/harness';
+import { report } from './measure';
+
+const TARGET_START_MS = 2000;
+
+async function bareBrowserMs(executablePath: string, dir: string, env: Record<string, string>): Promise<number> {
+  const t0 = performance.now();
+  const context = await chromium.launchPersistentContext(join(dir, 'bare'), {
+    executablePath,
+    headless: false,
+    env: { ...process.env, ...env },
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--app=data:text/html,<p>x', '--no-first-run', '--disable-gpu'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.waitForLoadState('load');
+  const ms = performance.now() - t0;
+  await context.close();
+  return ms;
+}
+
+function syncedWriteMs(path: string, bytes: number): number {
+  const data = Buffer.alloc(bytes, 97);
+  const t0 = performance.now();
+  const fd = openSync(path, 'w');
+  writeSync(fd, data);
+  fsyncSync(fd);
+  closeSync(fd);
+  const ms = performance.now() - t0;
+  rmSync(path, { force: true });
+  return ms;
+}
+
+export default async function run(): Promise<void> {
+  const browserPath = findBrowser();
+  if (browserPath === null) {
+    console.log('kein Chromium gefunden – übersprungen');
+    return;
+  }
+  const world = await startWorld();
+  try {
+    const floor = await bareBrowserMs(browserPath, world.dir, world.display.env);
+
+    let t0 = performance.now();
+    let app = await world.launch();
+    await app.shows('login');
+    const toLogin = performance.now() - t0;
+
+    const id = await registerAndVerify(world, app, 'bench@example.de');
+    await enter(app);
+    await app.quit();
+
+    t0 = performance.now();
+    app = await world.launch();
+    const page = await app.shows('app');
+    const toApp = performance.now() - t0;
+
+    const file = join(world.userData, 'Daten', `${id}.flp`);
+    const big = 'x'.repeat(5 * 1024 * 1024);
+    const before = statSync(file).mtimeMs;
+    t0 = performance.now();
+    await setItem(page, 'filaro-pro:data', big);
+    while (statSync(file).mtimeMs === before) await sleep(2);
+    const toDisk = performance.now() - t0;
+    const writeFloor = syncedWriteMs(join(world.dir, 'floor.bin'), 5 * 1024 * 1024);
+    await app.quit();
+
+    const ratio = (v: number, f: number): string => `${(v / f).toFixed(2)}× floor`;
+    report('bare browser start (floor)', `${floor.toFixed(0)} ms`);
+    report('start → sign-in page shown', `${toLogin.toFixed(0)} ms`, `${ratio(toLogin, floor)}, target < ${TARGET_START_MS} ms`);
+    report('start → workspace shown (signed in)', `${toApp.toFixed(0)} ms`, `${ratio(toApp, floor)}, target < ${TARGET_START_MS} ms`);
+    report('5 MB write with fsync (floor)', `${writeFloor.toFixed(1)} ms`);
+    report('setItem 5 MB → sealed file on disk', `${toDisk.toFixed(0)} ms`, `incl. 350 ms debounce; net ${(toDisk - 350).toFixed(0)} ms = ${ratio(toDisk - 350, writeFloor)}`);
+  } finally {
+    await world.close();
+  }
+}
