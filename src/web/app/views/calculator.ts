@@ -1,7 +1,469 @@
-/** The view "Kalkulator" (placeholder until the view is built). */
-import type { ViewFn } from '../frame/render';
-import { placeholder } from './placeholder';
+/**
+ * The view "Kalkulator": the form of one print job on the left, the live result on the right.
+ * Typing changes the draft and redraws only the result panel, so focus and caret stay; the
+ * form itself is redrawn on a mode change, on adding or removing a material line and after a
+ * save. Saving stores the draft as a product.
+ */
+import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { registerActions } from '../frame/actions';
+import { hooks, registerChangeHandler, registerInputHandler } from '../frame/hooks';
+import { go, render, type ViewFn } from '../frame/render';
+import { badge, field, marginBadge } from '../kit/builders';
+import { clone, eur, grams, hrs } from '../kit/format';
+import { modal } from '../kit/modal';
+import { toast } from '../kit/toast';
+import { persist } from '../persist';
+import { S, W } from '../state';
+import { FLStore } from '../store';
+import type { DataDocument, PriceMode, Product } from '../store/types';
+import { blankProduct, calcProduct, type Draft, type ProductPricing } from './calc-product';
+import { choiceList, decimalInput, markInvalid, styles, syncChoices, textArea, textInput } from './calculator-fields';
+import {
+  channelRows,
+  costSegments,
+  COST_PARTS,
+  hourlyOf,
+  isInvalidValue,
+  missingNotice,
+  piecesOf,
+  presetItem,
+  priceLines,
+  readTyped,
+  recordOf,
+  saveRefusal,
+  warningsOf,
+} from './calculator-model';
+import '../styles/pricing-views.css';
 
-export const vCalc: ViewFn = (content) => {
-  placeholder(content, 'Kalkulator', 'Der Kalkulator wird hier angezeigt, sobald diese Ansicht fertig ist.');
+/** The preset item of an order made from a calculation. */
+export type PresetItem = ReturnType<typeof presetItem>;
+
+/** Opens the order editor with one preset item; until the orders view supplies it, a preview. */
+let openOrder: (item: PresetItem) => void = previewOrder;
+
+/** Lets the orders view take over "Auftrag erstellen". */
+export function setOrderOpener(fn: (item: PresetItem) => void): void {
+  openOrder = fn;
+}
+
+const RESULT_ID = 'calc-result';
+/** Draft keys whose change does not touch the figures. */
+const TEXT_ONLY = new Set(['name', 'sku', 'notes']);
+/** Draft keys the form may write, by kind. */
+const NUMBER_KEYS = new Set([
+  'hours', 'minutes', 'piecesPerPlate', 'purgeGrams', 'failurePct', 'prepMinutes', 'postMinutes',
+  'packaging', 'extra', 'shippingCharged', 'shippingCost', 'target', 'fixedPrice',
+]);
+const TEXT_KEYS = new Set(['name', 'sku', 'notes', 'printerId', 'channelId', 'rounding']);
+
+const ROUNDINGS = [
+  { value: 'cent', label: 'Auf den Cent' },
+  { value: '90', label: 'auf ,90' },
+  { value: '99', label: 'auf ,99' },
+  { value: '50', label: 'auf 0,50 €' },
+  { value: '1', label: 'auf volle Euro' },
+];
+
+const MODES: readonly { mode: PriceMode; label: string }[] = [
+  { mode: 'margin', label: 'Zielmarge' },
+  { mode: 'markup', label: 'Aufschlag auf Kosten' },
+  { mode: 'fixed', label: 'Fester Preis' },
+];
+
+function doc(): DataDocument {
+  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return W.data;
+}
+
+/** The draft, made blank when there is none yet. */
+function draftOf(): Draft {
+  if (!S.draft) S.draft = blankProduct(doc());
+  return S.draft as Draft;
+}
+
+// ---------------------------------------------------------------- form
+
+function numberField(d: Draft, key: keyof Draft & string, label: string, unit: string, hint?: string, limits: { min?: number | null; max?: number; step?: number } = {}) {
+  return field(label, decimalInput(d[key], { k: key, unit, ...limits }), hint);
+}
+
+function productCard(d: Draft, data: DataDocument): TemplateResult {
+  const printers = data.printers.length
+    ? data.printers.map((p) => ({ value: p.id, label: p.name }))
+    : [{ value: '', label: 'Kein Drucker angelegt' }];
+  // A reference to a deleted printer stays in the draft; the list then shows no entry chosen.
+  return html`<section class="card calc-card">
+    <h2 class="card-title">Produkt</h2>
+    <div class="form-grid">
+      ${field('Produktname', textInput(d.name, { k: 'name', maxlength: 120, placeholder: 'z. B. Kabelhalter 6er-Set' }), undefined, 'full')}
+      ${field('Artikelnummer', textInput(d.sku, { k: 'sku', maxlength: 40, placeholder: 'optional' }))}
+      ${field('Drucker', choiceList(d.printerId, printers, { k: 'printerId' }))}
+    </div>
+  </section>`;
+}
+
+function materialRow(d: Draft, data: DataDocument, i: number): TemplateResult {
+  const line = d.materials[i];
+  const choices = [{ value: '', label: 'Bitte wählen' }, ...data.filaments.map((f) => ({ value: f.id, label: `${f.name} – ${eur(f.pricePerKg)}/kg` }))];
+  return html`<div class="mat-row">
+    ${field(i === 0 ? 'Filament' : `Filament ${i + 1}`, choiceList(line.filamentId, choices, { line: i }))}
+    ${field('Menge', decimalInput(line.grams, { line: i, unit: 'g' }))}
+    <button
+      type="button"
+      class="icon-btn mat-del"
+      data-action="mat-del"
+      data-i=${String(i)}
+      title="Filament entfernen"
+      aria-label="Filament entfernen"
+      ?disabled=${d.materials.length <= 1}
+    >×</button>
+  </div>`;
+}
+
+function printCard(d: Draft, data: DataDocument): TemplateResult {
+  return html`<section class="card calc-card">
+    <div class="card-head">
+      <h2 class="card-title">Druck &amp; Material</h2>
+      <button type="button" class="btn small" data-action="mat-add"><span aria-hidden="true">+</span> Filament</button>
+    </div>
+    <div class="mat-rows">${d.materials.map((_, i) => materialRow(d, data, i))}</div>
+    <div class="form-grid three">
+      ${numberField(d, 'hours', 'Druckzeit Stunden', 'h')}
+      ${numberField(d, 'minutes', 'Minuten', 'min', undefined, { max: 59 })}
+      ${numberField(d, 'piecesPerPlate', 'Teile pro Druckplatte', 'Stk', 'Zeit & Material gelten für die ganze Platte', { min: 1, step: 1 })}
+      ${numberField(d, 'purgeGrams', 'Spülmenge (AMS/MMU)', 'g', 'Abfall bei Farbwechseln')}
+      ${numberField(d, 'failurePct', 'Fehldruck-Puffer', '%', undefined, { max: 90 })}
+    </div>
+  </section>`;
+}
+
+function laborCard(d: Draft, data: DataDocument): TemplateResult {
+  return html`<section class="card calc-card">
+    <h2 class="card-title">Arbeit &amp; Nebenkosten</h2>
+    <div class="form-grid">
+      ${numberField(d, 'prepMinutes', 'Vorbereitung', 'min', 'je Druckplatte')}
+      ${numberField(d, 'postMinutes', 'Nachbearbeitung', 'min', 'je Stück')}
+      ${numberField(d, 'packaging', 'Verpackung', '€', 'je Stück', { step: 0.1 })}
+      ${numberField(d, 'extra', 'Sonstiges', '€', 'Magnete, Schrauben …', { step: 0.1 })}
+    </div>
+    <p class="muted small calc-rates">
+      Stundensatz ${eur(data.settings.laborRate)} · Strom ${eur(data.settings.electricityPrice)}/kWh – änderbar unter Einstellungen.
+    </p>
+  </section>`;
+}
+
+function modeFields(d: Draft): TemplateResult {
+  if (d.mode === 'fixed') return numberField(d, 'fixedPrice', 'Verkaufspreis', '€', 'brutto je Stück', { step: 0.1 });
+  const target =
+    d.mode === 'markup'
+      ? numberField(d, 'target', 'Gewinnaufschlag', '%', 'auf die Selbstkosten', { min: null })
+      : numberField(d, 'target', 'Gewünschte Marge', '%', 'vom Netto-Erlös', { min: null, max: 95 });
+  return html`${target}${field('Preis runden', choiceList(d.rounding, ROUNDINGS, { k: 'rounding' }))}`;
+}
+
+function saleCard(d: Draft, data: DataDocument): TemplateResult {
+  const channels = data.channels.map((c) => ({ value: c.id, label: c.name }));
+  return html`<section class="card calc-card">
+    <h2 class="card-title">Verkauf</h2>
+    <div class="form-grid">
+      ${field('Verkaufskanal', choiceList(d.channelId, channels, { k: 'channelId' }), undefined, 'full')}
+      ${numberField(d, 'shippingCharged', 'Versand vom Kunden', '€', 'bezahlt der Käufer', { step: 0.1 })}
+      ${numberField(d, 'shippingCost', 'Eigene Versandkosten', '€', 'Porto + Material', { step: 0.1 })}
+    </div>
+    <div class="calc-strategy">
+      <div class="strategy-label" id="strategy-label">Preisstrategie</div>
+      <div class="seg" role="group" aria-labelledby="strategy-label">
+        ${MODES.map(
+          (m) => html`<button type="button" class="seg-btn" data-action="calc-mode" data-mode=${m.mode} aria-pressed=${d.mode === m.mode ? 'true' : 'false'}>
+            ${m.label}
+          </button>`,
+        )}
+      </div>
+    </div>
+    <div class="form-grid">${modeFields(d)}</div>
+    <div class="form-grid calc-notes">
+      ${field('Notizen', textArea(d.notes, { k: 'notes', maxlength: 4000, placeholder: 'Druckeinstellungen, Slicer-Profil, Hinweise …' }), undefined, 'full')}
+    </div>
+  </section>`;
+}
+
+function topBar(d: Draft): TemplateResult {
+  return html`<button type="button" class="btn" data-action="calc-new">Neu</button>
+    ${d.id ? html`<button type="button" class="btn" data-action="calc-order">Auftrag erstellen</button>` : nothing}
+    <button type="button" class="btn primary" data-action="calc-save">${d.id ? 'Änderungen speichern' : 'Als Produkt speichern'}</button>`;
+}
+
+function noticeBar(data: DataDocument): TemplateResult | typeof nothing {
+  const text = missingNotice(data);
+  if (!text) return nothing;
+  return html`<div class="notice warn calc-missing">
+    <p>${text}</p>
+    <button type="button" class="btn small" data-nav="material">Zu Material &amp; Drucker</button>
+  </div>`;
+}
+
+/** Draws the whole view: top bar, notice, form and result panel. */
+export const vCalc: ViewFn = (content, top) => {
+  const data = doc();
+  const d = draftOf();
+  top(topBar(d));
+  litRender(
+    html`${noticeBar(data)}
+      <div class="calc-layout">
+        <div class="calc-form">
+          ${productCard(d, data)} ${printCard(d, data)} ${laborCard(d, data)} ${saleCard(d, data)}
+        </div>
+        <aside class="calc-result" id=${RESULT_ID} aria-label="Ergebnis" aria-live="off"></aside>
+      </div>`,
+    content,
+  );
+  const form = content.querySelector('.calc-form');
+  if (form) {
+    for (const el of Array.from(form.querySelectorAll<HTMLElement>('.invalid'))) markInvalid(el, false);
+    syncChoices(form, (el) => {
+      if (el.dataset.k) return String(d[el.dataset.k as keyof Draft] ?? '');
+      const i = Number(el.dataset.line);
+      return Number.isInteger(i) ? (d.materials[i]?.filamentId ?? '') : undefined;
+    });
+  }
+  renderCalcResult();
 };
+
+// ---------------------------------------------------------------- result panel
+
+function priceCard(d: Draft, data: DataDocument, r: ProductPricing): TemplateResult {
+  const s = r.sug;
+  const e = s.ok ? s.result : null;
+  if (!e) {
+    return html`<section class="card price-card">
+      <div class="price-label">Empfohlener Verkaufspreis</div>
+      <div class="price-big">–</div>
+      <div class="notice err" role="status"><p>${s.error ?? ''}</p></div>
+    </section>`;
+  }
+  const label = (d.mode === 'fixed' ? 'Ihr Verkaufspreis' : 'Empfohlener Verkaufspreis') + ' · ' + (r.channel?.name ?? '');
+  const hourly = hourlyOf(r);
+  const rounded = d.mode !== 'fixed' && Math.abs(e.price - s.raw) > 0.004;
+  return html`<section class="card price-card">
+    <div class="price-label">${label}</div>
+    <div class="price-big">${eur(e.price)}</div>
+    <div class="row price-badges">
+      ${badge(`Gewinn ${eur(e.profit)} / Stück`, e.profit < 0 ? 'err' : 'ok')} ${marginBadge(e.margin)}
+      ${hourly === null ? nothing : badge(`${eur(hourly)} / Arbeitsstunde`, 'neutral', 'Gewinn + Arbeitslohn je Arbeitsstunde')}
+    </div>
+    ${rounded ? html`<p class="muted small price-raw">Rechnerisch ${eur(s.raw)}, gerundet nach Ihrer Einstellung.</p>` : nothing}
+    <dl class="price-lines">
+      ${priceLines(d, data, r).map(
+        (l) => html`<div class=${l.total ? 'price-line total' : 'price-line'}>
+          <dt>${l.label}</dt>
+          <dd>${l.minus ? '\u2212 ' : ''}${eur(l.amount)}</dd>
+        </div>`,
+      )}
+    </dl>
+  </section>`;
+}
+
+function costCard(r: ProductPricing): TemplateResult {
+  const c = r.cost;
+  return html`<section class="card cost-card">
+    <div class="card-head">
+      <h2 class="card-title">Selbstkosten je Stück</h2>
+      <strong class="cost-total">${eur(c.total)}</strong>
+    </div>
+    <div class="cost-bar" role="img" aria-label="Anteile der Kosten">
+      ${costSegments(c.parts, c.total).map(
+        (s) => html`<span class="cost-seg" data-part=${s.key} ${styles({ width: `${s.share.toFixed(3)}%`, background: s.color })} title=${`${s.label}: ${eur(s.amount)}`}></span>`,
+      )}
+    </div>
+    <ul class="cost-legend">
+      ${COST_PARTS.map(
+        (p) => html`<li>
+          <span class="sq" ${styles({ background: p.color })}></span><span class="lg-label">${p.label}</span><span class="lg-amount">${eur(c.parts[p.key])}</span>
+        </li>`,
+      )}
+    </ul>
+    <p class="muted small cost-per">${grams(c.gramsPerPiece)} je Stück · ${hrs(c.hoursPerPiece)} Druckzeit je Stück</p>
+  </section>`;
+}
+
+function compareCard(d: Draft, data: DataDocument, r: ProductPricing): TemplateResult | typeof nothing {
+  if (d.mode === 'fixed' || !r.sug.ok) return nothing;
+  return html`<section class="card compare-card">
+    <div class="card-head">
+      <h2 class="card-title">Kanalvergleich</h2>
+      <span class="muted small">gleiche Strategie</span>
+    </div>
+    <table class="compare">
+      <thead><tr><th>Kanal</th><th class="num">Preis</th><th class="num">Gebühren</th><th class="num">Gewinn</th></tr></thead>
+      <tbody>
+        ${channelRows(d, data, r.channel).map(
+          (row) => html`<tr class=${row.own ? 'own' : ''}>
+            <td>${row.channel.name}</td>
+            ${row.figures
+              ? html`<td class="num">${eur(row.figures.price)}</td><td class="num">${eur(row.figures.fees)}</td><td class="num">${eur(row.figures.profit)}</td>`
+              : html`<td class="num muted" colspan="3">nicht erreichbar</td>`}
+          </tr>`,
+        )}
+      </tbody>
+    </table>
+  </section>`;
+}
+
+/** Redraws only the result panel from the draft; the form is left as it is. */
+export function renderCalcResult(): void {
+  const panel = document.getElementById(RESULT_ID);
+  if (!panel || !S.draft || !W.data) return;
+  const d = S.draft as Draft;
+  const r = calcProduct(d);
+  const warnings = warningsOf(d, W.data, r);
+  litRender(
+    html`${priceCard(d, W.data, r)} ${costCard(r)}
+      ${warnings.length
+        ? html`<div class="notice warn calc-warnings" role="status"><div>${warnings.map((w) => html`<p>${w}</p>`)}</div></div>`
+        : nothing}
+      ${compareCard(d, W.data, r)}`,
+    panel,
+  );
+}
+
+// ---------------------------------------------------------------- typing
+
+/** Takes one typed change of the calculator form into the draft; true when it was one. */
+function onFormInput(el: HTMLElement): boolean {
+  if (S.view !== 'kalkulator' || !S.draft || !el.closest('.calc-form')) return false;
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement)) return false;
+  const d = S.draft as Draft;
+  const key = el.dataset.k;
+  if (key && NUMBER_KEYS.has(key)) {
+    const value = readTyped(el.value);
+    markInvalid(el, isInvalidValue(key, value, d.mode));
+    (d as any)[key] = key === 'piecesPerPlate' ? piecesOf(value) : value;
+  } else if (key && TEXT_KEYS.has(key)) {
+    (d as any)[key] = el.value;
+  } else if (el.dataset.line !== undefined) {
+    const line = d.materials[Number(el.dataset.line)];
+    if (!line) return false;
+    if (el instanceof HTMLSelectElement) line.filamentId = el.value;
+    else {
+      const value = readTyped(el.value);
+      markInvalid(el, isInvalidValue('grams', value, d.mode));
+      line.grams = value;
+    }
+  } else return false;
+  if (!key || !TEXT_ONLY.has(key)) renderCalcResult();
+  return true;
+}
+
+registerInputHandler((el) => onFormInput(el));
+// Selection lists report their choice by a change event as well; taking it twice is harmless.
+registerChangeHandler((el) => el instanceof HTMLSelectElement && onFormInput(el));
+
+// ---------------------------------------------------------------- saving
+
+function focusName(): void {
+  const input = document.querySelector<HTMLInputElement>('.calc-form input[data-k="name"]');
+  if (!input) return;
+  markInvalid(input, true);
+  input.focus();
+}
+
+/** Stores the draft as a product; false (with an error notice) when a check refuses it. */
+export function saveDraft(): boolean {
+  const data = doc();
+  const d = draftOf();
+  const refusal = saveRefusal(d);
+  if (refusal) {
+    if (refusal.field === 'name') focusName();
+    toast(refusal.message, 'err');
+    return false;
+  }
+  const record = recordOf(d, calcProduct(d), FLStore.nowISO(), FLStore.uid);
+  const at = d.id ? data.products.findIndex((p) => p.id === d.id) : -1;
+  if (at >= 0) data.products[at] = record;
+  else data.products.push(record);
+  S.draft = clone(record);
+  persist();
+  toast(`„${d.name}“ gespeichert.`, 'ok');
+  render();
+  return true;
+}
+
+/** A look at the order that "Auftrag erstellen" prepares, shown until the order editor exists. */
+function previewOrder(item: PresetItem): void {
+  modal({
+    title: 'Neuer Auftrag',
+    body: html`<p>Der Auftrag wird mit dieser Position angelegt:</p>
+      <table class="compare order-preview">
+        <thead><tr><th>Produkt</th><th class="num">Menge</th><th class="num">Preis</th><th class="num">Stückkosten</th><th class="num">Material</th></tr></thead>
+        <tbody>
+          <tr><td>${item.name}</td><td class="num">${item.qty}</td><td class="num">${eur(item.price)}</td><td class="num">${eur(item.unitCost)}</td><td class="num">${grams(item.grams)}</td></tr>
+        </tbody>
+      </table>
+      <p class="muted small">Der Auftragseditor steht in dieser Version noch nicht zur Verfügung.</p>`,
+    footer: html`<button type="button" class="btn primary" data-close>Schließen</button>`,
+  });
+}
+
+/** "Auftrag erstellen": saves a new calculation first, then presets the order from the stored product. */
+function orderFromDraft(): void {
+  const d = draftOf();
+  if (!d.id && !saveDraft()) return;
+  const id = (S.draft as Draft).id;
+  const product = doc().products.find((p) => p.id === id);
+  if (!product) {
+    toast('Das Produkt ist nicht mehr gespeichert. Bitte zuerst speichern.', 'err');
+    return;
+  }
+  openOrder(presetItem(product, calcProduct(product)));
+}
+
+// ---------------------------------------------------------------- actions
+
+function setMode(el: HTMLElement): void {
+  const mode = el.dataset.mode;
+  if (mode !== 'margin' && mode !== 'markup' && mode !== 'fixed') return;
+  const d = draftOf();
+  d.mode = mode;
+  if (mode === 'markup' && d.target < 0) d.target = 50;
+  render();
+}
+
+function addLine(): void {
+  const d = draftOf();
+  d.materials.push({ filamentId: doc().filaments[0]?.id ?? '', grams: 0 });
+  render();
+}
+
+function removeLine(el: HTMLElement): void {
+  const d = draftOf();
+  const i = Number(el.dataset.i);
+  if (d.materials.length <= 1 || !Number.isInteger(i) || i < 0 || i >= d.materials.length) return;
+  d.materials.splice(i, 1);
+  render();
+}
+
+/** Opens a copy of a stored product in the calculator. */
+export function openProduct(product: Product): void {
+  S.draft = clone(product);
+  go('kalkulator');
+}
+
+hooks.blankDraft = () => (W.data ? blankProduct(W.data) : null);
+
+registerActions({
+  'new-calc': () => {
+    S.draft = blankProduct(doc());
+    go('kalkulator');
+  },
+  'calc-new': () => {
+    S.draft = blankProduct(doc());
+    render();
+  },
+  'calc-save': () => {
+    saveDraft();
+  },
+  'calc-order': orderFromDraft,
+  'calc-mode': setMode,
+  'mat-add': addLine,
+  'mat-del': removeLine,
+});

@@ -1,7 +1,160 @@
-/** The view "Produkte" (placeholder until the view is built). */
-import type { ViewFn } from '../frame/render';
-import { placeholder } from './placeholder';
+/**
+ * The view "Produkte": the saved calculations with today's figures. Every draw prices the shown
+ * rows anew through `calcProduct`, so changed filament prices, printers, settings or fees show at
+ * once; the stored price is never read. From here a product is opened, copied or deleted.
+ */
+import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { registerActions } from '../frame/actions';
+import { render, type ViewFn } from '../frame/render';
+import { badge, emptyBox, marginBadge } from '../kit/builders';
+import { eur, grams, hrs } from '../kit/format';
+import { confirmBox } from '../kit/modal';
+import { toast } from '../kit/toast';
+import { persist } from '../persist';
+import { S, W } from '../state';
+import { FLStore } from '../store';
+import type { DataDocument, Product } from '../store/types';
+import { calcProduct } from './calc-product';
+import { openProduct } from './calculator';
+import { rowIcon } from './products-icons';
+import { duplicateOf, matchProducts, pageOf } from './products-model';
+import '../styles/pricing-views.css';
 
-export const vProducts: ViewFn = (content) => {
-  placeholder(content, 'Produkte', 'Die gespeicherten Kalkulationen erscheinen hier, sobald diese Ansicht fertig ist.');
+function doc(): DataDocument {
+  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return W.data;
+}
+
+function row(p: Product): TemplateResult {
+  const r = calcProduct(p);
+  const e = r.sug.ok ? r.sug.result : null;
+  const sub = (p.sku || '—') + (p.piecesPerPlate > 1 ? ` · ${p.piecesPerPlate} pro Platte` : '');
+  return html`<tr>
+    <td class="name-cell" data-action="edit-product" data-id=${p.id}>
+      <div class="cell-main">${p.name}</div>
+      <div class="cell-sub">${sub}</div>
+    </td>
+    <td class="hide-narrow">${r.channel?.name ?? ''}</td>
+    <td class="num hide-narrow">${grams(r.cost.gramsPerPiece)}</td>
+    <td class="num hide-narrow">${hrs(r.cost.hoursPerPiece)}</td>
+    <td class="num">${eur(r.cost.total)}</td>
+    <td class="num"><strong>${e ? eur(e.price) : '–'}</strong></td>
+    <td class="num">${e ? eur(e.profit) : '–'}</td>
+    <td>${e ? marginBadge(e.margin) : badge('Fehler', 'err')}</td>
+    <td class="actions">
+      <button type="button" class="icon-btn" data-action="edit-product" data-id=${p.id} title="Bearbeiten" aria-label="Bearbeiten">${rowIcon('edit')}</button>
+      <button type="button" class="icon-btn" data-action="dup-product" data-id=${p.id} title="Duplizieren" aria-label="Duplizieren">${rowIcon('copy')}</button>
+      <button type="button" class="icon-btn" data-action="del-product" data-id=${p.id} title="Löschen" aria-label="Löschen">${rowIcon('trash')}</button>
+    </td>
+  </tr>`;
+}
+
+function table(rows: readonly Product[], more: number, matches: number): TemplateResult {
+  return html`<div class="table-wrap">
+    <table class="product-table">
+      <thead>
+        <tr>
+          <th>Produkt</th>
+          <th class="hide-narrow">Kanal</th>
+          <th class="num hide-narrow">Material</th>
+          <th class="num hide-narrow">Druckzeit</th>
+          <th class="num">Selbstkosten</th>
+          <th class="num">Preis</th>
+          <th class="num">Gewinn</th>
+          <th>Marge</th>
+          <th><span class="sr-only">Aktionen</span></th>
+        </tr>
+      </thead>
+      <tbody>
+        ${rows.map(row)}
+      </tbody>
+    </table>
+    ${more > 0
+      ? html`<div class="list-more">
+          <button type="button" class="btn" data-action="more">Weitere ${more} anzeigen</button>
+          <span class="muted small">${rows.length} von ${matches}</span>
+        </div>`
+      : nothing}
+  </div>`;
+}
+
+function listBody(data: DataDocument, matches: readonly Product[]): TemplateResult {
+  if (data.products.length === 0) {
+    return html`<section class="card">
+      ${emptyBox(
+        rowIcon('box'),
+        'Noch keine Produkte',
+        'Kalkulieren Sie ein Produkt und speichern Sie es – die Preise werden bei Änderungen an Material- oder Stromkosten automatisch neu berechnet.',
+        { label: 'Erste Kalkulation', action: 'new-calc' },
+      )}
+    </section>`;
+  }
+  if (matches.length === 0) return html`<section class="card">${emptyBox('🔍', 'Keine Treffer', 'Passen Sie den Suchbegriff an.')}</section>`;
+  const { rows, more } = pageOf(matches, S.limit);
+  return table(rows, more, matches.length);
+}
+
+/** Draws the list with today's figures of the shown rows. */
+export const vProducts: ViewFn = (content, top) => {
+  const data = doc();
+  const matches = matchProducts(data.products, S.q.products);
+  top(html`<button type="button" class="btn" data-action="export-products">CSV</button>
+    <button type="button" class="btn primary" data-action="new-calc">Neues Produkt</button>`);
+  litRender(
+    html`<div class="list-tools">
+        <input
+          type="search"
+          data-search="products"
+          placeholder="Produkt oder Artikelnummer suchen"
+          aria-label="Produkt oder Artikelnummer suchen"
+          autocomplete="off"
+          .value=${S.q.products}
+        />
+        <span class="list-count">${matches.length} von ${data.products.length}</span>
+      </div>
+      ${listBody(data, matches)}
+      <p class="muted small list-foot">Preise werden immer mit den aktuellen Material-, Strom- und Gebührenwerten neu berechnet.</p>`,
+    content,
+  );
 };
+
+function productOf(el: HTMLElement): Product | undefined {
+  const id = el.dataset.id;
+  return id ? doc().products.find((p) => p.id === id) : undefined;
+}
+
+async function deleteProduct(el: HTMLElement): Promise<void> {
+  const product = productOf(el);
+  if (!product) return;
+  const yes = await confirmBox(
+    'Produkt löschen?',
+    `„${product.name}“ wird endgültig gelöscht. Bestehende Aufträge bleiben unverändert.`,
+    'Löschen',
+    true,
+  );
+  if (!yes) return;
+  const data = doc();
+  const at = data.products.findIndex((p) => p.id === product.id);
+  if (at < 0) return;
+  data.products.splice(at, 1);
+  if (S.draft?.id === product.id) S.draft = null;
+  persist();
+  render();
+  toast('Produkt gelöscht.', 'ok');
+}
+
+registerActions({
+  'edit-product': (el) => {
+    const product = productOf(el);
+    if (product) openProduct(product);
+  },
+  'dup-product': (el) => {
+    const product = productOf(el);
+    if (!product) return;
+    doc().products.push(duplicateOf(product, FLStore.uid(), FLStore.nowISO()));
+    persist();
+    render();
+    toast('Produkt dupliziert.', 'ok');
+  },
+  'del-product': deleteProduct,
+});
