@@ -13,8 +13,8 @@ export function temporaryName(target: string): string {
 /**
  * Replaces `target` with `text` so that a crash at any moment leaves either the old or the
  * new file in place: the text goes to a temporary file that is synced to the disk, a data
- * file's current version is copied to ".bak", and the temporary file is renamed over the
- * target. A failure leaves the target unchanged and goes to the caller.
+ * file's current version is kept as ".bak", the temporary file is renamed over the target
+ * and the directory is synced. A failure leaves the target unchanged and goes to the caller.
  */
 export function atomicWrite(target: string, text: string | Iterable<string | Buffer>): void {
   const temporary = temporaryName(target);

@@ -55,7 +55,14 @@ export function sealMap(dataKey: Buffer, accountId: string, map: KvMap): SealedB
 
 /** The map inside a data file's `data`; fails when it does not open or is no map. */
 export function unsealMap(dataKey: Buffer, accountId: string, box: unknown): KvMap {
-  const map: unknown = JSON.parse(unseal(dataKey, box, accountId).toString('utf8'));
+  const text = unseal(dataKey, box, accountId).toString('utf8');
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    // The parser's own message would quote the decrypted text.
+    throw new Error(DAMAGED);
+  }
   if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(DAMAGED);
   return map as KvMap;
 }

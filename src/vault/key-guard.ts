@@ -37,8 +37,8 @@ export class KeyGuard {
       this.deviceKey = readDeviceKey(keyFile);
     } else {
       // A device key left from a start without secret protection still opens the records
-      // written back then; it is read, never created, in OS mode.
-      this.deviceKey = existsSync(keyFile) ? readDeviceKey(keyFile) : null;
+      // written back then; in OS mode it is only read, never created, and may be unusable.
+      this.deviceKey = existingDeviceKey(keyFile);
     }
   }
 
@@ -110,6 +110,14 @@ function createDeviceKey(keyFile: string): void {
     rmSync(temporary, { force: true });
   }
   syncDirectory(dirname(keyFile));
+}
+
+function existingDeviceKey(keyFile: string): Buffer | null {
+  try {
+    return existsSync(keyFile) ? readDeviceKey(keyFile) : null;
+  } catch {
+    return null;
+  }
 }
 
 function readDeviceKey(keyFile: string): Buffer {

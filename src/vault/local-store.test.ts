@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStore, Profile } from './index';
 import { FakeProtection } from './protect/fake';
+import { seal } from './box';
 
 const ACCOUNT = 'konto_A-123';
 const OTHER = 'konto_B-456';
@@ -413,9 +414,29 @@ describe('OS mode', () => {
     expect(store.guard.mode).toBe('os');
     expect(store.open(ACCOUNT).load()).toEqual(newer);
   });
+
+  it('starts despite a damaged device key file, which it neither needs nor touches', () => {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'geraet.key'), 'kaputt');
+    const store = new LocalStore(dir, new FakeProtection());
+    store.open(ACCOUNT).save({ a: '1' });
+    expect(store.open(ACCOUNT).load()).toEqual({ a: '1' });
+    expect(readFileSync(join(dir, 'geraet.key'), 'utf8')).toBe('kaputt');
+  });
 });
 
 describe('secrets never appear in the clear', () => {
+  it('keeps a decrypted text that is no map out of the error message', () => {
+    const store = new LocalStore(dir, null);
+    const profile = store.open(ACCOUNT);
+    const record = readJson(dataFile());
+    const dataKey = store.guard.unwrap(record.key);
+    for (const plaintext of ['Passwort-Sommer2024! kein JSON', '["Passwort-Sommer2024!"]']) {
+      writeFileSync(dataFile(), JSON.stringify({ ...record, data: seal(dataKey, plaintext, ACCOUNT) }));
+      expect(() => profile.load()).toThrow(/^Die Datendatei ist beschädigt\.$/);
+    }
+  });
+
   const secrets = ['Passwort-Sommer2024!', 'refresh-7f3a9c1e5b', 'access-0d2e4f6a8c', 'IBAN DE02120300000000202051'];
 
   /** A key in every text form it could leak in. */
