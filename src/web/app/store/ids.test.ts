@@ -4,7 +4,10 @@ import { idOf, nowISO, uid } from './ids';
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('uid', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('gives distinct version-4 UUIDs', () => {
     const ids = new Set(Array.from({ length: 1000 }, uid));
@@ -21,6 +24,8 @@ describe('uid', () => {
   it('falls back to time and base-36 random text without a secure source', () => {
     vi.stubGlobal('crypto', undefined);
     expect(uid()).toMatch(/^id-[0-9a-z]+-[0-9a-z]{0,8}$/);
+    vi.spyOn(Date, 'now').mockReturnValue(1_767_225_600_000);
+    expect(uid().startsWith(`id-${(1_767_225_600_000).toString(36)}-`)).toBe(true);
   });
 });
 
