@@ -8,6 +8,7 @@ import { toast } from '../kit/toast';
 import { S, W, type AccountLine } from '../state';
 import { registerActions } from './actions';
 import { hooks } from './hooks';
+import { redrawFrame } from './render';
 
 /** The update status record the host reports (only `state` and `version` are shown). */
 export interface UpdateStatus {
@@ -54,8 +55,7 @@ export function desktopVersionLine(): string {
 /** Rewrites the version texts on screen for a new update status, without redrawing the view. */
 function onUpdateStatus(status: UpdateStatus): void {
   lastStatus = status;
-  const line = document.getElementById('version-line');
-  if (line) line.textContent = desktopVersionLine();
+  if (document.getElementById('version-line')) redrawFrame();
   hooks.redrawVersionField(`${bridgeVersion()} · ${updText(status)}`);
 }
 

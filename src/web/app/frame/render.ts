@@ -84,6 +84,11 @@ function shellModel(): ShellModel {
   };
 }
 
+/** Redraws only the frame (navigation, badges, foot, top bar titles), not the view. */
+export function redrawFrame(): void {
+  drawShell();
+}
+
 function drawShell(): void {
   litRender(shellTemplate(shellModel()), appRoot());
   saveStateFiller();
