@@ -107,7 +107,7 @@ export function today(): string {
 /**
  * The date `n` calendar days after `s` (YYYY-MM-DD; `n` may be negative). The day is taken at
  * local noon, so a daylight-saving change (23 or 25 hours) cannot move it to another date.
- * An unreadable date gives "".
+ * An unreadable date, or a result outside the years 0000–9999, gives "".
  * @example addDays('2024-03-01', -1) // "2024-02-29"
  */
 export function addDays(s: string, n: number): string {
@@ -118,7 +118,9 @@ export function addDays(s: string, n: number): string {
   // Years 0–99 would otherwise be read as 1900–1999.
   d.setFullYear(Number(m[1]));
   d.setDate(d.getDate() + days);
-  return isoDay(d);
+  // A shift beyond the years YYYY can write (or the date range itself) has no answer.
+  const year = d.getFullYear();
+  return year >= 0 && year <= 9999 ? isoDay(d) : '';
 }
 
 /**

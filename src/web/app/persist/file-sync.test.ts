@@ -11,19 +11,23 @@ class FakeFile implements FileHandleLike {
   permission: string = 'granted';
   onRequest: string = 'granted';
   failWith: Error | null = null;
+  /** A step of an opened file that fails with `failWith` instead of opening. */
+  failStep: 'write' | 'close' | null = null;
   queryPermission = vi.fn(async () => this.permission);
   requestPermission = vi.fn(async () => {
     this.permission = this.onRequest;
     return this.permission;
   });
   async createWritable() {
-    if (this.failWith) throw this.failWith;
+    if (this.failWith && !this.failStep) throw this.failWith;
     let buffer = '';
     return {
       write: async (data: string) => {
+        if (this.failStep === 'write') throw this.failWith;
         buffer += data;
       },
       close: async () => {
+        if (this.failStep === 'close') throw this.failWith;
         this.content = buffer;
         this.writes += 1;
       },
@@ -226,6 +230,24 @@ describe('automatic writes', () => {
     expect(env.view.fileNeedsPermission).toBe(true);
     await sync.write(true);
     expect(env.toast).toHaveBeenCalledWith('Schreiben in die Sicherungsdatei fehlgeschlagen: gesperrt', 'err');
+  });
+
+  it.each([
+    ['opening the file', null],
+    ['writing', 'write'],
+    ['closing', 'close'],
+  ] as const)('keeps the previous backup time when %s fails', async (_step, failStep) => {
+    let clock = '2024-05-01T10:00:00.000Z';
+    const { sync, env, file, stored } = setup({ now: () => new Date(clock) });
+    await sync.connect();
+    clock = '2024-05-02T08:00:00.000Z';
+    file.failWith = new Error('Datenträger voll');
+    file.failStep = failStep;
+    await sync.write(true);
+    expect(env.toast).toHaveBeenLastCalledWith('Schreiben in die Sicherungsdatei fehlgeschlagen: Datenträger voll', 'err');
+    expect(file.writes).toBe(1);
+    expect(env.state.data!.lastBackupAt).toBe('2024-05-01T10:00:00.000Z');
+    expect(JSON.parse(stored.get('filaro-pro:data')!).lastBackupAt).toBe('2024-05-01T10:00:00.000Z');
   });
 
   it('writes with a handle that cannot report its permission', async () => {

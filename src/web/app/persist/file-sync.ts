@@ -93,14 +93,18 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
         return;
       }
     }
+    const doc = env.state.data;
+    if (!doc) return;
+    const previous = doc.lastBackupAt;
+    const stamp = now().toISOString();
+    let written = false;
     try {
-      const doc = env.state.data;
-      if (!doc) return;
-      doc.lastBackupAt = now().toISOString();
+      doc.lastBackupAt = stamp;
       const text = JSON.stringify(doc, null, 2);
       const out = await h.createWritable();
       await out.write(text);
       await out.close();
+      written = true;
       if (env.state.storageOk && env.state.kv) {
         try {
           env.save(doc, env.state.kv);
@@ -108,6 +112,9 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
       }
       env.refreshLine();
     } catch (e) {
+      // No file was written, so the document must not claim a backup (the reminder reads it);
+      // a later write that already stamped its own time keeps it.
+      if (!written && doc.lastBackupAt === stamp) doc.lastBackupAt = previous;
       env.view.fileNeedsPermission = true;
       env.refreshLine();
       if (manual) env.toast(`Schreiben in die Sicherungsdatei fehlgeschlagen: ${messageOf(e)}`, 'err');
