@@ -68,6 +68,8 @@ function keepBackup(target: string): void {
     rmSync(link, { force: true });
     linkSync(target, link);
     renameSync(link, backup);
+    // When ".bak" already was this very file, the rename leaves the link behind.
+    removeQuietly(link);
     return;
   } catch {
     removeQuietly(link);
