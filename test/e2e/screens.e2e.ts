@@ -27,6 +27,7 @@ describe('screenshots', () => {
   it.each(['light', 'dark'] as const)('every view in the %s scheme', async (theme) => {
     const doc: any = FLStore.demoData();
     doc.settings.theme = theme;
+    const tooWide: string[] = [];
     for (const viewport of SIZES) {
       const t = await h.newPage({ viewport, init: seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
       await t.open('app/');
@@ -37,9 +38,9 @@ describe('screenshots', () => {
         await t.page.evaluate((id) => (location.hash = '#/' + id), entry.id);
         await expect.poll(() => ws.currentView()).toBe(entry.id);
         expect(await t.page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
-        const overflow = await t.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-        expect(overflow, `${entry.id} at ${size} is wider than the window`).toBeLessThanOrEqual(0);
         await t.shot(`${entry.id}-${theme}-${size}`);
+        const overflow = await t.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+        if (overflow > 0) tooWide.push(`${entry.id} at ${size} by ${overflow} px`);
       }
       if (viewport.width <= 860) {
         await t.page.getByRole('button', { name: 'Menü öffnen' }).click();
@@ -49,6 +50,7 @@ describe('screenshots', () => {
       expect(t.errors).toEqual([]);
       await t.context.close();
     }
+    expect(tooWide, 'views wider than the window').toEqual([]);
   });
 
   it.each(['light', 'dark'] as const)('the welcome dialog in the %s scheme', async (theme) => {
