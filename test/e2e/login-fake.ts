@@ -184,3 +184,22 @@ export async function openLogin(
   await t.page.waitForFunction(() => !document.querySelector('.status-view[role="status"]') || (window as any).__fl.entered > 0);
   return { t, login };
 }
+
+/** Stops the page's (installed) clock, so timers run only through `clock.runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+}
+
+/** Fills the registration form and submits it. */
+export async function registerAs(
+  login: LoginPage,
+  o: { name?: string; email: string; password: string; repeat?: string; accept?: boolean },
+): Promise<void> {
+  if (o.name !== undefined) await login.field('Name (optional)').fill(o.name);
+  await login.field('E-Mail').fill(o.email);
+  await login.field('Passwort').fill(o.password);
+  await login.field('Passwort wiederholen').fill(o.repeat ?? o.password);
+  if (o.accept !== false) await login.page.getByRole('checkbox').check();
+  await login.page.locator('form').getByRole('button', { name: 'Konto erstellen' }).click();
+}
