@@ -232,6 +232,8 @@ describe('notices and the save-state line', () => {
     const { page } = t;
     await page.getByRole('dialog', { name: WELCOME }).waitFor();
     expect(await saveLine(page).textContent()).toContain('Lokal gespeichert');
+    // Hold the page's clock so the time the test itself takes cannot age the notice.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await page.getByRole('button', { name: 'Leer starten' }).click();
 
     const alert = page.getByRole('alert').filter({ hasText: PAGE_SAVE_FAILED });
