@@ -2,10 +2,11 @@
  * Desktop application: start to the sign-in page, start to the workspace for a signed-in user,
  * and one setItem of a 5 MB map until the sealed data file on disk has changed.
  * Floors from the same run: a bare start of the same browser, and writing 5 MB with a full sync.
+ * Start times run from spawning the host process to the page's load event.
  */
 import { closeSync, fsyncSync, openSync, rmSync, statSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { findBrowser } from '../src/main/shell/system';
 import { enter, registerAndVerify, setItem, sleep, startWorld } from '../test/desktop/harness';
 import { report } from './measure';
@@ -26,6 +27,14 @@ async function bareBrowserMs(executablePath: string, dir: string, env: Record<st
   const ms = performance.now() - t0;
   await context.close();
   return ms;
+}
+
+/** When the page finished loading, in Unix milliseconds: the moment it is shown, without the time a test needs to attach. */
+function loadedAt(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return performance.timeOrigin + (nav?.loadEventEnd || performance.now());
+  });
 }
 
 function syncedWriteMs(path: string, bytes: number): number {
@@ -50,27 +59,26 @@ export default async function run(): Promise<void> {
   try {
     const floor = await bareBrowserMs(browserPath, world.dir, world.display.env);
 
-    let t0 = performance.now();
+    let t0 = Date.now();
     let app = await world.launch();
-    await app.shows('login');
-    const toLogin = performance.now() - t0;
+    const toLogin = (await loadedAt(await app.shows('login'))) - t0;
 
     const id = await registerAndVerify(world, app, 'bench@example.de');
     await enter(app);
     await app.quit();
 
-    t0 = performance.now();
+    t0 = Date.now();
     app = await world.launch();
     const page = await app.shows('app');
-    const toApp = performance.now() - t0;
+    const toApp = (await loadedAt(page)) - t0;
 
     const file = join(world.userData, 'Daten', `${id}.flp`);
     const big = 'x'.repeat(5 * 1024 * 1024);
     const before = statSync(file).mtimeMs;
-    t0 = performance.now();
+    const t1 = performance.now();
     await setItem(page, 'filaro-pro:data', big);
     while (statSync(file).mtimeMs === before) await sleep(2);
-    const toDisk = performance.now() - t0;
+    const toDisk = performance.now() - t1;
     const writeFloor = syncedWriteMs(join(world.dir, 'floor.bin'), 5 * 1024 * 1024);
     await app.quit();
 

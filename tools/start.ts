@@ -1,5 +1,5 @@
 /**
- * `npm start`: builds the pages, starts the local stand-in of the account service on 127.0.0.1
+ * `npm start`: builds the pages and the host, starts the local stand-in of the account service on 127.0.0.1
  * and the desktop application against it. The codes a real service would e-mail appear on this
  * console. The stand-in keeps its accounts in the user-data folder, so a signed-in user stays
  * signed in across starts.
@@ -18,10 +18,15 @@ if (noDisplay !== null) {
 
 const bin = (name: string): string => join(APP_ROOT, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 
-const built = spawnSync(bin('vite'), ['build'], { cwd: APP_ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
-if (built.status !== 0) {
-  console.error('Der Build der Seiten ist fehlgeschlagen.');
-  process.exit(built.status ?? 1);
+for (const [command, args] of [
+  [bin('vite'), ['build']],
+  [process.execPath, [join(APP_ROOT, 'src', 'main', 'build.mjs')]],
+] as const) {
+  const built = spawnSync(command, args, { cwd: APP_ROOT, stdio: 'inherit', shell: process.platform === 'win32' && command !== process.execPath });
+  if (built.status !== 0) {
+    console.error('Der Build ist fehlgeschlagen.');
+    process.exit(built.status ?? 1);
+  }
 }
 
 const userData = userDataDir();
@@ -30,11 +35,10 @@ const port = Number(process.env.CONNECT_DEV_PORT ?? 0);
 const service = await startConnectDev({ port: Number.isInteger(port) ? port : 0, stateFile: join(userData, 'connect-dev.json') });
 console.log(`[start] Kontodienst (lokal) läuft auf ${service.url}`);
 
-const app = spawn(bin('tsx'), [join(APP_ROOT, 'src', 'main', 'index.ts')], {
+const app = spawn(process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')], {
   cwd: APP_ROOT,
   stdio: 'inherit',
   env: { ...process.env, FL_CONNECT_URL: service.url },
-  shell: process.platform === 'win32',
 });
 
 // Ctrl+C ends the application through its orderly quit, then the stand-in.

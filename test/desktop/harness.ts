@@ -3,7 +3,7 @@
  * with a window manager when none is there, the local account service, and the application
  * started as its own process with the DevTools port for tests, attached through Playwright.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -91,10 +91,21 @@ export interface LaunchOptions {
   env?: Record<string, string>;
 }
 
+let built = false;
+
+/** Bundles the host once per test run, as `npm run desktop` does. */
+export function buildHost(): void {
+  if (built) return;
+  const r = spawnSync(process.execPath, [join(APP_ROOT, 'src', 'main', 'build.mjs')], { cwd: APP_ROOT, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('Host-Build fehlgeschlagen');
+  built = true;
+}
+
 /** Starts the application as `npm run desktop` does and attaches to its window. */
 export async function launchApp(o: LaunchOptions): Promise<App> {
+  buildHost();
   const port = await freePort();
-  const proc = spawn(join(APP_ROOT, 'node_modules', '.bin', 'tsx'), [join(APP_ROOT, 'src', 'main', 'index.ts')], {
+  const proc = spawn(process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')], {
     cwd: APP_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, type Request, type Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Frame, Page, Request, Route } from 'playwright-core';
 import type { Delivery, RuntimeConfig } from './page/runtime';
 import { takeInstanceLock } from './instance-lock';
 import { openWithSystem, systemPrefersDark, systemSaveDialog } from './system';
@@ -114,7 +114,12 @@ export class ChromiumShell implements Shell {
   private closing = false;
   private alive = false;
 
-  constructor(private readonly o: ChromiumShellOptions) {}
+  /** The browser driver is large; loading starts at once, so it overlaps the rest of start-up. */
+  private readonly driver = import('playwright-core');
+
+  constructor(private readonly o: ChromiumShellOptions) {
+    this.driver.catch(() => undefined);
+  }
 
   async lockSingleInstance(onSecondStart: () => void): Promise<boolean> {
     return (await takeInstanceLock(this.o.userData, onSecondStart)) !== null;
@@ -148,8 +153,8 @@ export class ChromiumShell implements Shell {
     if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
     if (this.o.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${this.o.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
     const isRoot = process.getuid?.() === 0;
-    const script = await this.o.pageScript({ binding: this.binding, dispatcher: this.dispatcher, syncPath: SYNC_PATH, menu: this.menus });
-
+    const script = this.o.pageScript({ binding: this.binding, dispatcher: this.dispatcher, syncPath: SYNC_PATH, menu: this.menus });
+    const { chromium } = await this.driver;
     const context = await chromium.launchPersistentContext(this.o.profileDir, {
       executablePath: this.o.executablePath,
       headless: false,
@@ -181,7 +186,7 @@ export class ChromiumShell implements Shell {
     await cdp.send('Runtime.enable');
     this.mainFrameId = (await cdp.send('Page.getFrameTree')).frameTree.frame.id;
     await cdp.send('Runtime.addBinding', { name: this.binding });
-    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: script });
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: await script });
     const dark = this.prefersDarkIn(page);
     const colour = hexToRgba((await dark) ? options.background.dark : options.background.light);
     await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: colour }).catch(() => undefined);
@@ -521,7 +526,7 @@ export class ChromiumShell implements Shell {
   }
 
   /** A file the workspace offers for download is saved where the user chooses. */
-  private async saveDownload(download: import('playwright-core').Download): Promise<void> {
+  private async saveDownload(download: Download): Promise<void> {
     const name = download.suggestedFilename() || 'Download';
     const ext = extname(name).replace('.', '') || '*';
     const path = await this.saveDialog({ title: 'Speichern unter', defaultName: name, filter: { name: ext.toUpperCase(), extension: ext } });
