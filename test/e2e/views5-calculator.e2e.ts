@@ -64,7 +64,7 @@ describe('pricing a print', () => {
     expect(await c.result.locator('table.compare tr.own td').first().textContent()).toBe('Etsy (Deutschland)');
     await t.shot('views5-calculator-light');
     await scheme(t.page, true);
-    await t.page.waitForTimeout(50);
+    await t.page.waitForTimeout(400);
     await t.shot('views5-calculator-dark');
 
     await t.page.keyboard.press('Control+s');

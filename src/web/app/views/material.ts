@@ -1,7 +1,228 @@
-/** The view "Material & Drucker" (placeholder until the view is built). */
-import type { ViewFn } from '../frame/render';
-import { placeholder } from './placeholder';
+/**
+ * The view "Material & Drucker": the filament spools with their stock and the printers with
+ * their cost per print hour, in two tabs. New spools are booked with one press; the two editors
+ * can be filled from the catalog and are changed freely afterwards.
+ */
+import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { registerActions } from '../frame/actions';
+import { render, type ViewFn } from '../frame/render';
+import { badge, emptyBox } from '../kit/builders';
+import { eur, fnum, grams } from '../kit/format';
+import { confirmBox } from '../kit/modal';
+import { toast } from '../kit/toast';
+import { persist } from '../persist';
+import { S, W } from '../state';
+import type { DataDocument, Filament, Printer } from '../store/types';
+import { styles } from './calculator-fields';
+import { openFilamentEditor, openPrinterEditor } from './material-editors';
+import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from './material-model';
+import { rowIcon } from './products-icons';
+import '../styles/pricing-views.css';
 
-export const vMaterial: ViewFn = (content) => {
-  placeholder(content, 'Material & Drucker', 'Filamente und Drucker erscheinen hier, sobald diese Ansicht fertig ist.');
+function doc(): DataDocument {
+  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return W.data;
+}
+
+function rowActions(kind: 'filament' | 'printer', id: string): TemplateResult {
+  return html`<button type="button" class="icon-btn" data-action=${`edit-${kind}`} data-id=${id} title="Bearbeiten" aria-label="Bearbeiten">${rowIcon('edit')}</button>
+    <button type="button" class="icon-btn" data-action=${`del-${kind}`} data-id=${id} title="Löschen" aria-label="Löschen">${rowIcon('trash')}</button>`;
+}
+
+function stockCell(f: Filament): TemplateResult {
+  const low = isLow(f);
+  return html`<div class="stock">
+    <span class="stock-bar" aria-hidden="true"><span class=${low ? 'stock-fill low' : 'stock-fill'} ${styles({ width: `${stockFill(f).toFixed(1)}%` })}></span></span>
+    <span class="stock-text">${grams(f.stockGrams)}</span>
+    ${low ? badge('niedrig', 'warn') : nothing}
+  </div>`;
+}
+
+function filamentTable(list: readonly Filament[]): TemplateResult {
+  if (list.length === 0) {
+    return html`<section class="card">
+      ${emptyBox(
+        rowIcon('box'),
+        'Noch keine Filamente',
+        'Legen Sie Ihre Filamente mit Kilopreis an – Lagerbestand und Mindestmenge sind optional.',
+        { label: 'Filament anlegen', action: 'new-filament' },
+      )}
+    </section>`;
+  }
+  return html`<div class="table-wrap">
+    <table class="filament-table">
+      <thead>
+        <tr>
+          <th>Filament</th>
+          <th class="hide-narrow">Material</th>
+          <th class="hide-narrow">Marke</th>
+          <th class="num">Preis/kg</th>
+          <th>Bestand</th>
+          <th><span class="sr-only">Aktionen</span></th>
+        </tr>
+      </thead>
+      <tbody>
+        ${list.map(
+          (f) => html`<tr>
+            <td class="name-cell" data-action="edit-filament" data-id=${f.id}>
+              <span class="cell-main"><span class="swatch" ${styles({ background: f.color })}></span>${f.name}</span>
+            </td>
+            <td class="hide-narrow">${f.material}</td>
+            <td class="hide-narrow">${f.brand}</td>
+            <td class="num">${eur(f.pricePerKg)}</td>
+            <td>${stockCell(f)}</td>
+            <td class="actions">
+              <button type="button" class="btn small" data-action="stock-add" data-id=${f.id} title="Neue Rolle (1 kg) zubuchen">+1 kg</button>
+              ${rowActions('filament', f.id)}
+            </td>
+          </tr>`,
+        )}
+      </tbody>
+    </table>
+  </div>`;
+}
+
+function printerTable(list: readonly Printer[], data: DataDocument): TemplateResult {
+  const table =
+    list.length === 0
+      ? html`<section class="card">
+          ${emptyBox(
+            rowIcon('box'),
+            'Noch keine Drucker',
+            'Mit Leistungsaufnahme, Anschaffungspreis und Lebensdauer berechnet Filaro Strom- und Maschinenkosten pro Druckstunde.',
+            { label: 'Drucker anlegen', action: 'new-printer' },
+          )}
+        </section>`
+      : html`<div class="table-wrap">
+          <table class="printer-table">
+            <thead>
+              <tr>
+                <th>Drucker</th>
+                <th class="num">Leistung</th>
+                <th class="num">Anschaffung</th>
+                <th class="num hide-narrow">Lebensdauer</th>
+                <th class="num">Kosten/h</th>
+                <th><span class="sr-only">Aktionen</span></th>
+              </tr>
+            </thead>
+            <tbody>
+              ${list.map(
+                (p) => html`<tr>
+                  <td class="name-cell" data-action="edit-printer" data-id=${p.id}>
+                    <div class="cell-main">${p.name}</div>
+                    ${p.brand && !p.name.startsWith(p.brand) ? html`<div class="cell-sub">${p.brand}</div>` : nothing}
+                  </td>
+                  <td class="num">${fnum(p.powerW, 0)} W</td>
+                  <td class="num">${eur(p.purchasePrice)}</td>
+                  <td class="num hide-narrow">${fnum(p.lifetimeHours, 0)} h</td>
+                  <td class="num"><strong title="Abschreibung + Wartung + Strom">${eur(costPerHour(p, data.settings))}</strong></td>
+                  <td class="actions">${rowActions('printer', p.id)}</td>
+                </tr>`,
+              )}
+            </tbody>
+          </table>
+        </div>`;
+  return html`${table}
+    <p class="muted small formula">
+      Kosten/h = Anschaffung ÷ Lebensdauer + Wartung je Stunde + Leistung × Strompreis (${eur(data.settings.electricityPrice)}/kWh).
+    </p>`;
+}
+
+/** Draws the tab shown with its table. */
+export const vMaterial: ViewFn = (content, top) => {
+  const data = doc();
+  const tab = S.matTab === 'printers' ? 'printers' : 'filaments';
+  top(
+    tab === 'filaments'
+      ? html`<button type="button" class="btn primary" data-action="new-filament"><span aria-hidden="true">+</span> Filament</button>`
+      : html`<button type="button" class="btn primary" data-action="new-printer"><span aria-hidden="true">+</span> Drucker</button>`,
+  );
+  litRender(
+    html`<div class="tabs" role="group" aria-label="Stammdaten">
+        <button type="button" class="tab-btn" data-action="mat-tab" data-tab="filaments" aria-pressed=${tab === 'filaments' ? 'true' : 'false'}>
+          Filamente (${data.filaments.length})
+        </button>
+        <button type="button" class="tab-btn" data-action="mat-tab" data-tab="printers" aria-pressed=${tab === 'printers' ? 'true' : 'false'}>
+          Drucker (${data.printers.length})
+        </button>
+      </div>
+      ${tab === 'filaments' ? filamentTable(data.filaments) : printerTable(data.printers, data)}`,
+    content,
+  );
 };
+
+function byIdIn<T extends { id: string }>(list: readonly T[], el: HTMLElement): T | undefined {
+  const id = el.dataset.id;
+  return id ? list.find((r) => r.id === id) : undefined;
+}
+
+function usersSentence(n: number, rest: string): TemplateResult | typeof nothing {
+  return n > 0 ? html` <strong>${n} Produkt(e)</strong> ${rest}` : nothing;
+}
+
+async function deleteFilament(el: HTMLElement): Promise<void> {
+  const data = doc();
+  const f = byIdIn(data.filaments, el);
+  if (!f) return;
+  const n = filamentUsers(data.products, f.id);
+  const yes = await confirmBox(
+    'Filament löschen?',
+    html`„${f.name}“ wird gelöscht.${usersSentence(n, 'verwenden dieses Filament – dort fehlen danach die Materialkosten.')}`,
+    'Löschen',
+    true,
+  );
+  if (!yes) return;
+  const at = data.filaments.findIndex((x) => x.id === f.id);
+  if (at < 0) return;
+  data.filaments.splice(at, 1);
+  persist();
+  render();
+  toast('Filament gelöscht.', 'ok');
+}
+
+async function deletePrinter(el: HTMLElement): Promise<void> {
+  const data = doc();
+  const p = byIdIn(data.printers, el);
+  if (!p) return;
+  const n = printerUsers(data.products, p.id);
+  const yes = await confirmBox(
+    'Drucker löschen?',
+    html`„${p.name}“ wird gelöscht.${usersSentence(n, 'verwenden diesen Drucker – dort fehlen danach Strom- und Maschinenkosten.')}`,
+    'Löschen',
+    true,
+  );
+  if (!yes) return;
+  const at = data.printers.findIndex((x) => x.id === p.id);
+  if (at < 0) return;
+  data.printers.splice(at, 1);
+  persist();
+  render();
+  toast('Drucker gelöscht.', 'ok');
+}
+
+registerActions({
+  'mat-tab': (el) => {
+    S.matTab = el.dataset.tab === 'printers' ? 'printers' : 'filaments';
+    render();
+  },
+  'new-filament': () => openFilamentEditor(null),
+  'edit-filament': (el) => {
+    const f = byIdIn(doc().filaments, el);
+    if (f) openFilamentEditor(f);
+  },
+  'del-filament': deleteFilament,
+  'stock-add': (el) => {
+    const f = byIdIn(doc().filaments, el);
+    if (!f) return;
+    f.stockGrams = afterNewSpool(f.stockGrams);
+    persist();
+    render();
+    toast(`${f.name}: +1 kg zugebucht.`, 'ok');
+  },
+  'new-printer': () => openPrinterEditor(null),
+  'edit-printer': (el) => {
+    const p = byIdIn(doc().printers, el);
+    if (p) openPrinterEditor(p);
+  },
+  'del-printer': deletePrinter,
+});

@@ -1,0 +1,221 @@
+/**
+ * The filament and printer editors: two-column dialogs with the catalog pickers. A catalog
+ * choice fills the fields and explains the guide value in the hint; saving checks the fields,
+ * stores the record and redraws the view.
+ */
+import { html, type TemplateResult } from 'lit-html';
+import { FLCatalog, type Catalog } from '../calc';
+import { render } from '../frame/render';
+import { field, uniqueId, type Control } from '../kit/builders';
+import { readForm, validate } from '../kit/form';
+import { modal } from '../kit/modal';
+import type { Rule } from '../kit/rules';
+import { toast } from '../kit/toast';
+import { persist } from '../persist';
+import { W } from '../state';
+import { FLStore } from '../store';
+import type { DataDocument, Filament, Printer } from '../store/types';
+import { decimalInput, shownNumber, textArea, textInput } from './calculator-fields';
+import {
+  byBrand,
+  filamentFrom,
+  filamentHint,
+  filamentName,
+  FILAMENT_RULES,
+  MATERIALS,
+  NEW_FILAMENT,
+  NEW_PRINTER,
+  NO_CATALOG,
+  printerFrom,
+  printerHint,
+  PRINTER_RULES,
+  upsert,
+} from './material-model';
+
+const FILAMENT_HINT = 'Füllt Marke, Material, Bezeichnung und Richtpreis aus. Danach alles frei änderbar.';
+const PRINTER_HINT = 'Füllt Name, Leistung und Richtpreis aus. Danach alles frei änderbar.';
+
+function catalog(): Catalog {
+  return FLCatalog ?? NO_CATALOG;
+}
+
+function doc(): DataDocument {
+  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return W.data;
+}
+
+/** A labelled field whose label carries a muted addition such as "(optional)". */
+function optionalField(label: string, control: Control, layout = ''): TemplateResult {
+  const id = uniqueId('f');
+  return html`<div class="field ${layout}">
+    <label for=${id}>${label} <span class="muted">(optional)</span></label>
+    ${control(id)}
+  </div>`;
+}
+
+function suggestions(id: string, values: readonly string[]): TemplateResult {
+  return html`<datalist id=${id}>${values.map((v) => html`<option value=${v}></option>`)}</datalist>`;
+}
+
+function setField(form: HTMLFormElement, name: string, value: string): void {
+  const el = form.elements.namedItem(name);
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.value = value;
+}
+
+interface EditorSpec<T extends { id: string }> {
+  title: string;
+  body: TemplateResult;
+  rules: Readonly<Record<string, Rule>>;
+  base: T;
+  build: (base: T, form: Record<string, unknown>) => T;
+  list: () => T[];
+  saved: string;
+  onPick: (form: HTMLFormElement, picker: HTMLSelectElement) => void;
+}
+
+function openEditor<T extends { id: string }>(spec: EditorSpec<T>): void {
+  modal({
+    title: spec.title,
+    body: spec.body,
+    footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
+      <button type="button" class="btn primary" data-save>Speichern</button>`,
+    onMount: (dialog, close) => {
+      const form = dialog.querySelector('form');
+      if (!form) return;
+      form.addEventListener('submit', (e) => e.preventDefault());
+      form.addEventListener('change', (e) => {
+        const picker = e.target;
+        if (picker instanceof HTMLSelectElement && picker.dataset.pick !== undefined) spec.onPick(form, picker);
+      });
+      dialog.querySelector('[data-save]')?.addEventListener('click', () => {
+        if (!validate(form, spec.rules)) return;
+        const record = spec.build(spec.base, readForm(form));
+        upsert(spec.list(), record);
+        persist();
+        close();
+        render();
+        toast(spec.saved, 'ok');
+      });
+    },
+  });
+}
+
+// ---------------------------------------------------------------- filament
+
+function filamentBody(f: Omit<Filament, 'id'>, cat: Catalog): TemplateResult {
+  const brands = uniqueId('dl');
+  const materials = uniqueId('dl');
+  const picker: Control = (id) => html`<select id=${id} data-pick="line">
+    <option value="">– Marke & Sorte –</option>
+    ${byBrand(cat.FILAMENTS, cat.filamentBrands).map(
+      (g) => html`<optgroup label=${g.brand}>${g.items.map((it) => html`<option value=${String(it.index)}>${it.entry.brand} ${it.entry.line}</option>`)}</optgroup>`,
+    )}
+  </select>`;
+  const colours: Control = (id) => html`<select id=${id} data-pick="color">
+    <option value="">– Farbe –</option>
+    ${cat.COLORS.map((c, i) => html`<option value=${String(i)}>${c.name}</option>`)}
+  </select>`;
+  const colour: Control = (id) => html`<input id=${id} type="color" name="color" .value=${f.color} />`;
+  return html`<form class="form-grid editor-form" novalidate>
+    ${optionalField('Aus Katalog wählen', picker)} ${field('Farbe wählen', colours)}
+    <p class="hint small muted editor-hint" data-hint>${FILAMENT_HINT}</p>
+    ${field('Bezeichnung', textInput(f.name, { name: 'name', maxlength: 80, placeholder: 'z. B. PLA Basic Schwarz' }), undefined, 'full')}
+    ${field('Material', textInput(f.material, { name: 'material', maxlength: 30, list: materials }))}
+    ${field('Marke', textInput(f.brand, { name: 'brand', maxlength: 60, list: brands }))}
+    ${field('Preis pro kg', decimalInput(f.pricePerKg, { name: 'pricePerKg', unit: '€', step: 0.1 }), 'inkl. Versandanteil')}
+    ${field('Farbe', colour, undefined, 'color-field')}
+    ${field('Lagerbestand', decimalInput(f.stockGrams, { name: 'stockGrams', unit: 'g', min: null, step: 100 }))}
+    ${field('Mindestbestand', decimalInput(f.warnGrams, { name: 'warnGrams', unit: 'g', step: 50 }), 'Warnung darunter')}
+    ${field('Notizen', textArea(f.notes, { name: 'notes', maxlength: 2000 }), undefined, 'full')}
+    ${suggestions(materials, MATERIALS)} ${suggestions(brands, cat.filamentBrands)}
+  </form>`;
+}
+
+/** Fills the filament form from the chosen catalog line and colour. */
+function pickFilament(form: HTMLFormElement, cat: Catalog): void {
+  const lineValue = form.querySelector<HTMLSelectElement>('[data-pick="line"]')?.value ?? '';
+  const colorValue = form.querySelector<HTMLSelectElement>('[data-pick="color"]')?.value ?? '';
+  const line = lineValue === '' ? null : (cat.FILAMENTS[Number(lineValue)] ?? null);
+  const color = colorValue === '' ? null : (cat.COLORS[Number(colorValue)] ?? null);
+  if (color) setField(form, 'color', color.color);
+  if (line) {
+    setField(form, 'brand', line.brand);
+    setField(form, 'material', line.material);
+    setField(form, 'pricePerKg', shownNumber(line.pricePerKg));
+    const hint = form.querySelector('[data-hint]');
+    if (hint) hint.textContent = filamentHint(line, cat.STAND);
+  }
+  if (line || color) {
+    const name = form.elements.namedItem('name');
+    if (name instanceof HTMLInputElement) name.value = filamentName(name.value, line, color, cat.COLORS);
+  }
+}
+
+/** Opens the filament editor, empty for a new filament or with the given one. */
+export function openFilamentEditor(f: Filament | null): void {
+  const cat = catalog();
+  const base: Filament = f ? structuredClone(f) : { id: FLStore.uid(), ...NEW_FILAMENT };
+  openEditor({
+    title: f ? 'Filament bearbeiten' : 'Neues Filament',
+    body: filamentBody(base, cat),
+    rules: FILAMENT_RULES,
+    base,
+    build: filamentFrom,
+    list: () => doc().filaments,
+    saved: 'Filament gespeichert.',
+    onPick: (form) => pickFilament(form, cat),
+  });
+}
+
+// ---------------------------------------------------------------- printer
+
+function printerBody(p: Omit<Printer, 'id'>, cat: Catalog): TemplateResult {
+  const brands = uniqueId('dl');
+  const picker: Control = (id) => html`<select id=${id} data-pick="printer">
+    <option value="">– Marke & Modell –</option>
+    ${byBrand(cat.PRINTERS, cat.printerBrands).map(
+      (g) => html`<optgroup label=${g.brand}>${g.items.map((it) => html`<option value=${String(it.index)}>${it.entry.brand} ${it.entry.model}</option>`)}</optgroup>`,
+    )}
+  </select>`;
+  return html`<form class="form-grid editor-form" novalidate>
+    ${optionalField('Aus Katalog wählen', picker, 'full')}
+    <p class="hint small muted editor-hint" data-hint>${PRINTER_HINT}</p>
+    ${field('Bezeichnung', textInput(p.name, { name: 'name', maxlength: 80, placeholder: 'z. B. Bambu Lab P1S' }), undefined, 'full')}
+    ${field('Marke', textInput(p.brand, { name: 'brand', maxlength: 60, list: brands }), undefined, 'full')}
+    ${field('Ø Leistungsaufnahme', decimalInput(p.powerW, { name: 'powerW', unit: 'W', step: 5 }), 'beim Drucken, inkl. Heizbett')}
+    ${field('Anschaffungspreis', decimalInput(p.purchasePrice, { name: 'purchasePrice', unit: '€', step: 10 }))}
+    ${field('Erwartete Lebensdauer', decimalInput(p.lifetimeHours, { name: 'lifetimeHours', unit: 'h', min: 1, step: 100 }), 'Druckstunden')}
+    ${field('Wartung & Verschleiß', decimalInput(p.maintenancePerHour, { name: 'maintenancePerHour', unit: '€/h', step: 0.01 }), 'Düsen, Riemen, PEI')}
+    ${field('Notizen', textArea(p.notes, { name: 'notes', maxlength: 2000 }), undefined, 'full')}
+    ${suggestions(brands, cat.printerBrands)}
+  </form>`;
+}
+
+/** Fills the printer form from the chosen catalog printer; the empty entry changes nothing. */
+function pickPrinter(form: HTMLFormElement, picker: HTMLSelectElement, cat: Catalog): void {
+  if (picker.value === '') return;
+  const entry = cat.PRINTERS[Number(picker.value)];
+  if (!entry) return;
+  setField(form, 'name', `${entry.brand} ${entry.model}`);
+  setField(form, 'brand', entry.brand);
+  setField(form, 'powerW', shownNumber(entry.powerW));
+  setField(form, 'purchasePrice', shownNumber(entry.price));
+  const hint = form.querySelector('[data-hint]');
+  if (hint) hint.textContent = printerHint(entry, cat.STAND);
+}
+
+/** Opens the printer editor, empty for a new printer or with the given one. */
+export function openPrinterEditor(p: Printer | null): void {
+  const cat = catalog();
+  const base: Printer = p ? structuredClone(p) : { id: FLStore.uid(), ...NEW_PRINTER };
+  openEditor({
+    title: p ? 'Drucker bearbeiten' : 'Neuer Drucker',
+    body: printerBody(base, cat),
+    rules: PRINTER_RULES,
+    base,
+    build: printerFrom,
+    list: () => doc().printers,
+    saved: 'Drucker gespeichert.',
+    onPick: (form, picker) => pickPrinter(form, picker, cat),
+  });
+}

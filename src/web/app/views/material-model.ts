@@ -1,0 +1,162 @@
+/**
+ * Material and printers without the page: low stock and the stock bar, cost per print hour,
+ * the values of new records, the catalog groups and hints, the colour-word rule of the filament
+ * name, the editors' rules and how a saved form becomes a record.
+ */
+import type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from '../calc';
+import { eur, numVal } from '../kit/format';
+import { nonNeg, req, type Rule } from '../kit/rules';
+import type { Filament, Printer, Product, Settings } from '../store/types';
+
+/** Values a new filament starts with. */
+export const NEW_FILAMENT: Readonly<Omit<Filament, 'id'>> = Object.freeze({
+  name: '', material: 'PLA', brand: '', color: '#e8562a', pricePerKg: 20, stockGrams: 1000, warnGrams: 300, notes: '',
+});
+
+/** Values a new printer starts with. */
+export const NEW_PRINTER: Readonly<Omit<Printer, 'id'>> = Object.freeze({
+  name: '', brand: '', powerW: 120, purchasePrice: 600, lifetimeHours: 5000, maintenancePerHour: 0.05, notes: '',
+});
+
+/** Materials the filament editor offers. */
+export const MATERIALS: readonly string[] = Object.freeze(['PLA', 'PLA+', 'PETG', 'ABS', 'ASA', 'TPU', 'PA', 'PC', 'Resin']);
+
+/** A filament is low at or below its minimum stock. */
+export function isLow(f: Pick<Filament, 'stockGrams' | 'warnGrams'>): boolean {
+  return f.stockGrams <= f.warnGrams;
+}
+
+/** How full the stock bar is, in percent: stock ÷ max(1000, 3 × minimum), within 0 … 100. */
+export function stockFill(f: Pick<Filament, 'stockGrams' | 'warnGrams'>): number {
+  const scale = Math.max(1000, 3 * f.warnGrams);
+  const share = (f.stockGrams / scale) * 100;
+  return Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0;
+}
+
+/** Depreciation + maintenance + electricity per print hour; no depreciation without a lifetime. */
+export function costPerHour(p: Pick<Printer, 'powerW' | 'purchasePrice' | 'lifetimeHours' | 'maintenancePerHour'>, s: Pick<Settings, 'electricityPrice'>): number {
+  const depreciation = p.lifetimeHours > 0 ? p.purchasePrice / p.lifetimeHours : 0;
+  return depreciation + p.maintenancePerHour + (p.powerW / 1000) * s.electricityPrice;
+}
+
+/** Stock after booking a new 1 kg spool, rounded to 0.1 g. */
+export function afterNewSpool(stockGrams: number): number {
+  return Math.round((stockGrams + 1000) * 10) / 10;
+}
+
+/** How many products use the filament in at least one material line. */
+export function filamentUsers(products: readonly Product[], id: string): number {
+  return products.filter((p) => p.materials.some((m) => m.filamentId === id)).length;
+}
+
+/** How many products are priced on the printer. */
+export function printerUsers(products: readonly Product[], id: string): number {
+  return products.filter((p) => p.printerId === id).length;
+}
+
+/** Catalog entries grouped by brand in the order of the brand list, each with its catalog position. */
+export function byBrand<T extends { brand: string }>(entries: readonly T[], brands: readonly string[]): { brand: string; items: { index: number; entry: T }[] }[] {
+  return brands
+    .map((brand) => ({ brand, items: entries.flatMap((entry, index) => (entry.brand === brand ? [{ index, entry }] : [])) }))
+    .filter((g) => g.items.length > 0);
+}
+
+/** The hint after choosing a catalog printer. */
+export function printerHint(p: CatalogPrinter, stand: string): string {
+  const source = p.src === 'm' ? 'laut Hersteller (Ø beim PLA-Druck)' : 'geschätzt – am besten mit Steckdosen-Messgerät prüfen';
+  return `Richtpreis ${eur(p.price)} (Stand ${stand}) – bitte Ihren tatsächlichen Kaufpreis eintragen. Leistung ${p.powerW} W ${source}.`;
+}
+
+/** The hint after choosing a catalog filament. */
+export function filamentHint(f: CatalogFilament, stand: string): string {
+  return `Richtpreis ${eur(f.pricePerKg)}/kg (Stand ${stand}) – bitte Ihren Einkaufspreis eintragen.`;
+}
+
+/** The name without a trailing colour word (one of the catalog's colour names after white space, any case). */
+export function stripColorWord(name: string, colors: readonly CatalogColor[]): string {
+  for (const c of colors) {
+    const tail = name.slice(name.length - c.name.length);
+    if (tail.length !== c.name.length || tail.toLocaleLowerCase('de') !== c.name.toLocaleLowerCase('de')) continue;
+    const before = name.slice(0, name.length - c.name.length);
+    if (/\s$/.test(before)) return before.replace(/\s+$/, '');
+  }
+  return name;
+}
+
+/**
+ * The filament name after choosing a catalog line and/or a colour: the line's name, or without a
+ * line the current name less its colour word, then the colour's name; trimmed.
+ */
+export function filamentName(current: string, line: CatalogFilament | null, color: CatalogColor | null, colors: readonly CatalogColor[]): string {
+  const base = line ? line.line : stripColorWord(current, colors);
+  return (color ? `${base} ${color.name}` : base).trim();
+}
+
+/** A number of any sign; empty text is no number. */
+const anyNumber: Rule = (v) => (Number.isFinite(typeof v === 'string' && v.trim() === '' ? NaN : numVal(v)) ? '' : 'Bitte eine Zahl eingeben.');
+
+/** At least one hour of lifetime. */
+const lifetime: Rule = (v) => {
+  const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+  return Number.isFinite(n) && n >= 1 ? '' : 'Bitte mindestens 1 Stunde angeben.';
+};
+
+export const FILAMENT_RULES: Readonly<Record<string, Rule>> = Object.freeze({
+  name: req('Bezeichnung'),
+  pricePerKg: nonNeg('Preis pro kg', 10000),
+  stockGrams: anyNumber,
+  warnGrams: nonNeg('Mindestbestand'),
+});
+
+export const PRINTER_RULES: Readonly<Record<string, Rule>> = Object.freeze({
+  name: req('Bezeichnung'),
+  powerW: nonNeg('Leistung', 10000),
+  purchasePrice: nonNeg('Anschaffungspreis'),
+  lifetimeHours: lifetime,
+  maintenancePerHour: nonNeg('Wartung'),
+});
+
+const HEX = /^#[0-9a-fA-F]{6}$/;
+
+function text(v: unknown, max: number): string {
+  return String(v ?? '').trim().slice(0, max);
+}
+
+/** The filament an editor stores: the edited (or new) record overlaid with the form's values. */
+export function filamentFrom(base: Filament, form: Readonly<Record<string, unknown>>): Filament {
+  return {
+    ...base,
+    name: text(form.name, 80),
+    material: text(form.material, 30),
+    brand: text(form.brand, 60),
+    color: typeof form.color === 'string' && HEX.test(form.color) ? form.color.toLowerCase() : base.color,
+    pricePerKg: numVal(form.pricePerKg),
+    stockGrams: numVal(form.stockGrams),
+    warnGrams: numVal(form.warnGrams),
+    notes: text(form.notes, 2000),
+  };
+}
+
+/** The printer an editor stores: the edited (or new) record overlaid with the form's values. */
+export function printerFrom(base: Printer, form: Readonly<Record<string, unknown>>): Printer {
+  return {
+    ...base,
+    name: text(form.name, 80),
+    brand: text(form.brand, 60),
+    powerW: numVal(form.powerW),
+    purchasePrice: numVal(form.purchasePrice),
+    lifetimeHours: numVal(form.lifetimeHours),
+    maintenancePerHour: numVal(form.maintenancePerHour),
+    notes: text(form.notes, 2000),
+  };
+}
+
+/** Appends a new record or replaces the one with its id in place (appends when it is gone). */
+export function upsert<T extends { id: string }>(list: T[], record: T): void {
+  const at = list.findIndex((r) => r.id === record.id);
+  if (at >= 0) list[at] = record;
+  else list.push(record);
+}
+
+/** The empty catalog the editors fall back to when none is loaded. */
+export const NO_CATALOG: Catalog = Object.freeze({ PRINTERS: [], FILAMENTS: [], COLORS: [], printerBrands: [], filamentBrands: [], STAND: '' });
