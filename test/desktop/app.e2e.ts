@@ -56,8 +56,13 @@ describe('desktop application', () => {
     expect(await getItem(again, 'filaro-pro:e2e')).toBe('vor dem Beenden');
     expect(await getItem(again, '__fl_test__')).toBeNull();
     const cdp = await again.context().newCDPSession(again);
-    const { bounds } = (await cdp.send('Browser.getWindowForTarget')) as { bounds: { windowState: string } };
+    const { windowId, bounds } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number; bounds: { windowState: string } };
     expect(bounds.windowState).toBe('maximized');
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await expect.poll(async () => {
+      const b = ((await cdp.send('Browser.getWindowBounds', { windowId })) as { bounds: Record<string, unknown> }).bounds;
+      return [b.windowState, b.width, b.height];
+    }).toEqual(['normal', 1100, 720]);
     await cdp.detach();
   });
 
@@ -183,5 +188,84 @@ describe('desktop application', () => {
     expect(statSync(png).size).toBeGreaterThan(500);
     const info = execFileSync('pdfinfo', [target]).toString();
     expect(info).toMatch(/Page size:\s+59[56](\.\d+)? x 84[12](\.\d+)? pts \(A4\)/);
+  });
+});
+
+describe('application menu', () => {
+  /** The texts of the accessibility tree, which also covers the menu's closed shadow root. */
+  async function screenTexts(): Promise<string[]> {
+    const page = app.page();
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ name?: { value?: unknown } }> };
+    await cdp.detach();
+    return nodes.map((n) => String(n.name?.value ?? '')).filter(Boolean);
+  }
+
+  it('opens from the keyboard and shows the About box', async () => {
+    const page = await app.shows('app');
+    await page.keyboard.press('F10');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    expect(await screenTexts()).toEqual(expect.arrayContaining(['Datei', 'Bearbeiten', 'Ansicht', 'Hilfe', 'Über Filaro Pro']));
+    await page.keyboard.press('Enter');
+    await sleep(300);
+    const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
+    expect(await screenTexts()).toEqual(expect.arrayContaining([`Filaro Pro ${version}`]));
+    await page.keyboard.press('Escape');
+    await sleep(200);
+    expect(await screenTexts()).not.toContain(`Filaro Pro ${version}`);
+  });
+
+  it('runs the editing and zoom commands on the page', async () => {
+    const page = await app.shows('app');
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.id = 'menu-probe';
+      input.value = 'Filament';
+      document.body.append(input);
+      input.focus();
+      input.setSelectionRange(0, 0);
+    });
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => {
+      const input = document.getElementById('menu-probe') as HTMLInputElement;
+      return [document.activeElement === input, input.selectionStart, input.selectionEnd];
+    })).toEqual([true, 0, 8]);
+
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('zoom'))).toBe('1.1');
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('zoom'))).toBe('1');
+  });
+
+  it('"Abmelden" signs out from the workspace, and Ctrl+Q quits after writing the last change', async () => {
+    let page = await app.shows('app');
+    await setItem(page, 'filaro-pro:e2e', 'vor dem Menü-Abmelden');
+    await page.keyboard.press('F10');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const login = await app.shows('login');
+    expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor dem Menü-Abmelden');
+    expect((await auth(login, 'login', { email: EMAIL, password: 'sicheres-Passwort-1' })).ok).toBe(true);
+
+    page = await enter(app);
+    await setItem(page, 'filaro-pro:e2e', 'vor Strg+Q');
+    await page.keyboard.press('Control+q');
+    expect(await app.exited).toBe(0);
+    expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor Strg+Q');
   });
 });
