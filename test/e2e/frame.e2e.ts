@@ -155,7 +155,10 @@ describe('stored data', () => {
       init: `(() => {
         const set = Storage.prototype.setItem;
         Storage.prototype.setItem = function (k, v) {
-          if (k === 'filaro-pro:data') throw new DOMException('voll', 'QuotaExceededError');
+          if (k === 'filaro-pro:data') {
+            window.__dataWrites = (window.__dataWrites || 0) + 1;
+            throw new DOMException('voll', 'QuotaExceededError');
+          }
           return set.call(this, k, v);
         };
       })();`,
@@ -172,7 +175,11 @@ describe('stored data', () => {
     await expect.poll(() => ws.toasts().filter({ hasText: failed }).count()).toBe(1);
     expect(await ws.saveState().textContent()).toContain('Nicht gespeichert');
     expect(await t.page.evaluate(() => (window as any).FL.data.settings.businessName)).toBe('Werkstatt Nord');
-    // Moving around redraws the line as failed and reports nothing more.
+    // A further change is kept in memory, not attempted, and reported no more.
+    await ws.nav('Produkte').click();
+    await t.page.getByRole('button', { name: 'Duplizieren' }).first().click();
+    await expect.poll(() => t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(4);
+    expect(await t.page.evaluate(() => (window as any).__dataWrites)).toBe(1);
     await ws.nav('Hilfe').click();
     await ws.nav('Übersicht').click();
     expect(await ws.saveState().textContent()).toContain('Nicht gespeichert');
