@@ -248,6 +248,16 @@ describe('save shortcut', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('saves the calculation in the calculator', async () => {
+    const { t, ws } = await openWithData('app/#/kalkulator');
+    const before = (await ws.storedDoc()).products.length;
+    await t.page.getByLabel('Produktname', { exact: true }).fill('Tastaturkürzel-Test');
+    await t.page.keyboard.press('Control+s');
+    await expect.poll(async () => (await ws.storedDoc()).products.length).toBe(before + 1);
+    expect((await ws.storedDoc()).products.map((p: any) => p.name)).toContain('Tastaturkürzel-Test');
+    expect(t.errors).toEqual([]);
+  });
+
   it('in a dialog presses its main button', async () => {
     const t = await h.newPage();
     await t.open('app/');
