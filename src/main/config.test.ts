@@ -1,0 +1,60 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { connectUrl, missingDisplay, testDevtoolsPort, userDataDir } from './config';
+import { readWindowState } from './window-state';
+
+describe('configuration from the environment', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['9222', 9222],
+    ['0', undefined],
+    ['70000', undefined],
+    ['9222; rm -rf /', undefined],
+    ['-1', undefined],
+  ])('FL_TEST_DEVTOOLS_PORT %j gives %j', (raw, port) => {
+    expect(testDevtoolsPort(raw === undefined ? {} : { FL_TEST_DEVTOOLS_PORT: raw })).toBe(port);
+  });
+
+  it('FL_USER_DATA replaces the platform folder', () => {
+    expect(userDataDir({ FL_USER_DATA: '/x/y' }, 'linux')).toBe('/x/y');
+    expect(userDataDir({ XDG_CONFIG_HOME: '/cfg' }, 'linux')).toBe(join('/cfg', 'Filaro Pro'));
+    expect(userDataDir({ APPDATA: 'C:\\Users\\a\\AppData\\Roaming' }, 'win32')).toContain('Filaro Pro');
+  });
+
+  it('FL_CONNECT_URL replaces connectUrl of app-config.json; a damaged file gives none', () => {
+    const root = mkdtempSync(join(tmpdir(), 'fl-cfg-'));
+    try {
+      writeFileSync(join(root, 'app-config.json'), '{"connectUrl":"https://connect.example"}');
+      expect(connectUrl({}, root)).toBe('https://connect.example');
+      expect(connectUrl({ FL_CONNECT_URL: 'http://127.0.0.1:4100' }, root)).toBe('http://127.0.0.1:4100');
+      writeFileSync(join(root, 'app-config.json'), '{kaputt');
+      expect(connectUrl({}, root)).toBe('');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('names xvfb-run when Linux has no display', () => {
+    expect(missingDisplay({}, 'linux')).toContain('xvfb-run');
+    expect(missingDisplay({ DISPLAY: ':1' }, 'linux')).toBeNull();
+    expect(missingDisplay({}, 'win32')).toBeNull();
+  });
+});
+
+describe('window state file', () => {
+  it('keeps a stored position only when both coordinates are numbers', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fl-win-'));
+    try {
+      const path = join(dir, 'fenster.json');
+      writeFileSync(path, '{"x":10,"width":1000,"height":700,"max":"ja"}');
+      expect(readWindowState(path)).toEqual({ width: 1000, height: 700, max: false });
+      writeFileSync(path, '{"x":-20,"y":15.6,"width":1000.4,"height":700}');
+      expect(readWindowState(path)).toEqual({ x: -20, y: 16, width: 1000, height: 700, max: false });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { pageFile, pagePolicy } from './chromium';
+import { takeInstanceLock } from './instance-lock';
+
+describe('pageFile', () => {
+  it.each([
+    ['/web/login/index.html', { page: 'login', file: 'index.html' }],
+    ['/web/login/', { page: 'login', file: 'index.html' }],
+    ['/web/app/assets/index-1.js', { page: 'app', file: 'assets/index-1.js' }],
+    ['/web/app/assets/a%20b.css', { page: 'app', file: 'assets/a b.css' }],
+  ])('serves %s', (path, expected) => {
+    expect(pageFile(path)).toEqual(expected);
+  });
+
+  it.each([
+    '/web/app/../../package.json',
+    '/web/app/%2e%2e/%2e%2e/package.json',
+    '/web/app/assets/..%2F..%2Fsecret',
+    '/web/app/a%5C..%5Cb',
+    '/web/app/x%00.js',
+    '/web/app/%E0%A4%A',
+    '/web/other/index.html',
+    '/package.json',
+    '/__fl/sync',
+  ])('refuses %s', (path) => {
+    expect(pageFile(path)).toBeNull();
+  });
+});
+
+describe('pagePolicy', () => {
+  it('lets only the workspace connect to the service, and nothing load from elsewhere', () => {
+    const origins = ['https://connect.example'];
+    expect(pagePolicy('login', origins)).toContain("connect-src 'self';");
+    expect(pagePolicy('app', origins)).toContain("connect-src 'self' https://connect.example;");
+    for (const page of ['login', 'app'] as const) {
+      const policy = pagePolicy(page, origins);
+      expect(policy).toMatch(/default-src 'none'/);
+      expect(policy).toMatch(/script-src 'self';/);
+      expect(policy).toMatch(/form-action 'none'/);
+    }
+  });
+});
+
+describe('single-instance lock', () => {
+  it('lets one instance hold it per user-data folder and tells it about a second start', async () => {
+    const folder = `/tmp/fl-lock-test-${process.pid}-${Date.now()}`;
+    let shown = 0;
+    const first = await takeInstanceLock(folder, () => shown++);
+    expect(first).not.toBeNull();
+    expect(await takeInstanceLock(folder, () => undefined)).toBeNull();
+    await expect.poll(() => shown).toBe(1);
+    const other = await takeInstanceLock(`${folder}-anderer`, () => undefined);
+    expect(other).not.toBeNull();
+    other?.close();
+    await new Promise<void>((r) => first!.close(() => r()));
+    const again = await takeInstanceLock(folder, () => undefined);
+    expect(again).not.toBeNull();
+    again?.close();
+  });
+});
