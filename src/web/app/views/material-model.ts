@@ -72,15 +72,27 @@ export function filamentHint(f: CatalogFilament, stand: string): string {
   return `Richtpreis ${eur(f.pricePerKg)}/kg (Stand ${stand}) – bitte Ihren Einkaufspreis eintragen.`;
 }
 
-/** The name without a trailing colour word (one of the catalog's colour names after white space, any case). */
-export function stripColorWord(name: string, colors: readonly CatalogColor[]): string {
-  for (const c of colors) {
-    const tail = name.slice(name.length - c.name.length);
-    if (tail.length !== c.name.length || tail.toLocaleLowerCase('de') !== c.name.toLocaleLowerCase('de')) continue;
-    const before = name.slice(0, name.length - c.name.length);
-    if (/\s$/.test(before)) return before.replace(/\s+$/, '');
+const colourWords = new WeakMap<readonly CatalogColor[], RegExp>();
+
+/** One pattern for all colour names at the end of a name, after white space, in any case ("WEISS" too). */
+function colourWordPattern(colors: readonly CatalogColor[]): RegExp {
+  let re = colourWords.get(colors);
+  if (!re) {
+    const words = colors.map((c) => c.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ß/g, '(?:ß|ss)'));
+    re = words.length ? new RegExp(`\\s+(?:${words.join('|')})$`, 'iu') : /$^/;
+    colourWords.set(colors, re);
   }
-  return name;
+  return re;
+}
+
+/**
+ * The name without a trailing colour word: one of the catalog's colour names after white space,
+ * in any case. White space the name ends with does not hide the word.
+ */
+export function stripColorWord(name: string, colors: readonly CatalogColor[]): string {
+  const trimmed = name.replace(/\s+$/, '');
+  const stripped = trimmed.replace(colourWordPattern(colors), '');
+  return stripped === trimmed ? name : stripped;
 }
 
 /**
