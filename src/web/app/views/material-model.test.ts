@@ -52,7 +52,7 @@ describe('the colour word of a filament name', () => {
     ['Mein PETG Blau', null, color('Schwarz'), 'Mein PETG Schwarz'],
     ['Mein PETG Schwarz', line('Bambu Lab', 'PETG HF'), color('Schwarz'), 'PETG HF Schwarz'],
     ['Irgendwas', line('Prusament', 'PLA'), null, 'PLA'],
-    ['  Alt Grün ', null, null, 'Alt Grün'],
+    ['  Alt Grün ', null, color('Grau'), 'Alt Grau'],
   ])('"%s" with the chosen line and colour becomes "%s"', (current, l, c, expected) => {
     expect(filamentName(current, l, c, COLORS)).toBe(expected);
   });
