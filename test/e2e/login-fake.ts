@@ -90,8 +90,9 @@ export class LoginPage {
     return this.page.getByRole('heading', { level: 1 });
   }
 
+  /** The input with that label (forms are labelled by their heading, so only inputs count). */
   field(label: string): Locator {
-    return this.page.getByLabel(label, { exact: true });
+    return this.page.locator('input').and(this.page.getByLabel(label, { exact: true }));
   }
 
   button(name: string): Locator {

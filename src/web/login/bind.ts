@@ -1,6 +1,6 @@
 /**
  * The page-wide event wiring, set up once: presses and submits go to the action table, inputs
- * feed the code boxes and the strength meter, Escape closes the privacy notice, and the colour
+ * feed the code boxes (a focused box has its digit selected) and the strength meter, Escape closes the privacy notice, and the colour
  * scheme follows the system.
  */
 import { applyThemeSetting, watchSystemTheme } from '../app/frame/theme';
@@ -32,7 +32,7 @@ function onSubmit(ev: SubmitEvent): void {
 
 function onInput(ev: Event): void {
   const el = ev.target;
-  if (isCodeBox(el)) return onBoxInput(el, codeComplete);
+  if (isCodeBox(el)) return onBoxInput(el, ev instanceof InputEvent ? ev.data : null, codeComplete);
   if (el instanceof HTMLInputElement && el.dataset.strength !== undefined) {
     S.score = strength(el.value);
     render();
@@ -42,6 +42,11 @@ function onInput(ev: Event): void {
 function onKeyDown(ev: KeyboardEvent): void {
   if (isCodeBox(ev.target)) return onBoxKey(ev.target, ev);
   if (ev.key === 'Escape' && S.privacyOpen) onAction('privacy-close', document.body, ev);
+}
+
+/** A focused code box has its digit selected, so typing replaces it. */
+function onFocusIn(ev: FocusEvent): void {
+  if (isCodeBox(ev.target)) ev.target.select();
 }
 
 function onPaste(ev: ClipboardEvent): void {
@@ -63,4 +68,5 @@ export function bind(): void {
   document.addEventListener('input', onInput);
   document.addEventListener('keydown', onKeyDown);
   document.addEventListener('paste', onPaste);
+  document.addEventListener('focusin', onFocusIn);
 }

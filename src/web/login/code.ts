@@ -27,14 +27,17 @@ function handOn(boxes: readonly HTMLInputElement[], complete: (code: string) => 
   if (code.length === CODE_LENGTH && boxes.every((b) => b.value.length === 1)) complete(code);
 }
 
-/** After an input into a box: keep its last digit, move on, hand on a complete code. */
-export function onBoxInput(box: HTMLInputElement, complete: (code: string) => void): void {
+/**
+ * After an input into a box: keep one digit, move on, hand on a complete code. The digit kept
+ * is the last one just typed (`typed`, the input's data), wherever the caret stood; without
+ * one, the last digit in the box.
+ */
+export function onBoxInput(box: HTMLInputElement, typed: string | null, complete: (code: string) => void): void {
   const boxes = boxesOf(box);
   const i = boxes.indexOf(box);
-  box.value = boxValue(box.value);
+  box.value = boxValue(typed ?? '') || boxValue(box.value);
   if (box.value !== '' && i < CODE_LENGTH - 1) {
     boxes[i + 1].focus();
-    boxes[i + 1].select();
   }
   handOn(boxes, complete);
 }
