@@ -283,6 +283,7 @@ describe('narrow window', () => {
     await menu.click();
     await expect.poll(() => nav.isVisible()).toBe(true);
     expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    expect(await t.page.evaluate(() => (document.activeElement as HTMLElement).dataset.nav)).toBe('dashboard');
     await t.page.locator('[data-scrim]').click({ position: { x: 650, y: 300 } });
     await expect.poll(() => nav.isVisible()).toBe(false);
     await menu.click();
@@ -314,7 +315,7 @@ describe('desktop mode', () => {
   }
 
   it('shows the user line, the encrypted save state and the version with the update state', async () => {
-    const { t, ws } = await openDesktop();
+    const { t, ws } = await openDesktop({ refreshed: { signedIn: true, user: { id: 'u1', name: 'Erika Neu', email: 'erika@example.org' } } });
     expect(await t.page.locator('.nav-user .avatar').textContent()).toBe('E');
     expect(await t.page.locator('.nav-user-name').textContent()).toBe('Erika Muster');
     expect(await t.page.locator('.nav-user-name').getAttribute('title')).toBe('erika@example.org');
@@ -326,6 +327,8 @@ describe('desktop mode', () => {
     expect(await t.page.locator('#version-line').textContent()).toBe('Version 3.1.0 · Update bereit');
     // The account is refreshed 800 ms after start.
     await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.includes('refreshAccount'))).toBe(true);
+    // A fresh signed-in state replaces the user line.
+    await expect.poll(() => t.page.locator('.nav-user-name').textContent()).toBe('Erika Neu');
     // Opening the settings asks for a fresh account state again.
     const refreshes = () => t.page.evaluate(() => (window as any).__bridgeCalls.filter((c: string) => c === 'refreshAccount').length);
     const before = await refreshes();

@@ -66,6 +66,7 @@ export async function refreshAccount(): Promise<void> {
     const answer = (await W.bridge.refreshAccount()) as { ok?: boolean; state?: AccountLine } | null;
     if (answer?.ok && answer.state?.signedIn) {
       S.acc = answer.state;
+      redrawFrame();
       if (S.view === 'einstellungen') hooks.redrawAccountCard();
     }
   } catch (e) {

@@ -28,7 +28,10 @@ export const CORRUPT_PREFIX = 'filaro-pro:corrupt-';
 export const DAMAGED_TOAST_DELAY_MS = 400;
 
 registerActions({
-  menu: () => setMenuOpen(!isMenuOpen()),
+  menu: () => {
+    setMenuOpen(!isMenuOpen());
+    if (isMenuOpen()) document.querySelector<HTMLElement>('.sidenav .nav-item[aria-current="page"]')?.focus();
+  },
   more: () => {
     S.limit += 200;
     render();
