@@ -248,6 +248,22 @@ describe('save shortcut', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it.each([
+    ['Win32', 'Control+s', true],
+    ['Win32', 'Meta+s', false],
+    ['MacIntel', 'Meta+s', true],
+    ['MacIntel', 'Meta+Shift+S', true],
+    ['MacIntel', 'Control+s', false],
+  ])('on %s, %s is the shortcut: %s', async (platform, keys, caught) => {
+    const { t } = await openWithData('app/#/produkte', {
+      init: `${seedStorage({ [DATA_KEY]: demoText() })}
+        Object.defineProperty(Navigator.prototype, 'platform', { get: () => ${JSON.stringify(platform)} });`,
+    });
+    await t.page.evaluate(() => window.addEventListener('keydown', (e) => ((window as any).__prevented = e.defaultPrevented)));
+    await t.page.keyboard.press(keys);
+    expect(await t.page.evaluate(() => (window as any).__prevented)).toBe(caught);
+  });
+
   it('saves the calculation in the calculator', async () => {
     const { t, ws } = await openWithData('app/#/kalkulator');
     const before = (await ws.storedDoc()).products.length;
