@@ -23,6 +23,7 @@ export type ViewFn = (content: HTMLElement, top: (t: TopContent) => void) => voi
 let views: Partial<Record<ViewId, ViewFn>> = {};
 let saveStateFiller: () => void = () => {};
 let versionText: () => string = () => `Version ${PAGE_VERSION} · offline`;
+let afterGo: (view: ViewId) => void = () => {};
 let menuOpen = false;
 let viewHost: HTMLElement | null = null;
 let hostView: ViewId | null = null;
@@ -35,6 +36,11 @@ export function registerViews(table: Partial<Record<ViewId, ViewFn>>): void {
 /** Sets how the save-state line is filled after each drawing of the frame. */
 export function setSaveStateFiller(fn: () => void): void {
   saveStateFiller = fn;
+}
+
+/** Sets what happens after a view switch (desktop mode refreshes the account for the settings). */
+export function setAfterGo(fn: (view: ViewId) => void): void {
+  afterGo = fn;
 }
 
 /** Sets the text of the version line (desktop mode supplies the host's version). */
@@ -164,11 +170,4 @@ export function go(view: ViewId): void {
   window.scrollTo(0, 0);
   contentArea().scrollTop = 0;
   contentArea().focus({ preventScroll: true });
-}
-
-let afterGo: (view: ViewId) => void = () => {};
-
-/** Sets what happens after a view switch (desktop mode refreshes the account for the settings). */
-export function setAfterGo(fn: (view: ViewId) => void): void {
-  afterGo = fn;
 }
