@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { openLogin, type LoginPage } from './login-fake';
+import { fakeAuthScript, KNOWN, LoginPage, openLogin } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -98,4 +98,79 @@ describe('look', () => {
       expect(t.errors).toEqual([]);
     },
   );
+});
+
+describe('scheme and layout', () => {
+  it('follows a change of the system colour setting while shown', async () => {
+    const { t } = await openLogin(h);
+    const theme = () => t.page.evaluate(() => document.documentElement.dataset.theme);
+    expect(await theme()).toBe('light');
+    await t.page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(theme).toBe('dark');
+    const bg = await t.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(bg).toBe('rgb(17, 20, 25)');
+    await t.page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(theme).toBe('light');
+  });
+
+  it.each([
+    { width: 899, panel: false },
+    { width: 900, panel: true },
+  ])('shows the product panel at $width px: $panel', async ({ width, panel }) => {
+    const { t } = await openLogin(h, {}, { width });
+    expect(await t.page.locator('.brand-panel').isVisible()).toBe(panel);
+    expect(await t.page.getByRole('heading', { name: 'Anmelden' }).isVisible()).toBe(true);
+    if (!panel) await t.shot('login-narrow');
+  });
+
+  it('uses the embedded font', async () => {
+    const { t } = await openLogin(h);
+    expect(await t.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('InterFL');
+    expect(await t.page.evaluate(() => document.fonts.check('16px InterFL'))).toBe(true);
+  });
+});
+
+describe('isolation', () => {
+  it('loads nothing from elsewhere and may connect nowhere, not even to the service', async () => {
+    const t = await h.newPage({ init: fakeAuthScript() });
+    const requests: string[] = [];
+    t.page.on('request', (r) => requests.push(r.url()));
+    await t.open('login/');
+    await new LoginPage(t.page).heading().waitFor();
+    const outcome = await t.page.evaluate(async () => {
+      const blocked: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.effectiveDirective));
+      const results: string[] = [];
+      for (const url of ['https://connect.filaro.pro/acc/config', './index.html']) {
+        results.push(await fetch(url).then(() => 'connected', () => 'refused'));
+      }
+      await new Promise((r) => setTimeout(r, 50));
+      return { results, blocked };
+    });
+    expect(outcome.results).toEqual(['refused', 'refused']);
+    // Each refusal is the page's own policy at work (the shared policy and the page's narrower one each report).
+    expect(outcome.blocked.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(outcome.blocked)).toEqual(new Set(['connect-src']));
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((u) => !u.startsWith(h.baseUrl) && !u.startsWith('data:'))).toEqual([]);
+  });
+
+  it('without the host\'s object explains where the page works', async () => {
+    const t = await h.newPage();
+    await t.open('login/');
+    await t.page.getByRole('heading', { name: 'Keine Verbindung' }).waitFor();
+    expect(await t.page.getByText('Die Anmeldung ist nur in der Desktop-Anwendung Filaro Pro möglich.').isVisible()).toBe(true);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('shows markup in a host message as text', async () => {
+    const payload = '<img src=x onerror="window.__xss=1"><b>fett</b>';
+    const { t, login } = await openLogin(h, { queued: { login: [{ ok: false, code: 'x', message: payload }] } });
+    await login.field('E-Mail').fill(KNOWN.email);
+    await login.field('Passwort').fill('x');
+    await login.button('Anmelden').click();
+    await expect.poll(() => login.message()).toEqual({ text: payload, kind: 'err' });
+    expect(await t.page.locator('.msg img, .msg b').count()).toBe(0);
+    expect(await t.page.evaluate(() => (window as any).__xss)).toBeUndefined();
+  });
 });
