@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { fakeAuthScript, KNOWN, LoginPage, openLogin } from './login-fake';
+import { fakeAuthScript, type FakeSetup, KNOWN, LoginPage, openLogin } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,8 +16,13 @@ afterAll(async () => {
 });
 
 /** Steps from the sign-in view to each view. */
-const VIEWS: Array<{ name: string; open: (l: LoginPage) => Promise<void> }> = [
+const VIEWS: Array<{ name: string; setup?: FakeSetup; open: (l: LoginPage) => Promise<void> }> = [
   { name: 'signin', open: async () => {} },
+  {
+    name: 'error',
+    setup: { init: { configured: false, config: { error: 'x', code: 'not_configured' } } },
+    open: (l) => l.page.getByRole('heading', { name: 'Noch nicht eingerichtet' }).waitFor(),
+  },
   {
     name: 'signin-error',
     open: async (l) => {
@@ -78,8 +83,8 @@ const VIEWS: Array<{ name: string; open: (l: LoginPage) => Promise<void> }> = [
 describe('look', () => {
   it.each(VIEWS.flatMap((v) => [{ ...v, dark: false }, { ...v, dark: true }]))(
     '$name (dark $dark): drawn without errors, every control named',
-    async ({ name, open, dark }) => {
-      const { t, login } = await openLogin(h, {}, { dark });
+    async ({ name, setup, open, dark }) => {
+      const { t, login } = await openLogin(h, setup, { dark });
       await open(login);
       expect(await t.page.evaluate(() => document.documentElement.dataset.theme)).toBe(dark ? 'dark' : 'light');
       const unnamed = await t.page.evaluate(() =>

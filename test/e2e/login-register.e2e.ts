@@ -92,6 +92,10 @@ describe('privacy notice', () => {
     }
     expect(await login.focused()).toBe('Schließen');
     expect(await t.page.getByRole('checkbox').isChecked()).toBe(false);
+    // The page below takes no focus while the notice is open.
+    await t.page.keyboard.press('Tab');
+    await t.page.keyboard.press('Tab');
+    expect(await t.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]') || document.activeElement === document.body)).toBe(true);
     // A click on the sheet itself keeps it open.
     await dialog.locator('h2').click();
     expect(await dialog.isVisible()).toBe(true);

@@ -27,9 +27,9 @@ function brandPanel(): TemplateResult {
   </aside>`;
 }
 
-/** The whole page with one view and, when open, the privacy notice above it. */
+/** The whole page with one view and, when open, the privacy notice above it (the page below is inert meanwhile). */
 export function page(view: TemplateResult): TemplateResult {
-  return html`<div class="login-shell">
+  return html`<div class="login-shell" ?inert=${S.privacyOpen}>
       ${brandPanel()}
       <main class="pane">
         <div class="pane-inner">${view}</div>
