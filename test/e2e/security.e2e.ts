@@ -49,6 +49,9 @@ function hostileDoc(): string {
   return JSON.stringify(doc);
 }
 
+/** Actions that open the calculator rather than a dialog. */
+const TO_CALCULATOR = new Set(['new-calc', 'edit-product']);
+
 /** Views that list records by name. */
 const LISTS = new Set(['produkte', 'auftraege', 'material', 'kunden']);
 
@@ -83,6 +86,8 @@ describe('hostile text', () => {
     expect(await t.page.locator('.nav-user-name').getAttribute('title')).toBe(PAYLOADS[1]);
     expect(await t.page.locator('.nav-user .avatar').textContent()).toBe('<');
 
+    const offered: string[] = [];
+    const opened: string[] = [];
     for (const entry of NAV) {
       await ws.nav(entry.label).click();
       expect(await ws.currentView()).toBe(entry.id);
@@ -91,25 +96,33 @@ describe('hostile text', () => {
         const text = await t.page.locator('#content').innerText();
         expect(PAYLOADS.some((p) => text.includes(p))).toBe(true);
       }
-      // Every kind of editor and document dialog the view offers, the first of each.
-      const actions = await t.page.evaluate(() => {
-        const seen = new Set<string>();
-        for (const el of Array.from(document.querySelectorAll<HTMLElement>('#content [data-action], #top-actions [data-action]'))) {
-          const a = el.dataset.action ?? '';
-          if (/^(new-|edit-|doc-|ext-map|acc-password)/.test(a) && !(el instanceof HTMLSelectElement)) seen.add(a);
+      // Every tab of the view, and on each every kind of editor and document dialog it offers.
+      const tabs = await t.page.locator('#content [data-action$="-tab"]').count();
+      for (let tab = 0; tab < Math.max(1, tabs); tab++) {
+        if (tabs > 0) await t.page.locator('#content [data-action$="-tab"]').nth(tab).click();
+        const actions = await t.page.evaluate(() => {
+          const seen = new Set<string>();
+          for (const el of Array.from(document.querySelectorAll<HTMLElement>('#content [data-action], #top-actions [data-action]'))) {
+            const a = el.dataset.action ?? '';
+            if (/^(new-|edit-|doc-|ext-map|acc-password)/.test(a) && !(el instanceof HTMLSelectElement)) seen.add(a);
+          }
+          return [...seen];
+        });
+        offered.push(...actions);
+        for (const action of actions) {
+          await t.page.locator(`[data-action="${action}"]`).first().click();
+          await t.page.waitForTimeout(60);
+          if ((await ws.dialog().count()) > 0) opened.push(action);
+          expect(await injected(t.page)).toBe(0);
+          for (let i = 0; i < 4 && (await ws.dialog().count()) > 0; i++) await t.page.keyboard.press('Escape');
+          if ((await ws.currentView()) !== entry.id) await ws.nav(entry.label).click();
         }
-        return [...seen];
-      });
-      for (const action of actions) {
-        await t.page.locator(`[data-action="${action}"]`).first().click();
-        await t.page.waitForTimeout(60);
-        expect(await injected(t.page)).toBe(0);
-        for (let i = 0; i < 4 && (await ws.dialog().count()) > 0; i++) await t.page.keyboard.press('Escape');
-        if ((await ws.currentView()) !== entry.id) await ws.nav(entry.label).click();
       }
       expect(await injected(t.page)).toBe(0);
     }
     expect(await t.page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    // Every editor the views offer was drawn with the hostile data.
+    expect(opened).toEqual(offered.filter((a) => !TO_CALCULATOR.has(a)));
     expect(t.errors).toEqual([]);
   });
 

@@ -27,7 +27,7 @@ export function shortcutButton(dialog: HTMLElement): HTMLButtonElement | null {
   return (
     dialog.querySelector<HTMLButtonElement>('[data-save]') ??
     dialog.querySelector<HTMLButtonElement>('[data-confirm]') ??
-    dialog.querySelector<HTMLButtonElement>('.modal-foot .btn.primary, .modal-foot .btn.danger')
+    dialog.querySelector<HTMLButtonElement>('.modal-foot [data-primary], .modal-foot .btn.primary, .modal-foot .btn.danger')
   );
 }
 
