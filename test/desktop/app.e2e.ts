@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { auth, enter, getItem, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
+import { auth, enter, getItem, launchApp, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
 
 let world: World;
 let app: App;
@@ -91,15 +91,22 @@ describe('desktop application', () => {
     await enter(app);
   });
 
-  it('a second start hands over to the running window and ends', async () => {
-    const second = await import('./harness').then((h) =>
-      h.launchApp({ userData: world.userData, connectUrl: world.service.url, display: world.display }).catch((e: Error) => e),
-    );
+  it('a second start restores and focuses the running window and ends', async () => {
+    const page = await app.shows('app');
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    const state = async (): Promise<unknown> =>
+      ((await cdp.send('Browser.getWindowBounds', { windowId })) as { bounds: { windowState: string } }).bounds.windowState;
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+    await expect.poll(state).toBe('minimized');
+
+    const second = await launchApp({ userData: world.userData, connectUrl: world.service.url, display: world.display }).catch((e: Error) => e);
     // The second process ends before it opens a window of its own, so there is nothing to attach to.
     expect(second).toBeInstanceOf(Error);
     expect(String((second as Error).message)).toContain('läuft bereits');
+    await expect.poll(state).not.toBe('minimized');
+    await cdp.detach();
     expect(app.proc.exitCode).toBeNull();
-    await app.shows('app');
   });
 
   it('page scripts cannot reach the host without the bridge, nor replace the bridge', async () => {
@@ -188,6 +195,29 @@ describe('desktop application', () => {
     expect(statSync(png).size).toBeGreaterThan(500);
     const info = execFileSync('pdfinfo', [target]).toString();
     expect(info).toMatch(/Page size:\s+59[56](\.\d+)? x 84[12](\.\d+)? pts \(A4\)/);
+  });
+});
+
+describe('PDF output without a system save dialog', () => {
+  it('asks for the path in a dialog drawn over the page; Escape cancels', async () => {
+    await app.quit();
+    app = await world.launch();
+    const page = await app.shows('app');
+    const print = (): Promise<unknown> =>
+      page.evaluate(() => (window as unknown as { FLDesktop: { printPDF(n: string): Promise<unknown> } }).FLDesktop.printPDF('Angebot 7'));
+    const target = join(world.dir, 'gewählt.pdf');
+    const first = print();
+    await sleep(400);
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type(target);
+    await page.keyboard.press('Enter');
+    expect(await first).toEqual({ ok: true, path: target });
+    expect(readFileSync(target).subarray(0, 5).toString()).toBe('%PDF-');
+
+    const second = print();
+    await sleep(400);
+    await page.keyboard.press('Escape');
+    expect(await second).toEqual({ ok: false, canceled: true });
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The application menu and the message boxes, drawn by the window layer over the page in a
- * closed shadow root, so page styles and scripts cannot reach them. The menu bar appears on
- * Alt or F10 (or a click into the top edge) and is worked with the arrow keys, Enter and Escape.
+ * closed shadow root, so page styles and scripts cannot reach them. Both are modal dialogs in
+ * the top layer, so they stay usable above a modal dialog of the page. The menu bar appears on
+ * Alt or F10 and is worked with the arrow keys, Enter and Escape.
  */
 import type { Menu, MenuEntry } from '../types';
 
@@ -21,9 +22,11 @@ export interface Overlay {
 const CSS = `
 :host { all: initial; }
 * { box-sizing: border-box; font: 13px system-ui, sans-serif; }
-.bar { position: fixed; top: 0; left: 0; right: 0; display: none; gap: 2px; padding: 2px 6px;
-  background: #1d2330; color: #f2f4f8; z-index: 2147483647; box-shadow: 0 1px 4px #0006; }
-.bar.open { display: flex; }
+dialog { border: 0; padding: 0; margin: 0; max-width: none; max-height: none; overflow: visible; }
+.bar { position: fixed; inset: 0 0 auto 0; width: 100%; gap: 2px; padding: 2px 6px;
+  background: #1d2330; color: #f2f4f8; box-shadow: 0 1px 4px #0006; }
+.bar[open] { display: flex; }
+.bar::backdrop { background: transparent; }
 .top { background: none; border: 0; color: inherit; padding: 4px 10px; border-radius: 4px; cursor: default; }
 .top:focus, .top[aria-expanded="true"] { background: #39435a; outline: none; }
 .drop { position: fixed; min-width: 220px; background: #262d3d; color: #f2f4f8; border-radius: 6px;
@@ -33,10 +36,9 @@ const CSS = `
 .item:focus, .item:hover { background: #4a6cf7; outline: none; }
 .key { opacity: .7; }
 .sep { height: 1px; background: #fff2; margin: 4px 6px; }
-.backdrop { position: fixed; inset: 0; background: #0007; display: flex; align-items: center;
-  justify-content: center; z-index: 2147483647; }
-.box { background: #fff; color: #1b1f27; border-radius: 10px; padding: 20px 22px; width: min(460px, 92vw);
-  box-shadow: 0 10px 40px #0009; }
+.box { margin: auto; background: #fff; color: #1b1f27; border-radius: 10px; padding: 20px 22px;
+  width: min(460px, 92vw); box-shadow: 0 10px 40px #0009; }
+.box::backdrop { background: #0007; }
 .box h2 { font-size: 15px; font-weight: 600; margin: 0 0 8px; }
 .box p { margin: 0 0 6px; white-space: pre-line; }
 .box input { width: 100%; padding: 6px 8px; margin: 8px 0; border: 1px solid #99a; border-radius: 4px; }
@@ -58,9 +60,21 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(CSS);
   root.adoptedStyleSheets = [sheet];
-  const bar = el('div', 'bar');
-  bar.setAttribute('role', 'menubar');
+  const bar = el('dialog', 'bar');
+  const barItems = el('div', '');
+  barItems.setAttribute('role', 'menubar');
+  barItems.style.display = 'flex';
+  barItems.style.gap = '2px';
+  bar.append(barItems);
   root.append(bar);
+  // A click beside the entries (on the transparent backdrop) closes the menu.
+  bar.addEventListener('click', (e) => {
+    if (e.target === bar) closeMenu(false);
+  });
+  bar.addEventListener('cancel', (e) => {
+    e.preventDefault();
+    closeMenu();
+  });
 
   let dropdown: HTMLElement | null = null;
   let returnFocus: Element | null = null;
@@ -77,7 +91,7 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
     dropdown?.remove();
     dropdown = null;
     for (const t of tops) t.setAttribute('aria-expanded', 'false');
-    bar.classList.remove('open');
+    if (bar.open) bar.close();
     if (restore && returnFocus instanceof HTMLElement) returnFocus.focus();
   }
 
@@ -123,7 +137,7 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
       e.preventDefault();
       e.stopPropagation();
     });
-    root.append(drop);
+    bar.append(drop);
     dropdown = drop;
     if (focusFirst) items[0]?.focus();
   }
@@ -144,12 +158,12 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
       e.stopPropagation();
     });
     tops.push(top);
-    bar.append(top);
+    barItems.append(top);
   });
 
   function showMenuBar(): void {
     returnFocus = document.activeElement;
-    bar.classList.add('open');
+    if (!bar.open) bar.showModal();
     tops[0]?.focus();
   }
 
@@ -170,7 +184,7 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
         run(entry);
       } else if (e.key === 'F10' && !e.shiftKey) {
         e.preventDefault();
-        if (bar.classList.contains('open')) closeMenu();
+        if (bar.open) closeMenu();
         else showMenuBar();
       }
     },
@@ -181,28 +195,26 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
     (e) => {
       if (e.key === 'Alt' && altAlone) {
         e.preventDefault();
-        if (bar.classList.contains('open')) closeMenu();
+        if (bar.open) closeMenu();
         else showMenuBar();
       }
       altAlone = false;
     },
     true,
   );
-  window.addEventListener('mousedown', (e) => {
-    if (e.composedPath().includes(host)) return;
-    if (bar.classList.contains('open')) closeMenu(false);
-  });
 
   function dialog(parts: HTMLElement[], buttons: Array<{ label: string; value: () => unknown }>, id: number, cancel: unknown): void {
     closeMenu(false);
     const before = document.activeElement;
-    const backdrop = el('div', 'backdrop');
-    const box = el('div', 'box');
-    box.setAttribute('role', 'dialog');
+    const box = el('dialog', 'box');
     box.setAttribute('aria-modal', 'true');
     const row = el('div', 'buttons');
+    let ended = false;
     const end = (value: unknown): void => {
-      backdrop.remove();
+      if (ended) return;
+      ended = true;
+      box.close();
+      box.remove();
       if (before instanceof HTMLElement) before.focus();
       events.dialogDone(id, value);
     };
@@ -213,19 +225,13 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
       return button;
     });
     box.append(...parts, row);
-    backdrop.append(box);
-    backdrop.addEventListener('keydown', (e) => {
-      e.stopPropagation();
-      if (e.key === 'Escape') end(cancel);
-      else if (e.key === 'Tab') {
-        const focusable = [...box.querySelectorAll('input,button')] as HTMLElement[];
-        const at = focusable.indexOf(root.activeElement as HTMLElement);
-        const next = (at + (e.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
-        focusable[next].focus();
-        e.preventDefault();
-      }
+    box.addEventListener('cancel', (e) => {
+      e.preventDefault();
+      end(cancel);
     });
-    root.append(backdrop);
+    box.addEventListener('keydown', (e) => e.stopPropagation());
+    root.append(box);
+    box.showModal();
     (box.querySelector('input') ?? nodes[nodes.length - 1])?.focus();
   }
 
