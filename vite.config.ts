@@ -11,33 +11,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
-import { contentSecurityPolicy } from './tools/web-build';
+import { buildConnectUrl, contentSecurityPolicy } from './tools/web-build';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const webSrc = join(root, 'src/web');
 /** Output folder of the pages; FL_BUILD_OUT builds elsewhere (the tests build variants). */
 const webOut = process.env.FL_BUILD_OUT ? resolve(process.env.FL_BUILD_OUT) : join(root, 'dist/web');
-
-/** Used when neither the environment nor a shipped configuration names the service. */
-const DEFAULT_CONNECT_URL = 'https://connect.filaro.pro';
-
-/** Where the host's shipped configuration may live; the first one found is used. */
-const APP_CONFIG_FILES = ['app-config.json', 'src/main/app-config.json', 'build/app-config.json'];
-
-/** The service base address this build is made for. */
-export function buildConnectUrl(env: NodeJS.ProcessEnv = process.env): string {
-  const fromEnv = env.FL_BUILD_CONNECT_URL;
-  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  for (const file of APP_CONFIG_FILES) {
-    const path = join(root, file);
-    if (!existsSync(path)) continue;
-    try {
-      const url = (JSON.parse(readFileSync(path, 'utf8')) as { connectUrl?: unknown }).connectUrl;
-      if (typeof url === 'string' && url !== '') return url;
-    } catch {}
-  }
-  return DEFAULT_CONNECT_URL;
-}
 
 /** The placeholder in each page's head that becomes the security policy. */
 const CSP_PLACEHOLDER = '%FL_CSP%';
@@ -124,7 +103,7 @@ function loginPagePlugin(connectUrl: string): Plugin {
 }
 
 export default defineConfig(() => {
-  const connectUrl = buildConnectUrl();
+  const connectUrl = buildConnectUrl(process.env, root);
   const app = pageConfig('app', connectUrl);
   return { ...app, logLevel: 'info' as const, plugins: [...(app.plugins ?? []), loginPagePlugin(connectUrl)] };
 });

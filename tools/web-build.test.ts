@@ -1,5 +1,31 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { connectSource, contentSecurityPolicy } from './web-build';
+import { buildConnectUrl, connectSource, contentSecurityPolicy, DEFAULT_CONNECT_URL } from './web-build';
+
+/** A repository folder with the given files. */
+function repoWith(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'fl-build-url-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+describe('buildConnectUrl', () => {
+  it.each([
+    ['the environment first', { FL_BUILD_CONNECT_URL: 'https://env.example.de' }, { 'app-config.json': '{"connectUrl":"https://file.example.de"}' }, 'https://env.example.de'],
+    ['the shipped configuration next', {}, { 'app-config.json': '{"connectUrl":"https://file.example.de"}' }, 'https://file.example.de'],
+    ['a configuration beside the host', {}, { 'src/main/app-config.json': '{"connectUrl":"https://host.example.de"}' }, 'https://host.example.de'],
+    ['the default for a damaged file', {}, { 'app-config.json': '{kaputt' }, DEFAULT_CONNECT_URL],
+    ['the default for a missing address', { FL_BUILD_CONNECT_URL: '' }, { 'app-config.json': '{"connectUrl":42}' }, DEFAULT_CONNECT_URL],
+    ['the default without any file', {}, {}, DEFAULT_CONNECT_URL],
+  ])('takes %s', (_what, env, files, url) => {
+    expect(buildConnectUrl(env, repoWith(files))).toBe(url);
+  });
+});
 
 describe('connectSource', () => {
   it.each([
