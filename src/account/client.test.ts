@@ -372,11 +372,13 @@ describe('resume', () => {
 
 describe('account operations', () => {
   it.each([
-    [true, ['oldAuth', 'salt', 'auth']],
-    [false, ['salt', 'auth']],
-  ])('password change for a user with password %s', async (hasPassword, fields) => {
+    [true, { salt: 'old-salt' }, ['oldAuth', 'salt', 'auth']],
+    [false, { salt: 'old-salt' }, ['salt', 'auth']],
+    // an account made through a provider may have no salt on the service yet
+    [false, {}, ['salt', 'auth']],
+  ])('password change for a user with password %s, prelogin answering %j', async (hasPassword, prelogin, fields) => {
     const { client, service, store } = setup(
-      { '/acc/prelogin': { body: { salt: 'old-salt' } }, '/acc/password': { body: { ok: true } } },
+      { '/acc/prelogin': { body: prelogin }, '/acc/password': { body: { ok: true } } },
       storedSession({ user: { ...anna, email: 'Anna@Example.test', hasPassword } }),
     );
     expect(await client.changePassword('alt-passwort', 'neu-passwort')).toEqual({ ok: true });
@@ -390,6 +392,32 @@ describe('account operations', () => {
     expect(body.auth).toBe(await authHash('neu-passwort', body.salt, 'Anna@Example.test'));
     expect(client.state()).toMatchObject({ user: { hasPassword: true } });
     expect(store.record).toMatchObject({ user: { hasPassword: true } });
+  });
+
+  it('a password change for a user with a password fails without the old salt and sends nothing', async () => {
+    const { client, service, store } = setup({ '/acc/prelogin': { body: { salt: '' } } }, storedSession());
+    expect((await failure(client.changePassword('alt', 'neu-passwort'))).code).toBe('bad_answer');
+    expect(service.paths()).toEqual(['/acc/prelogin']);
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['password change', (c: AccountClient) => c.changePassword('alt-passwort', 'neu-passwort'), '/acc/password', ['oldAuth', 'salt', 'auth']],
+    ['deletion', (c: AccountClient) => c.deleteAccount('alt-passwort'), '/acc/delete', ['auth']],
+  ])('a %s after a renewal goes by the renewed user record', async (_label, op, path, fields) => {
+    // a password was set on another PC since this session was stored
+    const { client, service } = setup(
+      {
+        '/acc/refresh': { body: sessionAnswer({ user: { ...anna, hasPassword: true } }) },
+        '/acc/prelogin': { body: { salt: 'salt-1' } },
+        [path]: { body: { ok: true } },
+      },
+      storedSession({ accessExp: 0, user: { ...anna, hasPassword: false } }),
+    );
+    await op(client);
+    expect(service.paths()).toEqual(['/acc/refresh', '/acc/prelogin', path]);
+    expect(Object.keys(service.last(path)?.body ?? {})).toEqual(fields);
+    expect(service.last(path)?.headers.Authorization).toBe('Bearer a-new');
   });
 
   it.each([

@@ -147,12 +147,19 @@ export class AccountClient {
 
   /** Changes the password, or sets the first one for an account made through Google or Microsoft. */
   async changePassword(oldPassword: string, newPassword: string): Promise<{ ok: true }> {
-    const { email, hasPassword } = this.signedInUser();
+    const { email } = this.signedInUser();
     const token = await this.accessToken();
+    // A renewal brings the service's current user record; it decides whether an old password exists.
+    const { hasPassword } = this.signedInUser();
     const epoch = this.epoch;
-    const oldSalt = await this.saltOf(email);
+    // An account made through Google or Microsoft may have no salt yet; only an old password needs one.
+    const oldSalt = await this.storedSalt(email);
     const salt = newSalt();
-    const oldAuth = hasPassword ? await authHash(oldPassword, oldSalt, email) : undefined;
+    let oldAuth: string | undefined;
+    if (hasPassword) {
+      if (oldSalt === null) throw badAnswer();
+      oldAuth = await authHash(oldPassword, oldSalt, email);
+    }
     const auth = await authHash(newPassword, salt, email);
     await this.post('/acc/password', { oldAuth, salt, auth }, token);
     const current = this.session;
@@ -162,8 +169,9 @@ export class AccountClient {
 
   /** Deletes the account on the service with the password, or the typed confirmation text without one. */
   async deleteAccount(passwordOrConfirm: string): Promise<{ ok: true; uid: string }> {
-    const { email, hasPassword, id } = this.signedInUser();
+    const { email, id } = this.signedInUser();
     const token = await this.accessToken();
+    const { hasPassword } = this.signedInUser();
     const record = hasPassword
       ? { auth: await authHash(passwordOrConfirm, await this.saltOf(email), email) }
       : { confirm: passwordOrConfirm };
@@ -213,9 +221,15 @@ export class AccountClient {
   }
 
   private async saltOf(email: string): Promise<string> {
+    const salt = await this.storedSalt(email);
+    if (salt === null) throw badAnswer();
+    return salt;
+  }
+
+  /** The account's salt as "/acc/prelogin" gives it, or null when the answer holds none. */
+  private async storedSalt(email: string): Promise<string | null> {
     const answer = await this.post('/acc/prelogin', { email });
-    if (typeof answer.salt !== 'string' || answer.salt === '') throw badAnswer();
-    return answer.salt;
+    return typeof answer.salt === 'string' && answer.salt !== '' ? answer.salt : null;
   }
 
   private post(path: string, body: Answer, token?: string): Promise<Answer> {
