@@ -85,8 +85,12 @@ describe('navigation badges', () => {
 });
 
 describe('stored data', () => {
-  it('sets damaged data aside byte for byte, tells after 400 ms and greets with the welcome dialog', async () => {
-    const damaged = '{"app":"filaro-pro", "orders": [ <kaputt> ü€ \u0000';
+  it.each([
+    ['text that is no JSON', '{"app":"filaro-pro", "orders": [ <kaputt> ü€ \u0000'],
+    ['a document of another program', '{"app":"anderes-programm","schemaVersion":1,"orders":[]}'],
+    ['a document of a newer version', '{"app":"filaro-pro","schemaVersion":99,"orders":[]}'],
+    ['no document at all', '[1,2,3]'],
+  ])('sets %s aside byte for byte, tells after 400 ms and greets with the welcome dialog', async (_what, damaged) => {
     const t = await h.newPage({
       init: `${seedStorage({ [DATA_KEY]: damaged })}
         new MutationObserver((list) => {
