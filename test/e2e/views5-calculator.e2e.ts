@@ -207,6 +207,48 @@ describe('strategies and lines', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it.each([
+    ['Minuten', '59', 'ArrowUp', '59'],
+    ['Minuten', '58,5', 'ArrowUp', '59'],
+    ['Druckzeit Stunden', '0', 'ArrowDown', '0'],
+    ['Druckzeit Stunden', '1', 'ArrowUp', '2'],
+    ['Fehldruck-Puffer', '90', 'ArrowUp', '90'],
+    ['Gewünschte Marge', '95', 'ArrowUp', '95'],
+    ['Gewünschte Marge', '0', 'ArrowDown', '-1'],
+    ['Teile pro Druckplatte', '1', 'ArrowDown', '1'],
+    ['Verpackung', '0,5', 'ArrowUp', '0,6'],
+  ])('steps %s from %s with %s to %s', async (label, start, key, end) => {
+    const { t } = await openOn(h, exampleDoc(), 'app/#/kalkulator');
+    const c = new Calculator(t.page);
+    await c.type(label, start);
+    await c.field(label).press(key);
+    expect(await c.field(label).inputValue()).toBe(end);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('steps with the spin buttons and reprices at once', async () => {
+    const { t } = await openOn(h, exampleDoc(), 'app/#/kalkulator');
+    const c = new Calculator(t.page);
+    await c.type('Menge', '42');
+    await c.form.locator('input[data-k="piecesPerPlate"] ~ .spin [data-dir="up"]').click();
+    expect(await c.field('Teile pro Druckplatte').inputValue()).toBe('2');
+    expect(await c.result.locator('.cost-per').textContent()).toMatch(/^21 g je Stück/);
+    expect(await t.page.evaluate(() => (document.activeElement as HTMLInputElement).dataset.k)).toBe('piecesPerPlate');
+    expect(t.errors).toEqual([]);
+  });
+
+  it('puts the result below the form in a narrow window without overflowing it', async () => {
+    const { t } = await openOn(h, exampleDoc(), 'app/#/kalkulator', { width: 700, height: 900 });
+    const c = new Calculator(t.page);
+    await c.type('Menge', '42');
+    const form = await c.form.boundingBox();
+    const result = await c.result.boundingBox();
+    expect(result!.y).toBeGreaterThan(form!.y + form!.height - 1);
+    expect(await t.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await t.shot('views5-calculator-narrow');
+    expect(t.errors).toEqual([]);
+  });
+
   it('presets an order from the product as last saved', async () => {
     const doc = exampleDoc((d) => {
       d.products.push(storedExample() as any);
