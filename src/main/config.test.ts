@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { connectUrl, missingDisplay, testDevtoolsPort, userDataDir } from './config';
+import { connectUrl, devtoolsAllowed, missingDisplay, testDevtoolsPort, userDataDir } from './config';
 import { readWindowState } from './window-state';
 
 describe('configuration from the environment', () => {
@@ -34,6 +34,17 @@ describe('configuration from the environment', () => {
       expect(connectUrl({}, root)).toBe('');
     } finally {
       rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('offers the developer tools from a source checkout, and in a shipped build only with FL_DEVTOOLS', () => {
+    const shipped = mkdtempSync(join(tmpdir(), 'fl-pkg-'));
+    try {
+      expect(devtoolsAllowed({})).toBe(true);
+      expect(devtoolsAllowed({}, shipped)).toBe(false);
+      expect(devtoolsAllowed({ FL_DEVTOOLS: '1' }, shipped)).toBe(true);
+    } finally {
+      rmSync(shipped, { recursive: true, force: true });
     }
   });
 

@@ -74,3 +74,13 @@ export function missingDisplay(env: NodeJS.ProcessEnv = process.env, platform: N
   if (platform !== 'linux' || env.DISPLAY || env.WAYLAND_DISPLAY) return null;
   return 'Kein Bildschirm gefunden (weder DISPLAY noch WAYLAND_DISPLAY ist gesetzt). Ohne Bildschirm startest du die Anwendung mit xvfb-run, zum Beispiel: xvfb-run -a npm start';
 }
+
+/** Whether the host runs as a shipped build rather than from a source checkout. */
+export function isPackaged(root = APP_ROOT): boolean {
+  return !existsSync(join(root, 'src', 'main', 'index.ts'));
+}
+
+/** The developer tools are offered in a development run, and in a shipped build only with `FL_DEVTOOLS`. */
+export function devtoolsAllowed(env: NodeJS.ProcessEnv = process.env, root = APP_ROOT): boolean {
+  return !isPackaged(root) || Boolean(env.FL_DEVTOOLS);
+}

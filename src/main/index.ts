@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { AccountClient } from '../account';
 import { LocalStore, chooseProtection } from '../vault';
 import {
-  APP_NAME, appVersion, connectUrl, missingDisplay, originOf, pageFolders, shippedConnectUrl, testDevtoolsPort, userDataDir,
+  APP_NAME, appVersion, connectUrl, devtoolsAllowed, missingDisplay, originOf, pageFolders, shippedConnectUrl, testDevtoolsPort, userDataDir,
 } from './config';
 import { Host } from './host';
 import { buildPageScript } from './page-script';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     account,
     windowStatePath: join(userData, 'fenster.json'),
     noBrowser: Boolean(env.FL_NO_BROWSER),
-    devtools: true,
+    devtools: devtoolsAllowed(env),
     exit: () => process.exit(0),
   });
   const quit = (): void => host?.requestQuit();

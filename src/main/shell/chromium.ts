@@ -136,8 +136,10 @@ export class ChromiumShell implements Shell {
   async createWindow(options: WindowOptions, events: ShellEvents): Promise<void> {
     this.events = events;
     this.min = { width: options.minWidth, height: options.minHeight };
+    // The window's first document only carries the title until the first page is shown.
+    const blank = `data:text/html;charset=utf-8,<title>${encodeURIComponent(options.title.replace(/[<>&]/g, ''))}</title>`;
     const args = [
-      '--app=about:blank',
+      `--app=${blank}`,
       `--window-size=${options.width},${options.height}`,
       '--disable-background-networking',
       '--disable-component-update',
@@ -153,7 +155,7 @@ export class ChromiumShell implements Shell {
     if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
     if (this.o.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${this.o.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
     const isRoot = process.getuid?.() === 0;
-    const script = this.o.pageScript({ binding: this.binding, dispatcher: this.dispatcher, syncPath: SYNC_PATH, menu: this.menus });
+    const script = this.o.pageScript({ binding: this.binding, dispatcher: this.dispatcher, syncPath: SYNC_PATH, menu: this.menus, devtools: options.devtools });
     const { chromium } = await this.driver;
     const context = await chromium.launchPersistentContext(this.o.profileDir, {
       executablePath: this.o.executablePath,

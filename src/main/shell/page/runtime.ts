@@ -15,6 +15,8 @@ export interface RuntimeConfig {
   dispatcher: string;
   syncPath: string;
   menu: Menu[];
+  /** Whether the developer tools may be opened from the page. */
+  devtools: boolean;
 }
 
 /** What the host sends into the page through the dispatcher. */
@@ -143,6 +145,12 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
     true,
   );
   win.addEventListener('resize', () => post({ t: 'resize' }));
+  if (!config.devtools) {
+    const devtoolsKey = (e: KeyboardEvent): boolean =>
+      e.key === 'F12' || ((e.ctrlKey || e.metaKey) && e.shiftKey && ['I', 'J', 'C'].includes(e.key.toUpperCase()));
+    win.addEventListener('keydown', (e) => devtoolsKey(e) && e.preventDefault(), true);
+    win.addEventListener('contextmenu', (e) => e.preventDefault(), true);
+  }
 
   preload(channel);
 }
