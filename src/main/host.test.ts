@@ -248,6 +248,17 @@ describe('workspace operations', () => {
     expect(stored()).toEqual({ a: 'final' });
   });
 
+  it('sign-out does not wait for the service to hear about it', async () => {
+    const { shell, account } = await entered();
+    shell.onSend = (m) => m.type === 'flush' && shell.request('ack', {}, 'app');
+    account.logout = () => {
+      account.signedIn = false;
+      return new Promise(() => undefined);
+    };
+    expect(await shell.request('logout', { snapshot: {} }, 'app')).toEqual({ ok: true });
+    await vi.waitFor(() => expect(shell.page).toBe('login'));
+  });
+
   it('lock leaves the workspace even when its final save fails', async () => {
     const { shell, host, dataFile } = await entered();
     shell.onSend = (m) => m.type === 'flush' && shell.request('ack', {}, 'app');

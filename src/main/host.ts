@@ -256,11 +256,9 @@ export class Host {
   /** Lock or sign-out from the workspace: the final snapshot, then back to the sign-in page. */
   private async leave(args: Record<string, unknown>, signOut: boolean): Promise<Result> {
     this.save(args);
-    if (signOut) {
-      try {
-        await this.o.account.logout();
-      } catch {}
-    }
+    // The client forgets the session at once; telling the service may wait for the network,
+    // which must not hold the user in the workspace.
+    if (signOut) void this.o.account.logout().catch(() => undefined);
     this.afterAnswer(() => this.toLogin());
     return { ok: true };
   }
