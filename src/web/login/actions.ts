@@ -7,7 +7,7 @@ import { call, messageOf } from './auth';
 import { boxesOf, clearCode, codeOf } from './code';
 import { startCooldown } from './cooldown';
 import { after, endWait, sso, start } from './flow';
-import { CODE_LENGTH, isValidEmail, MSG, newPasswordError } from './rules';
+import { CODE_LENGTH, isValidEmail, MAX_NAME, MSG, newPasswordError } from './rules';
 import { busy, focus, render, say, show } from './screen';
 import { S, type ViewId } from './state';
 
@@ -59,7 +59,7 @@ async function register(): Promise<void> {
   if (!checked('reg-accept')) return say(MSG.privacy);
   S.pendingEmail = email;
   await busy(async () => {
-    const r = await call('register', { name: value('reg-name').trim(), email, password, accept: true });
+    const r = await call('register', { name: value('reg-name').trim().slice(0, MAX_NAME), email, password, accept: true });
     if (!r.ok) return say(messageOf(r));
     show('verify', undefined, 'err', { email });
   });

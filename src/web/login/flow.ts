@@ -46,13 +46,27 @@ export async function after(state: AccountState | undefined): Promise<void> {
   if (!r.ok) show('signin', messageOf(r));
 }
 
+/** The pause between two polls, if one is running; ending the wait cuts it short. */
+let pause: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
+
 function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pause = null;
+      resolve();
+    }, ms);
+    pause = { timer, resolve };
+  });
 }
 
-/** Ends a running Google or Microsoft wait; its later answers have no effect. */
+/** Ends a running Google or Microsoft wait: its pause stops at once, its later answers have no effect. */
 export function endWait(): void {
   S.oauthRun += 1;
+  if (pause) {
+    clearTimeout(pause.timer);
+    pause.resolve();
+    pause = null;
+  }
 }
 
 /**

@@ -3,6 +3,9 @@
 /** The fewest characters a new password may have. */
 export const MIN_PASSWORD = 8;
 
+/** The longest display name a registration sends. */
+export const MAX_NAME = 60;
+
 /** Digits in a confirmation code. */
 export const CODE_LENGTH = 6;
 
