@@ -115,6 +115,24 @@ describe('pricing a print', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('survives any text in every field and stores nothing until a valid save', async () => {
+    const { t, ws } = await openOn(h, exampleDoc(), 'app/#/kalkulator');
+    const c = new Calculator(t.page);
+    const before = await ws.storedText();
+    const fields = c.form.locator('input[data-k], input[data-line], textarea[data-k]');
+    const count = await fields.count();
+    for (const text of ['<img src=x onerror=alert(1)>', '1,2,3', '   ', '-0', '∞', '1e-400', '12€']) {
+      for (let i = 0; i < count; i++) {
+        await fields.nth(i).fill(text);
+      }
+      expect(await c.result.locator('.price-card').count()).toBe(1);
+    }
+    for (const mode of ['Aufschlag auf Kosten', 'Fester Preis', 'Zielmarge']) await c.button(mode).click();
+    expect(await ws.storedText()).toBe(before);
+    expect(await t.page.locator('img').count()).toBe(0);
+    expect(t.errors).toEqual([]);
+  });
+
   it.each([
     ['an empty name', { name: '   ' }, 'Bitte einen Produktnamen eingeben.'],
     ['a negative grams line', { name: 'A', grams: '-5' }, 'Bitte nur Zahlen ab 0 eingeben (rot markierte Felder prüfen).'],

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
@@ -102,5 +103,25 @@ describe('blankProduct', () => {
     const empty = blankProduct(FLStore.defaultData());
     expect(empty.printerId).toBe('');
     expect(empty.materials).toEqual([{ filamentId: '', grams: 0 }]);
+  });
+});
+
+describe('any typed figures', () => {
+  const typed = fc.oneof(fc.double({ min: -1e6, max: 1e6, noNaN: true }), fc.constantFrom(NaN, -1, 0, 0.5, 1e6));
+  it('price without failing: NaN and negatives cost nothing, the total stays finite and not below 0', () => {
+    const doc = exampleDoc();
+    fc.assert(
+      fc.property(
+        fc.record({ hours: typed, minutes: typed, purgeGrams: typed, prepMinutes: typed, postMinutes: typed, packaging: typed, extra: typed, failurePct: typed, piecesPerPlate: typed, target: typed, fixedPrice: typed, shippingCharged: typed, shippingCost: typed, grams: typed }),
+        fc.constantFrom('margin', 'markup', 'fixed'),
+        ({ grams, ...figures }, mode) => {
+          const r = priceProduct(doc, example(doc, { ...figures, mode: mode as Product['mode'], materials: [{ filamentId: 'f1', grams }] }));
+          expect(Number.isFinite(r.cost.total) && r.cost.total >= 0).toBe(true);
+          expect(typeof r.sug.ok).toBe('boolean');
+          if (r.sug.ok) expect(r.sug.result).not.toBeNull();
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
