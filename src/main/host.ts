@@ -196,6 +196,7 @@ export class Host {
     const answer = await this.o.account.oauthStart(provider);
     const url = typeof answer.auth_url === 'string' ? answer.auth_url : '';
     if (url.startsWith('https://')) this.openExternal(url);
+    else if (url !== '') console.log(`Anmeldeadresse nicht im Browser geöffnet (kein https): ${url}`);
     return { session: answer.session, secret: answer.poll_secret, url };
   }
 

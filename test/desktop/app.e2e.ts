@@ -299,3 +299,26 @@ describe('application menu', () => {
     expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor Strg+Q');
   });
 });
+
+describe('account operations of the workspace', () => {
+  type Desk = { FLDesktop: Record<string, (...a: string[]) => Promise<Record<string, unknown>>> };
+
+  it('refreshes the account, changes the password and deletes the account with its data files', async () => {
+    app = await world.launch();
+    const page = await app.shows('app');
+    const call = (op: string, ...args: string[]) =>
+      page.evaluate(([o, a]) => (window as unknown as Desk).FLDesktop[o as string](...(a as string[])), [op, args] as const);
+    expect(await call('refreshAccount')).toMatchObject({ ok: true, state: { signedIn: true, user: { email: EMAIL } } });
+    expect(await call('changePassword', 'falsch-falsch-1', 'neues-Passwort-2')).toMatchObject({ ok: false, code: expect.any(String) });
+    expect(await call('changePassword', 'sicheres-Passwort-1', 'neues-Passwort-2')).toEqual({ ok: true });
+    expect(await call('deleteAccount', 'sicheres-Passwort-1')).toMatchObject({ ok: false });
+
+    const file = join(world.userData, 'Daten', `${accountId}.flp`);
+    expect(existsSync(file) && existsSync(`${file}.bak`)).toBe(true);
+    void call('deleteAccount', 'neues-Passwort-2').catch(() => undefined);
+    const login = await app.shows('login');
+    expect(existsSync(file) || existsSync(`${file}.bak`)).toBe(false);
+    expect((await auth(login, 'init')).state?.signedIn).toBe(false);
+    expect(await auth(login, 'login', { email: EMAIL, password: 'neues-Passwort-2' })).toMatchObject({ ok: false });
+  });
+});
