@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AccError, AccountClient, authHash, type FetchFn, type Session } from './index';
 import { MemorySessionStore } from './memory-store';
 
@@ -122,6 +122,68 @@ describe('requests', () => {
     expect(login.body).toEqual({ email: 'anna@example.test', auth: await authHash('Geheim-Passwort1', 'S4lt', 'anna@example.test') });
   });
 
+  it('every operation uses the path, method and headers of the protocol, with the access token only where it belongs', async () => {
+    const { client, service } = setup(
+      {
+        '/acc/config': { body: { google: true } },
+        '/acc/prelogin': { body: { salt: 'salt-1' } },
+        '/acc/login': { body: sessionAnswer() },
+        '/acc/register': { body: { ok: true } },
+        '/acc/verify': { body: sessionAnswer() },
+        '/acc/resend': { body: { ok: true } },
+        '/acc/forgot': { body: { ok: true } },
+        '/acc/reset': { body: sessionAnswer() },
+        '/acc/oauth/start': { body: { auth_url: 'https://x', session: 'S', poll_secret: 'P' } },
+        '/acc/oauth/poll': { body: { status: 'pending' } },
+        '/acc/refresh': { body: sessionAnswer() },
+        '/acc/me': { body: { user: anna } },
+        '/acc/password': { body: { ok: true } },
+        '/acc/delete': { body: { ok: true } },
+        '/acc/logout': { body: {} },
+      },
+      storedSession({ accessExp: 0 }),
+    );
+    await client.resume();
+    await client.config();
+    await client.register('Anna', anna.email, 'pw-12345678', true);
+    await client.verify(anna.email, '123456');
+    await client.resend(anna.email, 'verify');
+    await client.forgot(anna.email);
+    await client.reset(anna.email, '123456', 'pw-12345678');
+    await client.login(anna.email, 'pw-12345678');
+    await client.oauthStart('google');
+    await client.oauthPoll('S', 'P');
+    await client.changePassword('pw-12345678', 'pw-87654321');
+    await client.deleteAccount('pw-87654321');
+    await client.verify(anna.email, '123456');
+    await client.logout();
+    const bearer = 'Bearer a-new';
+    expect(service.seen.map((s) => [s.path, s.method, s.headers.Authorization ?? null])).toEqual([
+      ['/acc/refresh', 'POST', null],
+      ['/acc/me', 'POST', bearer],
+      ['/acc/config', 'GET', null],
+      ['/acc/register', 'POST', null],
+      ['/acc/verify', 'POST', null],
+      ['/acc/resend', 'POST', null],
+      ['/acc/forgot', 'POST', null],
+      ['/acc/reset', 'POST', null],
+      ['/acc/prelogin', 'POST', null],
+      ['/acc/login', 'POST', null],
+      ['/acc/oauth/start', 'POST', null],
+      ['/acc/oauth/poll', 'POST', null],
+      ['/acc/prelogin', 'POST', null],
+      ['/acc/password', 'POST', bearer],
+      ['/acc/prelogin', 'POST', null],
+      ['/acc/delete', 'POST', bearer],
+      ['/acc/verify', 'POST', null],
+      ['/acc/logout', 'POST', null],
+    ]);
+    for (const { headers } of service.seen) {
+      const { Authorization: _token, ...rest } = headers;
+      expect(rest).toEqual({ 'Content-Type': 'application/json', 'X-Filaro-Version': '1.2.3' });
+    }
+  });
+
   it('asks for the configuration with a GET without body', async () => {
     const { client, service } = setup({ '/acc/config': { body: { google: true, microsoft: false } } });
     expect(await client.config()).toEqual({ google: true, microsoft: false });
@@ -202,6 +264,24 @@ describe('answers', () => {
     const client = new AccountClient(BASE, new MemorySessionStore(), '1', { fetch });
     const err = await failure(client.forgot('a@b.test'));
     expect([err.code, err.message, err.extra]).toEqual(['offline', 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', {}]);
+  });
+
+  it('waits 20 s for an answer before the request counts as offline', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch: FetchFn = (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      const client = new AccountClient(BASE, new MemorySessionStore(), '1', { fetch });
+      let settled = false;
+      const result = failure(client.config()).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect((await result).code).toBe('offline');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a request without an answer within the time-out is offline', async () => {
