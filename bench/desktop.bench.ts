@@ -8,7 +8,7 @@ import { closeSync, fsyncSync, openSync, rmSync, statSync, writeSync } from 'nod
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findBrowser } from '../src/main/shell/system';
-import { enter, registerAndVerify, setItem, sleep, startWorld } from '../test/desktop/harness';
+import { enter, registerAndVerify, sleep, startWorld } from '../test/desktop/harness';
 import { report } from './measure';
 
 const TARGET_START_MS = 2000;
@@ -73,12 +73,16 @@ export default async function run(): Promise<void> {
     const toApp = (await loadedAt(page)) - t0;
 
     const file = join(world.userData, 'Daten', `${id}.flp`);
-    const big = 'x'.repeat(5 * 1024 * 1024);
     const before = statSync(file).mtimeMs;
-    const t1 = performance.now();
-    await setItem(page, 'filaro-pro:data', big);
+    // The 5 MB value is made inside the page, so only the application's own path is timed.
+    const setAt = await page.evaluate((bytes) => {
+      const big = 'x'.repeat(bytes);
+      const at = performance.timeOrigin + performance.now();
+      (window as unknown as { FLDesktop: { kv: { setItem(k: string, v: string): void } } }).FLDesktop.kv.setItem('filaro-pro:data', big);
+      return at;
+    }, 5 * 1024 * 1024);
     while (statSync(file).mtimeMs === before) await sleep(2);
-    const toDisk = performance.now() - t1;
+    const toDisk = statSync(file).mtimeMs - setAt;
     const writeFloor = syncedWriteMs(join(world.dir, 'floor.bin'), 5 * 1024 * 1024);
     await app.quit();
 
