@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConversionContext } from './conversion';
 import { FLSync } from './index';
-import { context } from './shop-fixtures';
+import { context, etsyReceipt, etsyTransaction, shopifyLine, shopifyOrder, shopMoneySet } from './shop-fixtures';
 
 const { receiptToOrderFields, shopifyOrderToFields } = FLSync;
 
@@ -148,5 +148,33 @@ describe('conversion of input that is no shop order', () => {
       ['p-tasse', 0, 0],
       ['p-vase', 0, 0],
     ]);
+  });
+});
+
+describe('rounding of shop amounts to cents', () => {
+  // round(x × 100) ÷ 100 as the double arithmetic gives it: 1.005 × 100 lies just below 100.5.
+  it.each([
+    [1290, 100, '12.90', 12.9],
+    [1005, 1000, '1.005', 1],
+    [2005, 1000, '2.005', 2.01],
+    [125, 1000, '0.125', 0.13],
+    [-4, 1000, '-0.004', 0],
+    [-15, 1000, '-0.015', -0.01],
+  ])('rounds %j ÷ %j (Shopify %j) to %j in prices, shipping and discount of both shops', (amount, divisor, text, expected) => {
+    const etsyMoney = { amount, divisor, currency_code: 'EUR' };
+    const etsy = receiptToOrderFields(
+      etsyReceipt({ total_shipping_cost: etsyMoney, discount_amt: etsyMoney, transactions: [etsyTransaction({ price: etsyMoney })] }),
+      context(),
+    ).fields;
+    const set = shopMoneySet(text);
+    const shopify = shopifyOrderToFields(
+      shopifyOrder({ totalShippingPriceSet: set, totalDiscountsSet: set, lineItems: { nodes: [shopifyLine({ originalUnitPriceSet: set })] } }),
+      context(),
+    ).fields;
+    for (const fields of [etsy, shopify]) {
+      expect(fields.items[0].price).toBe(expected);
+      expect(fields.shippingCharged).toBe(expected);
+      expect(fields.discount).toBe(expected);
+    }
   });
 });

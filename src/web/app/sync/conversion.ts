@@ -2,7 +2,6 @@
  * The record both shop conversions produce, and the pieces they share: the order item of one
  * shop line, its costing, the note text and the buyer's street line.
  */
-import { r2 } from '../calc/num';
 import type { Customer, Order, OrderItem, Product } from '../store/types';
 import type { ItemKeys, ProductMatch } from './keys';
 import { catalog, type Catalog } from './lookup';
@@ -68,6 +67,16 @@ export function quantity(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(value, MAX_QTY) : 1;
 }
 
+/**
+ * Rounds a shop amount to cents: round(x × 100) ÷ 100, halves upwards, with no correction of the
+ * product x × 100 (1.005 × 100 lies just below 100.5, so 1.005 gives 1). Never −0; 0 when the
+ * result is not finite.
+ */
+export function cents(x: number): number {
+  const c = Math.round(x * 100) / 100;
+  return Number.isFinite(c) && c !== 0 ? c : 0;
+}
+
 function finite(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -91,7 +100,7 @@ export function shopItem(parts: LineParts, context: Reading): OrderItem {
     productId: parts.match.productId,
     name: cut(parts.label ? `${parts.title} – ${parts.label}` : parts.title, 160),
     qty: parts.qty,
-    price: r2(parts.price),
+    price: cents(parts.price),
     unitCost: finite(cost.unitCost),
     grams: finite(cost.grams),
     extLineId: parts.lineId,

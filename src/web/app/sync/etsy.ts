@@ -1,7 +1,6 @@
 /** Conversion of an Etsy receipt with its transactions into order fields, status and buyer. */
-import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
-import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { extKeys, lookupProduct, personalization, variantLabel } from './keys';
 import { cleanTitle, cut, isoDate, money, rec, records, seconds, text, whole, type Rec } from './read';
 import { etsyStatus } from './status';
@@ -74,8 +73,8 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
       date: isoDate(created),
       dueDate: isoDate(latestShip),
       items,
-      shippingCharged: r2(money(r.total_shipping_cost)),
-      discount: r2(money(r.discount_amt)),
+      shippingCharged: cents(money(r.total_shipping_cost)),
+      discount: cents(money(r.discount_amt)),
       notes: notesText(leadNote('Nachricht', r.message_from_buyer), notes, currency === 'EUR' ? '' : `Währung laut Etsy: ${currency}`),
       extUpdated: updated,
     },

@@ -1,7 +1,6 @@
 /** Conversion of a Shopify order with its line items into order fields, status and buyer. */
-import { r2 } from '../calc/num';
 import type { OrderItem } from '../store/types';
-import { contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { lookupProduct, shopifyKeys } from './keys';
 import { cleanTitle, cut, gidNum, isoDate, isoSeconds, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
 import { shopifyStatus } from './status';
@@ -82,8 +81,8 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
       date: isoDate(isoSeconds(o.createdAt)),
       dueDate: '',
       items,
-      shippingCharged: r2(shopMoney(o.totalShippingPriceSet)),
-      discount: r2(shopMoney(o.totalDiscountsSet)),
+      shippingCharged: cents(shopMoney(o.totalShippingPriceSet)),
+      discount: cents(shopMoney(o.totalDiscountsSet)),
       notes: notesText(leadNote('Notiz', o.note), notes, currency && currency !== 'EUR' ? `Währung laut Shopify: ${currency}` : ''),
       extUpdated: isoSeconds(o.updatedAt),
     },
