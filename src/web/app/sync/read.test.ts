@@ -53,7 +53,8 @@ describe('gidNum', () => {
     [undefined, 0],
     [17, 17],
     [{ id: 'gid://shopify/Order/1' }, 0],
-    [`gid://x/${'9'.repeat(40)}`, 0],
+    [`gid://x/${'9'.repeat(40)}`, 1e40],
+    [`gid://x/${'9'.repeat(400)}`, 0],
   ])('gidNum(%j) = %j', (value, expected) => expect(gidNum(value)).toBe(expected));
 
   it('reads a long run of digits in linear time', () => {

@@ -58,7 +58,7 @@ export function whole(value: unknown): number {
 
 /** A whole number given as number or as a text of decimal digits (64-bit ids arrive as text); else 0. */
 export function wholeOrDigits(value: unknown): number {
-  if (typeof value === 'string' && /^\d+$/.test(value)) return safe(Number(value));
+  if (typeof value === 'string' && /^\d+$/.test(value)) return digitsValue(value);
   return whole(value);
 }
 
@@ -66,8 +66,14 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-function safe(n: number): number {
-  return Number.isSafeInteger(n) ? n : 0;
+/**
+ * A run of digits read as a number. Beyond 2^53 the double is the nearest one, so distinct long
+ * ids stay distinct numbers instead of all collapsing into 0; only a run too long for any finite
+ * double gives 0.
+ */
+function digitsValue(digits: string): number {
+  const n = Number(digits);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Unix seconds from a number, floored; null when the value is no finite number. */
@@ -101,7 +107,7 @@ export function gidNum(value: unknown): number {
   const t = text(value);
   let start = t.length;
   while (start > 0 && isDigit(t.charCodeAt(start - 1))) start--;
-  return start < t.length ? safe(Number(t.slice(start))) : 0;
+  return start < t.length ? digitsValue(t.slice(start)) : 0;
 }
 
 /**

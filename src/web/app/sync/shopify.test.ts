@@ -151,6 +151,8 @@ describe('shopifyOrderToFields', () => {
     ['the legacy id as number', { id: null, legacyResourceId: 4400 }, 'SHOP-1001', '4400'],
     ['0 without any id', { id: null, legacyResourceId: 'x', name: '' }, 'SHOP-0', '0'],
     ['a name cut to 40', { name: `#${'9'.repeat(50)}` }, `SHOP-${'9'.repeat(35)}`, '5512345678901'],
+    ['a global id beyond 2^53', { id: 'gid://shopify/Order/18014398509481985', name: null }, 'SHOP-18014398509481984', '18014398509481984'],
+    ['a legacy id beyond 2^53', { id: null, legacyResourceId: '18014398509481985', name: null }, 'SHOP-18014398509481984', '18014398509481984'],
   ])('numbers the order by %s', (_label, extra, number, extId) => {
     const { fields } = convert(extra);
     expect([fields.number, fields.extId]).toEqual([number, extId]);
@@ -166,6 +168,15 @@ describe('shopifyOrderToFields', () => {
     const { fields, unmapped } = convert({ lineItems: lines(shopifyLine({ ...noId, title: 'A' }), shopifyLine({ ...noId, title: 'B' })) });
     expect(fields.items.map((i) => i.name)).toEqual(['A']);
     expect(unmapped).toBe(1);
+  });
+
+  it('keeps lines whose ids lie beyond 2^53 apart', () => {
+    const long = (id: string, title: string) => shopifyLine({ id: `gid://shopify/LineItem/${id}`, title, product: null, variant: null, sku: '' });
+    const { fields } = convert({ lineItems: lines(long('9007199254740993', 'A'), long('9007199254740995', 'B')) });
+    expect(fields.items.map((i) => [i.name, i.extLineId])).toEqual([
+      ['A', 9007199254740992],
+      ['B', 9007199254740996],
+    ]);
   });
 
   it.each([
