@@ -148,6 +148,17 @@ describe('receiptToOrderFields', () => {
   });
 
   it.each([
+    ['ids given as text', ['a', 'b'], ['A', 'B']],
+    ['the same id as text twice', ['7', '7'], ['A']],
+    ['id 0 and no id', [0, undefined], ['A', 'B']],
+    ['null and no id', [null, undefined], ['A']],
+    ['ids that are no number or text', [{ id: 1 }, [2]], ['A']],
+  ])('tells repeated transactions apart by their ids as given: %s', (_label, [first, second], names) => {
+    const transactions = [etsyTransaction({ transaction_id: first, title: 'A' }), etsyTransaction({ transaction_id: second, title: 'B' })];
+    expect(convert({ transactions }).fields.items.map((i) => i.name)).toEqual(names);
+  });
+
+  it.each([
     ['grand total', { grandtotal: eur(100, 'USD') }, 'Währung laut Etsy: USD'],
     ['first transaction price', { grandtotal: { amount: 100, divisor: 100 }, transactions: [etsyTransaction({ price: eur(1290, 'GBP') })] }, 'Währung laut Etsy: GBP'],
     ['no source, euros', { grandtotal: null, transactions: [etsyTransaction({ price: { amount: 1290, divisor: 100 } })] }, ''],

@@ -15,6 +15,14 @@ function currencyOf(receipt: Rec, transactions: readonly Rec[]): string {
 }
 
 /**
+ * What tells a transaction's repeats apart: its id as given, number or text, so that ids of an
+ * unexpected form do not all count as one; any other value counts as no id.
+ */
+function lineKey(id: unknown): unknown {
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/**
  * Converts an Etsy receipt as the shop's API delivers it. Duplicate transactions are dropped;
  * amounts stay in the shop's currency, which a note names when it is not the euro.
  */
@@ -26,13 +34,14 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
 
   const items: OrderItem[] = [];
   const notes: string[] = [];
-  const seen = new Set<number>();
+  const seen = new Set<unknown>();
   let unmapped = 0;
   let latestShip = 0;
   for (const tx of transactions) {
-    const lineId = whole(tx.transaction_id);
-    if (seen.has(lineId)) continue;
-    seen.add(lineId);
+    const key = lineKey(tx.transaction_id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const lineId = whole(key);
 
     const keys = extKeys(tx);
     const match = lookupProduct(keys, tx.sku, ctx.map, ctx.products);
