@@ -389,6 +389,19 @@ describe('desktop mode', () => {
     ]);
   });
 
+  it('shows a notice instead of a blank page when the start fails', async () => {
+    const t = await h.newPage({
+      init: `${fakeBridge()}
+        Object.defineProperty(window.FLDesktop, 'account', { get() { throw new Error('Brücke defekt.'); } });`,
+    });
+    await t.open('app/');
+    const notice = t.page.getByRole('alert');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('Der Arbeitsbereich konnte nicht gestartet werden.');
+    expect(await notice.innerText()).toContain('Brücke defekt.');
+    expect(t.errors.filter((e) => !e.includes('Brücke defekt.'))).toEqual([]);
+  });
+
   it('stacks dialogs: Escape closes only the top one and the focus goes back each time', async () => {
     // No stored document: the welcome dialog opens; the sign-out question is opened over it.
     const { t, ws } = await openDesktop({ kv: {} });

@@ -4,6 +4,7 @@
  * the file backup, the migration of old stock flags, the event wiring, the first view and the
  * welcome dialog; then the timers of desktop mode and of the shop synchronisation.
  */
+import { html, render as litRender } from 'lit-html';
 import { toast } from '../kit/toast';
 import { FileSync, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
 import { S, W, PAGE_VERSION } from '../state';
@@ -21,6 +22,7 @@ import { viewOfFragment } from './route';
 import { startAutoSync } from './shopTimer';
 
 export const DAMAGED_TOAST = 'Gespeicherte Daten waren beschädigt und wurden beiseitegelegt. Bitte importieren Sie Ihre letzte Sicherung.';
+export const START_FAILED = 'Der Arbeitsbereich konnte nicht gestartet werden.';
 export const RELOADED_TOAST = 'Daten wurden in einem anderen Fenster geändert und neu geladen.';
 /** Prefix of the keys under which damaged stored text is set aside. */
 export const CORRUPT_PREFIX = 'filaro-pro:corrupt-';
@@ -115,10 +117,36 @@ function mark(step: string): void {
 
 let started = false;
 
-/** Brings the page up; runs once. */
+/** Brings the page up; runs once. A failure on the way leaves a notice instead of a blank page. */
 export async function start(): Promise<void> {
   if (started) return;
   started = true;
+  try {
+    await startSteps();
+  } catch (e) {
+    console.error(e);
+    showStartFailure(e);
+  }
+}
+
+/** The notice drawn when the page could not be brought up. */
+function showStartFailure(e: unknown): void {
+  const root = document.getElementById('app');
+  if (!root || root.querySelector('#content')) {
+    toast(START_FAILED + (e instanceof Error && e.message ? ` ${e.message}` : ''), 'err');
+    return;
+  }
+  litRender(
+    html`<div class="start-failed" role="alert">
+      <h1>${START_FAILED}</h1>
+      <p>${e instanceof Error ? e.message : String(e)}</p>
+      <p class="muted">Bitte laden Sie die Seite neu. Ihre gespeicherten Daten bleiben unverändert.</p>
+    </div>`,
+    root,
+  );
+}
+
+async function startSteps(): Promise<void> {
   mark('start');
   publishHandle();
   setActionErrorReporter((message) => toast(message, 'err'));
