@@ -1,7 +1,7 @@
 /** The code boxes, the resend cooldown, the verification of a new address and the password reset. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { CODE, KNOWN, type LoginPage, openLogin, pauseClock, registerAs } from './login-fake';
+import { CODE, KNOWN, type LoginPage, openLogin, pauseClock, registerAs, until } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -89,7 +89,7 @@ describe('code boxes', () => {
     await login.paste(into, text);
     expect(await login.code()).toEqual(boxes);
     expect(await login.focused()).toBe(focus);
-    await expect.poll(async () => (await login.calls('verify')).length).toBe(verified ? 1 : 0);
+    await until(async () => (await login.calls('verify')).length).toBe(verified ? 1 : 0);
   });
 
   it('keep what was typed when a paste has no digits', async () => {
@@ -104,7 +104,7 @@ describe('verification', () => {
   it('verifies six pasted digits at once and enters the workspace', async () => {
     const { t, login } = await openVerify();
     await login.paste(1, ` ${CODE} `);
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect(await login.calls('verify')).toEqual([{ op: 'verify', args: { email: EMAIL, code: CODE } }]);
     expect(t.errors).toEqual([]);
   });
@@ -112,13 +112,13 @@ describe('verification', () => {
   it('empties the boxes and focuses the first after a refused code', async () => {
     const { login } = await openVerify();
     await typeCode(login, '654321');
-    await expect.poll(() => login.message()).toEqual({ text: 'Der Code ist falsch oder abgelaufen.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Der Code ist falsch oder abgelaufen.', kind: 'err' });
     expect(await login.code()).toEqual(['', '', '', '', '', '']);
     expect(await login.focused()).toBe('Ziffer 1');
     expect(await login.entered()).toBe(0);
     // The next try goes through.
     await typeCode(login, CODE);
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
   });
 
   it('asks for all six digits when "Bestätigen" is pressed early', async () => {
@@ -134,10 +134,10 @@ describe('verification', () => {
     await login.hold('verify');
     await typeCode(login, CODE);
     const submit = t.page.locator('button[type="submit"]');
-    await expect.poll(() => submit.textContent()).toContain('Bitte warten …');
+    await until(() => submit.textContent()).toContain('Bitte warten …');
     expect(await submit.isDisabled()).toBe(true);
     await login.release('verify');
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
   });
 });
 
@@ -157,7 +157,7 @@ describe('resend cooldown', () => {
     expect(await resend.isEnabled()).toBe(true);
 
     await resend.click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Neuer Code ist unterwegs.', kind: 'ok' });
+    await until(() => login.message()).toEqual({ text: 'Neuer Code ist unterwegs.', kind: 'ok' });
     expect(await login.calls('resend')).toEqual([{ op: 'resend', args: { email: EMAIL, purpose: 'verify' } }]);
     expect((await resend.textContent())?.trim()).toBe('Code erneut senden (45 s)');
     expect(await resend.isDisabled()).toBe(true);
@@ -170,7 +170,7 @@ describe('resend cooldown', () => {
     await login.queue('resend', { ok: false, code: 'rate', message: 'Bitte warte kurz, bevor du einen neuen Code anforderst.' });
     const resend = t.page.locator('[data-action="resend"]');
     await resend.click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Bitte warte kurz, bevor du einen neuen Code anforderst.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Bitte warte kurz, bevor du einen neuen Code anforderst.', kind: 'err' });
     expect(await resend.isEnabled()).toBe(true);
   });
 
@@ -199,7 +199,7 @@ describe('password reset', () => {
     await login.button('Passwort vergessen?').click();
     await login.field('E-Mail').fill(KNOWN.email);
     await login.button('Code senden').click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Passwort vergessen');
   });
 
@@ -217,7 +217,7 @@ describe('password reset', () => {
     expect(await t.page.locator('.meter-bar').getAttribute('data-width')).toBe('100');
     await login.field('Neues Passwort wiederholen').fill('NeuesPasswort1');
     await login.button('Passwort speichern und anmelden').click();
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect(await login.calls('reset')).toEqual([{ op: 'reset', args: { email: KNOWN.email, code: CODE, password: 'NeuesPasswort1' } }]);
     expect(t.errors).toEqual([]);
   });
@@ -249,7 +249,7 @@ describe('password reset', () => {
     await login.field('Neues Passwort').fill('NeuesPasswort1');
     await login.field('Neues Passwort wiederholen').fill('NeuesPasswort1');
     await login.button('Passwort speichern und anmelden').click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Der Code ist falsch oder abgelaufen.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Der Code ist falsch oder abgelaufen.', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Neues Passwort');
     expect(await login.entered()).toBe(0);
   });
@@ -261,7 +261,7 @@ describe('password reset', () => {
     await t.page.clock.runFor(45_000);
     await login.queue('resend', { ok: false, code: 'unknown', message: 'Unbekannte Adresse.' });
     await resend.click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Neuer Code ist unterwegs.', kind: 'ok' });
+    await until(() => login.message()).toEqual({ text: 'Neuer Code ist unterwegs.', kind: 'ok' });
     expect(await login.calls('resend')).toEqual([{ op: 'resend', args: { email: KNOWN.email, purpose: 'reset' } }]);
     expect((await resend.textContent())?.trim()).toBe('Code erneut senden (45 s)');
     await login.button('Abbrechen').click();

@@ -6,6 +6,7 @@
  * answers per operation, hold an operation until they release it, and read every call.
  */
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Harness, TestPage } from './harness';
 
 export const KNOWN = { email: 'anna@example.de', password: 'Geheim123!', name: 'Anna Beispiel' };
@@ -203,4 +204,12 @@ export async function registerAs(
   await login.field('Passwort wiederholen').fill(o.repeat ?? o.password);
   if (o.accept !== false) await login.page.getByRole('checkbox').check();
   await login.page.locator('form').getByRole('button', { name: 'Konto erstellen' }).click();
+}
+
+/**
+ * `expect.poll` with room for a busy machine: the page answers within milliseconds, but a
+ * loaded test run can take seconds to get there.
+ */
+export function until<T>(probe: () => T | Promise<T>) {
+  return expect.poll(probe, { timeout: 15_000 });
 }

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { fakeAuthScript, type FakeSetup, KNOWN, LoginPage, openLogin } from './login-fake';
+import { fakeAuthScript, type FakeSetup, KNOWN, LoginPage, openLogin, until } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -111,11 +111,11 @@ describe('scheme and layout', () => {
     const theme = () => t.page.evaluate(() => document.documentElement.dataset.theme);
     expect(await theme()).toBe('light');
     await t.page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(theme).toBe('dark');
+    await until(theme).toBe('dark');
     const bg = await t.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(bg).toBe('rgb(17, 20, 25)');
     await t.page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(theme).toBe('light');
+    await until(theme).toBe('light');
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('isolation', () => {
     await login.field('E-Mail').fill(KNOWN.email);
     await login.field('Passwort').fill('x');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.message()).toEqual({ text: payload, kind: 'err' });
+    await until(() => login.message()).toEqual({ text: payload, kind: 'err' });
     expect(await t.page.locator('.msg img, .msg b').count()).toBe(0);
     expect(await t.page.evaluate(() => (window as any).__xss)).toBeUndefined();
   });

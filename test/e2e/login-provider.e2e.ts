@@ -1,7 +1,7 @@
 /** Google and Microsoft sign-in: the wait with its polling, the outcomes, cancelling and the deadline. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { KNOWN, openLogin, pauseClock } from './login-fake';
+import { KNOWN, openLogin, pauseClock, until } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -31,14 +31,14 @@ describe('provider sign-in', () => {
     await t.page.clock.runFor(1400);
     expect(await login.calls('oauthPoll')).toEqual([]);
     await t.page.clock.runFor(100);
-    await expect.poll(() => login.calls('oauthPoll')).toEqual([{ op: 'oauthPoll', args: { session: 'sess-1', secret: 'poll-1' } }]);
+    await until(() => login.calls('oauthPoll')).toEqual([{ op: 'oauthPoll', args: { session: 'sess-1', secret: 'poll-1' } }]);
 
     await login.queue('oauthPoll', { ok: false, code: 'offline', message: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.' }, DONE);
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Anmeldung bei Google');
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect((await login.calls('oauthPoll')).length).toBe(3);
     // Nothing polls after the end.
     await t.page.clock.runFor(6000);
@@ -55,7 +55,7 @@ describe('provider sign-in', () => {
     const { t, login } = await openWaiting(provider);
     await login.queue('oauthPoll', answer);
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.heading().textContent()).toBe('Anmelden');
+    await until(() => login.heading().textContent()).toBe('Anmelden');
     expect(await login.message()).toEqual({ text: message, kind: 'err' });
     await t.page.clock.runFor(4500);
     expect((await login.calls('oauthPoll')).length).toBe(1);
@@ -66,7 +66,7 @@ describe('provider sign-in', () => {
     const { t, login } = await openWaiting();
     await login.hold('oauthPoll');
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.calls('oauthPoll')).toHaveLength(1);
+    await until(() => login.calls('oauthPoll')).toHaveLength(1);
     await login.button('Abbrechen').click();
     expect(await login.heading().textContent()).toBe('Anmelden');
     await login.queue('oauthPoll', DONE);
@@ -93,20 +93,20 @@ describe('provider sign-in', () => {
     expect(await login.message()).toBeNull();
     await login.queue('oauthPoll', DONE);
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
   });
 
   it('reopens the browser with the returned address', async () => {
     const { login } = await openWaiting('Microsoft');
     await login.button('Browser erneut öffnen').click();
-    await expect.poll(() => login.calls('openUrl')).toEqual([{ op: 'openUrl', args: { url: 'https://connect.example/oauth/microsoft' } }]);
+    await until(() => login.calls('openUrl')).toEqual([{ op: 'openUrl', args: { url: 'https://connect.example/oauth/microsoft' } }]);
   });
 
   it('shows a failed start in the current view and stays there', async () => {
     const { login } = await openLogin(h, { queued: { oauthStart: [{ ok: false, code: 'offline', message: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.' }] } });
     await login.button('Konto erstellen').click();
     await login.button('Mit Google fortfahren').click();
-    await expect.poll(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Keine Verbindung zum Server. Bitte Internetverbindung prüfen.', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Konto erstellen');
     expect(await login.button('Mit Google fortfahren').isEnabled()).toBe(true);
   });
@@ -116,7 +116,7 @@ describe('provider sign-in', () => {
     await login.queue('oauthPoll', DONE);
     await login.queue('enter', { ok: false, code: 'err', message: 'Ungültige Konto-ID' });
     await t.page.clock.runFor(1500);
-    await expect.poll(() => login.message()).toEqual({ text: 'Ungültige Konto-ID', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Ungültige Konto-ID', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Anmelden');
   });
 

@@ -1,7 +1,7 @@
 /** Registration: its checks in order, the privacy notice, the strength meter, and on to the code. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { CODE, KNOWN, openLogin, registerAs } from './login-fake';
+import { CODE, KNOWN, openLogin, registerAs, until } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ describe('registration', () => {
     expect(await login.heading().textContent()).toBe('Konto erstellen');
     expect(await login.focused()).toBe('E-Mail');
     await registerAs(login, { name: '  Jana Druck ', email: ' jana@example.de ', password: 'Filament42' });
-    await expect.poll(() => login.heading().textContent()).toBe('E-Mail bestätigen');
+    await until(() => login.heading().textContent()).toBe('E-Mail bestätigen');
     expect(await login.calls('register')).toEqual([
       { op: 'register', args: { name: 'Jana Druck', email: 'jana@example.de', password: 'Filament42', accept: true } },
     ]);
@@ -32,7 +32,7 @@ describe('registration', () => {
     );
     expect(await t.page.locator('.lead strong').textContent()).toBe('jana@example.de');
     for (const [i, d] of [...CODE].entries()) await login.box(i + 1).pressSequentially(d);
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect(await login.calls('verify')).toEqual([{ op: 'verify', args: { email: 'jana@example.de', code: CODE } }]);
     expect(t.errors).toEqual([]);
   });
@@ -57,7 +57,7 @@ describe('registration', () => {
   it('shows the host\'s refusal and stays on the form', async () => {
     const { login } = await openRegister();
     await registerAs(login, { email: KNOWN.email, password: 'Filament42' });
-    await expect.poll(() => login.message()).toEqual({ text: 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Konto erstellen');
     expect(await login.page.locator('button[type="submit"]').isEnabled()).toBe(true);
   });
@@ -71,7 +71,7 @@ describe('registration', () => {
   it('goes back to sign-in and, from the code view, back to registration with the address', async () => {
     const { login } = await openRegister();
     await registerAs(login, { email: 'jana@example.de', password: 'Filament42' });
-    await expect.poll(() => login.heading().textContent()).toBe('E-Mail bestätigen');
+    await until(() => login.heading().textContent()).toBe('E-Mail bestätigen');
     await login.button('Andere E-Mail-Adresse').click();
     expect(await login.heading().textContent()).toBe('Konto erstellen');
     expect(await login.field('E-Mail').inputValue()).toBe('jana@example.de');
@@ -142,6 +142,6 @@ describe('strength meter', () => {
   it('advises only: a weak password of eight characters is accepted', async () => {
     const { login } = await openRegister();
     await registerAs(login, { email: 'jana@example.de', password: 'abcdefgh' });
-    await expect.poll(() => login.heading().textContent()).toBe('E-Mail bestätigen');
+    await until(() => login.heading().textContent()).toBe('E-Mail bestätigen');
   });
 });

@@ -13,7 +13,7 @@ import { FakeShell } from '../../src/main/shell/fake';
 import { LocalStore } from '../../src/vault';
 import { startConnectDev, type ConnectDev } from '../../tools/connect-dev';
 import { startHarness, type Harness } from './harness';
-import { LoginPage, registerAs } from './login-fake';
+import { LoginPage, registerAs, until } from './login-fake';
 
 let h: Harness;
 let service: ConnectDev;
@@ -80,12 +80,12 @@ describe('sign-in page with the host and the account service', () => {
     await registerAs(login, { name: 'Jana', email: 'Jana@Example.test', password: 'Filament-42' });
     await t.page.getByRole('heading', { name: 'E-Mail bestätigen' }).waitFor();
     await login.paste(2, `Dein Code: ${service.code('jana@example.test', 'verify')}`);
-    await expect.poll(() => shell.loads).toEqual(['login', 'app']);
+    await until(() => shell.loads).toEqual(['login', 'app']);
     expect(host.hasProfile).toBe(true);
 
     // A new start of the page finds the stored session and enters at once.
     await t.page.reload();
-    await expect.poll(() => shell.loads).toEqual(['login', 'app', 'app']);
+    await until(() => shell.loads).toEqual(['login', 'app', 'app']);
     expect(t.errors).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('sign-in page with the host and the account service', () => {
     await registerAs(login, { email: 'otto@example.test', password: 'Richtig-Passwort-1' });
     await t.page.getByRole('heading', { name: 'E-Mail bestätigen' }).waitFor();
     await login.paste(1, service.code('otto@example.test', 'verify'));
-    await expect.poll(() => shell.loads).toContain('app');
+    await until(() => shell.loads).toContain('app');
     await t.page.evaluate(() => (window as any).FLAuth.logout());
     await t.page.reload();
     await login.heading().waitFor();
@@ -103,13 +103,13 @@ describe('sign-in page with the host and the account service', () => {
     await login.field('E-Mail').fill('otto@example.test');
     await login.field('Passwort').fill('Falsch-Passwort-1');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.message()).not.toBeNull();
+    await until(() => login.message()).not.toBeNull();
     expect((await login.message())?.kind).toBe('err');
     expect(shell.loads).toEqual(['login', 'app']);
     const loadsBefore = shell.loads.length;
     await login.field('Passwort').fill('Richtig-Passwort-1');
     await login.button('Anmelden').click();
-    await expect.poll(() => shell.loads.length).toBe(loadsBefore + 1);
+    await until(() => shell.loads.length).toBe(loadsBefore + 1);
     expect(shell.loads.at(-1)).toBe('app');
   });
 
@@ -119,7 +119,7 @@ describe('sign-in page with the host and the account service', () => {
     await registerAs(login, { email: 'rita@example.test', password: 'Altes-Passwort-1' });
     await t.page.getByRole('heading', { name: 'E-Mail bestätigen' }).waitFor();
     await login.paste(1, service.code('rita@example.test', 'verify'));
-    await expect.poll(() => shell.loads).toContain('app');
+    await until(() => shell.loads).toContain('app');
     await t.page.evaluate(() => (window as any).FLAuth.logout());
     await t.page.reload();
     await login.heading().waitFor();
@@ -133,7 +133,7 @@ describe('sign-in page with the host and the account service', () => {
     await login.field('Neues Passwort wiederholen').fill('Neues-Passwort-2');
     const loadsBefore = shell.loads.length;
     await login.button('Passwort speichern und anmelden').click();
-    await expect.poll(() => shell.loads.length).toBe(loadsBefore + 1);
+    await until(() => shell.loads.length).toBe(loadsBefore + 1);
     expect(shell.loads.at(-1)).toBe('app');
   });
 
@@ -151,9 +151,9 @@ describe('sign-in page with the host and the account service', () => {
     await approval.getByRole('button', { name: button }).click();
     await approval.close();
     if (outcome === 'enters') {
-      await expect.poll(() => shell.loads, { timeout: 10_000 }).toEqual(['login', 'app']);
+      await until(() => shell.loads).toEqual(['login', 'app']);
     } else {
-      await expect.poll(() => login.message(), { timeout: 10_000 }).toEqual({ text: outcome, kind: 'err' });
+      await until(() => login.message()).toEqual({ text: outcome, kind: 'err' });
       expect(await login.heading().textContent()).toBe('Anmelden');
       expect(shell.loads).toEqual(['login']);
     }

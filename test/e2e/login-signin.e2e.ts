@@ -1,7 +1,7 @@
 /** The sign-in page's start sequence and the sign-in with e-mail and password. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { KNOWN, VERSION, openLogin } from './login-fake';
+import { KNOWN, VERSION, openLogin, until } from './login-fake';
 
 let h: Harness;
 beforeAll(async () => {
@@ -72,7 +72,7 @@ describe('start', () => {
     expect(await login.focused()).toBe('Erneut versuchen');
     await login.queue('init', { ok: true, state: { signedIn: false }, config: { google: false }, configured: true, version: VERSION });
     await login.button('Erneut versuchen').click();
-    await expect.poll(() => login.heading().textContent()).toBe('Anmelden');
+    await until(() => login.heading().textContent()).toBe('Anmelden');
     expect((await login.calls('init')).length).toBe(2);
     expect(t.errors).toEqual([]);
   });
@@ -83,14 +83,14 @@ describe('start', () => {
     { name: 'with an unconfigured client', state: { ...STORED, offline: true }, config: { error: 'x', code: 'not_configured' }, configured: false },
   ])('goes straight on to the workspace when signed in ($name)', async ({ state, config, configured }) => {
     const { t, login } = await openLogin(h, { init: { state, config, configured: configured ?? true } });
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect(await login.calls('login')).toEqual([]);
     expect(t.errors).toEqual([]);
   });
 
   it('shows the sign-in form when entering the workspace fails', async () => {
     const { login } = await openLogin(h, { init: { state: STORED }, queued: { enter: [{ ok: false, code: 'err', message: 'Ungültige Konto-ID' }] } });
-    await expect.poll(() => login.message()).toEqual({ text: 'Ungültige Konto-ID', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'Ungültige Konto-ID', kind: 'err' });
     expect(await login.heading().textContent()).toBe('Anmelden');
   });
 
@@ -108,7 +108,7 @@ describe('sign-in form', () => {
     await login.field('Passwort').fill(` ${KNOWN.password}`);
     await login.queue('login', { ok: true, state: { signedIn: true, user: { id: 'acc-1', email: KNOWN.email, name: '' } } });
     await login.button('Anmelden').click();
-    await expect.poll(() => login.entered()).toBe(1);
+    await until(() => login.entered()).toBe(1);
     expect((await login.calls('login')).map((c) => c.args)).toEqual([{ email: KNOWN.email, password: ` ${KNOWN.password}` }]);
     expect(t.errors).toEqual([]);
   });
@@ -131,7 +131,7 @@ describe('sign-in form', () => {
     await login.field('E-Mail').fill(KNOWN.email);
     await login.field('Passwort').fill('falsch');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.message()).toEqual({ text: 'E-Mail oder Passwort ist falsch.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'E-Mail oder Passwort ist falsch.', kind: 'err' });
     expect(await login.field('E-Mail').inputValue()).toBe(KNOWN.email);
     expect(await login.button('Anmelden').isEnabled()).toBe(true);
     expect(await login.entered()).toBe(0);
@@ -143,7 +143,7 @@ describe('sign-in form', () => {
     await login.field('E-Mail').fill('anna@example.d');
     await login.field('Passwort').fill('irgendwas');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.calls('login')).toHaveLength(1);
+    await until(() => login.calls('login')).toHaveLength(1);
   });
 
   it('leads an unconfirmed address to the verification view with the note', async () => {
@@ -151,7 +151,7 @@ describe('sign-in form', () => {
     await login.field('E-Mail').fill('neu@example.de');
     await login.field('Passwort').fill('Passwort1');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.heading().textContent()).toBe('E-Mail bestätigen');
+    await until(() => login.heading().textContent()).toBe('E-Mail bestätigen');
     expect(await login.page.locator('.lead').textContent()).toBe(
       'Bitte bestätige zuerst deine E-Mail-Adresse. Wir haben dir einen neuen Code geschickt.',
     );
@@ -165,7 +165,7 @@ describe('sign-in form', () => {
     await login.field('Passwort').fill('falsch');
     await login.button('Anmelden').click();
     const submit = t.page.locator('button[type="submit"]');
-    await expect.poll(() => submit.textContent()).toContain('Bitte warten …');
+    await until(() => submit.textContent()).toContain('Bitte warten …');
     expect(await submit.isDisabled()).toBe(true);
     expect(await t.page.locator('form').getAttribute('aria-busy')).toBe('true');
     expect(await t.page.locator('form').evaluate((f) => getComputedStyle(f).pointerEvents)).toBe('none');
@@ -173,7 +173,7 @@ describe('sign-in form', () => {
     // Enter in a field during the request sends nothing twice.
     await login.field('Passwort').press('Enter');
     await login.release('login');
-    await expect.poll(() => login.message()).toEqual({ text: 'E-Mail oder Passwort ist falsch.', kind: 'err' });
+    await until(() => login.message()).toEqual({ text: 'E-Mail oder Passwort ist falsch.', kind: 'err' });
     expect((await submit.textContent())?.trim()).toBe('Anmelden');
     expect(await submit.isEnabled()).toBe(true);
     expect(await t.page.locator('form').getAttribute('aria-busy')).toBe('false');
@@ -201,7 +201,7 @@ describe('sign-in form', () => {
     await login.field('E-Mail').fill('merk@example.de');
     await login.field('Passwort').fill('falsch');
     await login.button('Anmelden').click();
-    await expect.poll(() => login.message()).not.toBeNull();
+    await until(() => login.message()).not.toBeNull();
     await login.button('Passwort vergessen?').click();
     expect(await login.heading().textContent()).toBe('Passwort vergessen');
     expect(await login.field('E-Mail').inputValue()).toBe('merk@example.de');
