@@ -131,7 +131,8 @@ describe('scheme and layout', () => {
   it('uses the embedded font', async () => {
     const { t } = await openLogin(h);
     expect(await t.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('InterFL');
-    expect(await t.page.evaluate(() => document.fonts.check('16px InterFL'))).toBe(true);
+    const loaded = await t.page.evaluate(async () => (await document.fonts.load('600 16px InterFL')).length);
+    expect(loaded).toBeGreaterThan(0);
   });
 });
 

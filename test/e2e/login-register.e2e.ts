@@ -131,12 +131,12 @@ describe('strength meter', () => {
     expect(await bar.getAttribute('data-level')).toBe(level);
     expect(await t.page.getByRole('meter', { name: 'Passwortstärke' }).getAttribute('aria-valuenow')).toBe(score);
     // Drawn width follows the score: a quarter of the track for a score of 1, and so on.
-    await t.page.waitForTimeout(250);
-    const ratio = await t.page.evaluate(() => {
-      const track = document.querySelector('.meter')!.getBoundingClientRect().width;
-      return document.querySelector('.meter-bar')!.getBoundingClientRect().width / track;
-    });
-    expect(ratio).toBeCloseTo(Number(width) / 100, 2);
+    const ratio = () =>
+      t.page.evaluate(() => {
+        const track = document.querySelector('.meter')!.getBoundingClientRect().width;
+        return document.querySelector('.meter-bar')!.getBoundingClientRect().width / track;
+      });
+    await until(ratio).toBeCloseTo(Number(width) / 100, 2);
   });
 
   it('advises only: a weak password of eight characters is accepted', async () => {
