@@ -72,6 +72,8 @@ async function main(): Promise<void> {
     devtools: devtoolsAllowed(env),
     exit: () => process.exit(0),
   });
+  // A stray failure somewhere in the window layer must not end the process with changes unwritten.
+  process.on('unhandledRejection', (error) => console.error(error));
   const quit = (): void => host?.requestQuit();
   process.on('SIGINT', quit);
   process.on('SIGTERM', quit);

@@ -294,7 +294,8 @@ describe('application menu', () => {
 
     page = await enter(app);
     await setItem(page, 'filaro-pro:e2e', 'vor Strg+Q');
-    await page.keyboard.press('Control+q');
+    // The window may be gone before the key is released.
+    await page.keyboard.press('Control+q').catch(() => undefined);
     expect(await app.exited).toBe(0);
     expect(world.stored(accountId)['filaro-pro:e2e']).toBe('vor Strg+Q');
   });

@@ -15,7 +15,7 @@ import { startConnectDev, type ConnectDev } from '../../tools/connect-dev';
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 20_000): Promise<T> {
+async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 45_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     try {

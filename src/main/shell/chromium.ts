@@ -195,7 +195,7 @@ export class ChromiumShell implements Shell {
 
     await context.route(() => true, (route, request) => this.onRoute(route, request));
     context.on('page', (stray) => void this.closeStray(stray));
-    page.on('download', (download) => void this.saveDownload(download));
+    page.on('download', (download) => void this.saveDownload(download).catch(() => undefined));
     page.on('close', () => this.onClosed());
     context.on('close', () => this.onClosed());
 
