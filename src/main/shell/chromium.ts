@@ -9,6 +9,8 @@ import { readFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import type { BrowserContext, CDPSession, Download, Frame, Page, Request, Route } from 'playwright-core';
+
+type LaunchPersistentContextOptions = NonNullable<Parameters<(typeof import('playwright-core'))['chromium']['launchPersistentContext']>[1]>;
 import type { Delivery, RuntimeConfig } from './page/runtime';
 import { takeInstanceLock } from './instance-lock';
 import { openWithSystem, systemPrefersDark, systemSaveDialog } from './system';
@@ -85,6 +87,49 @@ export function pagePolicy(page: PageName, connectOrigins: string[]): string {
   ].join('; ');
 }
 
+/**
+ * How the browser is started: an app window with the given size, quiet (no background traffic,
+ * no first-run pages, no sync), its sandbox on unless the host runs as root, and the DevTools
+ * port on 127.0.0.1 only when a test asks for it.
+ */
+export function launchOptions(
+  executablePath: string,
+  options: WindowOptions,
+  run: { isRoot: boolean; devtoolsPort?: number },
+): LaunchPersistentContextOptions {
+  // The window's first document only carries the title until the first page is shown.
+  const blank = `data:text/html;charset=utf-8,<title>${encodeURIComponent(options.title.replace(/[<>&]/g, ''))}</title>`;
+  const args = [
+    `--app=${blank}`,
+    `--window-size=${options.width},${options.height}`,
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-gpu',
+    '--disable-default-apps',
+    '--disable-features=Translate,MediaRouter,OptimizationHints,AutofillServerCommunication,SpellCheck',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--password-store=basic',
+    '--lang=de-DE',
+  ];
+  if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
+  if (run.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${run.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
+  return {
+    executablePath,
+    headless: false,
+    viewport: null,
+    colorScheme: null,
+    ignoreDefaultArgs: ['--enable-automation'],
+    chromiumSandbox: !run.isRoot,
+    args,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    locale: 'de-DE',
+  };
+}
+
 interface ContextInfo {
   frameId: string;
   isDefault: boolean;
@@ -136,40 +181,12 @@ export class ChromiumShell implements Shell {
   async createWindow(options: WindowOptions, events: ShellEvents): Promise<void> {
     this.events = events;
     this.min = { width: options.minWidth, height: options.minHeight };
-    // The window's first document only carries the title until the first page is shown.
-    const blank = `data:text/html;charset=utf-8,<title>${encodeURIComponent(options.title.replace(/[<>&]/g, ''))}</title>`;
-    const args = [
-      `--app=${blank}`,
-      `--window-size=${options.width},${options.height}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-gpu',
-      '--disable-default-apps',
-      '--disable-features=Translate,MediaRouter,OptimizationHints,AutofillServerCommunication,SpellCheck',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--password-store=basic',
-      '--lang=de-DE',
-    ];
-    if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
-    if (this.o.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${this.o.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
-    const isRoot = process.getuid?.() === 0;
     const script = this.o.pageScript({ binding: this.binding, dispatcher: this.dispatcher, syncPath: SYNC_PATH, menu: this.menus, devtools: options.devtools });
     const { chromium } = await this.driver;
-    const context = await chromium.launchPersistentContext(this.o.profileDir, {
-      executablePath: this.o.executablePath,
-      headless: false,
-      viewport: null,
-      colorScheme: null,
-      ignoreDefaultArgs: ['--enable-automation'],
-      chromiumSandbox: !isRoot,
-      args,
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-      locale: 'de-DE',
-    });
+    const context = await chromium.launchPersistentContext(
+      this.o.profileDir,
+      launchOptions(this.o.executablePath, options, { isRoot: process.getuid?.() === 0, devtoolsPort: this.o.devtoolsPort }),
+    );
     this.context = context;
     this.alive = true;
     const page = context.pages()[0] ?? (await context.newPage());
