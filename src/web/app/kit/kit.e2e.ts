@@ -193,6 +193,8 @@ describe('notices and the save-state line', () => {
     await t.open('app/');
     const { page } = t;
     await page.getByRole('dialog', { name: WELCOME }).waitFor();
+    // Hold the page's clock so the time the test itself takes cannot age the notice.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await page.getByRole('button', { name: 'Leer starten' }).click();
     const note = page.getByRole('status').filter({ hasText: EMPTY_START });
     await note.waitFor();

@@ -135,10 +135,11 @@ describe('automatic file backup', () => {
     await writes(page, 1);
     await page.getByRole('button', { name: 'Leer starten' }).click();
     await page.getByRole('alert').filter({ hasText: 'Speichern im Browser fehlgeschlagen.' }).waitFor();
+    // Counted at once: the alert itself leaves after 6 s.
+    expect(await page.getByRole('alert').count()).toBe(1);
     await writes(page, 2);
     expect(JSON.parse((await file(page)).content).settings.laborRate).toBe(15);
     await lineSays(page, 'Nicht gespeichert');
-    expect(await page.getByRole('alert').count()).toBe(1);
   });
 
   it('says nothing when the user cancels the file choice', async () => {
