@@ -109,6 +109,19 @@ describe('desktop application', () => {
     expect(app.proc.exitCode).toBeNull();
   });
 
+  it('keeps the window at its minimum size of 980 × 640', async () => {
+    const page = await app.shows('app');
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 600, height: 400 } });
+    await expect.poll(async () => {
+      const b = ((await cdp.send('Browser.getWindowBounds', { windowId })) as { bounds: { width: number; height: number } }).bounds;
+      return b.width >= 980 && b.height >= 640;
+    }, { timeout: 5000 }).toBe(true);
+    await cdp.detach();
+  });
+
   it('page scripts cannot reach the host without the bridge, nor replace the bridge', async () => {
     const page = await app.shows('app');
     const probe = await page.evaluate(async () => {
