@@ -2,7 +2,7 @@
  * The desktop application's entry point (`npm run desktop`): takes the single-instance lock,
  * creates the encrypted store, the account client and the window, and hands everything to the host.
  */
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccountClient } from '../account';
 import { LocalStore, chooseProtection } from '../vault';
@@ -35,12 +35,15 @@ async function main(): Promise<void> {
     fail(`Der Benutzerdatenordner ${userData} kann nicht angelegt werden: ${(error as Error).message}`);
   }
 
+  const pages = pageFolders();
+  if (!existsSync(join(pages.app, 'index.html'))) fail('Die Seiten der Anwendung sind nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).');
+
   const relay = originOf(shippedConnectUrl());
   const shell = new ChromiumShell({
     executablePath: browser,
     profileDir: join(userData, 'Browser'),
     userData,
-    pages: pageFolders(),
+    pages,
     pageScript: (config) => buildPageScript(config),
     connectOrigins: relay === null ? [] : [relay],
     devtoolsPort: testDevtoolsPort(env),
