@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLStore } from '../../src/web/app/store';
 import { startHarness, type Harness, type PageOptions } from './harness';
-import { DATA_KEY, Welcome, Workspace, fakeBridge, seedStorage } from './pages';
+import { DATA_KEY, TOAST_LOG, Welcome, Workspace, eventually, fakeBridge, seedStorage } from './pages';
 
 let h: Harness;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ function demoText(change?: (doc: any) => void): string {
 
 /** Opens the workspace at `path` with a stored demo document (no welcome dialog). */
 async function openWithData(path = 'app/', options: PageOptions = {}, text = demoText()) {
-  const t = await h.newPage({ init: seedStorage({ [DATA_KEY]: text }), ...options });
+  const t = await h.newPage({ init: TOAST_LOG + seedStorage({ [DATA_KEY]: text }), ...options });
   await t.open(path);
   const ws = new Workspace(t.page);
   await ws.ready();
@@ -49,7 +49,7 @@ describe('address fragment', () => {
   it('follows the fragment typed by hand and writes it when the navigation is used', async () => {
     const { t, ws } = await openWithData('app/#/produkte');
     await t.page.evaluate(() => (location.hash = '#/kunden'));
-    await expect.poll(() => ws.currentView()).toBe('kunden');
+    await expect.poll(() => ws.currentView(), eventually).toBe('kunden');
     // An unknown id or the current view changes nothing.
     await t.page.evaluate(() => (location.hash = '#/unbekannt'));
     await t.page.waitForTimeout(100);
@@ -92,7 +92,7 @@ describe('stored data', () => {
     ['no document at all', '[1,2,3]'],
   ])('sets %s aside byte for byte, tells after 400 ms and greets with the welcome dialog', async (_what, damaged) => {
     const t = await h.newPage({
-      init: `${seedStorage({ [DATA_KEY]: damaged })}
+      init: `${TOAST_LOG}${seedStorage({ [DATA_KEY]: damaged })}
         new MutationObserver((list) => {
           for (const m of list) for (const n of m.addedNodes)
             if (n.classList && n.classList.contains('toast-err') && !window.__toastAt) window.__toastAt = performance.now();
@@ -102,10 +102,9 @@ describe('stored data', () => {
     await t.open('app/');
     const ws = new Workspace(t.page);
     await new Welcome(t.page).root.waitFor();
-    await expect.poll(() => ws.toasts().filter({ hasText: 'Gespeicherte Daten waren beschädigt' }).count()).toBe(1);
-    expect(await ws.toasts().first().textContent()).toContain(
-      'Gespeicherte Daten waren beschädigt und wurden beiseitegelegt. Bitte importieren Sie Ihre letzte Sicherung.',
-    );
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([
+      expect.stringContaining('Gespeicherte Daten waren beschädigt und wurden beiseitegelegt. Bitte importieren Sie Ihre letzte Sicherung.'),
+    ]);
     expect(await t.page.evaluate(() => (window as any).__toastAt)).toBeGreaterThanOrEqual(400);
     const aside = await t.page.evaluate(() =>
       Object.keys(localStorage)
@@ -139,7 +138,7 @@ describe('stored data', () => {
 
   it('with a store that refuses even the test key shows "Nicht gespeichert" at once and never a save toast', async () => {
     const t = await h.newPage({
-      init: `Storage.prototype.setItem = function () { throw new DOMException('voll', 'QuotaExceededError'); };`,
+      init: `${TOAST_LOG}Storage.prototype.setItem = function () { throw new DOMException('voll', 'QuotaExceededError'); };`,
     });
     await t.open('app/');
     const ws = new Workspace(t.page);
@@ -148,7 +147,7 @@ describe('stored data', () => {
     const welcome = new Welcome(t.page);
     await welcome.demoButton().click();
     await welcome.root.waitFor({ state: 'detached' });
-    await expect.poll(() => ws.toasts().allTextContents()).toEqual([expect.stringContaining('Beispieldaten geladen.')]);
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([expect.stringContaining('Beispieldaten geladen.')]);
     expect(await ws.saveState().textContent()).toContain('Nicht gespeichert');
     expect(await t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(3);
     expect(t.errors).toEqual([]);
@@ -156,7 +155,7 @@ describe('stored data', () => {
 
   it('with a store that refuses the document reports once and keeps the document in memory', async () => {
     const t = await h.newPage({
-      init: `(() => {
+      init: `${TOAST_LOG}(() => {
         const set = Storage.prototype.setItem;
         Storage.prototype.setItem = function (k, v) {
           if (k === 'filaro-pro:data') {
@@ -176,18 +175,18 @@ describe('stored data', () => {
     await welcome.demoButton().click();
     await welcome.root.waitFor({ state: 'detached' });
     const failed = 'Speichern im Browser fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
-    await expect.poll(() => ws.toasts().filter({ hasText: failed }).count()).toBe(1);
+    await expect.poll(async () => (await ws.toastLog()).filter((m) => m.includes(failed)).length, eventually).toBe(1);
     expect(await ws.saveState().textContent()).toContain('Nicht gespeichert');
     expect(await t.page.evaluate(() => (window as any).FL.data.settings.businessName)).toBe('Werkstatt Nord');
     // A further change is kept in memory, not attempted, and reported no more.
     await ws.nav('Produkte').click();
     await t.page.getByRole('button', { name: 'Duplizieren' }).first().click();
-    await expect.poll(() => t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(4);
+    await expect.poll(() => t.page.evaluate(() => (window as any).FL.data.products.length), eventually).toBe(4);
     expect(await t.page.evaluate(() => (window as any).__dataWrites)).toBe(1);
     await ws.nav('Hilfe').click();
     await ws.nav('Übersicht').click();
     expect(await ws.saveState().textContent()).toContain('Nicht gespeichert');
-    expect(await ws.toasts().filter({ hasText: failed }).count()).toBe(1);
+    expect((await ws.toastLog()).filter((m) => m.includes(failed))).toHaveLength(1);
     expect(t.errors).toEqual([]);
   });
 
@@ -198,7 +197,7 @@ describe('stored data', () => {
     await other.locator('#view-title').waitFor();
     await other.evaluate(() => localStorage.setItem('filaro-pro:data', '{ kaputt'));
     await t.page.waitForTimeout(150);
-    expect(await ws.toasts().count()).toBe(0);
+    expect(await ws.toastLog()).toEqual([]);
     expect(await t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(3);
 
     const emptied = demoText((doc) => {
@@ -206,7 +205,7 @@ describe('stored data', () => {
       doc.orders = [];
     });
     await other.evaluate((text) => localStorage.setItem('filaro-pro:data', text), emptied);
-    await expect.poll(() => ws.toasts().allTextContents()).toEqual([
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([
       expect.stringContaining('Daten wurden in einem anderen Fenster geändert und neu geladen.'),
     ]);
     expect(await t.page.evaluate(() => (window as any).FL.data.products.length)).toBe(0);
@@ -232,9 +231,9 @@ describe('colour scheme', () => {
     const { t } = await openWithData('app/', { colorScheme: 'light' });
     expect(await t.page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
     await t.page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => t.page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await expect.poll(() => t.page.evaluate(() => document.documentElement.dataset.theme), eventually).toBe('dark');
     await t.page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(() => t.page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+    await expect.poll(() => t.page.evaluate(() => document.documentElement.dataset.theme), eventually).toBe('light');
   });
 });
 
@@ -273,7 +272,7 @@ describe('save shortcut', () => {
     const before = (await ws.storedDoc()).products.length;
     await t.page.getByLabel('Produktname', { exact: true }).fill('Tastaturkürzel-Test');
     await t.page.keyboard.press('Control+s');
-    await expect.poll(async () => (await ws.storedDoc()).products.length).toBe(before + 1);
+    await expect.poll(async () => (await ws.storedDoc()).products.length, eventually).toBe(before + 1);
     expect((await ws.storedDoc()).products.map((p: any) => p.name)).toContain('Tastaturkürzel-Test');
     expect(t.errors).toEqual([]);
   });
@@ -301,19 +300,19 @@ describe('narrow window', () => {
     expect(await nav.isVisible()).toBe(false);
     expect(await t.page.locator('.view-sub').isVisible()).toBe(false);
     await menu.click();
-    await expect.poll(() => nav.isVisible()).toBe(true);
+    await expect.poll(() => nav.isVisible(), eventually).toBe(true);
     expect(await menu.getAttribute('aria-expanded')).toBe('true');
     expect(await t.page.evaluate(() => (document.activeElement as HTMLElement).dataset.nav)).toBe('dashboard');
     await t.page.locator('[data-scrim]').click({ position: { x: 650, y: 300 } });
-    await expect.poll(() => nav.isVisible()).toBe(false);
+    await expect.poll(() => nav.isVisible(), eventually).toBe(false);
     await menu.click();
-    await expect.poll(() => nav.isVisible()).toBe(true);
+    await expect.poll(() => nav.isVisible(), eventually).toBe(true);
     await t.page.keyboard.press('Escape');
-    await expect.poll(() => nav.isVisible()).toBe(false);
+    await expect.poll(() => nav.isVisible(), eventually).toBe(false);
     await menu.click();
     await ws.nav('Kunden').click();
     expect(await ws.currentView()).toBe('kunden');
-    await expect.poll(() => nav.isVisible()).toBe(false);
+    await expect.poll(() => nav.isVisible(), eventually).toBe(false);
     expect(await t.page.locator('[data-scrim]').isVisible()).toBe(false);
     expect(t.errors).toEqual([]);
   });
@@ -346,14 +345,14 @@ describe('desktop mode', () => {
     await t.page.evaluate(() => (window as any).__sendUpdate({ state: 'ready', version: '3.2.0' }));
     expect(await t.page.locator('#version-line').textContent()).toBe('Version 3.1.0 · Update bereit');
     // The account is refreshed 800 ms after start.
-    await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.includes('refreshAccount'))).toBe(true);
+    await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.includes('refreshAccount')), eventually).toBe(true);
     // A fresh signed-in state replaces the user line.
-    await expect.poll(() => t.page.locator('.nav-user-name').textContent()).toBe('Erika Neu');
+    await expect.poll(() => t.page.locator('.nav-user-name').textContent(), eventually).toBe('Erika Neu');
     // Opening the settings asks for a fresh account state again.
     const refreshes = () => t.page.evaluate(() => (window as any).__bridgeCalls.filter((c: string) => c === 'refreshAccount').length);
     const before = await refreshes();
     await ws.nav('Einstellungen').click();
-    await expect.poll(refreshes).toBe(before + 1);
+    await expect.poll(refreshes, eventually).toBe(before + 1);
     // The data lives in the bridge's map, not in the page's storage.
     expect(await t.page.evaluate(() => localStorage.getItem('filaro-pro:data'))).toBeNull();
     expect(t.errors).toEqual([]);
@@ -383,7 +382,7 @@ describe('desktop mode', () => {
     await logout.click();
     await box.waitFor();
     await t.page.keyboard.press('Control+s');
-    await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.filter((c: string) => c !== 'refreshAccount'))).toEqual([
+    await expect.poll(() => t.page.evaluate(() => (window as any).__bridgeCalls.filter((c: string) => c !== 'refreshAccount')), eventually).toEqual([
       'saveNow',
       'logout',
     ]);
@@ -411,7 +410,7 @@ describe('desktop mode', () => {
     await t.page.evaluate(() => (document.querySelector('[data-action="acc-logout"]') as HTMLElement).click());
     const box = ws.dialog('Abmelden?');
     await box.waitFor();
-    await expect.poll(() => t.page.evaluate(() => document.activeElement?.textContent)).toBe('Abmelden');
+    await expect.poll(() => t.page.evaluate(() => document.activeElement?.textContent), eventually).toBe('Abmelden');
     await t.page.keyboard.press('Escape');
     await box.waitFor({ state: 'detached' });
     expect(await welcome.root.isVisible()).toBe(true);

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLStore } from '../../src/web/app/store';
 import { startHarness, type Harness } from './harness';
-import { DATA_KEY, Workspace, seedStorage } from './pages';
+import { DATA_KEY, Workspace, eventually, seedStorage } from './pages';
 
 let h: Harness;
 beforeAll(async () => {
@@ -60,18 +60,18 @@ describe('long lists', () => {
     const search = t.page.getByRole('searchbox', { name: 'Produkt oder Artikelnummer suchen' });
     await search.click();
     await search.pressSequentially('Teil 1', { delay: 20 });
-    await expect.poll(() => rows.count()).toBe(100);
+    await expect.poll(() => rows.count(), eventually).toBe(100);
     expect(await t.page.evaluate(() => (document.activeElement as HTMLInputElement).dataset.search)).toBe('products');
     expect(await search.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart])).toEqual(['Teil 1', 6]);
     // The caret stays where it was, also in the middle of the text.
     await search.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
     await t.page.keyboard.type('4');
-    await expect.poll(() => search.inputValue()).toBe('Teil 41');
-    await expect.poll(() => rows.count()).toBe(10);
+    await expect.poll(() => search.inputValue(), eventually).toBe('Teil 41');
+    await expect.poll(() => rows.count(), eventually).toBe(10);
     expect(await search.evaluate((el: HTMLInputElement) => [document.activeElement === el, el.selectionStart])).toEqual([true, 6]);
     // A search that matches more than 200 rows starts at 200 again.
     await search.fill('');
-    await expect.poll(() => rows.count()).toBe(200);
+    await expect.poll(() => rows.count(), eventually).toBe(200);
     expect(t.errors).toEqual([]);
   });
 });

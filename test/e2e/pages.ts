@@ -26,6 +26,11 @@ export class Workspace {
     return this.page.locator('#toasts .toast');
   }
 
+  /** Every notice shown since the page loaded, also those gone again (needs `TOAST_LOG`). */
+  async toastLog(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as any).__toastLog ?? [])]);
+  }
+
   saveState(): Locator {
     return this.page.locator('#save-state');
   }
@@ -80,6 +85,18 @@ export class Welcome {
     return this.root.locator('.field-err');
   }
 }
+
+/**
+ * An init script that records the text of every notice added to the page in `window.__toastLog`,
+ * so a test can count notices that have already faded on a slow machine.
+ */
+export const TOAST_LOG = `(() => {
+  window.__toastLog = [];
+  new MutationObserver((list) => {
+    for (const m of list) for (const n of m.addedNodes)
+      if (n.nodeType === 1 && n.classList.contains('toast')) window.__toastLog.push(n.textContent.trim());
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
 /**
  * An init script that stores the entries before the page runs, once per browser context (a
@@ -139,3 +156,6 @@ export function fakeBridge(o: FakeBridgeOptions = {}): string {
     window.__kv = map;
   })();`;
 }
+
+/** Options for `expect.poll` that leave a busy machine time: page timers may run late there. */
+export const eventually = { timeout: 10_000, interval: 50 } as const;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NAV } from '../../src/web/app/frame/nav';
 import { FLStore } from '../../src/web/app/store';
 import { startHarness, type Harness } from './harness';
-import { DATA_KEY, Workspace, seedStorage } from './pages';
+import { DATA_KEY, Workspace, eventually, seedStorage } from './pages';
 
 const SIZES = [
   { width: 1280, height: 800 },
@@ -36,7 +36,7 @@ describe('screenshots', () => {
       const size = `${viewport.width}x${viewport.height}`;
       for (const entry of NAV) {
         await t.page.evaluate((id) => (location.hash = '#/' + id), entry.id);
-        await expect.poll(() => ws.currentView()).toBe(entry.id);
+        await expect.poll(() => ws.currentView(), eventually).toBe(entry.id);
         expect(await t.page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
         await t.shot(`${entry.id}-${theme}-${size}`);
         const overflow = await t.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

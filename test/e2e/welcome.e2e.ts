@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLStore } from '../../src/web/app/store';
 import { startHarness, type Harness } from './harness';
-import { Welcome, Workspace } from './pages';
+import { TOAST_LOG, Welcome, Workspace, eventually } from './pages';
 
 let h: Harness;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ afterAll(async () => {
 });
 
 async function firstStart() {
-  const t = await h.newPage();
+  const t = await h.newPage({ init: TOAST_LOG });
   await t.open('app/');
   const ws = new Workspace(t.page);
   await ws.ready();
@@ -48,7 +48,7 @@ describe('welcome dialog', () => {
     const { t, ws, welcome } = await firstStart();
     await welcome.fill({ power, rate });
     await welcome.emptyButton().click();
-    await expect.poll(() => welcome.errors().allTextContents()).toEqual([message]);
+    await expect.poll(() => welcome.errors().allTextContents(), eventually).toEqual([message]);
     expect(await t.page.evaluate(() => (document.activeElement as HTMLInputElement).name)).toBe(
       field === 'Strompreis' ? 'electricityPrice' : 'laborRate',
     );
@@ -70,7 +70,7 @@ describe('welcome dialog', () => {
     await welcome.demoButton().click();
     await welcome.root.waitFor({ state: 'detached' });
     expect(await ws.currentView()).toBe('dashboard');
-    await expect.poll(() => ws.toasts().last().textContent()).toContain('Beispieldaten geladen.');
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([expect.stringContaining('Beispieldaten geladen.')]);
     const doc = await ws.storedDoc();
     expect(doc.settings.businessName).toBe('Druckwerk Müller');
     expect(doc.settings.electricityPrice).toBe(0.3);
@@ -102,7 +102,7 @@ describe('welcome dialog', () => {
     await welcome.root.waitFor({ state: 'detached' });
     expect(await ws.currentView()).toBe('material');
     expect(t.page.url()).toMatch(/#\/material$/);
-    await expect.poll(() => ws.toasts().last().textContent()).toContain('Legen Sie jetzt Ihren ersten Drucker und Ihr Filament an.');
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([expect.stringContaining('Legen Sie jetzt Ihren ersten Drucker und Ihr Filament an.')]);
     const doc = await ws.storedDoc();
     expect(doc.settings).toMatchObject({ taxMode: 'regel', electricityPrice: 0.35, laborRate: 15, businessName: '' });
     expect(doc.products).toHaveLength(0);
