@@ -98,7 +98,12 @@ function toBox({ iv, tag, ct }: SealedBytes): SealedBox {
 
 /** How the store writes the end of a data file: the sealed box last, its `ct` closing it. */
 const DATA_MEMBER = ',"data":{"iv":"';
+const TAG_MEMBER = '","tag":"';
+const CT_MEMBER = '","ct":"';
 const RECORD_END = '"}}';
+const BASE64_TO_END = /^[A-Za-z0-9+/=]*"\}\}$/;
+/** More than any key record or field placed after `data` would take up. */
+const TAIL_CHECK = 16 * 1024;
 /** The fields before `data` are a few hundred bytes; a longer head is not the store's layout. */
 const HEAD_LIMIT = 64 * 1024;
 
@@ -130,15 +135,27 @@ function headInStoreLayout(fd: number): Record<string, unknown> | null {
   const size = fstatSync(fd).size;
   const start = Buffer.alloc(Math.min(size, HEAD_LIMIT));
   readSync(fd, start, 0, start.length, 0);
-  const end = Buffer.alloc(RECORD_END.length);
-  if (size < end.length || readSync(fd, end, 0, end.length, size - end.length) !== end.length) return null;
-  if (end.toString('latin1') !== RECORD_END) return null;
   const at = start.indexOf(DATA_MEMBER);
   if (at < 0) return null;
   const head: unknown = JSON.parse(start.subarray(0, at).toString('utf8') + '}');
   if (typeof head !== 'object' || head === null || Array.isArray(head) || 'data' in head) return null;
   // Past the IV, the rest must be base64 up to the tag, the ct and the end: no quote of its own.
-  const tail = start.indexOf('"', at + DATA_MEMBER.length);
-  if (tail < 0 || start.subarray(tail, tail + 9).toString('latin1') !== '","tag":"') return null;
-  return head as Record<string, unknown>;
+  const tag = start.indexOf('"', at + DATA_MEMBER.length);
+  if (tag < 0 || start.subarray(tag, tag + TAG_MEMBER.length).toString('latin1') !== TAG_MEMBER) return null;
+  const tagEnd = start.indexOf('"', tag + TAG_MEMBER.length);
+  if (tagEnd < 0 || start.subarray(tagEnd, tagEnd + CT_MEMBER.length).toString('latin1') !== CT_MEMBER) return null;
+  return ctClosesFile(fd, size, tagEnd + CT_MEMBER.length) ? (head as Record<string, unknown>) : null;
+}
+
+/**
+ * Whether the file ends with base64 from `ctStart` (or at least over its last `TAIL_CHECK`
+ * bytes) followed by the record's end. A field after `data`, such as a key record moved
+ * there by hand, ends in the same characters but shows as a quote in this stretch.
+ */
+function ctClosesFile(fd: number, size: number, ctStart: number): boolean {
+  if (ctStart > size - RECORD_END.length) return false;
+  const from = Math.max(ctStart, size - TAIL_CHECK);
+  const tail = Buffer.alloc(size - from);
+  if (readSync(fd, tail, 0, tail.length, from) !== tail.length) return false;
+  return BASE64_TO_END.test(tail.toString('latin1'));
 }

@@ -175,8 +175,13 @@ describe('saving and loading', () => {
     ['with `data` first', ({ data, ...rest }: Record<string, unknown>) => JSON.stringify({ data, ...rest })],
     ['with a field of its own after `data`', (r: Record<string, unknown>) => JSON.stringify({ ...r, notiz: 'von Hand, "zitiert"' })],
     ['with a field of its own before `data`', ({ data, ...rest }: Record<string, unknown>) => JSON.stringify({ ...rest, notiz: 'ä', data })],
-  ])('keeps every other field and its place when saving over a file %s', (_name, layout) => {
+    // Both end in `"}}` like the store's own layout, so only the quotes before the end tell them apart.
+    ['with the key record after `data`', ({ key, ...rest }: Record<string, unknown>) => JSON.stringify({ ...rest, key })],
+    ['with an object of its own after `data`', (r: Record<string, unknown>) => JSON.stringify({ ...r, notiz: { text: 'AAAA' } })],
+    ['with the key record after a large `data`', ({ key, ...rest }: Record<string, unknown>) => JSON.stringify({ ...rest, key }), { n: 'x'.repeat(50_000) }],
+  ])('keeps every other field and its place when saving over a file %s', (_name, layout, earlier?: Record<string, string>) => {
     const profile = new LocalStore(dir, null).open(ACCOUNT);
+    if (earlier) profile.save(earlier);
     writeFileSync(dataFile(), layout(readJson(dataFile())));
     const before = readJson(dataFile());
     profile.save({ n: '1' });
@@ -184,6 +189,7 @@ describe('saving and loading', () => {
     expect({ ...after, data: null }).toEqual({ ...before, data: null });
     expect(Object.keys(after)).toEqual(Object.keys(before));
     expect(profile.load()).toEqual({ n: '1' });
+    expect(new LocalStore(dir, null).open(ACCOUNT).load()).toEqual({ n: '1' });
   });
 
   it('round-trips a map of several megabytes, written in pieces', () => {
