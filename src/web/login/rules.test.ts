@@ -26,6 +26,9 @@ describe('newPasswordError', () => {
     ['12345678', '12345679', MSG.mismatch],
     ['1234567', 'anders', MSG.short],
     ['12345678', '12345678', null],
+    // Characters, not UTF-16 units: four emoji are four characters.
+    ['🔒🔒🔒🔒', '🔒🔒🔒🔒', MSG.short],
+    ['🔒🔒🔒🔒🔒🔒🔒🔒', '🔒🔒🔒🔒🔒🔒🔒🔒', null],
   ])('%s / %s → %s', (password, repeat, message) => {
     expect(newPasswordError(password, repeat)).toBe(message);
   });
@@ -46,6 +49,10 @@ describe('strength', () => {
     ['Abcdefgh1!', 4],
     ['Abcdefghijk1!', 4],
     ['ABC1!', 2],
+    ['🔒🔒🔒🔒', 1],
+    ['🔒🔒🔒🔒🔒🔒', 1],
+    ['abcdefg🔒', 2],
+    ['abcdefghijk🔒', 3],
   ])('%j scores %i', (password, score) => {
     expect(strength(password)).toBe(score);
   });

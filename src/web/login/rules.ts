@@ -28,9 +28,14 @@ export function isValidEmail(address: string): boolean {
   return ADDRESS.test(address);
 }
 
+/** Characters of a text, counted as code points: an emoji is one character, not two. */
+function charCount(text: string): number {
+  return [...text].length;
+}
+
 /** The first failed rule of a new password and its repetition, or null when both are fine. */
 export function newPasswordError(password: string, repeat: string): string | null {
-  if (password.length < MIN_PASSWORD) return MSG.short;
+  if (charCount(password) < MIN_PASSWORD) return MSG.short;
   if (password !== repeat) return MSG.mismatch;
   return null;
 }
@@ -43,9 +48,10 @@ export type Score = 0 | 1 | 2 | 3 | 4;
  * umlauts count), a digit, and a symbol (anything but letters, digits, "_" and "ß"); at most 4.
  */
 export function strength(password: string): Score {
+  const length = charCount(password);
   let score = 0;
-  if (password.length >= 8) score++;
-  if (password.length >= 12) score++;
+  if (length >= 8) score++;
+  if (length >= 12) score++;
   if (/[a-zäöü]/.test(password) && /[A-ZÄÖÜ]/.test(password)) score++;
   if (/[0-9]/.test(password)) score++;
   if (/[^a-zA-Z0-9_äöüÄÖÜß]/.test(password)) score++;
