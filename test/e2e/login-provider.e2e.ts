@@ -96,10 +96,46 @@ describe('provider sign-in', () => {
     await until(() => login.entered()).toBe(1);
   });
 
+  it('keeps the buttons disabled while a new start runs, though a cancelled poll answers meanwhile', async () => {
+    const { t, login } = await openWaiting('Google');
+    await login.hold('oauthPoll');
+    await t.page.clock.runFor(1500);
+    await until(() => login.calls('oauthPoll')).toHaveLength(1);
+    await login.button('Abbrechen').click();
+    await login.hold('oauthStart');
+    await login.button('Mit Microsoft fortfahren').click();
+    await until(() => login.calls('oauthStart')).toHaveLength(2);
+    // The old run's poll comes back while the new start is still under way.
+    await login.release('oauthPoll');
+    await t.page.clock.runFor(100);
+    expect(await login.button('Mit Google fortfahren').isDisabled()).toBe(true);
+    expect(await t.page.locator('form').getAttribute('aria-busy')).toBe('true');
+    await login.release('oauthStart');
+    await t.page.getByRole('heading', { name: 'Anmeldung bei Microsoft' }).waitFor();
+  });
+
   it('reopens the browser with the returned address', async () => {
     const { login } = await openWaiting('Microsoft');
     await login.button('Browser erneut öffnen').click();
     await until(() => login.calls('openUrl')).toEqual([{ op: 'openUrl', args: { url: 'https://connect.example/oauth/microsoft' } }]);
+  });
+
+  it('shows a refused reopening in the wait, and not after the wait was cancelled', async () => {
+    const refusal = { ok: false, code: 'err', message: 'Der Browser konnte nicht geöffnet werden.' };
+    const { t, login } = await openWaiting();
+    await login.queue('openUrl', refusal);
+    await login.button('Browser erneut öffnen').click();
+    await until(() => login.message()).toEqual({ text: refusal.message, kind: 'err' });
+    expect(await login.heading().textContent()).toBe('Anmeldung bei Google');
+
+    await login.queue('openUrl', refusal);
+    await login.hold('openUrl');
+    await login.button('Browser erneut öffnen').click();
+    await login.button('Abbrechen').click();
+    await login.release('openUrl');
+    await t.page.clock.runFor(100);
+    expect(await login.heading().textContent()).toBe('Anmelden');
+    expect(await login.message()).toBeNull();
   });
 
   it('shows a failed start in the current view and stays there', async () => {

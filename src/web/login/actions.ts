@@ -158,8 +158,12 @@ export const ACTIONS: Record<string, Action> = {
     if (ev?.target === el) closePrivacy();
   },
   sso: (el) => busy(() => sso(el.dataset.provider === 'google' ? 'google' : 'microsoft')),
-  'oauth-reopen': () => {
-    if (S.provider?.url) void call('openUrl', { url: S.provider.url });
+  'oauth-reopen': async () => {
+    if (!S.provider?.url) return;
+    const run = S.oauthRun;
+    const r = await call('openUrl', { url: S.provider.url });
+    // A refusal is shown only while its wait is still the one on screen.
+    if (!r.ok && run === S.oauthRun) say(messageOf(r));
   },
   'oauth-cancel': () => {
     endWait();

@@ -50,21 +50,25 @@ export function say(text: string, kind: 'err' | 'ok' = 'err'): void {
   render();
 }
 
+/** Names the latest busy run; an older run that ends late leaves a newer one busy. */
+let busyRun = 0;
+
 /**
  * Runs a form's request with the form busy. The busy state ends however the request ends,
- * unless the view changed meanwhile (the new view starts idle). A second submit while one runs
- * is ignored.
+ * unless the view changed meanwhile (the new view starts idle) or a newer request made the
+ * form busy again. A second submit while one runs is ignored.
  */
 export async function busy(run: () => Promise<void>): Promise<void> {
   if (S.busy) return;
   const view = S.view;
+  const mine = ++busyRun;
   S.busy = true;
   S.message = null;
   render();
   try {
     await run();
   } finally {
-    if (S.view === view && S.busy) {
+    if (mine === busyRun && S.view === view && S.busy) {
       S.busy = false;
       render();
     }
