@@ -68,6 +68,33 @@ describe('opening an account', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('makes the ".bak" the data file again when the data file has gone, and keeps it through the next save', () => {
+    const { older } = storeWithTwoSaves();
+    const backup = readFileSync(bakFile());
+    rmSync(dataFile());
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    expect(readFileSync(dataFile())).toEqual(backup);
+    expect(profile.load()).toEqual(older);
+    profile.save({ n: 'neu' });
+    expect(readFileSync(bakFile())).toEqual(backup);
+    expect(new LocalStore(dir, null).open(ACCOUNT).load()).toEqual({ n: 'neu' });
+  });
+
+  it.each([
+    ['damaged', () => writeFileSync(bakFile(), '{"format":')],
+    ['sealed for another account', () => copyFileSync(dataFile(OTHER), bakFile())],
+    ['under a device key that has gone', () => rmSync(join(dir, 'geraet.key'))],
+  ])('creates a new data file when the data file has gone and its ".bak" is %s', (_name, spoil) => {
+    const { store } = storeWithTwoSaves();
+    store.open(OTHER).save({ fremd: 'ja' });
+    rmSync(dataFile());
+    spoil();
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    expect(profile.load()).toEqual({});
+    profile.save({ n: '1' });
+    expect(profile.load()).toEqual({ n: '1' });
+  });
+
   it.each([
     ['not JSON', '{"format":"filaro-data",'],
     ['JSON without key record', '{"format":"filaro-data","v":2}'],

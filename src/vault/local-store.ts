@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite } from './atomic';
 import { seal, unseal } from './box';
-import { DATA_FORMAT, DATA_VERSION, type DataFileRecord, dataFilePath, dataFileText, readDataFile, sealMap } from './data-file';
+import { DATA_FORMAT, DATA_VERSION, type DataFileRecord, dataFilePath, dataFileText, readDataFile, sealMap, unsealMap } from './data-file';
 import { KeyGuard } from './key-guard';
 import { Profile } from './profile';
 import type { SecretProtection } from './protect/types';
@@ -37,9 +37,41 @@ export class LocalStore {
     if (existsSync(path)) {
       return new Profile(this.dir, accountId, this.guard.unwrap(readDataFile(path).key));
     }
+    const restored = this.restoreBackup(accountId, path);
+    if (restored) return restored;
     const dataKey = randomBytes(KEY_BYTES);
     const head: Omit<DataFileRecord, 'data'> = { format: DATA_FORMAT, v: DATA_VERSION, uid: accountId, key: this.guard.wrap(dataKey) };
     atomicWrite(path, dataFileText(head, sealMap(dataKey, accountId, {})));
+    return new Profile(this.dir, accountId, dataKey);
+  }
+
+  /**
+   * A data file that has gone while its ".bak" is still there would otherwise be created
+   * anew, and its first save would replace the ".bak": the ".bak" becomes the data file
+   * again when it opens completely. Otherwise null, and the file is created as usual.
+   */
+  private restoreBackup(accountId: string, path: string): Profile | null {
+    let bytes: Buffer;
+    let dataKey: Buffer;
+    try {
+      bytes = readFileSync(path + BACKUP_SUFFIX);
+      const record = readDataFile(path + BACKUP_SUFFIX);
+      dataKey = this.guard.unwrap(record.key);
+      try {
+        unsealMap(dataKey, accountId, record.data);
+      } catch (error) {
+        dataKey.fill(0);
+        throw error;
+      }
+    } catch {
+      return null;
+    }
+    try {
+      atomicWrite(path, [bytes]);
+    } catch (error) {
+      dataKey.fill(0);
+      throw error;
+    }
     return new Profile(this.dir, accountId, dataKey);
   }
 
