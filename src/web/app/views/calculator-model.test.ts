@@ -128,6 +128,8 @@ describe('warnings', () => {
     ['a loss at a fixed price', { mode: 'fixed', fixedPrice: 3 }, [WARN.loss]],
     ['a thin margin', { target: 10, rounding: 'cent' }, [WARN.lowMargin]],
     ['a failed suggestion', { target: 100 }, []],
+    ['a negative print time, which counts as none', { hours: -1, minutes: 0 }, [WARN.noTime]],
+    ['negative minutes beside whole hours', { hours: 2, minutes: -5 }, []],
   ] as const)('for %s', (_what, change, expected) => {
     expect(warn(change as Partial<Draft>)).toEqual(expected);
   });
@@ -157,6 +159,18 @@ describe('the list under the price', () => {
     // The deductions add up: gross − VAT − fees − cost − own shipping = profit.
     const [gross, vat, fees, cost, ship, profit] = lines.map((l) => l.amount);
     expect(gross - vat - fees - cost - ship).toBeCloseTo(profit, 9);
+  });
+
+  it.each([
+    ['negative', -4, -3],
+    ['no number', NaN, NaN],
+  ])('counts %s shipping as none, so the deductions still add up', (_what, charged, own) => {
+    const doc = exampleDoc();
+    const d = draft(doc, { shippingCharged: charged, shippingCost: own });
+    const lines = priceLines(d, doc, priceProduct(doc, d));
+    expect(lines.map((l) => l.label)).toEqual(['Verkaufspreis', 'Plattform- & Zahlungsgebühren inkl. USt.', 'Selbstkosten', 'Gewinn je Stück']);
+    const [gross, fees, cost, profit] = lines.map((l) => l.amount);
+    expect(gross - fees - cost).toBeCloseTo(profit, 9);
   });
 
   it('is empty when no price can be found', () => {

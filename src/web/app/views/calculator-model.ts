@@ -90,6 +90,11 @@ export function recordOf(draft: Draft, pricing: ProductPricing, now: string, new
   };
 }
 
+/** A typed figure as the cost and price engine counts it: no number and negatives are 0. */
+function counted(v: unknown): number {
+  return typeof v === 'number' && v > 0 ? v : 0;
+}
+
 /** The warnings of the result panel, in their order. */
 export function warningsOf(draft: Draft, doc: PricingSource, r: ProductPricing): string[] {
   const out: string[] = [];
@@ -99,9 +104,7 @@ export function warningsOf(draft: Draft, doc: PricingSource, r: ProductPricing):
   const gramsOf = (g: unknown) => (typeof g === 'number' && g > 0 ? g : 0);
   if (lines.some((m) => gramsOf(m.grams) > 0 && !doc.filaments.some((f) => f.id === m.filamentId))) out.push(WARN.noFilament);
   if (!lines.some((m) => gramsOf(m.grams) > 0)) out.push(WARN.noGrams);
-  const hours = Number.isFinite(draft.hours) ? draft.hours : 0;
-  const minutes = Number.isFinite(draft.minutes) ? draft.minutes : 0;
-  if (hours === 0 && minutes === 0) out.push(WARN.noTime);
+  if (counted(draft.hours) === 0 && counted(draft.minutes) === 0) out.push(WARN.noTime);
   const e = r.sug.ok ? r.sug.result : null;
   if (e) {
     if (e.profit < 0) out.push(WARN.loss);
@@ -123,13 +126,15 @@ export function priceLines(draft: Draft, doc: Pick<DataDocument, 'settings'>, r:
   const e = r.sug.result;
   if (!r.sug.ok || !e) return [];
   const lines: PriceLine[] = [
-    { label: 'Verkaufspreis' + (draft.shippingCharged !== 0 ? ' + Versand' : ''), amount: e.gross, minus: false },
+    { label: 'Verkaufspreis' + (counted(draft.shippingCharged) !== 0 ? ' + Versand' : ''), amount: e.gross, minus: false },
   ];
   if (e.vat > 0) lines.push({ label: 'davon Umsatzsteuer', amount: e.vat, minus: true });
   const feeVat = r.channel?.vatOnFees === true && doc.settings.taxMode === 'kleinunternehmer';
   lines.push({ label: 'Plattform- & Zahlungsgebühren' + (feeVat ? ' inkl. USt.' : ''), amount: e.fees, minus: true });
   lines.push({ label: 'Selbstkosten', amount: r.cost.total, minus: true });
-  if (draft.shippingCost !== 0) lines.push({ label: 'Eigene Versandkosten', amount: draft.shippingCost, minus: true });
+  // Shipping is shown as the engine counted it, so the deductions always add up to the profit.
+  const ownShipping = counted(draft.shippingCost);
+  if (ownShipping !== 0) lines.push({ label: 'Eigene Versandkosten', amount: ownShipping, minus: true });
   lines.push({ label: 'Gewinn je Stück', amount: e.profit, minus: false, total: true });
   return lines;
 }
