@@ -117,12 +117,12 @@ describe('privacy notice', () => {
 
 describe('strength meter', () => {
   it.each([
-    { password: '', width: '5', level: 'weak', score: '0' },
-    { password: 'abcdefgh', width: '25', level: 'weak', score: '1' },
-    { password: 'abcdefgH', width: '50', level: 'fair', score: '2' },
-    { password: 'abcdefgH1', width: '75', level: 'good', score: '3' },
-    { password: 'Abcdefghijk1!', width: '100', level: 'good', score: '4' },
-  ])('draws "$password" as a $width % $level bar', async ({ password, width, level, score }) => {
+    { password: '', width: '5', level: 'weak', score: '0', colour: 'red' },
+    { password: 'abcdefgh', width: '25', level: 'weak', score: '1', colour: 'red' },
+    { password: 'abcdefgH', width: '50', level: 'fair', score: '2', colour: 'amber' },
+    { password: 'abcdefgH1', width: '75', level: 'good', score: '3', colour: 'green' },
+    { password: 'Abcdefghijk1!', width: '100', level: 'good', score: '4', colour: 'green' },
+  ])('draws "$password" as a $width % $colour bar', async ({ password, width, level, score, colour }) => {
     const { t, login } = await openRegister();
     await login.field('Passwort').fill('something');
     await login.field('Passwort').fill(password);
@@ -137,6 +137,18 @@ describe('strength meter', () => {
         return document.querySelector('.meter-bar')!.getBoundingClientRect().width / track;
       });
     await until(ratio).toBeCloseTo(Number(width) / 100, 2);
+    // The drawn colour, told apart by its hue.
+    const hue = () =>
+      t.page.evaluate(() => {
+        const [r, g, b] = (getComputedStyle(document.querySelector('.meter-bar')!).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+        const max = Math.max(r, g, b);
+        const d = max - Math.min(r, g, b);
+        if (d === 0) return 'grey';
+        const h = max === r ? (((g - b) / d) % 6) * 60 : max === g ? ((b - r) / d + 2) * 60 : ((r - g) / d + 4) * 60;
+        const deg = (h + 360) % 360;
+        return deg < 20 || deg >= 340 ? 'red' : deg < 60 ? 'amber' : deg < 170 ? 'green' : 'other';
+      });
+    await until(hue).toBe(colour);
   });
 
   it('advises only: a weak password of eight characters is accepted', async () => {
