@@ -287,6 +287,14 @@ describe('removing an account', () => {
     expect(existsSync(dataFile(OTHER))).toBe(true);
     expect(() => store.remove(ACCOUNT)).not.toThrow();
   });
+
+  it('deletes the ".bak" first, so a removal that fails half-way leaves nothing to restore', () => {
+    const { store } = storeWithTwoSaves();
+    rmSync(dataFile());
+    mkdirSync(join(dataFile(), 'belegt'), { recursive: true });
+    expect(() => store.remove(ACCOUNT)).toThrow();
+    expect(existsSync(bakFile())).toBe(false);
+  });
 });
 
 describe('closing a profile', () => {

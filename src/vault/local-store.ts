@@ -75,11 +75,14 @@ export class LocalStore {
     return new Profile(this.dir, accountId, dataKey);
   }
 
-  /** Deletes an account's data file and its ".bak"; missing files are no failure. */
+  /**
+   * Deletes an account's data file and its ".bak"; missing files are no failure. The ".bak"
+   * goes first: left alone, it would be restored by the next `open`.
+   */
   remove(accountId: string): void {
     const path = dataFilePath(this.dir, accountId);
-    rmSync(path, { force: true });
     rmSync(path + BACKUP_SUFFIX, { force: true });
+    rmSync(path, { force: true });
   }
 
   /** Writes the session record under a new session key, or deletes the file for nothing. */
