@@ -68,6 +68,19 @@ describe('address fragment', () => {
   });
 });
 
+describe('top bar', () => {
+  it('titles the calculator "Produkt bearbeiten" while a stored product is edited', async () => {
+    const { t, ws } = await openWithData('app/#/produkte');
+    await t.page.getByRole('button', { name: 'Bearbeiten' }).first().click();
+    expect(await ws.currentView()).toBe('kalkulator');
+    expect(await ws.title().textContent()).toBe('Produkt bearbeiten');
+    expect(await t.page.locator('.view-sub').textContent()).toBe('Selbstkosten und Verkaufspreis berechnen');
+    await ws.nav('Kalkulator').click();
+    expect(await ws.title().textContent()).toBe('Produkt bearbeiten');
+    expect(t.errors).toEqual([]);
+  });
+});
+
 describe('navigation badges', () => {
   it('counts open orders and filaments at or below their threshold', async () => {
     const text = demoText((doc) => {
