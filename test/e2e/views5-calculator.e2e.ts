@@ -234,6 +234,7 @@ describe('strategies and lines', () => {
     ['Gewünschte Marge', '95', 'ArrowUp', '95'],
     ['Gewünschte Marge', '0', 'ArrowDown', '-1'],
     ['Teile pro Druckplatte', '1', 'ArrowDown', '1'],
+    ['Teile pro Druckplatte', '2,5', 'ArrowUp', '3'],
     ['Verpackung', '0,5', 'ArrowUp', '0,6'],
   ])('steps %s from %s with %s to %s', async (label, start, key, end) => {
     const { t } = await openOn(h, exampleDoc(), 'app/#/kalkulator');

@@ -37,12 +37,19 @@ export function shownNumber(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The field text after one spin step up (+1) or down (−1), kept within the limits. */
+/**
+ * The field text after one spin step up (+1) or down (−1), kept within the limits. Steps land on
+ * multiples of the step, so a value between two of them moves to the next one: pieces per plate
+ * at 2,5 step up to 3, not 3,5.
+ */
 export function stepped(text: string, dir: 1 | -1, limits: SpinLimits): string {
   const step = limits.step && limits.step > 0 ? limits.step : 1;
-  const current = numVal(text);
-  // Six decimals drop the binary noise, so 0,35 + 0,1 reads 0,45.
-  let next = Number(((Number.isFinite(current) ? current : 0) + dir * step).toFixed(6));
+  const read = numVal(text);
+  const current = Number.isFinite(read) ? read : 0;
+  // Six decimals drop the binary noise, so 0,3 ÷ 0,1 counts as 3 steps.
+  const steps = Number((current / step).toFixed(6));
+  const to = Number.isInteger(steps) ? steps + dir : dir > 0 ? Math.ceil(steps) : Math.floor(steps);
+  let next = Number((to * step).toFixed(6));
   if (limits.min !== null && limits.min !== undefined && next < limits.min) next = limits.min;
   if (limits.max !== undefined && next > limits.max) next = limits.max;
   return shownNumber(next);
