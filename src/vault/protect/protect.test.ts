@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LocalStore } from '../local-store';
-import { DpapiProtection, SecretServiceProtection, chooseProtection } from './index';
+import { DpapiProtection, KeychainProtection, SecretServiceProtection, chooseProtection } from './index';
+import { SECURITY_TOOL } from './keychain';
 import { PROTECT_SCRIPT, UNPROTECT_SCRIPT, powershellPath } from './dpapi';
 import { type ProcessResult, type ProcessRunner, runProcess } from './run';
 
@@ -49,12 +50,13 @@ describe('chooseProtection', () => {
   it.each([
     ['win32', DpapiProtection],
     ['linux', SecretServiceProtection],
+    ['darwin', KeychainProtection],
   ] as const)('gives %s its own backend', (platform, kind) => {
     expect(chooseProtection(platform, fakeSecretTool())).toBeInstanceOf(kind);
   });
 
   it('gives other platforms none, so the store works in file mode', () => {
-    expect(chooseProtection('darwin', fakeSecretTool())).toBeNull();
+    expect(chooseProtection('freebsd', fakeSecretTool())).toBeNull();
   });
 });
 
@@ -112,6 +114,75 @@ describe('Secret Service protection', () => {
       expect(store.guard.mode).toBe('os');
       store.open('konto-12345').save({ a: 'b' });
       expect(new LocalStore(dir, new SecretServiceProtection(run)).open('konto-12345').load()).toEqual({ a: 'b' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** `security` over an in-memory keychain: lookups by argument, additions in command mode on stdin. */
+function fakeSecurity(keychain = new Map<string, string>()) {
+  return recordingRunner(({ args, input }) => {
+    const entry = (words: readonly string[]) => `${words[words.indexOf('-s') + 1]}/${words[words.indexOf('-a') + 1]}`;
+    if (args[0] === 'find-generic-password') {
+      const secret = keychain.get(entry(args));
+      return secret === undefined ? { status: 44, stdout: '', stderr: 'The specified item could not be found in the keychain.' } : ok(secret + '\n');
+    }
+    if (args.join(' ') === '-i') {
+      for (const line of input.split('\n').filter(Boolean)) {
+        const words = line.split(' ');
+        if (words[0] === 'add-generic-password') keychain.set(entry(words), words[words.indexOf('-w') + 1]);
+      }
+      return ok('security> ');
+    }
+    return { status: 2, stdout: '', stderr: 'usage' };
+  });
+}
+
+describe('macOS keychain protection', () => {
+  it('stores one random key in the keychain on first use, through stdin only, and reuses it', () => {
+    const keychain = new Map<string, string>();
+    const run = fakeSecurity(keychain);
+    const first = new KeychainProtection(run);
+    expect(first.available()).toBe(true);
+    expect(first.backend()).toBe('keychain');
+    const [stored] = [...keychain.values()];
+    expect(keychain.size).toBe(1);
+    expect(Buffer.from(stored, 'base64')).toHaveLength(32);
+    expect(run.calls.map((c) => c.args[0])).toEqual(['find-generic-password', '-i', 'find-generic-password']);
+    for (const call of run.calls) {
+      expect(call.file).toBe(SECURITY_TOOL);
+      expect(call.args.join(' ')).not.toContain(stored);
+    }
+
+    const encrypted = first.encrypt('Datenschlüssel-Text');
+    expect(new KeychainProtection(run).decrypt(encrypted)).toBe('Datenschlüssel-Text');
+    expect(keychain.size).toBe(1);
+    expect(() => new KeychainProtection(fakeSecurity()).decrypt(encrypted)).toThrow();
+  });
+
+  it.each([
+    ['security cannot be started', () => ({ status: null, stdout: '', stderr: '', error: new Error('ENOENT') })],
+    ['the keychain is locked', () => ({ status: 51, stdout: '', stderr: 'User interaction is not allowed.' })],
+    ['the keychain holds a damaged key', () => ok('kein-schluessel\n')],
+    ['the keychain does not keep what it is given', ({ args }: Call) => (args[0] === '-i' ? ok() : { status: 44, stdout: '', stderr: '' })],
+  ])('is unavailable when %s, with a German error for every use', (_name, answer) => {
+    const protection = new KeychainProtection(recordingRunner(answer as (call: Call) => ProcessResult));
+    expect(protection.available()).toBe(false);
+    expect(() => protection.encrypt('x')).toThrow(/^Der S/);
+  });
+
+  it('carries a store in OS mode end to end', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fl-protect-'));
+    try {
+      const run = fakeSecurity();
+      const store = new LocalStore(dir, new KeychainProtection(run));
+      expect(store.guard.mode).toBe('os');
+      store.open('konto-12345').save({ a: 'b' });
+      store.saveSession({ refresh: 'r' });
+      const again = new LocalStore(dir, new KeychainProtection(run));
+      expect(again.open('konto-12345').load()).toEqual({ a: 'b' });
+      expect(again.loadSession()).toEqual({ refresh: 'r' });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
