@@ -39,6 +39,7 @@ describe('registration', () => {
 
   it.each([
     { why: 'a one-letter top-level part', email: 'jana@example.d', password: 'Filament42', message: 'Bitte eine gültige E-Mail-Adresse eingeben.' },
+    { why: 'a Cyrillic top-level part', email: 'jana@beispiel.рф', password: 'Filament42', message: 'Bitte eine gültige E-Mail-Adresse eingeben.' },
     { why: 'no "@"', email: 'jana.example.de', password: 'Filament42', message: 'Bitte eine gültige E-Mail-Adresse eingeben.' },
     { why: 'a space inside', email: 'ja na@example.de', password: 'Filament42', message: 'Bitte eine gültige E-Mail-Adresse eingeben.' },
     { why: 'a bad address before a short password', email: 'x@y', password: 'kurz', message: 'Bitte eine gültige E-Mail-Adresse eingeben.' },

@@ -138,6 +138,20 @@ describe('sign-in form', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('hands an address with an umlaut domain to the host as typed, on sign-in and when asking for a reset code', async () => {
+    const { t, login } = await openLogin(h);
+    const email = 'anna@müller.de';
+    await login.field('E-Mail').pressSequentially(email);
+    await login.field('Passwort').fill('irgendwas');
+    await login.button('Anmelden').click();
+    await until(() => login.calls('login')).toEqual([{ op: 'login', args: { email, password: 'irgendwas' } }]);
+    await login.button('Passwort vergessen?').click();
+    expect(await login.field('E-Mail').inputValue()).toBe(email);
+    await login.button('Code senden').click();
+    await until(() => login.calls('forgot')).toEqual([{ op: 'forgot', args: { email } }]);
+    expect(await t.page.locator('.lead strong').textContent()).toBe(email);
+  });
+
   it('accepts an address with a one-letter top-level part (only registration checks the form)', async () => {
     const { login } = await openLogin(h);
     await login.field('E-Mail').fill('anna@example.d');

@@ -8,7 +8,7 @@ export function forgotView() {
     action: 'forgot',
     heading: 'Passwort vergessen',
     lead: 'Gib deine E-Mail-Adresse ein. Wir schicken dir einen Code, mit dem du ein neues Passwort festlegst.',
-    body: html`${field({ id: 'forgot-email', label: 'E-Mail', type: 'email', autocomplete: 'username', value: S.pendingEmail })}
+    body: html`${field({ id: 'forgot-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'username', value: S.pendingEmail })}
       ${messageArea()} ${submit('Code senden')}
       <div class="links">${linkButton('← Zurück zur Anmeldung', 'go', 'signin')}</div>`,
   });

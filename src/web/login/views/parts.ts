@@ -9,11 +9,16 @@ import { icon } from '../icons';
 import { CODE_LENGTH, meterOf, type Score } from '../rules';
 import { S } from '../state';
 
-/** A labelled text input; `value` prefills it once. */
+/**
+ * A labelled text input; `value` prefills it once. Addresses use a text input with the e-mail
+ * keyboard (`inputmode`), because an e-mail input hands the page a domain such as "müller.de"
+ * rewritten as "xn--mller-kva.de".
+ */
 export function field(o: {
   id: string;
   label: string;
   type?: string;
+  inputmode?: string;
   autocomplete?: string;
   value?: string;
   maxlength?: number;
@@ -21,7 +26,7 @@ export function field(o: {
 }): TemplateResult {
   return html`<div class="field">
     <label for=${o.id}>${o.label}${o.optional ? html` <span class="optional">(optional)</span>` : nothing}</label>
-    <input id=${o.id} name=${o.id} type=${o.type ?? 'text'} autocomplete=${o.autocomplete ?? 'off'}
+    <input id=${o.id} name=${o.id} type=${o.type ?? 'text'} inputmode=${o.inputmode ?? nothing} autocomplete=${o.autocomplete ?? 'off'}
       value=${o.value ?? ''} maxlength=${o.maxlength ?? nothing} spellcheck="false" />
   </div>`;
 }

@@ -9,7 +9,7 @@ export function signinView() {
     heading: 'Anmelden',
     lead: 'Willkommen bei Filaro Pro.',
     body: html`${providers()}
-      ${field({ id: 'login-email', label: 'E-Mail', type: 'email', autocomplete: 'username', value: S.pendingEmail })}
+      ${field({ id: 'login-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'username', value: S.pendingEmail })}
       ${passwordField({ id: 'login-password', label: 'Passwort', autocomplete: 'current-password' })}
       ${messageArea()} ${submit('Anmelden')}
       <div class="links">
