@@ -222,6 +222,29 @@ describe('deleting master data', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it.each([
+    ['filament', 'Filamente (1)', '.filament-table', 'Filament löschen?', 'filaments'],
+    ['printer', 'Drucker (1)', '.printer-table', 'Drucker löschen?', 'printers'],
+  ] as const)('deletes the %s from a document another window stored while the question was open', async (_kind, tab, table, title, key) => {
+    const { t, ws } = await openOn(h, withProducts(), 'app/#/material');
+    await t.page.getByRole('button', { name: tab }).click();
+    await t.page.locator(table).getByRole('button', { name: 'Löschen' }).click();
+    await ws.dialog(title).waitFor();
+    // Another window stores a document with one more product; this window takes it over.
+    const other = withProducts();
+    other.products.push({ ...other.products[0], id: 'z', name: 'C' });
+    await t.page.evaluate((text) => {
+      localStorage.setItem('filaro-pro:data', text);
+      window.dispatchEvent(new StorageEvent('storage', { key: 'filaro-pro:data', newValue: text }));
+    }, JSON.stringify(other));
+    await expect.poll(async () => (await ws.doc()).products.length).toBe(3);
+    await ws.dialog(title).getByRole('button', { name: 'Löschen' }).click();
+    await expect.poll(async () => (await ws.storedDoc())[key]).toEqual([]);
+    expect((await ws.doc())[key]).toEqual([]);
+    expect((await ws.storedDoc()).products).toHaveLength(3);
+    expect(t.errors).toEqual([]);
+  });
+
   it('counts only the products on that printer', async () => {
     const { t, ws } = await openOn(h, withProducts(), 'app/#/material');
     await t.page.getByRole('button', { name: 'Drucker (1)' }).click();

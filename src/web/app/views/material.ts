@@ -172,9 +172,11 @@ async function deleteFilament(el: HTMLElement): Promise<void> {
     true,
   );
   if (!yes) return;
-  const at = data.filaments.findIndex((x) => x.id === f.id);
+  // The document may have been replaced while the question was open (another window stored one).
+  const list = doc().filaments;
+  const at = list.findIndex((x) => x.id === f.id);
   if (at < 0) return;
-  data.filaments.splice(at, 1);
+  list.splice(at, 1);
   persist();
   render();
   toast('Filament gelöscht.', 'ok');
@@ -192,9 +194,11 @@ async function deletePrinter(el: HTMLElement): Promise<void> {
     true,
   );
   if (!yes) return;
-  const at = data.printers.findIndex((x) => x.id === p.id);
+  // The document may have been replaced while the question was open (another window stored one).
+  const list = doc().printers;
+  const at = list.findIndex((x) => x.id === p.id);
   if (at < 0) return;
-  data.printers.splice(at, 1);
+  list.splice(at, 1);
   persist();
   render();
   toast('Drucker gelöscht.', 'ok');
