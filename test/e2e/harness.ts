@@ -79,6 +79,23 @@ export function buildVariant(env: Record<string, string>): string {
 }
 
 /** Saves a screenshot into the artifacts folder. */
+/**
+ * Pauses the page's installed clock a few milliseconds ahead of its present time, so timers
+ * run only through `clock.runFor`. On a busy machine the present may pass the chosen moment
+ * before the pause arrives; then the pause is tried again from the new present.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 10);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, name.replace(/[^\w.-]+/g, '_') + '.png');

@@ -188,10 +188,7 @@ export async function openLogin(
 }
 
 /** Stops the page's (installed) clock, so timers run only through `clock.runFor`. */
-export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
-}
+export { pauseClock } from './harness';
 
 /** Fills the registration form and submits it. */
 export async function registerAs(

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness, type TestPage } from '../../../../test/e2e/harness';
+import { pauseClock, startHarness, type Harness, type TestPage } from '../../../../test/e2e/harness';
 
 const WELCOME = 'Willkommen bei Filaro Pro';
 const EMPTY_START = 'Legen Sie jetzt Ihren ersten Drucker und Ihr Filament an.';
@@ -194,7 +194,7 @@ describe('notices and the save-state line', () => {
     const { page } = t;
     await page.getByRole('dialog', { name: WELCOME }).waitFor();
     // Hold the page's clock so the time the test itself takes cannot age the notice.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Leer starten' }).click();
     const note = page.getByRole('status').filter({ hasText: EMPTY_START });
     await note.waitFor();
@@ -235,7 +235,7 @@ describe('notices and the save-state line', () => {
     await page.getByRole('dialog', { name: WELCOME }).waitFor();
     expect(await saveLine(page).textContent()).toContain('Lokal gespeichert');
     // Hold the page's clock so the time the test itself takes cannot age the notice.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Leer starten' }).click();
 
     const alert = page.getByRole('alert').filter({ hasText: PAGE_SAVE_FAILED });
