@@ -174,6 +174,19 @@ describe('resend cooldown', () => {
     expect(await resend.isEnabled()).toBe(true);
   });
 
+  it('verifies a code completed while the resend was under way once it has answered', async () => {
+    const { t, login } = await openVerify({ clock: true });
+    await t.page.clock.runFor(45_000);
+    await login.hold('resend');
+    await t.page.locator('[data-action="resend"]').click();
+    await until(() => login.calls('resend')).toHaveLength(1);
+    await login.paste(1, CODE);
+    expect(await login.calls('verify')).toEqual([]);
+    await login.release('resend');
+    await until(() => login.calls('verify')).toEqual([{ op: 'verify', args: { email: EMAIL, code: CODE } }]);
+    await until(() => login.entered()).toBe(1);
+  });
+
   it('stops when the view is left and starts afresh in the next code view', async () => {
     const { t, login } = await openVerify({ clock: true });
     await t.page.clock.runFor(10_000);

@@ -122,6 +122,8 @@ async function resend(): Promise<void> {
     say('Neuer Code ist unterwegs.', 'ok');
     startCooldown(render);
   });
+  // A code completed while the resend ran could not be verified then; it is now.
+  if (S.view === 'verify' && !S.busy && typedCode().length === CODE_LENGTH) await verify();
 }
 
 /** Closes the privacy notice and gives the focus back to its link. */
