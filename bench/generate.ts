@@ -29,7 +29,7 @@ export interface DocumentSizes {
 export const LARGE: DocumentSizes = { products: 2000, filaments: 200, printers: 20, customers: 5000, orders: 20000, itemsPerOrder: 3 };
 
 /** Small, fast pseudo-random numbers in [0, 1) from a 32-bit seed (mulberry32). */
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -9,20 +9,10 @@ import { FLSync } from '../src/web/app/sync/index';
 import type { ConversionContext } from '../src/web/app/sync/index';
 import type { Filament, Order, Product } from '../src/web/app/store/types';
 import { filament, item, order, product } from '../src/web/app/sync/fixtures';
+import { random as seeded } from './generate';
 import { report, timeMs } from './measure';
 
-/** Small seeded generator (mulberry32), so every run measures the same input. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = rng(42);
+const random = seeded(42);
 const int = (n: number) => Math.floor(random() * n);
 
 const FILAMENTS = 50;

@@ -12,6 +12,7 @@ import type { BrowserContext, CDPSession, Download, Frame, Page, Request, Route 
 
 type LaunchPersistentContextOptions = NonNullable<Parameters<(typeof import('playwright-core'))['chromium']['launchPersistentContext']>[1]>;
 import type { Delivery, RuntimeConfig } from './page/runtime';
+import { contentType } from './content-type';
 import { takeInstanceLock } from './instance-lock';
 import { openWithSystem, systemPrefersDark, systemSaveDialog } from './system';
 import type { Bounds, HostMessage, Menu, MessageBoxOptions, PageName, SaveDialogOptions, Shell, ShellEvents, WindowOptions } from './types';
@@ -22,21 +23,6 @@ const ZOOM_STEPS = [0.25, 0.33, 0.5, 0.67, 0.75, 0.8, 0.9, 1, 1.1, 1.25, 1.5, 1.
 const EDIT_ROLES = new Set(['undo', 'redo', 'cut', 'copy', 'paste', 'selectAll']);
 /** How long a synchronous request waits for its page's greeting, which travels on the other channel. */
 const HELLO_WAIT_MS = 2000;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export interface ChromiumShellOptions {
   executablePath: string;
@@ -497,7 +483,7 @@ export class ChromiumShell implements Shell {
       await route.fulfill({ status: 404, body: '' });
       return;
     }
-    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+    const type = contentType(path);
     const headers: Record<string, string> = {
       'content-type': type,
       'cache-control': 'no-store',
