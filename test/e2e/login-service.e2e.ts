@@ -138,9 +138,9 @@ describe('sign-in page with the host and the account service', () => {
   });
 
   it.each([
-    { button: 'Zulassen', provider: 'Google', outcome: 'enters' },
-    { button: 'Ablehnen', provider: 'Microsoft', outcome: 'Die Anmeldung bei Microsoft wurde abgebrochen.' },
-  ])('waits for the $provider approval in the browser ($button)', async ({ button, provider, outcome }) => {
+    { button: 'Zulassen', answer: 'Angemeldet', provider: 'Google', outcome: 'enters' },
+    { button: 'Ablehnen', answer: 'Abgelehnt', provider: 'Microsoft', outcome: 'Die Anmeldung bei Microsoft wurde abgebrochen.' },
+  ])('waits for the $provider approval in the browser ($button)', async ({ button, answer, provider, outcome }) => {
     const { t, login, shell } = await openWithHost();
     await login.button(`Mit ${provider} fortfahren`).click();
     await t.page.getByRole('heading', { name: `Anmeldung bei ${provider}` }).waitFor();
@@ -149,6 +149,8 @@ describe('sign-in page with the host and the account service', () => {
     await approval.goto(url);
     await approval.getByLabel('E-Mail').fill('dora@example.test');
     await approval.getByRole('button', { name: button }).click();
+    // Closed only once the service has answered: closing a page whose form is still being sent can hang.
+    await approval.getByRole('heading', { name: answer }).waitFor();
     await approval.close();
     if (outcome === 'enters') {
       await until(() => shell.loads).toEqual(['login', 'app']);
