@@ -167,7 +167,9 @@ export function go(view: ViewId): void {
   if (location.hash !== fragment) history.replaceState(history.state, '', fragment);
   render();
   afterGo(view);
+  // The window scrolls, never the content area. Scrolling to the origin and focusing without
+  // scrolling need no layout, so the new view is laid out once, in the next frame, rather than
+  // synchronously here.
   window.scrollTo(0, 0);
-  contentArea().scrollTop = 0;
   contentArea().focus({ preventScroll: true });
 }
