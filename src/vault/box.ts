@@ -27,7 +27,11 @@ export interface SealedBytes {
  * `aad` names what is sealed, so the box opens only in the same place.
  */
 export function seal(key: Buffer, plaintext: Buffer | string, aad: string): SealedBox {
-  const { iv, tag, ct } = sealBytes(key, plaintext, aad);
+  return boxOf(sealBytes(key, plaintext, aad));
+}
+
+/** The stored form of a sealing: its fields as base64 texts. */
+export function boxOf({ iv, tag, ct }: SealedBytes): SealedBox {
   return { iv: iv.toString('base64'), tag: tag.toString('base64'), ct: ct.toString('base64') };
 }
 
@@ -54,7 +58,14 @@ export function unseal(key: Buffer, box: unknown, aad: string): Buffer {
   const iv = strictBase64(box.iv);
   const tag = strictBase64(box.tag);
   const ct = strictBase64(box.ct);
-  if (iv?.length !== IV_BYTES || tag?.length !== TAG_BYTES || ct === null) throw new Error(NOT_OPENED);
+  if (iv === null || tag === null || ct === null) throw new Error(NOT_OPENED);
+  return unsealBytes(key, { iv, tag, ct }, aad);
+}
+
+/** `unseal` of a sealing given as bytes, for callers that keep it without base64. */
+export function unsealBytes(key: Buffer, { iv, tag, ct }: SealedBytes, aad: string): Buffer {
+  checkKey(key);
+  if (iv.length !== IV_BYTES || tag.length !== TAG_BYTES) throw new Error(NOT_OPENED);
   const decipher = createDecipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
   decipher.setAAD(Buffer.from(aad, 'utf8'));
   decipher.setAuthTag(tag);

@@ -1,7 +1,7 @@
 import { isAscii } from 'node:buffer';
 import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
-import { type SealedBox, type SealedBytes, sealBytes, unseal } from './box';
+import { type SealedBox, type SealedBytes, boxOf, sealBytes, unseal } from './box';
 import { checkAccountId } from './account-id';
 import type { KeyRecord } from './key-guard';
 
@@ -79,7 +79,7 @@ export function* dataFileText(record: Record<string, unknown>, sealed: SealedByt
   const { data: _old, ...head } = record;
   const keys = Object.keys(record);
   if (keys.includes('data') && keys[keys.length - 1] !== 'data') {
-    yield JSON.stringify({ ...record, data: toBox(sealed) });
+    yield JSON.stringify({ ...record, data: boxOf(sealed) });
     return;
   }
   const headText = JSON.stringify(head);
@@ -90,10 +90,6 @@ export function* dataFileText(record: Record<string, unknown>, sealed: SealedByt
     yield Buffer.from(sealed.ct.subarray(at, at + BASE64_PIECE).toString('base64'), 'ascii');
   }
   yield '"}}';
-}
-
-function toBox({ iv, tag, ct }: SealedBytes): SealedBox {
-  return { iv: iv.toString('base64'), tag: tag.toString('base64'), ct: ct.toString('base64') };
 }
 
 /** How the store writes the end of a data file: the sealed box last, its `ct` closing it. */

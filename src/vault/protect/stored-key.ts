@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { seal, strictBase64, unseal } from '../box';
+import { sealBytes, strictBase64, unsealBytes } from '../box';
 import type { SecretProtection } from './types';
 
 /** Additional data of texts encrypted here. */
@@ -45,18 +45,18 @@ export abstract class StoredKeyProtection implements SecretProtection {
 
   /** Layout: 12 bytes IV, 16 bytes tag, then the ciphertext. */
   encrypt(text: string): Buffer {
-    const box = seal(this.protectionKey(), text, AAD);
-    return Buffer.concat([Buffer.from(box.iv, 'base64'), Buffer.from(box.tag, 'base64'), Buffer.from(box.ct, 'base64')]);
+    const { iv, tag, ct } = sealBytes(this.protectionKey(), text, AAD);
+    return Buffer.concat([iv, tag, ct]);
   }
 
   decrypt(data: Buffer): string {
     if (data.length < IV_BYTES + TAG_BYTES) throw new Error('Die geschützten Daten sind beschädigt.');
-    const box = {
-      iv: data.subarray(0, IV_BYTES).toString('base64'),
-      tag: data.subarray(IV_BYTES, IV_BYTES + TAG_BYTES).toString('base64'),
-      ct: data.subarray(IV_BYTES + TAG_BYTES).toString('base64'),
+    const sealed = {
+      iv: data.subarray(0, IV_BYTES),
+      tag: data.subarray(IV_BYTES, IV_BYTES + TAG_BYTES),
+      ct: data.subarray(IV_BYTES + TAG_BYTES),
     };
-    return unseal(this.protectionKey(), box, AAD).toString('utf8');
+    return unsealBytes(this.protectionKey(), sealed, AAD).toString('utf8');
   }
 
   /** The key from the keyring, stored there first when the keyring has none yet. */
