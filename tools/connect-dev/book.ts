@@ -220,14 +220,20 @@ export class AccountBook {
     return entry;
   }
 
+  /** The sign-in while it still waits for the person at the provider; null once decided or gone. */
+  pendingSignIn(session: string): ProviderSignIn | null {
+    const entry = this.signIn(session);
+    return entry?.status === 'pending' ? entry : null;
+  }
+
   matchesPollSecret(entry: ProviderSignIn, secret: unknown): boolean {
     return typeof secret === 'string' && sameDigest(tokenKey(secret), entry.secretKey);
   }
 
   /** The person at the provider approved (with the account to sign in) or refused the sign-in. */
   decideSignIn(session: string, account: Account | null): boolean {
-    const entry = this.signIn(session);
-    if (!entry || entry.status !== 'pending') return false;
+    const entry = this.pendingSignIn(session);
+    if (!entry) return false;
     entry.status = account ? 'done' : 'denied';
     entry.accountId = account?.id ?? null;
     if (account) {

@@ -16,8 +16,7 @@ const PROVIDER_NAMES = { google: 'Google', microsoft: 'Microsoft' } as const;
 export function devTools({ book, faults }: DevToolsOptions): ServiceModule {
   function decide(req: Incoming, approve: boolean): Reply {
     const { session } = req.params;
-    const entry = book.signIn(session);
-    if (!entry || entry.status !== 'pending') return page(410, 'Abgelaufen', 'Diese Anmeldung ist nicht mehr offen.');
+    if (!book.pendingSignIn(session)) return closedSignIn();
     let account = null;
     if (approve) {
       const field = req.body.email ?? req.query.get('email');
@@ -80,8 +79,8 @@ export function devTools({ book, faults }: DevToolsOptions): ServiceModule {
         method: 'GET',
         path: '/dev/oauth/:session',
         handle: ({ params }) => {
-          const entry = book.signIn(params.session);
-          if (!entry || entry.status !== 'pending') return page(410, 'Abgelaufen', 'Diese Anmeldung ist nicht mehr offen.');
+          const entry = book.pendingSignIn(params.session);
+          if (!entry) return closedSignIn();
           return approvalPage(PROVIDER_NAMES[entry.provider], `/dev/oauth/${encodeURIComponent(params.session)}`, entry.provider);
         },
       },
@@ -95,6 +94,11 @@ export function devTools({ book, faults }: DevToolsOptions): ServiceModule {
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The answer for a sign-in that has expired or was already decided. */
+function closedSignIn(): Reply {
+  return page(410, 'Abgelaufen', 'Diese Anmeldung ist nicht mehr offen.');
 }
 
 function page(status: number, title: string, message: string): Reply {
