@@ -71,10 +71,8 @@ export function whole(value: unknown, d: number, lo: number, hi: number): number
   return Math.round(number(value, d, lo, hi)) + 0;
 }
 
-/** True for every value except false, 0, "", null and absent. */
-export function flag(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
+/** True for every value except false, 0, "", null and absent: the engine's own flag rule. */
+export { flag } from '../calc/read';
 
 const DATE_START = /^\d{4}-\d{2}-\d{2}/;
 

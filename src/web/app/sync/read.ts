@@ -3,6 +3,7 @@
  * and falls back to an empty or zero value instead of failing.
  */
 import { num } from '../calc/num';
+import { isRecord } from '../store/values';
 
 /** A plain JSON object to read fields from. */
 export type Rec = Record<string, unknown>;
@@ -11,23 +12,16 @@ const EMPTY: Rec = Object.freeze({}) as Rec;
 
 /** The value as a record; lists, null and other values read as an empty one. */
 export function rec(value: unknown): Rec {
-  return isRec(value) ? value : EMPTY;
-}
-
-/** Whether the value is a plain JSON object (not a list, not null). */
-export function isRec(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value) ? value : EMPTY;
 }
 
 /** The records of a list; other entries and anything that is no list are left out. */
 export function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRec) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The value as a list; anything else reads as the empty list. */
-export function list(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export { list } from '../store/values';
 
 /** A text as is, a finite number in its shortest decimal form, anything else the empty text. */
 export function text(value: unknown): string {
