@@ -108,7 +108,8 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
    * one-way channel ahead of the acknowledgement, so it is written before the host stops waiting.
    */
   function flush(ack: boolean): void {
-    if (!closed && (dirty || timer !== null)) {
+    // A pending save timer always comes with unsaved changes, so `dirty` covers it.
+    if (!closed && dirty) {
       cancelTimer();
       dirty = false;
       channel.notify('save', payload());
@@ -148,12 +149,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
 
   return {
     api,
-    unload(): void {
-      if (!dirty || closed) return;
-      cancelTimer();
-      dirty = false;
-      channel.notify('save', payload());
-    },
+    unload: () => flush(false),
     handle(message: HostMessage): void {
       if (message.type === 'flush') flush(message.ack === true);
       else if (message.type === 'signout') void leave('logout').catch(() => undefined);
