@@ -8,6 +8,7 @@ import { toast } from '../kit/toast';
 import { registerFileActions } from './actions';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
+import { isDesktop } from './kv';
 import { createPersistence, testStorage as testStore, type SaveKind } from './persist';
 import { drawSaveState } from './save-state';
 
@@ -26,7 +27,7 @@ export function setRedraw(fn: () => void): void {
 /** Redraws the save-state line for "ok" or "err". */
 export function setSaveState(kind: SaveKind): void {
   drawSaveState(kind, {
-    desktop: W.bridge !== null && W.bridge !== undefined,
+    desktop: isDesktop(),
     fileConnected: FileSync.handle !== null,
     fileNeedsPermission: S.fileNeedsPermission,
   });
