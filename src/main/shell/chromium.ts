@@ -15,7 +15,7 @@ import type { Delivery, RuntimeConfig } from './page/runtime';
 import { contentType } from './content-type';
 import { takeInstanceLock } from './instance-lock';
 import { openWithSystem, systemPrefersDark, systemSaveDialog } from './system';
-import type { Bounds, HostMessage, Menu, MessageBoxOptions, PageName, SaveDialogOptions, Shell, ShellEvents, WindowOptions } from './types';
+import type { Bounds, HostMessage, Menu, MessageBoxOptions, PageName, PageRequest, SaveDialogOptions, Shell, ShellEvents, WindowOptions } from './types';
 
 export const ORIGIN = 'https://app.filaro-pro.invalid';
 const SYNC_PATH = '/__fl/sync';
@@ -362,12 +362,11 @@ export class ChromiumShell implements Shell {
     }
     const cur = this.current;
     if (cur === null || cur.contextId !== contextId || msg.s !== cur.secret) return;
-    const args = (msg.args !== null && typeof msg.args === 'object' ? msg.args : {}) as Record<string, unknown>;
     if (msg.t === 'req' && cur.page !== null) {
-      void this.answer(cur.contextId, Number(msg.id), () => this.events!.request({ op: String(msg.op), args, page: cur.page!, sync: false }));
+      void this.answer(cur.contextId, Number(msg.id), pageRequest(msg, cur.page, false));
     } else if (msg.t === 'note' && cur.page !== null) {
       try {
-        const r = this.events!.request({ op: String(msg.op), args, page: cur.page, sync: false });
+        const r = this.events!.request(pageRequest(msg, cur.page, false));
         if (r instanceof Promise) r.catch(() => undefined);
       } catch {}
     } else if (msg.t === 'menu') {
@@ -384,14 +383,18 @@ export class ChromiumShell implements Shell {
     }
   }
 
-  private async answer(contextId: number, id: number, run: () => unknown): Promise<void> {
-    let delivery: Delivery;
+  private async answer(contextId: number, id: number, req: PageRequest): Promise<void> {
+    const outcome = await this.outcome(req);
+    if (this.current?.contextId === contextId) this.deliver({ t: 'answer', id, ...outcome });
+  }
+
+  /** The host's answer to a page request, or the message of its failure. */
+  private async outcome(req: PageRequest): Promise<{ ok: true; value: unknown } | { ok: false; error: string }> {
     try {
-      delivery = { t: 'answer', id, ok: true, value: await run() };
+      return { ok: true, value: await this.events!.request(req) };
     } catch (error) {
-      delivery = { t: 'answer', id, ok: false, error: error instanceof Error ? error.message : String(error) };
+      return { ok: false, error: error instanceof Error ? error.message : String(error) };
     }
-    if (this.current?.contextId === contextId) this.deliver(delivery);
   }
 
   /** Evaluates a delivery into the current document's runtime; the global is reached without any name a page could replace. */
@@ -512,13 +515,7 @@ export class ChromiumShell implements Shell {
     }
     const cur = this.current;
     if (cur === null || cur.secret !== msg.s || cur.page === null) return refuse();
-    const args = (msg.args !== null && typeof msg.args === 'object' ? msg.args : {}) as Record<string, unknown>;
-    let body: string;
-    try {
-      body = JSON.stringify({ ok: true, value: await this.events!.request({ op: String(msg.op), args, page: cur.page, sync: true }) });
-    } catch (error) {
-      body = JSON.stringify({ ok: false, error: error instanceof Error ? error.message : String(error) });
-    }
+    const body = JSON.stringify(await this.outcome(pageRequest(msg, cur.page, true)));
     await route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'cache-control': 'no-store' }, body });
   }
 
@@ -538,6 +535,12 @@ export class ChromiumShell implements Shell {
     if (path === null) await download.cancel().catch(() => undefined);
     else await download.saveAs(path).catch(() => undefined);
   }
+}
+
+/** The request a page runtime's message asks for; arguments that are no record count as none. */
+function pageRequest(msg: { op?: unknown; args?: unknown }, page: PageName, sync: boolean): PageRequest {
+  const args = (msg.args !== null && typeof msg.args === 'object' ? msg.args : {}) as Record<string, unknown>;
+  return { op: String(msg.op), args, page, sync };
 }
 
 function hexToRgba(hex: string): { r: number; g: number; b: number; a: number } {
