@@ -2,6 +2,7 @@
  * German texts and formats for what the workspace shows: money, numbers, percentages, weights,
  * dates and durations, plus the small record helpers every view uses. Pure; no DOM.
  */
+import { num } from '../calc/num';
 
 /** Texts for markup strings: the five characters that carry meaning in HTML become entities. */
 export function esc(v: unknown): string {
@@ -140,22 +141,16 @@ export function hrs(h: unknown): string {
   return `${whole || minutes ? sign : ''}${whole} h ${minutes} min`;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
  * A number as typed: the first comma is the decimal point. Empty text gives 0, text that is no
- * finite number gives NaN.
+ * finite number gives NaN. The engine's reading with NaN as its default, except that nothing
+ * typed counts as 0.
  * @example numVal('12,5') // 12.5
  * @example numVal('1.234,5') // NaN
  */
 export function numVal(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
-  if (v === null || v === undefined) return 0;
-  const text = String(v).trim().replace(',', '.');
-  if (text === '') return 0;
-  if (!DECIMAL.test(text)) return NaN;
-  const read = Number(text);
-  return Number.isFinite(read) ? read : NaN;
+  if (v === null || v === undefined || v === '') return 0;
+  return num(v, NaN);
 }
 
 /** The first record of the list with this id, or none. */
