@@ -5,7 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 import { authHash } from '../src/account';
-import { report, timeMs } from './measure';
+import { median, report, timeMs } from './measure';
 
 async function medianMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
   await fn();
@@ -15,8 +15,7 @@ async function medianMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export default async function run(): Promise<void> {

@@ -9,6 +9,11 @@ export function timeMs(fn: () => unknown, runs = 7): number {
     fn();
     times.push(performance.now() - start);
   }
+  return median(times);
+}
+
+/** The middle value of the figures (the upper one of the two middles for an even count); sorts them. */
+export function median(times: number[]): number {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }

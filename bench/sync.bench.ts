@@ -10,7 +10,7 @@ import type { ConversionContext } from '../src/web/app/sync/index';
 import type { Filament, Order, Product } from '../src/web/app/store/types';
 import { filament, item, order, product } from '../src/web/app/sync/fixtures';
 import { random as seeded } from './generate';
-import { report, timeMs } from './measure';
+import { median, report, timeMs } from './measure';
 
 const random = seeded(42);
 const int = (n: number) => Math.floor(random() * n);
@@ -155,8 +155,7 @@ function timeOnFresh<T>(state: T, fn: (fresh: T) => void, runs = 5): number {
     fn(fresh);
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 function reconcileAll(world: { orders: Order[]; filaments: Filament[] }, options?: { force?: boolean }): void {
