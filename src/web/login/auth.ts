@@ -3,6 +3,7 @@
  * result record; a missing bridge, a rejected call or an answer that is not a record becomes a
  * failed record with a German message, so the views only ever look at `ok` and `message`.
  */
+import type { FLAuth } from '../../bridge/auth';
 
 /** The signed-in user as the host describes it. */
 export interface User {
@@ -50,11 +51,10 @@ export interface Result {
   status?: string;
 }
 
-export type Operation =
-  | 'init' | 'login' | 'register' | 'verify' | 'resend' | 'forgot' | 'reset'
-  | 'oauthStart' | 'oauthPoll' | 'enter' | 'openUrl';
+/** The operations this page calls: the bridge's, but sign-out, which only the workspace starts. */
+export type Operation = Exclude<keyof FLAuth, 'logout'>;
 
-type Bridge = Partial<Record<Operation, (args: Record<string, unknown>) => Promise<unknown>>>;
+type Bridge = Partial<FLAuth>;
 
 export const NO_BRIDGE = 'Die Anmeldung ist nur in der Desktop-Anwendung Filaro Pro möglich.';
 export const CALL_FAILED = 'Die Anfrage ist fehlgeschlagen. Bitte erneut versuchen.';
