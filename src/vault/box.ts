@@ -93,6 +93,7 @@ function isBoxShape(value: unknown): value is SealedBox {
   return typeof box.iv === 'string' && typeof box.tag === 'string' && typeof box.ct === 'string';
 }
 
-function checkKey(key: Buffer): void {
+/** Fails unless `key` is a 256-bit key. */
+export function checkKey(key: Buffer): void {
   if (key.length !== KEY_BYTES) throw new Error('Der Schlüssel hat nicht die richtige Länge.');
 }

@@ -1,7 +1,7 @@
 import { existsSync, linkSync, readFileSync, rmSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { dirname, join } from 'node:path';
-import { type SealedBox, seal, strictBase64, unseal } from './box';
+import { type SealedBox, checkKey, seal, strictBase64, unseal } from './box';
 import { syncDirectory, temporaryName, writeSynced } from './atomic';
 import { PLAIN_TEXT_BACKEND, type SecretProtection } from './protect/types';
 
@@ -44,7 +44,7 @@ export class KeyGuard {
 
   /** The stored form of `key` in the current mode. */
   wrap(key: Buffer): KeyRecord {
-    if (key.length !== KEY_BYTES) throw new Error('Der Schlüssel hat nicht die richtige Länge.');
+    checkKey(key);
     if (this.mode === 'os' && this.protect) {
       return { m: 'os', d: this.protect.encrypt(key.toString('base64')).toString('base64') };
     }
