@@ -4,7 +4,7 @@
  * recognises, repairing or clamping each value, with the fields of every record in stored
  * order. The result shares no object with the input.
  */
-import { APP_ID, SHOPIFY_SUFFIX } from './constants';
+import { APP_ID, ORDER_STATUS, SHOPIFY_SUFFIX } from './constants';
 import { defaultChannels, defaultSettings } from './defaults';
 import { idOf, nowISO } from './ids';
 import type {
@@ -43,15 +43,8 @@ const THEMES: ReadonlySet<string> = new Set(['auto', 'light', 'dark']);
 const ROUNDINGS: ReadonlySet<string> = new Set(['cent', '90', '99', '50', '1']);
 const MODES: ReadonlySet<string> = new Set(['margin', 'markup', 'fixed']);
 const SOURCES: ReadonlySet<string> = new Set(['etsy', 'shopify']);
-const STATUSES: ReadonlySet<string> = new Set([
-  'anfrage',
-  'angebot',
-  'bestaetigt',
-  'druck',
-  'versandt',
-  'abgeschlossen',
-  'storniert',
-]);
+/** The order statuses: the ids of the status labels. */
+const STATUSES: ReadonlySet<string> = new Set(Object.keys(ORDER_STATUS));
 /** Ids of built-in channels that earlier versions shipped and that are removed when unused. */
 const RETIRED_CHANNELS: ReadonlySet<string> = new Set(['paypal', 'direkt', 'kleinanzeigen']);
 
