@@ -17,7 +17,7 @@ import { S, W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, PriceMode, Product } from '../store/types';
 import { blankProduct, calcProduct, type Draft, type ProductPricing } from './calc-product';
-import { choiceList, decimalInput, markInvalid, styles, syncChoices, textArea, textInput } from './calculator-fields';
+import { choiceList, decimalInput, markInvalid, styles, syncChoices, textArea, textInput, type Choice } from './calculator-fields';
 import {
   channelRows,
   costSegments,
@@ -102,9 +102,13 @@ function productCard(d: Draft, data: DataDocument): TemplateResult {
   </section>`;
 }
 
-function materialRow(d: Draft, data: DataDocument, i: number): TemplateResult {
+/** The filament choices of the material lines with today's prices, built once per draw for all lines. */
+function filamentChoices(data: DataDocument): Choice[] {
+  return [{ value: '', label: 'Bitte wählen' }, ...data.filaments.map((f) => ({ value: f.id, label: `${f.name} – ${eur(f.pricePerKg)}/kg` }))];
+}
+
+function materialRow(d: Draft, choices: readonly Choice[], i: number): TemplateResult {
   const line = d.materials[i];
-  const choices = [{ value: '', label: 'Bitte wählen' }, ...data.filaments.map((f) => ({ value: f.id, label: `${f.name} – ${eur(f.pricePerKg)}/kg` }))];
   return html`<div class="mat-row">
     ${field(i === 0 ? 'Filament' : `Filament ${i + 1}`, choiceList(line.filamentId, choices, { line: i }))}
     ${field('Menge', decimalInput(line.grams, { line: i, unit: 'g' }))}
@@ -121,12 +125,13 @@ function materialRow(d: Draft, data: DataDocument, i: number): TemplateResult {
 }
 
 function printCard(d: Draft, data: DataDocument): TemplateResult {
+  const choices = filamentChoices(data);
   return html`<section class="card calc-card">
     <div class="card-head">
       <h2 class="card-title">Druck &amp; Material</h2>
       <button type="button" class="btn small" data-action="mat-add"><span aria-hidden="true">+</span> Filament</button>
     </div>
-    <div class="mat-rows">${d.materials.map((_, i) => materialRow(d, data, i))}</div>
+    <div class="mat-rows">${d.materials.map((_, i) => materialRow(d, choices, i))}</div>
     <div class="form-grid three">
       ${numberField(d, 'hours', 'Druckzeit Stunden', 'h')}
       ${numberField(d, 'minutes', 'Minuten', 'min', undefined, { max: 59 })}
