@@ -3,13 +3,13 @@
  * PDF output, the menu and the orderly quit that lets the workspace write its pending changes.
  * It talks to the window only through the `Shell` interface.
  */
-import { renameSync, writeFileSync } from 'node:fs';
 import { applicationMenu, ABOUT_DETAIL, MENU_ABOUT, MENU_LOGOUT, MENU_OPEN_DATA, MENU_QUIT } from './menu';
 import { pdfFileName } from './pdf-name';
 import type { AccountPort, ProfilePort, StorePort } from './ports';
 import { failure, text, uniform, type Result } from './results';
 import type { PageRequest, Shell } from './shell/types';
 import { readWindowState, writeWindowState } from './window-state';
+import { writeWhole } from './write-whole';
 
 /** How long a quit waits for the workspace's acknowledgement of its flush. */
 export const QUIT_WAIT_MS = 1500;
@@ -285,9 +285,7 @@ export class Host {
     });
     if (path === null || path === '') return { ok: false, canceled: true };
     const pdf = await shell.printToPDF();
-    const tmp = `${path}.tmp-${process.pid}`;
-    writeFileSync(tmp, pdf);
-    renameSync(tmp, path);
+    writeWhole(path, pdf);
     shell.openPath(path);
     return { ok: true, path };
   }

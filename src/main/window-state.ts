@@ -1,5 +1,6 @@
 /** The window state file "fenster.json": the window's last normal bounds and whether it was maximised. */
-import { readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { writeWhole } from './write-whole';
 
 export interface WindowState {
   x?: number;
@@ -39,9 +40,7 @@ export function readWindowState(path: string): WindowState {
 /** Writes the file in one piece (a temporary file renamed over it); a failure is ignored. */
 export function writeWindowState(path: string, state: WindowState): void {
   const { x, y, width, height, max } = state;
-  const tmp = `${path}.tmp-${process.pid}`;
   try {
-    writeFileSync(tmp, JSON.stringify({ x, y, width, height, max }));
-    renameSync(tmp, path);
+    writeWhole(path, JSON.stringify({ x, y, width, height, max }));
   } catch {}
 }
