@@ -69,6 +69,15 @@ async function granted(h: FileHandleLike, ask: 'query' | 'request'): Promise<boo
   return (await fn.call(h, { mode: 'readwrite' })) === 'granted';
 }
 
+/** Whether read-write is still granted; a query that fails counts as granted, so the write itself decides. */
+async function stillGranted(h: FileHandleLike): Promise<boolean> {
+  try {
+    return await granted(h, 'query');
+  } catch {
+    return true;
+  }
+}
+
 export function createFileSync(env: FileSyncEnv): FileSyncApi {
   let handle: FileHandleLike | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,16 +91,10 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
   async function write(manual = false): Promise<void> {
     const h = handle;
     if (!h) return;
-    if (typeof h.queryPermission === 'function') {
-      let ok = true;
-      try {
-        ok = await granted(h, 'query');
-      } catch {}
-      if (!ok) {
-        env.view.fileNeedsPermission = true;
-        env.refreshLine();
-        return;
-      }
+    if (!(await stillGranted(h))) {
+      env.view.fileNeedsPermission = true;
+      env.refreshLine();
+      return;
     }
     const doc = env.state.data;
     if (!doc) return;
@@ -135,11 +138,7 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
         const stored = (await env.handles.get()) as FileHandleLike | undefined;
         if (!stored) return;
         handle = stored;
-        let ok = true;
-        try {
-          ok = await granted(stored, 'query');
-        } catch {}
-        env.view.fileNeedsPermission = !ok;
+        env.view.fileNeedsPermission = !(await stillGranted(stored));
       } catch {}
     },
 
