@@ -1,6 +1,8 @@
 // Bundles the host process into dist/main/index.js, so it starts on plain Node without a
-// TypeScript loader. Packages stay outside the bundle and load from node_modules.
-// Run directly (`node src/main/build.mjs`) before `node dist/main/index.js`.
+// TypeScript loader, and the script the window runs in every page (the window layer's runtime
+// with the page bridge) into dist/main/page-runtime.js. Packages stay outside the host bundle
+// and load from node_modules. Run directly (`node src/main/build.mjs`) before
+// `node dist/main/index.js`.
 import { build } from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,5 +18,27 @@ await build({
   target: 'node20',
   packages: 'external',
   sourcemap: true,
+  logLevel: 'warning',
+});
+
+// The runtime's settings differ per start (names and secrets of the channels); the host puts
+// them in place of the free name PAGE_RUNTIME_CONFIG when it loads the script.
+await build({
+  stdin: {
+    contents: [
+      "import { startRuntime } from './shell/page/runtime';",
+      "import { installBridge } from '../bridge';",
+      'startRuntime(PAGE_RUNTIME_CONFIG, (channel) => installBridge(channel));',
+    ].join('\n'),
+    resolveDir: join(root, 'src', 'main'),
+    loader: 'ts',
+    sourcefile: 'page-entry.ts',
+  },
+  outfile: join(root, 'dist', 'main', 'page-runtime.js'),
+  bundle: true,
+  format: 'iife',
+  target: 'es2022',
+  minify: true,
+  legalComments: 'none',
   logLevel: 'warning',
 });
