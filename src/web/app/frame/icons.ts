@@ -1,5 +1,6 @@
 /** The few line icons of the frame, drawn as inline SVG (24 × 24, stroke = current colour). */
-import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit-html';
+import { svg, type SVGTemplateResult } from 'lit-html';
+import { lineIcons } from '../kit/line-icons';
 
 const PATHS: Record<string, SVGTemplateResult> = {
   dashboard: svg`<rect x="3" y="3" width="7" height="9" rx="1.5"/><rect x="14" y="3" width="7" height="5" rx="1.5"/><rect x="14" y="12" width="7" height="9" rx="1.5"/><rect x="3" y="16" width="7" height="5" rx="1.5"/>`,
@@ -15,7 +16,5 @@ const PATHS: Record<string, SVGTemplateResult> = {
   brand: svg`<path d="M12 2.8 20 7.4v9.2l-8 4.6-8-4.6V7.4l8-4.6Z"/><path d="M4 7.4l8 4.6 8-4.6M12 12v9.2"/>`,
 };
 
-/** An icon by name; unknown names draw nothing. Decorative: hidden from assistive technology. */
-export function icon(name: string, cls = 'icon'): TemplateResult {
-  return html`<svg class=${cls} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${PATHS[name] ?? svg``}</svg>`;
-}
+/** An icon by name; unknown names draw nothing. */
+export const icon = lineIcons(PATHS);
