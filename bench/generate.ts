@@ -15,6 +15,7 @@ import type {
   Product,
   StockLedger,
 } from '../src/web/app/store/types';
+import { defaultSettings } from '../src/web/app/store/defaults';
 
 export interface DocumentSizes {
   products: number;
@@ -217,6 +218,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1): 
     updatedAt: stamp(0),
     lastBackupAt: stamp(3),
     settings: {
+      ...defaultSettings(),
       businessName: 'Druckwerk Beispiel',
       ownerName: 'Max Beispiel',
       street: 'Werkstattweg 3',
@@ -226,23 +228,8 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1): 
       phone: '030 1234567',
       website: 'https://druckwerk.example',
       taxNumber: '12/345/67890',
-      vatId: '',
       iban: 'DE02120300000000202051',
       bank: 'Beispielbank',
-      taxMode: 'kleinunternehmer',
-      vatRate: 19,
-      electricityPrice: 0.35,
-      laborRate: 15,
-      defaultFailurePct: 8,
-      defaultMarginPct: 40,
-      defaultChannel: 'etsy-de',
-      rounding: '90',
-      paymentTermDays: 14,
-      quotePrefix: 'AN',
-      invoicePrefix: 'RE',
-      invoiceFooter: 'Vielen Dank für Ihren Auftrag!',
-      theme: 'auto',
-      backupReminderDays: 7,
     },
     counters: { A: size.orders, 'RE-2025': Math.floor(size.orders / 2), 'AN-2025': Math.floor(size.orders / 10) },
     etsy: { shopId: 12345678, shopName: 'DruckwerkShop', userId: 87654321, connectedAt: stamp(400), lastSyncAt: stamp(0), cursor: Math.floor(base / 1000), autoSync: true, importDays: 30, lastResult: '12 Bestellungen importiert' },
