@@ -1,30 +1,17 @@
-/** Records shared by the engine's tests and benchmark: the built-in channels and one example product. */
+/** Records shared by the engine's tests and benchmark: the shipped channels and settings, and one example product. */
+import { defaultChannels, defaultSettings } from '../store/defaults';
 import type { ChannelInput, CostInput, SettingsInput } from './types';
 
-export const ETSY: ChannelInput = {
-  transactionPct: 6.5,
-  paymentPct: 4,
-  paymentFixed: 0.3,
-  listing: 0.18,
-  regulatoryPct: 0,
-  pct: 0,
-  fixed: 0,
-  vatOnFees: true,
-};
+const [etsy, shopify] = defaultChannels();
 
-export const SHOPIFY: ChannelInput = {
-  transactionPct: 0,
-  paymentPct: 2.1,
-  paymentFixed: 0.3,
-  listing: 0,
-  regulatoryPct: 0,
-  pct: 0,
-  fixed: 0,
-  vatOnFees: false,
-};
+/** The shipped Etsy channel. */
+export const ETSY: ChannelInput = etsy;
+
+/** The shipped Shopify channel. */
+export const SHOPIFY: ChannelInput = shopify;
 
 /** Default settings of a small business. */
-export const SMALL: SettingsInput = { taxMode: 'kleinunternehmer', vatRate: 19, electricityPrice: 0.35, laborRate: 15 };
+export const SMALL: SettingsInput = defaultSettings();
 
 /** The same under standard VAT. */
 export const STANDARD: SettingsInput = { ...SMALL, taxMode: 'regel' };
