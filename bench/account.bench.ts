@@ -5,23 +5,13 @@
  */
 import { createHash } from 'node:crypto';
 import { authHash } from '../src/account';
-import { median, report, timeMs } from './measure';
+import { report, timeAsyncMs, timeMs } from './measure';
 
-async function medianMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 export default async function run(): Promise<void> {
   const block = Buffer.alloc(16 * 1024 * 1024, 7);
   const floor = timeMs(() => createHash('sha256').update(block).digest());
-  const hash = await medianMs(() => authHash('Geheim-Passwort-1', 'c2FsdC1zYWx0LXNhbHQ', 'anna@example.test'));
+  const hash = await timeAsyncMs(() => authHash('Geheim-Passwort-1', 'c2FsdC1zYWx0LXNhbHQ', 'anna@example.test'));
   report('floor: SHA-256 over 16 MiB', `${floor.toFixed(1)} ms`);
   report('authHash (scrypt 2^14, 8, 1)', `${hash.toFixed(1)} ms`, `${(hash / floor).toFixed(1)}x floor`);
 }

@@ -7,18 +7,8 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { FLEInvoice } from '../src/web/app/einvoice/index';
 import { invoice, item, order } from '../src/web/app/einvoice/fixtures';
 import { embedFacturX } from '../src/web/app/einvoice/pdf';
-import { median, report, timeMs } from './measure';
+import { report, timeAsyncMs, timeMs } from './measure';
 
-async function timeAsyncMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 async function invoicePdf(lines: number): Promise<Uint8Array> {
   const doc = await PDFDocument.create();

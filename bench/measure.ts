@@ -12,6 +12,18 @@ export function timeMs(fn: () => unknown, runs = 7): number {
   return median(times);
 }
 
+/** The same for an asynchronous `fn`: median wall time in milliseconds, after one warm-up run. */
+export async function timeAsyncMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
 /** The middle value of the figures (the upper one of the two middles for an even count); sorts them. */
 export function median(times: number[]): number {
   times.sort((a, b) => a - b);

@@ -13,7 +13,7 @@ import { unzipSync, zipSync } from 'fflate';
 import { FLSlicer, type SliceSource } from '../src/web/app/slicer/index';
 import { FLStore } from '../src/web/app/store';
 import { blankProduct } from '../src/web/app/views/calc-product';
-import { median, report } from './measure';
+import { report, timeAsyncMs } from './measure';
 
 const FIXTURES = new URL('../src/web/app/slicer/fixtures/', import.meta.url);
 const MARK = '; … (print moves removed) …\n';
@@ -50,16 +50,6 @@ async function fileSource(path: string) {
   return { source, close: () => handle.close() };
 }
 
-async function timeAsync(fn: () => Promise<unknown>, runs = 9): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 const doc = FLStore.defaultData();
 /** The whole import: read, plan against the seller's filaments and printers, fill the draft. */
@@ -87,10 +77,10 @@ export default async function run(): Promise<void> {
 
     const files = await Promise.all([small, big, project].map(fileSource));
     const [s, b, p] = files.map((f) => f.source);
-    const floor = await timeAsync(() => b.read(0, 1 << 20));
-    const tSmall = await timeAsync(() => importInto(s));
-    const tBig = await timeAsync(() => importInto(b));
-    const t3mf = await timeAsync(() => importInto(p), 5);
+    const floor = await timeAsyncMs(() => b.read(0, 1 << 20), 9);
+    const tSmall = await timeAsyncMs(() => importInto(s), 9);
+    const tBig = await timeAsyncMs(() => importInto(b), 9);
+    const t3mf = await timeAsyncMs(() => importInto(p), 5);
     const mBig = await readMiB(b);
     const m3mf = await readMiB(p);
     for (const f of files) await f.close();

@@ -66,13 +66,19 @@ async function axeFindings(page: import('playwright-core').Page): Promise<string
 
 const SCHEMES = [['light'], ['dark']] as const;
 
+/** The workspace with the demo data in the desktop bridge, drawn in the given colour scheme. */
+async function demoWorkspace(scheme: 'light' | 'dark') {
+  const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }) });
+  await t.page.emulateMedia({ colorScheme: scheme });
+  await t.open('app/');
+  const ws = new Workspace(t.page);
+  await ws.ready();
+  return { t, ws };
+}
+
 describe('axe-core: no serious findings', () => {
   it.each(SCHEMES)('in every view, %s', async (scheme) => {
-    const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }) });
-    await t.page.emulateMedia({ colorScheme: scheme });
-    await t.open('app/');
-    const ws = new Workspace(t.page);
-    await ws.ready();
+    const { t, ws } = await demoWorkspace(scheme);
     const found: string[] = [];
     for (const entry of NAV) {
       await ws.nav(entry.label).click();
@@ -102,11 +108,7 @@ const DIALOGS: readonly [string, string, string][] = [
 
 describe('axe-core: no serious findings in dialogs and on the sign-in page', () => {
   it.each(SCHEMES)('in the editor dialogs and a confirmation, %s', async (scheme) => {
-    const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }) });
-    await t.page.emulateMedia({ colorScheme: scheme });
-    await t.open('app/');
-    const ws = new Workspace(t.page);
-    await ws.ready();
+    const { t, ws } = await demoWorkspace(scheme);
     const found: string[] = [];
     for (const [view, button, title] of DIALOGS) {
       await t.open(`app/#/${view}`);

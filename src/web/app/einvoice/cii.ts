@@ -13,7 +13,7 @@ const NS = {
   'xmlns:udt': 'urn:un:unece:uncefact:data:standard:UnqualifiedDataType:100',
 };
 
-/** Specification identifiers (BT-24). */
+/** The guideline each invoice names as the standard and profile it follows (BT-24). */
 export const GUIDELINE = {
   cii: 'urn:cen.eu:en16931:2017',
   xrechnung: 'urn:cen.eu:en16931:2017#compliant#urn:xeinkauf.de:kosit:xrechnung_3.0',
