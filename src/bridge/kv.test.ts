@@ -1,40 +1,55 @@
 import { describe, expect, it } from 'vitest';
-import { CHANGES_FROM, KvMap, spliceOf } from './kv';
+import { CHANGES_FROM, KvMap, splicesOf, type Splice } from './kv';
 
+/** Random lower-case text without repeats (mulberry32), as long as wanted. */
 const big = (n: number, seed = 7): string => {
-  let s = '';
   let x = seed;
-  while (s.length < n) {
-    x = (x * 1103515245 + 12345) >>> 0;
-    s += String.fromCharCode(97 + (x % 26));
+  const out: string[] = [];
+  while (out.length < n) {
+    x = (x + 0x6d2b79f5) | 0;
+    let t = Math.imul(x ^ (x >>> 15), 1 | x);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    out.push(String.fromCharCode(97 + (((t ^ (t >>> 14)) >>> 0) % 26)));
   }
-  return s;
+  return out.join('');
 };
-const applied = (before: string, [at, cut, text]: [number, number, string]): string => before.slice(0, at) + text + before.slice(at + cut);
+/** The splices applied one after the other, as the host applies them. */
+const applied = (before: string, splices: Splice[]): string =>
+  splices.reduce((text, [at, cut, insert]) => text.slice(0, at) + insert + text.slice(at + cut), before);
 
-describe('spliceOf', () => {
+describe('splicesOf', () => {
   const long = big(300_000);
   it.each([
-    ['equal texts', 'abc', 'abc', [3, 0, '']],
-    ['an insertion in the middle', 'abcdef', 'abcXdef', [3, 0, 'X']],
-    ['a removal at the start', 'abcdef', 'def', [0, 3, '']],
-    ['a replacement at the end', 'abcdef', 'abcxyz', [3, 3, 'xyz']],
-    ['a repeated character', 'aaaa', 'aaaaa', [4, 0, 'a']],
-    ['from nothing', '', 'neu', [0, 0, 'neu']],
-    ['to nothing', 'alt', '', [0, 3, '']],
+    ['equal texts', 'abc', 'abc', []],
+    ['an insertion in the middle', 'abcdef', 'abcXdef', [[3, 0, 'X']]],
+    ['a removal at the start', 'abcdef', 'def', [[0, 3, '']]],
+    ['a replacement at the end', 'abcdef', 'abcxyz', [[3, 3, 'xyz']]],
+    ['a repeated character', 'aaaa', 'aaaaa', [[4, 0, 'a']]],
+    ['from nothing', '', 'neu', [[0, 0, 'neu']]],
+    ['to nothing', 'alt', '', [[0, 3, '']]],
   ] as const)('finds the one changed stretch for %s', (_what, before, after, expected) => {
-    expect(spliceOf(before, after)).toEqual(expected);
+    expect(splicesOf(before, after)).toEqual(expected);
   });
 
+  const edit = (text: string, at: number, cut: number, insert: string): string => text.slice(0, at) + insert + text.slice(at + cut);
   it.each([
-    ['a change in the middle', long.slice(0, 150_001) + 'ÄÖÜ' + long.slice(150_010)],
-    ['a change across a piece boundary', long.slice(0, 65_530) + 'x'.repeat(20) + long.slice(65_540)],
-    ['a change at the very end', long + '!'],
-    ['a change at the very start', '!' + long.slice(1)],
-  ])('turns a long text into the new one with %s, carrying only the stretch', (_what, after) => {
-    const splice = spliceOf(long, after);
-    expect(applied(long, splice)).toBe(after);
-    expect(splice[2].length).toBeLessThanOrEqual(20);
+    ['a change in the middle', edit(long, 150_001, 9, 'ÄÖÜ'), 1],
+    ['a change across a piece boundary', edit(long, 65_530, 10, 'x'.repeat(20)), 1],
+    ['a change at the very end', long + '!', 1],
+    ['a change at the very start', '!' + long.slice(1), 1],
+    ['changes near both ends', edit(edit(long, 290_000, 0, 'Ende'), 10, 3, 'A'), 2],
+    ['three changes of different lengths', edit(edit(edit(long, 250_000, 0, 'drei'), 120_000, 40, ''), 5_000, 1, 'zwei'), 3],
+    ['an insertion and a removal that keep the length', edit(edit(long, 200_000, 4, ''), 100_000, 0, 'vier'), 2],
+  ])('turns a long text into the new one with %s, carrying only the changed stretches', (_what, after, count) => {
+    const splices = splicesOf(long, after);
+    expect(applied(long, splices)).toBe(after);
+    expect(splices).toHaveLength(count);
+    expect(splices.reduce((n, [, , insert]) => n + insert.length, 0)).toBeLessThanOrEqual(20);
+  });
+
+  it('still gives a correct result for a text changed all over', () => {
+    const after = big(300_000, 99);
+    expect(applied(long, splicesOf(long, after))).toBe(after);
   });
 });
 
@@ -61,15 +76,16 @@ describe('KvMap changes', () => {
     expect(map.changes()).toEqual([]);
   });
 
-  it('asks for a snapshot after a key was removed, since a key set again moves to the end', () => {
-    const map = new KvMap({ a: '1', data: large });
-    map.snapshot();
+  it('gives removed keys first, and a key removed and set again as new, so it moves to the end as in the page', () => {
+    const map = new KvMap({ a: '1', b: '2', data: large });
     map.remove('a');
-    map.set('a', '2');
-    expect(map.changes()).toBeNull();
-    expect(Object.keys(map.snapshot())).toEqual(['data', 'a']);
+    map.set('a', '3');
+    map.remove('b');
+    map.set('neu', 'n');
+    map.remove('neu');
     map.remove('__fl_test__');
     map.set('data', large + 'y');
-    expect(map.changes()).toEqual([['data', large.length, 0, 'y']]);
+    expect(map.changes()).toEqual([['a'], ['b'], ['a', '3'], ['data', large.length, 0, 'y']]);
+    expect(Object.keys(map.snapshot())).toEqual(['data', 'a']);
   });
 });

@@ -298,8 +298,21 @@ describe('workspace operations', () => {
     const { shell, stored } = await entered();
     shell.request('save', { snapshot: { a: 'alt', b: '2' }, seq: 1 }, 'app');
     expect(shell.request('save', { changes: [['a', 1, 1, 'L'], ['c', '3']], seq: 2 }, 'app')).toEqual({ ok: true });
-    expect(shell.request('save', { changes: [], seq: 3 }, 'app')).toEqual({ ok: true });
-    expect(Object.entries(stored())).toEqual([['a', 'aLt'], ['b', '2'], ['c', '3']]);
+    expect(shell.request('save', { changes: [['b'], ['a', 3, 0, '!'], ['a', 0, 1, '']], seq: 3 }, 'app')).toEqual({ ok: true });
+    expect(Object.entries(stored())).toEqual([['a', 'Lt!'], ['c', '3']]);
+  });
+
+  it('writes nothing for a save without changes, unless the file still lacks the map', async () => {
+    const { shell, dataFile } = await entered();
+    shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+    const written = readFileSync(dataFile, 'utf8');
+    expect(shell.request('save', { changes: [], seq: 2 }, 'app')).toEqual({ ok: true });
+    expect(readFileSync(dataFile, 'utf8')).toBe(written);
+    mkdirSync(`${dataFile}.tmp-${process.pid}`);
+    expect(shell.request('save', { changes: [['a', 1, 0, '2']], seq: 3 }, 'app')).toMatchObject({ ok: false });
+    rmSync(`${dataFile}.tmp-${process.pid}`, { recursive: true });
+    expect(shell.request('save', { changes: [], seq: 4 }, 'app')).toEqual({ ok: true });
+    expect(readFileSync(dataFile, 'utf8')).not.toBe(written);
   });
 
   it.each([
@@ -309,6 +322,7 @@ describe('workspace operations', () => {
     ['for a key the map lacks', [['z', 0, 0, 'x']], 2, true],
     ['reaching past the value', [['a', 2, 5, 'x']], 2, true],
     ['adding a key it has', [['a', 'x']], 2, true],
+    ['removing a key it lacks', [['z']], 2, true],
     ['of the wrong shape', [['a', '0', 0, 'x']], 2, true],
     ['that are no list', { a: 'x' }, 2, true],
   ])('asks for the whole map for changes %s, writes nothing, and takes changes again only after it', async (_what, changes, seq, whole) => {
@@ -636,6 +650,21 @@ describe('quitting', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(exit).toHaveBeenCalledOnce();
     expect(shell.sent).toEqual([{ type: 'flush', ack: true }]);
+  });
+
+  it('waits anew after each save the workspace hands over meanwhile, so a long write never cuts off the last one', async () => {
+    const { host, exit, shell, stored } = await entered();
+    vi.useFakeTimers();
+    host.requestQuit();
+    await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS - 100);
+    shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+    await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS - 1);
+    expect(exit).not.toHaveBeenCalled();
+    shell.request('save', { changes: [['a', 1, 0, '2']], seq: 2 }, 'app');
+    shell.request('ack', {}, 'app');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(stored()).toEqual({ a: '12' });
   });
 });
 

@@ -52,7 +52,8 @@ export class Host {
   private profileId: string | null = null;
   private quitting = false;
   private finished = false;
-  private ackWaiters: Array<() => void> = [];
+  /** The quits and leavings waiting for the workspace's acknowledgement of its flush. */
+  private ackWaiters: Array<{ done(): void; rearm(): void }> = [];
   /** Sequence number of the last snapshot written for the current workspace page. */
   private lastSeq = 0;
   /** The map of the page's last save taken, to which its next changes apply; null until a whole map came. */
@@ -326,13 +327,22 @@ export class Host {
     });
   }
 
+  /** Takes a save of the page; a quit waiting for the page's acknowledgement waits anew from here. */
+  private save(args: Record<string, unknown>): Result {
+    try {
+      return this.take(args);
+    } finally {
+      for (const w of this.ackWaiters) w.rearm();
+    }
+  }
+
   /**
    * Writes a snapshot into the open data file. A snapshot older than one already written for
    * this page (the page's asynchronous and synchronous channels may overtake each other) is
    * skipped; one whose number runs further ahead than the page can count, or whose entries are
    * not texts, is refused and written nowhere.
    */
-  private save(args: Record<string, unknown>): Result {
+  private take(args: Record<string, unknown>): Result {
     if (args.changes !== undefined) return this.saveChanges(args.changes, args.seq);
     const snapshot = args.snapshot;
     if (this.profile === null || snapshot === null || snapshot === undefined) return { ok: true };
@@ -363,6 +373,8 @@ export class Host {
     }
     this.held = map;
     this.lastSeq = seq as number;
+    // Nothing changed (the storage probe's save at every start): the file holds this map already.
+    if (Array.isArray(changes) && changes.length === 0 && this.unsaved === null) return { ok: true };
     return this.write(Object.fromEntries(map));
   }
 
@@ -496,24 +508,34 @@ export class Host {
     profile?.close();
   }
 
-  /** Asks the workspace to write pending changes and waits for its acknowledgement, at most the quit wait. */
+  /**
+   * Asks the workspace to write pending changes and waits for its acknowledgement. The wait
+   * gives up only after the page has been silent for the quit wait: every save it hands over
+   * meanwhile starts the wait anew once written, so the host's own writing never uses it up
+   * and a page that is still handing over its changes is never cut off.
+   */
   private flushAndWait(): Promise<void> {
     return new Promise((resolve) => {
-      const timer = setTimeout(done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
-      const waiter = (): void => done();
-      function done(): void {
-        clearTimeout(timer);
-        resolve();
-      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waiter = {
+        done: (): void => {
+          clearTimeout(timer);
+          this.ackWaiters = this.ackWaiters.filter((w) => w !== waiter);
+          resolve();
+        },
+        rearm: (): void => {
+          clearTimeout(timer);
+          timer = setTimeout(waiter.done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
+        },
+      };
+      waiter.rearm();
       this.ackWaiters.push(waiter);
       this.o.shell.send({ type: 'flush', ack: true });
     });
   }
 
   private acknowledged(): undefined {
-    const waiters = this.ackWaiters;
-    this.ackWaiters = [];
-    for (const w of waiters) w();
+    for (const w of [...this.ackWaiters]) w.done();
     return undefined;
   }
 
@@ -566,6 +588,10 @@ export function applyChanges(held: Map<string, string>, changes: unknown): Map<s
   for (const change of changes as unknown[]) {
     if (!Array.isArray(change) || typeof change[0] !== 'string') return null;
     const key: string = change[0];
+    if (change.length === 1) {
+      if (!map.delete(key)) return null;
+      continue;
+    }
     if (change.length === 2 && typeof change[1] === 'string' && !map.has(key)) {
       map.set(key, change[1]);
       continue;
