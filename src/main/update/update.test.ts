@@ -299,6 +299,28 @@ describe('update client against a local feed', () => {
     expect(installer.installs).toEqual([]);
   });
 
+  it('downloads nothing for an installation the program may not change, and says why', async () => {
+    publish(feedOf('0.1.1', payload), payload);
+    const { c, installer, log } = client();
+    installer.refusal = 'Update 0.1.1 ist erschienen. Diese Installation wird über die Paketverwaltung des Systems aktualisiert.';
+    await c.check();
+    expect(log).toEqual(['checking', `error ${installer.refusal}`]);
+    expect(server.hits.some((h) => h.includes('tar.gz'))).toBe(false);
+    c.atExit();
+    expect(installer.installs).toEqual([]);
+  });
+
+  it('clears files of other versions from the updates folder', async () => {
+    for (const stale of ['filaro-pro-0.0.9.tar.gz', 'filaro-pro-0.1.1.tar.gz', 'filaro-pro-0.1.2.tar.gz.part']) writeFileSync(join(dir, stale), 'alt');
+    publish(feedOf('0.1.1', payload), payload);
+    await client().c.check();
+    expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz']);
+    // Once that version runs, the feed offers nothing newer and the file goes.
+    publish(feedOf('0.1.0', payload), payload);
+    await client().c.check();
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
   it('reports an unreachable feed as an error', async () => {
     const closed = new FeedServer();
     const address = await closed.listen();
