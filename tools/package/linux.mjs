@@ -6,19 +6,13 @@
 // .deb): "versions/{version}/" holds the version, "current" links to it and "filaro-pro" →
 // "current/filaro-pro" starts it; an update adds a version and switches the link. The .deb adds
 // "/usr/bin/filaro-pro", a desktop entry and the icons.
-//
-// FL_RELEASE_PUBLIC_KEY, when set, becomes the update key of the package; without it the package
-// keeps the development key, which a shipped build refuses, so its updates stay off.
-import { execFileSync } from 'node:child_process';
-import { chmodSync, copyFileSync, cpSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, cpSync, lstatSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { buildHost, injectBlob, packageVersion, root, run, seaBlob, stageAppFiles } from './bundle.mjs';
 import { nodeBinary } from './node-binary.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // FL_PACKAGE_VERSION and FL_PACKAGE_OUT build another version elsewhere (the update check does).
-const version = process.env.FL_PACKAGE_VERSION || JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+const version = packageVersion();
 const out = process.env.FL_PACKAGE_OUT || join(root, 'dist', 'package');
 const name = `Filaro-Pro-${version}`;
 const stage = join(out, 'stage', 'Filaro-Pro', 'versions', version);
@@ -38,10 +32,6 @@ Categories=Office;Finance;
 Keywords=3D-Druck;Kalkulation;Filament;Aufträge;Rechnungen;Etsy;Shopify;
 `;
 
-function run(command, args, cwd = root) {
-  execFileSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
-}
-
 // The executable is the pinned Node binary, never the Node that runs this script: the blob it
 // carries must come from the same Node version.
 const node = nodeBinary('linux');
@@ -51,53 +41,14 @@ rmSync(work, { recursive: true, force: true });
 mkdirSync(stage, { recursive: true });
 mkdirSync(work, { recursive: true });
 
-// The pages and the window's page runtime, as a development run uses them.
-run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']);
-run(process.execPath, [join(root, 'src', 'main', 'build.mjs')]);
-
-// The host as one CommonJS script: a single-executable application runs no ES modules. Its
-// `require` reaches only Node's own modules, so the script takes a full one that loads the
-// browser driver shipped beside the executable; the application folder is the executable's.
-await build({
-  entryPoints: [join(root, 'src', 'main', 'index.ts')],
-  outfile: join(work, 'host.cjs'),
-  bundle: true,
-  platform: 'node',
-  format: 'cjs',
-  target: 'node20',
-  external: ['playwright-core'],
-  supported: { 'dynamic-import': false },
-  logLevel: 'warning',
-  banner: {
-    js: [
-      "var require = require('node:module').createRequire(require('node:path').join(require('node:path').dirname(process.execPath), 'host.cjs'));",
-      "var __FL_HOST_URL__ = require('node:url').pathToFileURL(require('node:path').join(require('node:path').dirname(process.execPath), 'dist', 'main', 'index.js')).href;",
-    ].join('\n'),
-  },
-  define: { 'import.meta.url': '__FL_HOST_URL__', __FL_BUILD_CONNECT_URL__: '""' },
-});
-
-writeFileSync(join(work, 'sea-config.json'), JSON.stringify({ main: 'host.cjs', output: 'host.blob', disableExperimentalSEAWarning: true }));
-run(node, ['--experimental-sea-config', 'sea-config.json'], work);
+await buildHost(work);
+const blob = seaBlob(node, work);
 
 const exe = join(stage, 'filaro-pro');
 copyFileSync(node, exe);
 chmodSync(exe, 0o755);
-run(process.execPath, [
-  join(root, 'node_modules', 'postject', 'dist', 'cli.js'), exe, 'NODE_SEA_BLOB', join(work, 'host.blob'),
-  '--sentinel-fuse', 'NODE_SEA_FUSE_fce680ab2cc467b6e072b8b5df1996b2',
-]);
-
-cpSync(join(root, 'dist', 'web'), join(stage, 'dist', 'web'), { recursive: true });
-mkdirSync(join(stage, 'dist', 'main'), { recursive: true });
-copyFileSync(join(root, 'dist', 'main', 'page-runtime.js'), join(stage, 'dist', 'main', 'page-runtime.js'));
-copyFileSync(join(root, 'app-config.json'), join(stage, 'app-config.json'));
-const updateConfig = JSON.parse(readFileSync(join(root, 'update-config.json'), 'utf8'));
-if (process.env.FL_RELEASE_PUBLIC_KEY) updateConfig.publicKey = process.env.FL_RELEASE_PUBLIC_KEY;
-writeFileSync(join(stage, 'update-config.json'), `${JSON.stringify(updateConfig)}\n`);
-writeFileSync(join(stage, 'package.json'), `${JSON.stringify({ name: 'filaro-pro', version })}\n`);
-const driver = join(root, 'node_modules', 'playwright-core');
-cpSync(driver, join(stage, 'node_modules', 'playwright-core'), { recursive: true, dereference: true });
+injectBlob(exe, blob);
+stageAppFiles(stage, version);
 
 symlinkSync(join('versions', version), join(out, 'stage', 'Filaro-Pro', 'current'));
 symlinkSync(join('current', 'filaro-pro'), join(out, 'stage', 'Filaro-Pro', 'filaro-pro'));
