@@ -103,7 +103,7 @@ function checkDebMetadata(debRoot) {
   if (readlinkSync(join(debRoot, 'usr', 'bin', 'filaro-pro')) !== '/opt/filaro-pro/filaro-pro') fail('.deb: /usr/bin/filaro-pro zeigt nicht auf /opt/filaro-pro/filaro-pro.');
   const desktop = join(debRoot, 'usr', 'share', 'applications', 'filaro-pro.desktop');
   const entry = existsSync(desktop) ? readFileSync(desktop, 'utf8') : '';
-  if (!/^Name=Filaro Pro$/m.test(entry) || !/^Exec=\/usr\/bin\/filaro-pro$/m.test(entry) || !/^Icon=filaro-pro$/m.test(entry)) fail('.deb: Desktop-Eintrag fehlt oder ist unvollständig.');
+  if (!/^Name=Filaro Pro$/m.test(entry) || !/^Exec=\/usr\/bin\/filaro-pro$/m.test(entry) || !/^Icon=filaro-pro$/m.test(entry) || !/^StartupWMClass=filaro-pro$/m.test(entry)) fail('.deb: Desktop-Eintrag fehlt oder ist unvollständig.');
   if (hasCommand('desktop-file-validate')) {
     try {
       execFileSync('desktop-file-validate', [desktop], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
