@@ -41,7 +41,15 @@ async function attempt(url: string, part: string, file: FeedFile, o: DownloadOpt
     have = 0;
   }
   if (have === file.size) return have;
-  const { response, touch, done } = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {});
+  let opened: Awaited<ReturnType<typeof open>>;
+  try {
+    opened = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {});
+  } catch (error) {
+    // The feed answered a moment ago: a connection for the file that fails is a broken download, taken up again.
+    if ((error as Error).message === NET_ERRORS.insecure) throw error;
+    throw new Error(DOWNLOAD_ERRORS.broken(causeOf((error as Error).cause ?? error)), { cause: error });
+  }
+  const { response, touch, done } = opened;
   try {
     let start = 0;
     if (response.status === 206) {

@@ -285,6 +285,27 @@ describe('update client against a local feed', () => {
     expect(log.at(-1)).toBe('downloaded 0.1.1');
   });
 
+  it('takes a download up again when the connection for the rest breaks before any answer', async () => {
+    publish(feedOf('0.1.1', payload), payload);
+    let calls = 0;
+    server.routes.set('/updates/filaro-pro-0.1.1.tar.gz', (req, res) => {
+      calls++;
+      if (calls === 1) {
+        res.writeHead(200, { 'content-length': payload.length });
+        res.write(payload.subarray(0, 70_000), () => res.destroy());
+      } else if (calls === 2) req.socket.destroy();
+      else serveRange(req, res, payload);
+    });
+    const { c, log } = client();
+    await c.check();
+    expect(log.at(-1)).toBe('downloaded 0.1.1');
+    expect(server.hits.filter((h) => h.includes('tar.gz'))).toEqual([
+      '/updates/filaro-pro-0.1.1.tar.gz',
+      '/updates/filaro-pro-0.1.1.tar.gz bytes=70000-',
+      '/updates/filaro-pro-0.1.1.tar.gz bytes=70000-',
+    ]);
+  });
+
   it('gives up on a download that keeps breaking, keeping only the part file for the next check', async () => {
     publish(feedOf('0.1.1', payload), payload);
     server.routes.set('/updates/filaro-pro-0.1.1.tar.gz', (_req, res) => {
