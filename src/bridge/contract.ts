@@ -115,6 +115,12 @@ export interface FLDesktop {
   onUpdate(callback: (status: UpdateStatus) => void): void;
   /** Registers a callback that hears the host's answer to every save of the map, failed or not. */
   onSaveState(callback: (answer: SaveAnswer) => void): void;
+  /**
+   * Registers a callback that runs before the map is handed over for the last time or at the
+   * host's request (flush, unload, lock, sign-out), so the page can first put into the map
+   * what it has not written yet.
+   */
+  onFlush(callback: () => void): void;
 }
 
 /** The requests the workspace's bridge sends to the host. */
