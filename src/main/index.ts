@@ -14,13 +14,14 @@ import { Host } from './host';
 import { buildPageScript } from './page-script';
 import { NO_BROWSER, runSelftest } from './selftest';
 import { ChromiumShell } from './shell/chromium';
-import { findBrowser } from './shell/system';
+import { findBrowser, systemServices } from './shell/system';
 import { clientFactory, installerFor, Updater } from './update/updater';
 
 declare const __FL_BUILD_CONNECT_URL__: string | undefined;
 
 function fail(message: string): never {
   console.error(message);
+  systemServices().showError?.(APP_NAME, message);
   process.exit(1);
 }
 

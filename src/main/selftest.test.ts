@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SecretProtection } from '../vault';
-import { selftest, selftestReport } from './selftest';
+import { noBrowserMessage, selftest, selftestReport } from './selftest';
 
 /** A protection that keeps the text readable but reversible, standing in for the system's. */
 const reversing: SecretProtection = {
@@ -27,5 +27,13 @@ describe('self-test', () => {
     expect(report.ok).toBe(false);
     expect(report.text).toMatch(/FEHLER Browser: Kein passender Browser gefunden.*Edge, Google Chrome oder Chromium/);
     expect(report.text.split('\n').at(-1)).toBe('Selbsttest fehlgeschlagen.');
+  });
+
+  it.each([
+    ['win32', 'unter Windows zum Beispiel Microsoft Edge von https://www.microsoft.com/edge'],
+    ['linux', 'unter Linux zum Beispiel: sudo apt install chromium'],
+  ] as const)('names on %s what to install', (platform, hint) => {
+    expect(noBrowserMessage(platform)).toContain(`Installiere einen davon (${hint}`);
+    expect(noBrowserMessage(platform)).toMatch(/^Kein passender Browser gefunden\. .*oder setze FL_CHROMIUM auf den Pfad des Browsers\.$/);
   });
 });

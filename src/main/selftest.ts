@@ -71,10 +71,16 @@ export async function selftest(o: SelftestOptions): Promise<SelftestLine[]> {
   return lines;
 }
 
-/** What a user without a usable browser is told. */
-export const NO_BROWSER =
-  'Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. ' +
-  'Installiere einen davon (unter Linux zum Beispiel: sudo apt install chromium) oder setze FL_CHROMIUM auf den Pfad des Browsers.';
+/** What a user without a usable browser is told, with what to install on the platform. */
+export function noBrowserMessage(platform: NodeJS.Platform = process.platform): string {
+  const example =
+    platform === 'win32'
+      ? 'unter Windows zum Beispiel Microsoft Edge von https://www.microsoft.com/edge oder Google Chrome von https://www.google.com/chrome'
+      : 'unter Linux zum Beispiel: sudo apt install chromium';
+  return `Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installiere einen davon (${example}) oder setze FL_CHROMIUM auf den Pfad des Browsers.`;
+}
+
+export const NO_BROWSER = noBrowserMessage();
 
 /** The lines as printed, and whether all passed. */
 export function selftestReport(lines: SelftestLine[]): { text: string; ok: boolean } {

@@ -100,6 +100,8 @@ export interface LaunchOptions {
   connectUrl: string;
   display: Display;
   env?: Record<string, string>;
+  /** The program to start in place of the source checkout's host, such as a packaged executable. */
+  executable?: string;
 }
 
 const APP_ORIGIN = 'https://app.filaro-pro.invalid/';
@@ -114,11 +116,12 @@ export function buildHost(): void {
   built = true;
 }
 
-/** Starts the application as `npm run desktop` does and attaches to its window. */
+/** Starts the application as `npm run desktop` does (or the given executable) and attaches to its window. */
 export async function launchApp(o: LaunchOptions): Promise<App> {
-  buildHost();
+  if (!o.executable) buildHost();
   const port = await freePort();
-  const proc = spawn(process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')], {
+  const [file, args] = o.executable ? [o.executable, []] : [process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')]];
+  const proc = spawn(file, args, {
     cwd: APP_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {

@@ -151,6 +151,22 @@ describe('orders', () => {
     await toastSeen(ws, 'Jede Position braucht eine Bezeichnung und eine Menge größer 0.');
 
     await ed.itemName(0).fill('Vase');
+    // The rows read numbers as every other field: no thousands point, nothing beyond what an item keeps.
+    const price = await ed.price(0).inputValue();
+    const sums = await ed.root.locator('.order-summary').textContent();
+    await ed.qty(0).fill('1.000');
+    await ed.price(0).fill('1000000,01');
+    const rowErrors = ['Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.', 'Preis brutto darf höchstens 1.000.000 betragen.'];
+    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(rowErrors);
+    expect(await ed.root.locator('.order-summary').textContent()).toBe(sums);
+    await ed.save();
+    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(rowErrors);
+    expect(await ed.qty(0).evaluate((el) => el === document.activeElement)).toBe(true);
+    expect((await ws.doc()).orders).toEqual([]);
+    await ed.qty(0).fill('1');
+    await ed.price(0).fill(price);
+    expect(await ed.root.locator('.field-err').allTextContents()).toEqual([]);
+
     await ed.field('Rabatt').fill('');
     await ed.field('Versand vom Kunden').fill('-1');
     await ed.save();

@@ -1,166 +1,192 @@
 // Updates end to end on Linux: the package built by `npm run package`, installed into a
-// temporary folder, is pointed at a local feed on 127.0.0.1 that offers a newer version built
-// here. A feed signed with another key installs nothing and leaves the program running; a good
-// feed leads to the message box, and after it the program restarts as the new version.
-import { execFileSync, spawn } from 'node:child_process';
-import { createHash, generateKeyPairSync, sign } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readlinkSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as netServer } from 'node:net';
+// temporary folder and signed in at the local account service, is pointed at a local feed on
+// 127.0.0.1 that offers a newer version built here.
+// - A feed with a wrong signature, a file with a wrong checksum, a download whose connection
+//   breaks every time and an unreachable feed each end in the status "error" with its German
+//   message, nothing installed, the data untouched and the program still running.
+// - A good feed: the workspace's version line and account card go "prüfe Updates …" →
+//   "Update … wird geladen …" (with rising percentages) → "Update bereit"; the download takes up
+//   the part the broken one left; a change typed just before the end is written; after the
+//   message box "Update installiert" the program restarts as the new version, shows it in the
+//   version line and opens the data file with the change in it.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import {
+  archive, attach, basename, buildNext, checker, currentLink, freePort, gate, install, next, processesIn, screenTexts, setFeedUrl, shows, sleep, startDisplay,
+  startFeed, startProgram, startService, stopAll, until, updateFiles, version,
+} from './update-world.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-const archive = join(root, 'dist', 'package', `Filaro-Pro-${version}-linux-x64.tar.gz`);
-const next = version.replace(/(\d+)$/, (n) => String(Number(n) + 1));
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-const problems = [];
-const check = (ok, what) => {
-  console.log(`${ok ? 'OK    ' : 'FEHLER'} ${what}`);
-  if (!ok) problems.push(what);
+const EMAIL = 'update@example.de';
+const { check, problems } = checker();
+const ERRORS = {
+  signature: 'Die Signatur des Update-Feeds ist ungültig; das Update wird nicht installiert.',
+  checksum: 'Die Prüfsumme der Update-Datei stimmt nicht; das Update wird nicht installiert.',
+  broken: 'Der Download des Updates ist abgebrochen',
+  unreachable: 'Der Update-Server ist nicht erreichbar',
 };
 
-function freePort() {
-  return new Promise((resolve) => {
-    const s = netServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+/** Records, in the workspace, every update status and every text of the version line and the account card's version fact. */
+const RECORDER = () => {
+  const w = window;
+  w.__upd = { statuses: [], line: [], card: [] };
+  w.FLDesktop.onUpdate((s) => w.__upd.statuses.push(s));
+  const note = (list, el) => {
+    const text = el?.textContent?.trim() ?? '';
+    if (text && list.at(-1) !== text) list.push(text);
+  };
+  const look = () => {
+    note(w.__upd.line, document.getElementById('version-line'));
+    const card = [...document.querySelectorAll('dt')].find((dt) => dt.textContent.trim() === 'Version');
+    note(w.__upd.card, card?.nextElementSibling);
+  };
+  look();
+  new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+};
 
-async function until(test, ms) {
-  for (let waited = 0; waited < ms; waited += 250) {
-    if (await test()) return true;
-    await sleep(250);
-  }
-  return false;
-}
-
-/** Process ids whose executable lies in the folder. */
-function processesIn(folder) {
-  const ids = [];
-  for (const pid of readdirSync('/proc')) {
-    if (!/^\d+$/.test(pid)) continue;
-    try {
-      if (readlinkSync(`/proc/${pid}/exe`).startsWith(folder)) ids.push(Number(pid));
-    } catch {
-      // Not ours to read, or gone.
-    }
-  }
-  return ids;
-}
+const recorded = (page) => page.evaluate(() => window.__upd);
+const status = (page) => page.evaluate(() => window.FLDesktop.updateStatus());
 
 const dir = mkdtempSync(join(tmpdir(), 'fl-update-e2e-'));
-// Xvfb picks a free display itself and names it on file descriptor 3. The display outlives the
-// program's restart, which a wrapper such as xvfb-run would not allow.
-const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1400x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-let server;
+const display = await startDisplay();
+const service = await startService();
+let feed;
+let app;
 try {
-  const display = await new Promise((resolve, reject) => {
-    let text = '';
-    xvfb.stdio[3].on('data', (d) => {
-      text += d;
-      if (text.includes('\n')) resolve(`:${text.trim()}`);
-    });
-    xvfb.once('exit', () => reject(new Error('Xvfb startet nicht')));
-  });
   if (!existsSync(archive)) throw new Error(`${archive} fehlt; zuerst npm run package ausführen.`);
-  execFileSync(process.execPath, [join(root, 'tools', 'package', 'linux.mjs')], {
-    env: { ...process.env, FL_PACKAGE_VERSION: next, FL_PACKAGE_OUT: join(dir, 'neu') },
-    stdio: 'ignore',
-  });
-  const newArchive = join(dir, 'neu', `Filaro-Pro-${next}-linux-x64.tar.gz`);
+  feed = await startFeed();
+  const newArchive = buildNext(join(dir, 'neu'), feed.url, feed.publicKey);
   const file = readFileSync(newArchive);
-  const feed = Buffer.from(JSON.stringify({
-    version: next,
-    releaseDate: new Date().toISOString(),
-    files: { 'linux-x64': { name: basename(newArchive), size: file.length, sha512: createHash('sha512').update(file).digest('base64') } },
-  }));
-  const maker = generateKeyPairSync('ed25519');
-  const stranger = generateKeyPairSync('ed25519');
-  let signer = stranger.privateKey;
-  let fileServed = false;
-  server = createServer((req, res) => {
-    if (req.url === '/updates/latest.json') res.end(feed);
-    else if (req.url === '/updates/latest.json.sig') res.end(sign(null, feed, signer).toString('base64'));
-    else if (req.url === `/updates/${basename(newArchive)}`) {
-      res.writeHead(200, { 'content-length': file.length });
-      res.end(file, () => (fileServed = true));
-    } else res.writeHead(404).end();
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  const feedUrl = `http://127.0.0.1:${server.address().port}/updates`;
-
-  execFileSync('tar', ['-xzf', archive, '-C', dir]);
-  const app = join(dir, 'Filaro-Pro');
-  const configPath = join(app, 'versions', version, 'update-config.json');
-  const config = JSON.parse(readFileSync(configPath, 'utf8'));
-  writeFileSync(configPath, JSON.stringify({ ...config, provider: 'generic', url: feedUrl, publicKey: maker.publicKey.export({ format: 'der', type: 'spki' }).toString('base64') }));
-
+  feed.publish(file, basename(newArchive));
+  app = install(dir, feed.url, feed.publicKey);
+  const userData = join(dir, 'Benutzerdaten');
   const port = await freePort();
-  const env = { ...process.env, DISPLAY: display, FL_USER_DATA: join(dir, 'Benutzerdaten'), FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(port) };
-  const start = () => {
-    const child = spawn(join(app, 'filaro-pro'), [], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.output = '';
-    child.stdout.on('data', (d) => (child.output += d));
-    child.stderr.on('data', (d) => (child.output += d));
-    child.ended = new Promise((r) => child.once('exit', r));
-    return child;
+  const env = {
+    ...process.env, DISPLAY: display.display, FL_USER_DATA: userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(port),
   };
+  const untouched = () => currentLink(app) === join('versions', version) && processesIn(join(app, 'versions', next)).length === 0;
 
-  // A feed signed with another key: nothing is downloaded or installed, the program keeps running.
-  const first = start();
-  await sleep(7000);
-  check(first.exitCode === null, 'läuft weiter nach einem Feed mit falscher Signatur');
-  check(!fileServed && readlinkSync(join(app, 'current')) === join('versions', version), 'falsche Signatur: nichts geladen, nichts installiert');
-  first.kill('SIGTERM');
-  await first.ended;
-  check(readlinkSync(join(app, 'current')) === join('versions', version), 'nach dem Beenden weiter die alte Version');
+  /** One start of the installed program against a feed shaped by `mode`, up to the workspace with its recorder. */
+  async function run(mode, signIn = false) {
+    const held = gate();
+    feed.reset({ ...mode, feedGate: held.promise });
+    const program = startProgram(app, env);
+    const browser = await attach(port);
+    let page;
+    if (signIn) {
+      const login = await shows(browser, 'login');
+      const call = (op, args) => login.evaluate(([o, a]) => window.FLAuth[o](a), [op, args]);
+      const reg = await call('register', { name: 'Update Test', email: EMAIL, password: 'sicheres-Passwort-1', accept: true });
+      if (!reg.ok) throw new Error(`Registrierung: ${JSON.stringify(reg)}`);
+      const ok = await call('verify', { email: EMAIL, code: await service.lastCode(EMAIL) });
+      if (!ok.ok) throw new Error(`Bestätigung: ${JSON.stringify(ok)}`);
+      void call('enter', {}).catch(() => undefined);
+      page = await shows(browser, 'app');
+      await page.getByRole('dialog', { name: /Willkommen/ }).getByRole('button', { name: 'Leer starten' }).click();
+    } else page = await shows(browser, 'app');
+    await page.evaluate(() => (location.hash = '#/einstellungen'));
+    await page.getByRole('button', { name: 'Einstellungen speichern' }).waitFor();
+    await page.evaluate(RECORDER);
+    // The feed answers once the workspace listens: the check itself came 4 s after set-up.
+    held.open();
+    return { program, browser, page };
+  }
 
-  // A good feed: download, message box, restart as the new version.
-  signer = maker.privateKey;
-  const second = start();
-  const browser = await (async () => {
-    for (let i = 0; i < 60; i++) {
-      try {
-        return await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-      } catch {
-        await sleep(250);
-      }
-    }
-    throw new Error('Kein DevTools-Port');
-  })();
-  check(await until(() => fileServed, 20_000), 'neue Version geladen');
-  await sleep(1500);
-  const page = browser.contexts()[0].pages().find((p) => p.url().startsWith('https://app.filaro-pro.invalid/'));
+  async function expectError(name, mode, message, signIn = false) {
+    const { program, browser, page } = await run(mode, signIn);
+    const s = await until(async () => {
+      const x = await status(page);
+      return x.state === 'error' ? x : null;
+    }, 40_000);
+    check(s !== null && s.message.startsWith(message), `${name}: Status "error" mit "${s?.message ?? '(keiner)'}"`);
+    const rec = await recorded(page);
+    check(rec.line.at(-1) === `Version ${version} · Desktop` && rec.card.at(-1) === `${version} · Desktop`, `${name}: Versionszeile und Kontokarte zeigen "Desktop"`);
+    check(!rec.statuses.some((x) => x.state === 'ready'), `${name}: kein Update bereit`);
+    await sleep(500);
+    check(program.exitCode === null && untouched(), `${name}: Programm läuft weiter, nichts installiert`);
+    const data = await page.evaluate(() => window.FLDesktop.kv.getItem('filaro-pro:data'));
+    check(typeof data === 'string' && data.length > 0, `${name}: Daten geöffnet`);
+    await browser.close().catch(() => undefined);
+    program.kill('SIGTERM');
+    await program.ended;
+    check(untouched(), `${name}: nach dem Beenden weiter Version ${version}`);
+    return updateFiles(userData);
+  }
+
+  // The first start signs in; every later one enters the workspace with the stored session.
+  await expectError('falsche Signatur', { signer: (await import('node:crypto')).generateKeyPairSync('ed25519').privateKey }, ERRORS.signature, true);
+  check(!feed.hits.some((h) => h.includes('.tar.gz')), 'falsche Signatur: Datei nicht geladen');
+
+  const tampered = Buffer.from(file);
+  tampered[Math.floor(file.length / 2)] ^= 0xff;
+  let left = await expectError('falsche Prüfsumme', { body: tampered }, ERRORS.checksum);
+  check(left.length === 0, `falsche Prüfsumme: nichts im Update-Ordner (${left.join(', ')})`);
+
+  const chunk = 256 * 1024;
+  left = await expectError('abgebrochener Download', { cutAt: chunk * Math.floor(file.length / 3 / chunk), chunk }, ERRORS.broken);
+  check(left.length === 1 && left[0].endsWith('.part'), `abgebrochener Download: nur die Teildatei bleibt (${left.join(', ')})`);
+  const kept = left.length === 1 ? statSync(join(userData, 'Updates', left[0])).size : -1;
+
+  const closed = await freePort();
+  setFeedUrl(app, `http://127.0.0.1:${closed}/updates`);
+  await expectError('Feed nicht erreichbar', {}, ERRORS.unreachable);
+  setFeedUrl(app, feed.url);
+
+  // The good feed: slow enough to watch, and its last part waits for the change typed in the workspace.
+  const tail = gate();
+  const { program, browser, page } = await run({ delayMs: 60, chunk: 512 * 1024, tailGate: tail.promise, tail: 1024 * 1024 });
+  const percent = await until(async () => {
+    const x = await status(page);
+    return x.state === 'download' && x.percent >= 50 ? x.percent : null;
+  }, 60_000);
+  check(percent !== null, 'Download läuft');
+  const shop = `Druckerei Update ${Date.now()}`;
+  await page.getByLabel('Firmen-/Shopname', { exact: true }).fill(shop);
+  await page.getByRole('button', { name: 'Einstellungen speichern' }).click();
+  tail.open();
+  const box = await until(async () => {
+    const texts = await screenTexts(page);
+    return texts.includes('Update installiert') ? texts : null;
+  }, 30_000);
+  check(box !== null && box.includes(`Filaro Pro ${next} ist bereit.`) && box.includes('Jetzt neu starten'), 'Meldung "Update installiert" mit Version und Knopf');
+  const rec = await recorded(page);
+  const states = rec.statuses.map((s) => (s.state === 'download' ? `download ${s.version} ${s.percent}` : s.state));
+  const percents = rec.statuses.filter((s) => s.state === 'download').map((s) => s.percent);
+  check(
+    states[0] === 'checking' && states[1] === `download ${next} 0` && states.at(-1) === 'ready' &&
+      percents.every((p, i) => i === 0 || p > percents[i - 1]) && percents.some((p) => p > 0 && p < 100) && Number.isInteger(percents.at(-1)),
+    `Status: ${states.slice(0, 3).join(' → ')} … ${states.slice(-2).join(' → ')} (${percents.length} Fortschrittsmeldungen)`,
+  );
+  const expectTexts = (prefix) => [`${prefix}prüfe Updates …`, `${prefix}Update ${next} wird geladen …`, `${prefix}Update bereit`];
+  check(JSON.stringify(rec.line.slice(-3)) === JSON.stringify(expectTexts(`Version ${version} · `)), `Versionszeile: ${rec.line.join(' → ')}`);
+  check(JSON.stringify(rec.card.slice(-3)) === JSON.stringify(expectTexts(`${version} · `)), `Kontokarte: ${rec.card.join(' → ')}`);
+  check(kept > 0 && feed.hits.some((h) => h.endsWith(`bytes=${kept}-`)), `Download setzt bei Byte ${kept} fort`);
+
   await page.keyboard.press('Enter');
   await browser.close().catch(() => undefined);
-  check(await until(() => second.exitCode !== null, 15_000), 'altes Programm beendet sich nach dem Hinweis');
-  check(readlinkSync(join(app, 'current')) === join('versions', next), `"current" zeigt auf ${next}`);
-  const restarted = await until(() => processesIn(join(app, 'versions', next)).length > 0, 20_000);
-  check(restarted, `Programm neu gestartet als ${next}`);
-  check(await until(async () => {
-    try {
-      const pages = await (await fetch(`http://127.0.0.1:${port}/json/list`)).json();
-      return pages.some((p) => p.type === 'page' && p.title.includes('Anmelden'));
-    } catch {
-      return false;
-    }
-  }, 20_000), 'neue Version zeigt die Anmeldung');
-  const selftest = execFileSync(join(app, 'filaro-pro'), ['--selftest'], { env: { ...env, FL_TEST_DEVTOOLS_PORT: '' }, encoding: 'utf8' });
-  check(selftest.includes(`Version: ${next}`), `Selbsttest meldet ${next}`);
-  for (const pid of processesIn(join(app, 'versions'))) process.kill(pid, 'SIGTERM');
-  await until(() => processesIn(join(app, 'versions')).length === 0, 10_000);
+  check((await until(() => program.exitCode !== null, 20_000)) !== null, 'altes Programm beendet sich nach der Meldung');
+  check(currentLink(app) === join('versions', next), `"current" zeigt auf ${next}`);
+  check((await until(() => processesIn(join(app, 'versions', next)).length > 0, 20_000)) !== null, `Programm neu gestartet als ${next}`);
+  feed.reset();
+  const again = await attach(port, 40_000);
+  const workspace = await shows(again, 'app', 40_000);
+  const line = await until(async () => {
+    const text = await workspace.evaluate(() => document.getElementById('version-line')?.textContent?.trim() ?? '');
+    return text === `Version ${next} · aktuell` ? text : null;
+  }, 20_000);
+  check(line !== null, `Versionszeile nach dem Neustart: "Version ${next} · aktuell"`);
+  const data = JSON.parse(await workspace.evaluate(() => window.FLDesktop.kv.getItem('filaro-pro:data')));
+  check(data?.settings?.businessName === shop, 'Datendatei geöffnet, die letzte Änderung ist darin');
+  check(updateFiles(userData).length === 0, 'Update-Ordner nach dem Neustart geleert');
+  await again.close().catch(() => undefined);
 } catch (error) {
   problems.push(String(error?.message ?? error));
   console.error(error);
 } finally {
-  server?.close();
-  xvfb.kill();
+  if (app) await stopAll(app);
+  feed?.close();
+  service.stop();
+  display.stop();
   await sleep(300);
   rmSync(dir, { recursive: true, force: true });
 }

@@ -52,9 +52,14 @@ function listen(address: string, onSecondStart: () => void): Promise<Server | nu
   });
 }
 
-/** Takes the lock; null when another instance holds it (it has then been asked to show its window). */
+/**
+ * Takes the lock; null when another instance holds it (it has then been asked to show its window).
+ * A running instance is asked first: listening alone does not tell everywhere, since a second
+ * server on a Windows pipe name succeeds where the first-instance flag is not honoured (Wine).
+ */
 export async function takeInstanceLock(userData: string, onSecondStart: () => void): Promise<Server | null> {
   const address = lockAddress(userData);
+  if (await askRunning(address)) return null;
   const server = await listen(address, onSecondStart);
   if (server !== null) {
     server.unref();

@@ -6,7 +6,7 @@
  */
 import type { KeyObject } from 'node:crypto';
 import type { Feed } from './config';
-import { downloadFile } from './download';
+import { downloadFile, keepOnly } from './download';
 import { checkSignature, FEED_ERRORS, FEED_FILE, isNewer, parseFeed, platformKey, SIGNATURE_FILE, type FeedDocument } from './feed';
 import type { InstallPort, VerifiedUpdate } from './install';
 import { fetchBytes, NET_ERRORS, type NetOptions } from './net';
@@ -85,13 +85,19 @@ export class UpdateClient {
       checkSignature(located.document, located.signature, this.o.publicKey);
       const feed: FeedDocument = parseFeed(located.document);
       if (!isNewer(feed.version, this.o.version)) {
+        // Files of an update that is installed by now, or was withdrawn, go.
+        keepOnly(this.o.downloadDir, null);
         ev.notAvailable();
         return;
       }
       const file = feed.files[this.o.platform ?? platformKey()];
       const url = file === undefined ? null : located.fileUrl(file.name);
       if (file === undefined || url === null) throw new Error(FEED_ERRORS.noFile(feed.version));
+      // An installation the program may not change takes no download.
+      const refusal = this.o.installer.blocked?.(feed.version) ?? null;
+      if (refusal !== null) throw new Error(refusal);
       ev.available(feed.version);
+      keepOnly(this.o.downloadDir, file.name);
       const path = await downloadFile(
         url,
         this.o.downloadDir,

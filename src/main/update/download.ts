@@ -5,7 +5,7 @@
  * SHA-512 matches.
  */
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, openSync, closeSync, renameSync, rmSync, statSync, writeSync, fsyncSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, openSync, closeSync, readdirSync, renameSync, rmSync, statSync, writeSync, fsyncSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FeedFile } from './feed';
 import { causeOf, chunksOf, NET_ERRORS, open, type NetOptions } from './net';
@@ -41,7 +41,15 @@ async function attempt(url: string, part: string, file: FeedFile, o: DownloadOpt
     have = 0;
   }
   if (have === file.size) return have;
-  const { response, touch, done } = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {});
+  let opened: Awaited<ReturnType<typeof open>>;
+  try {
+    opened = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {});
+  } catch (error) {
+    // The feed answered a moment ago: a connection for the file that fails is a broken download, taken up again.
+    if ((error as Error).message === NET_ERRORS.insecure) throw error;
+    throw new Error(DOWNLOAD_ERRORS.broken(causeOf((error as Error).cause ?? error)), { cause: error });
+  }
+  const { response, touch, done } = opened;
   try {
     let start = 0;
     if (response.status === 206) {
@@ -84,6 +92,24 @@ async function attempt(url: string, part: string, file: FeedFile, o: DownloadOpt
     throw new Error(DOWNLOAD_ERRORS.broken(causeOf(error)), { cause: error });
   } finally {
     done();
+  }
+}
+
+/** Empties the updates folder but for the file of that name and its part file (everything when null). */
+export function keepOnly(dir: string, name: string | null): void {
+  let entries: string[];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    if (name !== null && (entry === name || entry === `${name}.part`)) continue;
+    try {
+      rmSync(join(dir, entry), { recursive: true, force: true });
+    } catch {
+      // A file in use stays until a later check.
+    }
   }
 }
 

@@ -75,3 +75,49 @@ describe('Linux package install', () => {
     expect(existsSync(join(dir, 'versions'))).toBe(false);
   });
 });
+
+describe('a package folder the program may not change', () => {
+  const system = (o: { writable?: boolean; lists?: string }) => ({ writable: () => o.writable ?? true, packageLists: o.lists ?? join(dir, 'keine-listen') });
+
+  it.each([
+    ['one the package management installed', (root: string) => {
+      const lists = join(dir, 'dpkg-info');
+      mkdirSync(lists);
+      writeFileSync(join(lists, 'filaro-pro.list'), `/.\n/opt\n${root}\n${root}/current\n`);
+      return system({ lists });
+    }, 'über die Paketverwaltung des Systems aktualisiert'],
+    ['one without write access', () => system({ writable: false }), 'Programmordner ist schreibgeschützt'],
+  ])('is left whole for %s, with a German reason, and the old version restarts', (_name, make, reason) => {
+    const root = packageFolder(join(dir, 'installed'), '0.1.0');
+    const started: string[] = [];
+    const install = new LinuxFolderInstall(root, (l) => started.push(l), make(root));
+    expect(install.blocked('0.1.1')).toContain(reason);
+    expect(install.blocked('0.1.1')).toContain('Update 0.1.1');
+    install.installAtExit({ version: '0.1.1', file: archiveOf('0.1.1') }, true);
+    expect(currentVersion(root)).toBe('0.1.0');
+    expect(readdirSync(join(root, 'versions'))).toEqual(['0.1.0']);
+    expect(started).toEqual([join(root, LAUNCHER)]);
+  });
+
+  it('is not taken for one the package management lists elsewhere', () => {
+    const root = packageFolder(join(dir, 'installed'), '0.1.0');
+    const lists = join(dir, 'dpkg-info');
+    mkdirSync(lists);
+    writeFileSync(join(lists, 'filaro-pro.list'), '/.\n/opt/filaro-pro\n');
+    expect(new LinuxFolderInstall(root, () => undefined, system({ lists })).blocked('0.1.1')).toBeNull();
+  });
+});
+
+describe('the next start after an install that was cut off', () => {
+  it('removes staging folders and links, and keeps every version', () => {
+    const root = packageFolder(join(dir, 'installed'), '0.1.0');
+    mkdirSync(join(root, 'versions', '.staging-k1', 'Filaro-Pro', 'versions', '0.1.1'), { recursive: true });
+    mkdirSync(join(root, 'versions', '0.1.1'));
+    writeFileSync(join(root, 'versions', '0.1.1', LAUNCHER), '');
+    symlinkSync(join('versions', '0.1.1'), join(root, '.staging-current'));
+    new LinuxFolderInstall(root, () => undefined).tidy();
+    expect(readdirSync(root).sort()).toEqual(['current', LAUNCHER, 'versions']);
+    expect(readdirSync(join(root, 'versions')).sort()).toEqual(['0.1.0', '0.1.1']);
+    expect(currentVersion(root)).toBe('0.1.0');
+  });
+});

@@ -285,6 +285,27 @@ describe('update client against a local feed', () => {
     expect(log.at(-1)).toBe('downloaded 0.1.1');
   });
 
+  it('takes a download up again when the connection for the rest breaks before any answer', async () => {
+    publish(feedOf('0.1.1', payload), payload);
+    let calls = 0;
+    server.routes.set('/updates/filaro-pro-0.1.1.tar.gz', (req, res) => {
+      calls++;
+      if (calls === 1) {
+        res.writeHead(200, { 'content-length': payload.length });
+        res.write(payload.subarray(0, 70_000), () => res.destroy());
+      } else if (calls === 2) req.socket.destroy();
+      else serveRange(req, res, payload);
+    });
+    const { c, log } = client();
+    await c.check();
+    expect(log.at(-1)).toBe('downloaded 0.1.1');
+    expect(server.hits.filter((h) => h.includes('tar.gz'))).toEqual([
+      '/updates/filaro-pro-0.1.1.tar.gz',
+      '/updates/filaro-pro-0.1.1.tar.gz bytes=70000-',
+      '/updates/filaro-pro-0.1.1.tar.gz bytes=70000-',
+    ]);
+  });
+
   it('gives up on a download that keeps breaking, keeping only the part file for the next check', async () => {
     publish(feedOf('0.1.1', payload), payload);
     server.routes.set('/updates/filaro-pro-0.1.1.tar.gz', (_req, res) => {
@@ -297,6 +318,28 @@ describe('update client against a local feed', () => {
     expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz.part']);
     c.atExit();
     expect(installer.installs).toEqual([]);
+  });
+
+  it('downloads nothing for an installation the program may not change, and says why', async () => {
+    publish(feedOf('0.1.1', payload), payload);
+    const { c, installer, log } = client();
+    installer.refusal = 'Update 0.1.1 ist erschienen. Diese Installation wird über die Paketverwaltung des Systems aktualisiert.';
+    await c.check();
+    expect(log).toEqual(['checking', `error ${installer.refusal}`]);
+    expect(server.hits.some((h) => h.includes('tar.gz'))).toBe(false);
+    c.atExit();
+    expect(installer.installs).toEqual([]);
+  });
+
+  it('clears files of other versions from the updates folder', async () => {
+    for (const stale of ['filaro-pro-0.0.9.tar.gz', 'filaro-pro-0.1.1.tar.gz', 'filaro-pro-0.1.2.tar.gz.part']) writeFileSync(join(dir, stale), 'alt');
+    publish(feedOf('0.1.1', payload), payload);
+    await client().c.check();
+    expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz']);
+    // Once that version runs, the feed offers nothing newer and the file goes.
+    publish(feedOf('0.1.0', payload), payload);
+    await client().c.check();
+    expect(readdirSync(dir)).toEqual([]);
   });
 
   it('reports an unreachable feed as an error', async () => {

@@ -10,6 +10,7 @@ import { chooseFeed, readUpdateConfig, updatesEnabled, updateTestMode } from './
 import { publicKeyOf, TEST_PUBLIC_KEY } from './feed';
 import { SourceCheckoutInstall, type InstallPort } from './install';
 import { installRootOf, LinuxFolderInstall } from './linux-install';
+import { WindowsSetupInstall } from './windows-install';
 import { updateStatus, type UpdateStatus } from './status';
 
 export const FIRST_CHECK_MS = 4000;
@@ -167,7 +168,7 @@ export function clientFactory(s: UpdateSetup): (events: UpdateEvents) => UpdateC
     if (!updatesEnabled(feed, s.packaged, s.env) || s.installer === null) return null;
     // A shipped build never trusts the development key, whose private half is no secret.
     if (s.packaged && config.publicKey === TEST_PUBLIC_KEY) throw new Error('Der Update-Schlüssel ist der Entwicklungsschlüssel.');
-    return new UpdateClient({
+    const client = new UpdateClient({
       feed,
       version: s.version,
       publicKey: publicKeyOf(config.publicKey),
@@ -176,15 +177,18 @@ export function clientFactory(s: UpdateSetup): (events: UpdateEvents) => UpdateC
       events,
       testMode: updateTestMode(s.env),
     });
+    s.installer.tidy?.();
+    return client;
   };
 }
 
 /**
- * The install step for this run: the package folder's on Linux, the report of a source
- * checkout; null where this build has none (updates stay off).
+ * The install step for this run: the package folder's on Linux, the silent setup on Windows,
+ * the report of a source checkout; null where this build has none (updates stay off).
  */
-export function installerFor(appRoot: string, packaged: boolean, platform: NodeJS.Platform = process.platform): InstallPort | null {
+export function installerFor(appRoot: string, packaged: boolean, platform: NodeJS.Platform = process.platform, program: string = process.execPath): InstallPort | null {
   if (!packaged) return new SourceCheckoutInstall();
+  if (platform === 'win32') return new WindowsSetupInstall(program);
   const root = platform === 'linux' ? installRootOf(appRoot) : null;
   return root === null ? null : new LinuxFolderInstall(root);
 }

@@ -12,4 +12,9 @@ export interface SystemServices {
   saveDialog(title: string, proposedPath: string, filter: { name: string; extension: string }): Promise<string | null | undefined>;
   /** Whether the system prefers dark colours, where it can be asked cheaply. */
   prefersDark(): boolean;
+  /**
+   * Shows a failure at start in a message box and waits until it is closed, where a program
+   * started from the desktop has no console to print it to.
+   */
+  showError?(title: string, message: string): void;
 }

@@ -1,15 +1,98 @@
 /** The system services on Windows. */
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { win32 } from 'node:path';
 import { dialogOutput, executable, launchDetached } from './process';
 import type { SystemServices } from './types';
 
-const BROWSERS = [
-  ['PROGRAMFILES(X86)', 'Microsoft\\Edge\\Application\\msedge.exe'],
-  ['PROGRAMFILES', 'Microsoft\\Edge\\Application\\msedge.exe'],
-  ['PROGRAMFILES', 'Google\\Chrome\\Application\\chrome.exe'],
-  ['LOCALAPPDATA', 'Google\\Chrome\\Application\\chrome.exe'],
+/** Where the browsers install themselves: a folder from the environment and the rest of the path. */
+const EDGE = 'Microsoft\\Edge\\Application\\msedge.exe';
+const CHROME = 'Google\\Chrome\\Application\\chrome.exe';
+const BROWSER_FOLDERS: ReadonlyArray<readonly [string, string]> = [
+  ['PROGRAMFILES(X86)', EDGE],
+  ['PROGRAMFILES', EDGE],
+  ['LOCALAPPDATA', EDGE],
+  ['PROGRAMFILES', CHROME],
+  ['PROGRAMFILES(X86)', CHROME],
+  ['LOCALAPPDATA', CHROME],
 ];
+
+/** The registry keys under which installers name their program's path, asked in this order. */
+const APP_PATHS = 'SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths';
+export const APP_PATH_KEYS: readonly string[] = ['msedge.exe', 'chrome.exe'].flatMap((exe) => [`HKCU\\${APP_PATHS}\\${exe}`, `HKLM\\${APP_PATHS}\\${exe}`]);
+
+/** What browser discovery asks of the system, replaceable in tests. */
+export interface WindowsLookup {
+  exists(path: string): boolean;
+  /** What `reg query <key> /ve` printed, or null when the key is missing or reg did not answer. */
+  queryDefault(key: string): string | null;
+}
+
+/** The environment variable `name` as Windows reads it: without regard to case. */
+function envValue(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const key = Object.keys(env).find((k) => k.toUpperCase() === name);
+  return key === undefined ? undefined : env[key];
+}
+
+/** A program of the system folder, not whatever a search path finds first. */
+function systemProgram(env: NodeJS.ProcessEnv, ...path: string[]): string {
+  return win32.join(envValue(env, 'SYSTEMROOT') ?? envValue(env, 'WINDIR') ?? 'C:\\Windows', 'System32', ...path);
+}
+
+export function regPath(env: NodeJS.ProcessEnv = process.env): string {
+  return systemProgram(env, 'reg.exe');
+}
+
+/**
+ * The path in the default value of a `reg query … /ve` answer: the data of its REG_SZ or
+ * REG_EXPAND_SZ line (the value's name is translated, "(Default)", "(Standard)"), without
+ * quotes, its %VARIABLES% filled from the environment. Null when there is none.
+ */
+export function defaultValuePath(output: string, env: NodeJS.ProcessEnv): string | null {
+  const line = /^[ \t]+\S.*?[ \t]{2,}(REG_SZ|REG_EXPAND_SZ)[ \t]+(.+?)\s*$/m.exec(output);
+  if (line === null) return null;
+  let value = line[2].replace(/^"(.*)"$/, '$1');
+  if (line[1] === 'REG_EXPAND_SZ') {
+    const missing = [...value.matchAll(/%([^%]+)%/g)].some((m) => envValue(env, m[1].toUpperCase()) === undefined);
+    if (missing) return null;
+    value = value.replace(/%([^%]+)%/g, (_, name: string) => envValue(env, name.toUpperCase()) ?? '');
+  }
+  return win32.isAbsolute(value) && /\.exe$/i.test(value) ? value : null;
+}
+
+/**
+ * Edge or Chrome: first in the folders they install into (no program to start), then under
+ * the registry's App Paths of the user and of the machine.
+ */
+export function findWindowsBrowser(env: NodeJS.ProcessEnv, lookup: WindowsLookup): string | null {
+  for (const [base, rest] of BROWSER_FOLDERS) {
+    const folder = envValue(env, base);
+    if (!folder) continue;
+    const path = win32.join(folder, rest);
+    if (lookup.exists(path)) return path;
+  }
+  for (const key of APP_PATH_KEYS) {
+    const output = lookup.queryDefault(key);
+    const path = output === null ? null : defaultValuePath(output, env);
+    if (path !== null && lookup.exists(path)) return path;
+  }
+  return null;
+}
+
+/** Runs reg.exe with fixed arguments (never through a shell); its output, or null on failure. */
+function regQuery(args: string[], env: NodeJS.ProcessEnv = process.env): string | null {
+  try {
+    const r = spawnSync(regPath(env), args, { encoding: 'utf8', shell: false, windowsHide: true, timeout: 3000 });
+    return r.status === 0 && typeof r.stdout === 'string' ? r.stdout : null;
+  } catch {
+    // No registry tool or no answer: nothing found this way.
+    return null;
+  }
+}
+
+export const systemLookup: WindowsLookup = {
+  exists: executable,
+  queryDefault: (key) => regQuery(['query', key, '/ve']),
+};
 
 /** The dialog's texts come through the environment, so nothing of them is parsed as script. */
 const SAVE_DIALOG =
@@ -20,29 +103,39 @@ const SAVE_DIALOG =
   '$d.Filter = $env:FL_DLG_FILTER; $d.OverwritePrompt = $true;' +
   'if ($d.ShowDialog() -eq "OK") { [Console]::Out.Write($d.FileName) }';
 
+/** The message box's texts come through the environment as well. */
+const ERROR_BOX =
+  'Add-Type -AssemblyName System.Windows.Forms;' +
+  "[void][System.Windows.Forms.MessageBox]::Show($env:FL_DLG_MESSAGE, $env:FL_DLG_TITLE, 'OK', 'Error')";
+
+function powershell(env: NodeJS.ProcessEnv = process.env): string {
+  return systemProgram(env, 'WindowsPowerShell', 'v1.0', 'powershell.exe');
+}
+
 export const windowsServices: SystemServices = {
-  findBrowser(env) {
-    for (const [base, rest] of BROWSERS) {
-      const root = env[base];
-      if (root && executable(join(root, rest))) return join(root, rest);
-    }
-    return null;
-  },
+  findBrowser: (env) => findWindowsBrowser(env, systemLookup),
   open: (target) => launchDetached('rundll32.exe', ['url.dll,FileProtocolHandler', target]),
   saveDialog: (title, proposedPath, filter) =>
-    dialogOutput('powershell.exe', ['-NoProfile', '-NonInteractive', '-Command', SAVE_DIALOG], {
+    dialogOutput(powershell(), ['-NoProfile', '-NonInteractive', '-Command', SAVE_DIALOG], {
       ...process.env,
       FL_DLG_TITLE: title,
       FL_DLG_PATH: proposedPath,
       FL_DLG_FILTER: `${filter.name}|*.${filter.extension}`,
     }),
   prefersDark() {
+    const out = regQuery(['query', 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\Themes\\Personalize', '/v', 'AppsUseLightTheme']);
+    return /0x0\b/.test(out ?? '');
+  },
+  showError(title, message) {
     try {
-      const r = spawnSync('reg', ['query', 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\Themes\\Personalize', '/v', 'AppsUseLightTheme'], { encoding: 'utf8', windowsHide: true, timeout: 2000 });
-      return /0x0\b/.test(r.stdout ?? '');
+      spawnSync(powershell(), ['-NoProfile', '-NonInteractive', '-Command', ERROR_BOX], {
+        env: { ...process.env, FL_DLG_TITLE: title, FL_DLG_MESSAGE: message },
+        shell: false,
+        windowsHide: true,
+        stdio: 'ignore',
+      });
     } catch {
-      // No answer from the registry: light colours.
-      return false;
+      // No message box: the text has gone to the error output already.
     }
   },
 };

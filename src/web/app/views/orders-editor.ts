@@ -9,7 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import { FLCalc } from '../calc';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field } from '../kit/builders';
-import { readForm, validate } from '../kit/form';
+import { readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
 import { addDays, eur, numVal, today } from '../kit/format';
 import { modal } from '../kit/modal';
 import { nonNeg, req, type Rule } from '../kit/rules';
@@ -45,6 +45,8 @@ interface Editing {
 const editors = new WeakMap<HTMLElement, Editing>();
 
 const STATUS_IDS = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
+const ITEM = FLStore.LIMITS.item;
+const MONEY = FLStore.LIMITS.order;
 
 const RULES: Readonly<Record<string, Rule>> = {
   date: (v) => (req('Auftragsdatum')(v) ? 'Bitte ein Datum wählen.' : ''),
@@ -81,9 +83,9 @@ function itemRow(item: OrderItem, i: number, products: readonly Choice[]): Templ
       </select>
       <input type="text" data-part="name" maxlength="160" placeholder="Bezeichnung" aria-label="Bezeichnung" autocomplete="off" .value=${live(item.name)} />
     </td>
-    <td class="item-num">${decimalInput(item.qty, { label: 'Menge', step: 1 })()}</td>
-    <td class="item-num">${decimalInput(item.price, { label: 'Preis brutto', unit: '€', step: 0.1 })()}</td>
-    <td class="item-num">${decimalInput(FLCalc.r2(item.unitCost), { label: 'Kosten/Stk', unit: '€', step: 0.1 })()}</td>
+    <td class="item-num">${decimalInput(item.qty, { label: 'Menge', step: 1, range: ITEM.qty })()}</td>
+    <td class="item-num">${decimalInput(item.price, { label: 'Preis brutto', unit: '€', step: 0.1, range: ITEM.price })()}</td>
+    <td class="item-num">${decimalInput(FLCalc.r2(item.unitCost), { label: 'Kosten/Stk', unit: '€', step: 0.1, range: ITEM.unitCost })()}</td>
     <td class="num item-sum" data-sum .textContent=${eur(item.qty * item.price)}></td>
     <td>
       <button type="button" class="icon-btn" data-edit="remove" data-i=${String(i)} title="Position entfernen" aria-label="Position entfernen">×</button>
@@ -135,15 +137,26 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
       </table>
     </div>
     <div class="form-grid three">
-      ${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5 }))}
-      ${field('Eigene Versandkosten', decimalInput(o.shippingCost, { name: 'shippingCost', unit: '€', step: 0.5 }))}
-      ${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5 }))}
+      ${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5, range: MONEY.shippingCharged }))}
+      ${field('Eigene Versandkosten', decimalInput(o.shippingCost, { name: 'shippingCost', unit: '€', step: 0.5, range: MONEY.shippingCost }))}
+      ${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5, range: MONEY.discount }))}
       ${field('Notizen', textArea(o.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </div>
     <div class="order-summary" role="status" aria-live="polite"></div>`;
 }
 
 // ---------------------------------------------------------------- reading
+
+/**
+ * A row's number as the kit reads it, within what the data model keeps: nothing typed is 0; a
+ * refused entry shows its message under the field and keeps the item's last value.
+ */
+function rowNumber(el: HTMLInputElement | undefined, last: number): number {
+  if (!el) return last;
+  const entry = readNumberField(el);
+  showFieldMessage(el, entry.message);
+  return entry.message ? last : (entry.value ?? 0);
+}
 
 /**
  * Reads every row into its item (keeping the item's snapshot and shop fields) and updates its sum.
@@ -153,12 +166,12 @@ function readItems(ed: Editing): void {
   for (const tr of Array.from(ed.form.querySelectorAll<HTMLElement>('tr[data-row]'))) {
     const item = ed.items[Number(tr.dataset.row)];
     if (!item) continue;
-    const [qty, price, cost] = Array.from(tr.querySelectorAll<HTMLInputElement>('input[data-num]')).map((el) => numOr0(el.value));
+    const [qty, price, cost] = Array.from(tr.querySelectorAll<HTMLInputElement>('input[data-num]'));
     item.productId = tr.querySelector<HTMLSelectElement>('select[data-part="product"]')?.value ?? '';
     item.name = tr.querySelector<HTMLInputElement>('input[data-part="name"]')?.value ?? '';
-    item.qty = qty ?? 0;
-    item.price = price ?? 0;
-    item.unitCost = cost ?? 0;
+    item.qty = rowNumber(qty, item.qty);
+    item.price = rowNumber(price, item.price);
+    item.unitCost = rowNumber(cost, item.unitCost);
     const sum = tr.querySelector('[data-sum]');
     if (sum) sum.textContent = eur(item.qty * item.price);
   }
@@ -305,7 +318,14 @@ function commit(ctx: ActionContext): SavedOrder | Change {
   const ed = ctx.dialog ? editors.get(ctx.dialog.el) : undefined;
   if (!ed) return {};
   const form = readOrderForm(ed);
-  if (!validate(ed.form, RULES)) return {};
+  // The check of the named fields clears every message in the form, so the rows are read after it.
+  const fieldsPass = validate(ed.form, RULES);
+  readItems(ed);
+  const refused = ed.form.querySelector<HTMLElement>('[data-err-for]');
+  if (!fieldsPass || refused) {
+    refused?.focus();
+    return {};
+  }
   try {
     return commitOrderIn(ctx.doc(), ed.stored, ed.base, form, FLStore.nowISO(), FLStore.uid);
   } catch (e) {

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { APP_PATH_KEYS, defaultValuePath, findWindowsBrowser, regPath, type WindowsLookup } from './windows';
+
+const ENV = {
+  ProgramFiles: 'C:\\Program Files',
+  'ProgramFiles(x86)': 'C:\\Program Files (x86)',
+  LOCALAPPDATA: 'C:\\Users\\Anna Müller\\AppData\\Local',
+  SystemRoot: 'C:\\WINDOWS',
+};
+
+const EDGE_X86 = 'C:\\Program Files (x86)\\Microsoft\\Edge\\Application\\msedge.exe';
+const CHROME = 'C:\\Program Files\\Google\\Chrome\\Application\\chrome.exe';
+const CHROME_USER = 'C:\\Users\\Anna Müller\\AppData\\Local\\Google\\Chrome\\Application\\chrome.exe';
+
+/** What reg.exe prints for a key's default value, with the value name as a German Windows writes it. */
+function regAnswer(key: string, type: string, data: string, name = '(Standard)'): string {
+  return `\r\n${key}\r\n    ${name}    ${type}    ${data}\r\n\r\n`;
+}
+
+/** A system with the given files and registry keys; it records the keys asked. */
+function system(files: string[], registry: Record<string, string> = {}): WindowsLookup & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    exists: (path) => files.includes(path),
+    queryDefault(key) {
+      asked.push(key);
+      return registry[key] ?? null;
+    },
+  };
+}
+
+const HKCU_CHROME = 'HKCU\\SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe';
+const HKLM_EDGE = 'HKLM\\SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths\\msedge.exe';
+
+describe('findWindowsBrowser', () => {
+  it.each([
+    ['Edge in its usual folder, before Chrome', [CHROME, EDGE_X86], EDGE_X86],
+    ['Chrome installed for all users', [CHROME], CHROME],
+    ['Chrome installed for this user only', [CHROME_USER], CHROME_USER],
+  ])('%s', (_, files, found) => {
+    const lookup = system(files);
+    expect(findWindowsBrowser(ENV, lookup)).toBe(found);
+    expect(lookup.asked).toEqual([]);
+  });
+
+  it('reads the folders whatever the case of the variable names', () => {
+    expect(findWindowsBrowser({ PROGRAMFILES: 'D:\\Programme' }, system(['D:\\Programme\\Google\\Chrome\\Application\\chrome.exe']))).toBe(
+      'D:\\Programme\\Google\\Chrome\\Application\\chrome.exe',
+    );
+  });
+
+  it('finds a browser in an unusual folder through the App Paths of the user', () => {
+    const path = 'E:\\Tools\\Chrome\\chrome.exe';
+    const lookup = system([path], { [HKCU_CHROME]: regAnswer(HKCU_CHROME, 'REG_SZ', `"${path}"`) });
+    expect(findWindowsBrowser(ENV, lookup)).toBe(path);
+  });
+
+  it('asks the user before the machine, Edge before Chrome, and passes over entries whose file is gone', () => {
+    const lookup = system(['E:\\Edge\\msedge.exe'], {
+      [HKCU_CHROME]: regAnswer(HKCU_CHROME, 'REG_SZ', 'E:\\Alt\\chrome.exe'),
+      [HKLM_EDGE]: regAnswer(HKLM_EDGE, 'REG_EXPAND_SZ', '%EdgeHome%\\msedge.exe', '(Default)'),
+    });
+    expect(findWindowsBrowser({ ...ENV, EdgeHome: 'E:\\Edge' }, lookup)).toBe('E:\\Edge\\msedge.exe');
+    expect(lookup.asked).toEqual(APP_PATH_KEYS.slice(0, 2));
+    expect(APP_PATH_KEYS).toEqual([
+      'HKCU\\SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths\\msedge.exe',
+      'HKLM\\SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths\\msedge.exe',
+      HKCU_CHROME,
+      'HKLM\\SOFTWARE\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe',
+    ]);
+  });
+
+  it('answers null when neither the folders nor the registry know a browser', () => {
+    const lookup = system([]);
+    expect(findWindowsBrowser(ENV, lookup)).toBeNull();
+    expect(lookup.asked).toEqual(APP_PATH_KEYS);
+  });
+});
+
+describe('defaultValuePath', () => {
+  it.each([
+    ['a plain path', regAnswer('K', 'REG_SZ', 'C:\\B\\chrome.exe'), 'C:\\B\\chrome.exe'],
+    ['a quoted path with spaces', regAnswer('K', 'REG_SZ', '"C:\\Program Files\\B\\chrome.exe"'), 'C:\\Program Files\\B\\chrome.exe'],
+    ['an expandable path', regAnswer('K', 'REG_EXPAND_SZ', '%LOCALAPPDATA%\\B\\chrome.exe'), 'C:\\Users\\Anna Müller\\AppData\\Local\\B\\chrome.exe'],
+    ['an expandable path naming an unknown variable', regAnswer('K', 'REG_EXPAND_SZ', '%NIRGENDS%\\chrome.exe'), null],
+    ['a relative path', regAnswer('K', 'REG_SZ', 'chrome.exe'), null],
+    ['something that is no program', regAnswer('K', 'REG_SZ', 'C:\\B\\chrome.bat'), null],
+    ['a value of another type', regAnswer('K', 'REG_DWORD', '0x1'), null],
+    ['a key without a default value', '\r\nHKCU\\X\r\n    Path    REG_SZ    C:\\B\r\n', null],
+    ['an empty answer', '', null],
+  ])('%s', (_, output, path) => {
+    expect(defaultValuePath(output, ENV)).toBe(path);
+  });
+});
+
+describe('regPath', () => {
+  it.each([
+    [{ SystemRoot: 'D:\\WIN' }, 'D:\\WIN\\System32\\reg.exe'],
+    [{ windir: 'E:\\Windows' }, 'E:\\Windows\\System32\\reg.exe'],
+    [{}, 'C:\\Windows\\System32\\reg.exe'],
+  ])('%j → %s', (env, path) => {
+    expect(regPath(env)).toBe(path);
+  });
+});
