@@ -121,12 +121,42 @@ export interface FLDesktop {
    * what it has not written yet.
    */
   onFlush(callback: () => void): void;
+  /**
+   * Registers the check the host runs before it signs out from its menu or quits, replacing an
+   * earlier one: true lets it go on, false keeps the workspace; a promise keeps the host waiting
+   * while the user is asked.
+   */
+  onLeave(check: (reason: LeaveReason) => boolean | Promise<boolean>): void;
 }
+
+/** Why the host wants to leave the workspace: a sign-out from its menu, or the end of the program. */
+export type LeaveReason = 'logout' | 'quit';
+
+/**
+ * The workspace's word on the host's question whether it may be left: "yes", "no", or "asking"
+ * while the user decides.
+ */
+export type LeaveReply = 'asking' | 'yes' | 'no';
+
+/** The arguments of the workspace's one-way answer `leaveReply` to the question with the same `id`. */
+export interface LeaveReplyArgs {
+  id: number;
+  reply: LeaveReply;
+}
+
+/**
+ * How long the host waits for the workspace's next word on a leave question. A workspace that
+ * is asking the user says "asking" again well within this time; one that says nothing (hung,
+ * crashed, gone) counts as yes, so it never holds the program open.
+ */
+export const LEAVE_WAIT_MS = 1500;
+/** How often the workspace repeats "asking" while the user decides. */
+export const LEAVE_ASKING_MS = 400;
 
 /** The requests the workspace's bridge sends to the host. */
 export type DesktopOperation =
   | 'load' | 'save' | 'lock' | 'logout' | 'account' | 'changePassword' | 'deleteAccount'
-  | 'openDataFolder' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack';
+  | 'openDataFolder' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack' | 'leaveReply';
 
 /** A snapshot of the KV map with its place in the page's order of snapshots. */
 export interface SnapshotArgs {
@@ -150,6 +180,8 @@ export interface LoadAnswer {
 export type HostMessage =
   | { type: 'flush'; ack: boolean }
   | { type: 'signout' }
+  /** May the workspace be left? Answered with `leaveReply`. */
+  | { type: 'mayLeave'; id: number; reason: LeaveReason }
   | { type: 'update'; status: UpdateStatus };
 
 /** How the bridge reaches the host: the window layer supplies one channel per page. */

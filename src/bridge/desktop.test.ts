@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAuth } from './auth';
-import { AUTH_OPERATIONS, type Channel, type HostMessage } from './contract';
+import { AUTH_OPERATIONS, LEAVE_ASKING_MS, LEAVE_WAIT_MS, type Channel, type HostMessage } from './contract';
 import { createDesktop, type DesktopBridge } from './desktop';
 import { isVolatileKey } from './kv';
 
@@ -155,6 +155,55 @@ describe('FLDesktop KV store and save pipeline', () => {
     expect(saves()).toEqual([{ kind: 'async', op: 'logout', args: { snapshot: { a: '1' }, seq: 1 } }]);
   });
 
+  describe('the host asking whether the workspace may be left', () => {
+    const replies = (calls: ReturnType<typeof open>['calls']) =>
+      calls.filter((c) => c.op === 'leaveReply').map((c) => [c.kind, c.args.id, c.args.reply]);
+
+    it.each([
+      ['no check registered', null, 'yes'],
+      ['a check that lets it go', () => true, 'yes'],
+      ['a check that keeps it', () => false, 'no'],
+      ['a check that fails', () => { throw new Error('kaputt'); }, 'yes'],
+    ])('answers at once with %s', (_name, check, reply) => {
+      const { bridge, calls, message } = open();
+      if (check) bridge.api.onLeave(check as () => boolean);
+      message({ type: 'mayLeave', id: 7, reason: 'logout' });
+      expect(replies(calls)).toEqual([['notify', 7, reply]]);
+    });
+
+    it('hands the reason to the check and, once left, answers yes without asking', async () => {
+      const { bridge, calls, message } = open();
+      const check = vi.fn(() => false);
+      bridge.api.onLeave(check);
+      message({ type: 'mayLeave', id: 1, reason: 'quit' });
+      expect(check).toHaveBeenCalledWith('quit');
+      await bridge.api.lock();
+      message({ type: 'mayLeave', id: 2, reason: 'quit' });
+      expect(check).toHaveBeenCalledOnce();
+      expect(replies(calls)).toEqual([['notify', 1, 'no'], ['notify', 2, 'yes']]);
+    });
+
+    it.each([
+      ['the user keeps the workspace', false, 'no'],
+      ['the user lets it go', true, 'yes'],
+      ['the question fails', null, 'yes'],
+    ])('while the user is asked, says "asking" again and again, then the answer: %s', async (_name, outcome, reply) => {
+      const { bridge, calls, message } = open();
+      let decide: () => void = () => undefined;
+      bridge.api.onLeave(
+        () => new Promise<boolean>((resolve, reject) => (decide = () => (outcome === null ? reject(new Error('kaputt')) : resolve(outcome)))),
+      );
+      message({ type: 'mayLeave', id: 3, reason: 'logout' });
+      expect(replies(calls)).toEqual([['notify', 3, 'asking']]);
+      await vi.advanceTimersByTimeAsync(LEAVE_ASKING_MS * 3);
+      expect(replies(calls)).toHaveLength(4);
+      expect(LEAVE_ASKING_MS * 2).toBeLessThan(LEAVE_WAIT_MS);
+      decide();
+      await vi.advanceTimersByTimeAsync(LEAVE_ASKING_MS * 3);
+      expect(replies(calls).slice(4)).toEqual([['notify', 3, reply]]);
+    });
+  });
+
   it('unload hands over pending changes one-way and only when something changed', () => {
     const { kv, saves, bridge } = open();
     bridge.unload();
@@ -273,7 +322,7 @@ describe('FLDesktop KV store and save pipeline', () => {
   it('offers exactly the listed members, frozen', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
-      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onSaveState', 'onUpdate', 'openDataFolder',
+      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
         'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);

@@ -2,7 +2,10 @@
  * `FLDesktop`, the workspace's one object: the KV store held in memory with a debounced save
  * of the whole map, leaving (lock, sign-out), the account and file operations, and the update status.
  */
-import type { Channel, FLDesktop, HostMessage, LoadAnswer, PdfInvoice, PrintAnswer, Result, SaveAnswer, SaveFileAnswer, UpdateStatus } from './contract';
+import {
+  LEAVE_ASKING_MS, type Channel, type FLDesktop, type HostMessage, type LeaveReason, type LeaveReply, type LeaveReplyArgs, type LoadAnswer,
+  type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
+} from './contract';
 import { KvMap } from './kv';
 
 /** Delay between the last change and the save of the map. */
@@ -10,6 +13,7 @@ export const SAVE_DELAY_MS = 350;
 
 type UpdateListener = (status: UpdateStatus) => void;
 type SaveListener = (answer: SaveAnswer) => void;
+type LeaveCheck = (reason: LeaveReason) => boolean | Promise<boolean>;
 
 export interface Timers {
   setTimeout(fn: () => void, ms: number): unknown;
@@ -47,6 +51,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
   const listeners: UpdateListener[] = [];
   const saveListeners: SaveListener[] = [];
   const flushListeners: Array<() => void> = [];
+  let leaveCheck: LeaveCheck | null = null;
   /** The last update status the host reported; every change is pushed, so this is always current. */
   let update: UpdateStatus = answer.update ?? { state: 'idle' };
 
@@ -93,7 +98,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
   }
 
   /** Lets the page write what it still holds into the map before the map is handed over. */
-  function settle(): void {
+  function beforeHandOver(): void {
     for (const listener of [...flushListeners]) {
       try {
         listener();
@@ -105,7 +110,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
 
   async function leave(op: 'lock' | 'logout'): Promise<void> {
     if (closed) return;
-    settle();
+    beforeHandOver();
     closed = true;
     dirty = false;
     cancelTimer();
@@ -117,7 +122,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
    * one-way channel ahead of the acknowledgement, so it is written before the host stops waiting.
    */
   function flush(ack: boolean): void {
-    if (!closed) settle();
+    if (!closed) beforeHandOver();
     // A pending save timer always comes with unsaved changes, so `dirty` covers it.
     if (!closed && dirty) {
       cancelTimer();
@@ -125,6 +130,40 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
       channel.notify('save', payload());
     }
     if (ack) channel.notify('ack', {});
+  }
+
+  /**
+   * Answers the host's question whether the workspace may be left. Without a check, or once the
+   * workspace is left, the answer is yes at once. While the check asks the user, "asking" goes
+   * out again and again, so the host waits exactly as long as the page is alive to answer; a
+   * check that fails answers yes, since the data is written either way.
+   */
+  function answerLeave(id: number, reason: LeaveReason): void {
+    const reply = (word: LeaveReply): void => channel.notify('leaveReply', { id, reply: word } satisfies LeaveReplyArgs);
+    let verdict: boolean | Promise<boolean>;
+    try {
+      verdict = closed || leaveCheck === null ? true : leaveCheck(reason);
+    } catch {
+      verdict = true;
+    }
+    if (!(verdict instanceof Promise)) {
+      reply(verdict === false ? 'no' : 'yes');
+      return;
+    }
+    let ping: unknown = null;
+    const asking = (): void => {
+      reply('asking');
+      ping = timers.setTimeout(asking, LEAVE_ASKING_MS);
+    };
+    const settle = (word: LeaveReply): void => {
+      timers.clearTimeout(ping);
+      reply(word);
+    };
+    asking();
+    verdict.then(
+      (yes) => settle(yes === false ? 'no' : 'yes'),
+      () => settle('yes'),
+    );
   }
 
   const kv = Object.freeze({
@@ -163,6 +202,9 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     onFlush(callback: () => void): void {
       if (typeof callback === 'function') flushListeners.push(callback);
     },
+    onLeave(check: LeaveCheck): void {
+      if (typeof check === 'function') leaveCheck = check;
+    },
   }) satisfies FLDesktop;
 
   if (answer.unsaved === true) schedule();
@@ -173,6 +215,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     handle(message: HostMessage): void {
       if (message.type === 'flush') flush(message.ack === true);
       else if (message.type === 'signout') void leave('logout').catch(() => undefined);
+      else if (message.type === 'mayLeave') answerLeave(message.id, message.reason);
       else if (message.type === 'update') {
         update = message.status;
         for (const listener of [...listeners]) {

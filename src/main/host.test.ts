@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../vault';
 import { PDFDocument } from 'pdf-lib';
+import { LEAVE_ASKING_MS, LEAVE_WAIT_MS, type HostMessage } from '../bridge/contract';
 import { Host, INVALID_SNAPSHOT, QUIT_WAIT_MS, pdfInvoice } from './host';
 import { handedOverName, pdfFileName } from './pdf-name';
 import type { AccountPort, AccountStatePort } from './ports';
@@ -552,7 +553,8 @@ describe('quitting', () => {
 
     host.requestQuit();
     await vi.waitFor(() => expect(shell.boxes).toHaveLength(1));
-    expect(shell.boxes[0]).toMatchObject({ title: 'Nicht gespeichert', buttons: ['Zurück zum Programm', 'Trotzdem beenden'] });
+    // Enter and Escape both keep the program running.
+    expect(shell.boxes[0]).toMatchObject({ title: 'Nicht gespeichert', buttons: ['Zurück zum Programm', 'Trotzdem beenden'], defaultButton: 0 });
     expect(shell.boxes[0].detail).toMatch(/EISDIR/);
     await new Promise((r) => setTimeout(r, 20));
     expect(exit).not.toHaveBeenCalled();
@@ -653,6 +655,98 @@ describe('closing the window with changes the data file could not take', () => {
   });
 });
 
+describe('leaving a workspace with unsaved input in a dialog', () => {
+  /** The workspace open, the page played by `reply`, which hears every leave question; the ack of a flush comes at once. */
+  async function asked(reply: (question: Extract<HostMessage, { type: 'mayLeave' }>, answer: (word: string, id?: number) => void) => void) {
+    const s = await entered();
+    vi.useFakeTimers();
+    const questions: HostMessage[] = [];
+    s.shell.onSend = (m) => {
+      if (m.type === 'flush') s.shell.request('ack', {}, 'app');
+      if (m.type !== 'mayLeave') return;
+      questions.push(m);
+      reply(m, (word, id = m.id) => void s.shell.request('leaveReply', { id, reply: word }, 'app'));
+    };
+    const signedOut = () => s.shell.sent.some((m) => m.type === 'signout');
+    return { ...s, questions, signedOut };
+  }
+
+  /** The user's two ways out: the menu's sign-out and quitting (menu, Ctrl+Q, or closing the window). */
+  const WAYS = [
+    ['the menu\'s "Abmelden"', 'logout', (h: Host) => h.menu('logout')],
+    ['the menu\'s "Beenden"', 'quit', (h: Host) => h.menu('quit')],
+    ['closing the window', 'quit', (h: Host, shell: FakeShell) => shell.events!.closeAsked()],
+  ] as const;
+
+  it.each(WAYS)('%s asks the workspace first; "no" keeps everything open', async (_way, reason, choose) => {
+    const { host, shell, exit, questions, signedOut } = await asked((_q, answer) => answer('no'));
+    choose(host, shell);
+    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS + QUIT_WAIT_MS);
+    expect(questions).toEqual([{ type: 'mayLeave', id: 1, reason }]);
+    expect([signedOut(), exit.mock.calls.length, host.hasProfile]).toEqual([false, 0, true]);
+  });
+
+  it.each(WAYS)('%s goes on once the workspace says yes', async (_way, reason, choose) => {
+    const { host, shell, exit, signedOut } = await asked((_q, answer) => answer('yes'));
+    choose(host, shell);
+    await vi.advanceTimersByTimeAsync(0);
+    if (reason === 'logout') expect(signedOut()).toBe(true);
+    else expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('waits as long as the user is being asked, then follows the answer', async () => {
+    let answer: (word: string) => void = () => undefined;
+    const { host, signedOut } = await asked((_q, a) => (answer = a));
+    host.menu('logout');
+    for (let t = 0; t < 10 * LEAVE_WAIT_MS; t += LEAVE_ASKING_MS) {
+      answer('asking');
+      await vi.advanceTimersByTimeAsync(LEAVE_ASKING_MS);
+    }
+    expect(signedOut()).toBe(false);
+    answer('yes');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signedOut()).toBe(true);
+  });
+
+  it.each([
+    ['never answers', false],
+    ['falls silent while asking (hung or crashed)', true],
+  ])('a workspace that %s does not keep the program from ending', async (_name, asksFirst) => {
+    const { host, exit } = await asked((_q, answer) => asksFirst && answer('asking'));
+    host.menu('quit');
+    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS - 1);
+    expect(exit).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('hears only the answer to its own question, and asks one question at a time', async () => {
+    let answer: (word: string, id?: number) => void = () => undefined;
+    const { host, exit, questions } = await asked((_q, a) => (answer = a));
+    host.menu('quit');
+    answer('asking');
+    answer('yes', 99);
+    host.menu('quit');
+    host.menu('logout');
+    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS - 1);
+    expect([questions.length, exit.mock.calls.length]).toEqual([1, 0]);
+    answer('no');
+    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS);
+    expect(exit).not.toHaveBeenCalled();
+    // A quit the system asks for (log-off, an update) does not ask.
+    host.requestQuit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([questions.length, exit.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('on the sign-in page quitting asks nothing', async () => {
+    const { shell, host, exit } = await setup();
+    host.menu('quit');
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(shell.sent).toEqual([]);
+  });
+});
+
 describe('menu and second start', () => {
   it('offers the four menus with their entries', async () => {
     const { shell } = await setup();
@@ -664,13 +758,14 @@ describe('menu and second start', () => {
     ]);
   });
 
-  it('"Abmelden" does nothing on the sign-in page and sends the sign-out message in the workspace', async () => {
+  it('"Abmelden" does nothing on the sign-in page and, once the workspace lets it go, sends the sign-out message', async () => {
     const { shell, host } = await setup();
     host.menu('logout');
     expect(shell.sent).toEqual([]);
     await shell.request('enter');
+    shell.onSend = (m) => void (m.type === 'mayLeave' && shell.request('leaveReply', { id: m.id, reply: 'yes' }, 'app'));
     host.menu('logout');
-    expect(shell.sent).toEqual([{ type: 'signout' }]);
+    await vi.waitFor(() => expect(shell.sent).toEqual([{ type: 'mayLeave', id: 1, reason: 'logout' }, { type: 'signout' }]));
   });
 
   it('"Über" shows name, version and the four detail lines', async () => {

@@ -10,7 +10,7 @@ import { handedOverName, pdfFileName } from './pdf-name';
 import { embedFacturX } from '../web/app/einvoice/pdf';
 import type { AccountPort, ProfilePort, StorePort } from './ports';
 import { failure, text, uniform, type Result } from './results';
-import type { UpdateStatus } from '../bridge/contract';
+import { LEAVE_WAIT_MS, type LeaveReason, type UpdateStatus } from '../bridge/contract';
 import type { PageRequest, Shell } from './shell/types';
 import { readWindowState, writeWindowState } from './window-state';
 
@@ -40,6 +40,8 @@ export interface HostOptions {
   /** Ends the process once the window is closed. */
   exit: () => void;
   quitWaitMs?: number;
+  /** How long a question whether the workspace may be left waits for the page's next word. */
+  leaveWaitMs?: number;
   /** Sets up automatic updates as the last step of start-up; without it updates are off. */
   updates?: { start(): void };
 }
@@ -52,6 +54,9 @@ export class Host {
   private quitting = false;
   private finished = false;
   private ackWaiters: Array<() => void> = [];
+  /** The open question whether the workspace may be left: its number, and what its replies do. */
+  private leaveQuestion: { id: number; asking(): void; settle(yes: boolean): void } | null = null;
+  private leaveQuestions = 0;
   /** Sequence number of the last snapshot written for the current workspace page. */
   private lastSeq = 0;
   /**
@@ -104,6 +109,7 @@ export class Host {
       saveFile: (a) => this.saveFile(a.name, a.content),
       updateStatus: () => this.updateStatus,
       ack: () => this.acknowledged(),
+      leaveReply: (a) => this.leaveReply(a),
     };
   }
 
@@ -141,6 +147,7 @@ export class Host {
       {
         request: (req) => this.handle(req),
         menu: (id) => this.menu(id),
+        closeAsked: () => this.requestQuit(true),
         external: (url, kind) => this.external(url, kind),
         closed: () => void this.allClosed().catch((error: unknown) => (console.error(error), this.finish())),
       },
@@ -163,11 +170,14 @@ export class Host {
   menu(id: string): void {
     const { shell } = this.o;
     if (id === MENU_LOGOUT) {
-      if (this.profile !== null && shell.hasWindow()) shell.send({ type: 'signout' });
+      if (this.profile === null || !shell.hasWindow()) return;
+      void this.askLeave('logout').then((yes) => {
+        if (yes === true && this.profile !== null && shell.hasWindow()) shell.send({ type: 'signout' });
+      });
     } else if (id === MENU_OPEN_DATA) {
       shell.openPath(this.o.store.dir);
     } else if (id === MENU_QUIT) {
-      this.requestQuit();
+      this.requestQuit(true);
     } else if (id === MENU_ABOUT) {
       void shell.messageBox({ title: this.o.appName, message: `${this.o.appName} ${this.o.version}`, detail: ABOUT_DETAIL });
     }
@@ -184,13 +194,21 @@ export class Host {
 
   /**
    * A quit request. With the workspace open, the quit waits until the page has written its
-   * pending changes and acknowledged, at most the quit wait; otherwise it ends at once.
+   * pending changes and acknowledged, at most the quit wait; otherwise it ends at once. With
+   * `ask` (the user's own quit from the menu or the window) the workspace is asked first
+   * whether it may be left, so a dialog with unsaved input is not dropped without a word.
    */
-  requestQuit(): void {
+  requestQuit(ask = false): void {
     // A quit asked for again while the workspace is still writing waits for the same flush.
     if (this.quitting) return;
     if (this.profile === null || !this.o.shell.hasWindow()) {
       void this.finish();
+      return;
+    }
+    if (ask) {
+      void this.askLeave('quit').then((yes) => {
+        if (yes === true) this.requestQuit();
+      });
       return;
     }
     this.quitting = true;
@@ -200,6 +218,43 @@ export class Host {
         if (quit) return this.finish();
         this.quitting = false;
       });
+  }
+
+  /**
+   * Asks the workspace whether it may be left and waits for its answer: true to go on, false
+   * when the user keeps it, null while another such question is still open. The wait lasts as
+   * long as the page keeps saying that it is asking the user; a page that falls silent for the
+   * leave wait counts as yes, so a hung or crashed page never keeps the program from ending.
+   */
+  private askLeave(reason: LeaveReason): Promise<boolean | null> {
+    const { shell } = this.o;
+    if (this.leaveQuestion !== null) return Promise.resolve(null);
+    if (this.profile === null || !shell.hasWindow() || shell.currentPage() !== 'app') return Promise.resolve(true);
+    const id = ++this.leaveQuestions;
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (yes: boolean): void => {
+        clearTimeout(timer);
+        if (this.leaveQuestion?.id === id) this.leaveQuestion = null;
+        resolve(yes);
+      };
+      const asking = (): void => {
+        clearTimeout(timer);
+        timer = setTimeout(() => settle(true), this.o.leaveWaitMs ?? LEAVE_WAIT_MS);
+      };
+      this.leaveQuestion = { id, asking, settle };
+      asking();
+      shell.send({ type: 'mayLeave', id, reason });
+    });
+  }
+
+  /** The workspace's word on the open leave question; a word on any other question is ignored. */
+  private leaveReply(args: Record<string, unknown>): undefined {
+    const question = this.leaveQuestion;
+    if (question === null || args.id !== question.id) return undefined;
+    if (args.reply === 'asking') question.asking();
+    else if (args.reply === 'yes' || args.reply === 'no') question.settle(args.reply === 'yes');
+    return undefined;
   }
 
   /** With changes the data file could not take, asks whether to quit all the same. */
@@ -219,6 +274,8 @@ export class Host {
       message: 'Die letzten Änderungen konnten nicht gespeichert werden und gehen beim Beenden verloren.',
       detail: `Grund: ${this.unsaved?.message ?? ''}\nSchaffe Platz im Datenordner oder exportiere eine Sicherung, bevor du beendest.`,
       buttons: ['Zurück zum Programm', 'Trotzdem beenden'],
+      // Enter keeps the changes a chance: only a deliberate choice ends without them.
+      defaultButton: 0,
     });
     return button === 1;
   }

@@ -4,7 +4,7 @@
 // link, desktop entry and icons are checked too. Asserts on what the program prints and shows,
 // not on exit codes alone.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -82,6 +82,15 @@ async function checkInstalled(label, folder, dataDir) {
   else console.log(`${label}: gestartet bis zur Anmeldung: ${title}`);
 }
 
+/** Every path under a folder with its kind (and a link's target), to compare two layouts. */
+function layout(folder, prefix = '') {
+  return readdirSync(join(folder, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(prefix, entry.name);
+    if (entry.isSymbolicLink()) return [`${path} -> ${readlinkSync(join(folder, path))}`];
+    return entry.isDirectory() ? [`${path}/`, ...layout(folder, path)] : [path];
+  });
+}
+
 /** The .deb's metadata: control fields, the command link, desktop entry and icons. */
 function checkDebMetadata(debRoot) {
   const info = execFileSync('dpkg-deb', ['-I', deb], { encoding: 'utf8' });
@@ -94,7 +103,7 @@ function checkDebMetadata(debRoot) {
   if (readlinkSync(join(debRoot, 'usr', 'bin', 'filaro-pro')) !== '/opt/filaro-pro/filaro-pro') fail('.deb: /usr/bin/filaro-pro zeigt nicht auf /opt/filaro-pro/filaro-pro.');
   const desktop = join(debRoot, 'usr', 'share', 'applications', 'filaro-pro.desktop');
   const entry = existsSync(desktop) ? readFileSync(desktop, 'utf8') : '';
-  if (!/^Name=Filaro Pro$/m.test(entry) || !/^Exec=\/usr\/bin\/filaro-pro$/m.test(entry) || !/^Icon=filaro-pro$/m.test(entry)) fail('.deb: Desktop-Eintrag fehlt oder ist unvollständig.');
+  if (!/^Name=Filaro Pro$/m.test(entry) || !/^Exec=\/usr\/bin\/filaro-pro$/m.test(entry) || !/^Icon=filaro-pro$/m.test(entry) || !/^StartupWMClass=filaro-pro$/m.test(entry)) fail('.deb: Desktop-Eintrag fehlt oder ist unvollständig.');
   if (hasCommand('desktop-file-validate')) {
     try {
       execFileSync('desktop-file-validate', [desktop], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -121,6 +130,13 @@ try {
     execFileSync('dpkg', ['-x', deb, debRoot]);
     checkDebMetadata(debRoot);
     await checkInstalled('.deb', join(debRoot, 'opt', 'filaro-pro'), join(dir, 'Benutzerdaten-deb'));
+    if (existsSync(join(dir, 'Filaro-Pro'))) {
+      const portable = new Set(layout(join(dir, 'Filaro-Pro')));
+      const installed = new Set(layout(join(debRoot, 'opt', 'filaro-pro')));
+      const differ = [...installed, ...portable].filter((p) => !(installed.has(p) && portable.has(p)));
+      if (differ.length > 0) fail(`.deb und .tar.gz haben verschiedene Anwendungsordner: ${differ.slice(0, 5).join(', ')}`);
+      else console.log('.deb und .tar.gz: gleicher Anwendungsordner.');
+    }
   }
 } finally {
   rmSync(dir, { recursive: true, force: true });

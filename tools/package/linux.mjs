@@ -28,6 +28,7 @@ Exec=/usr/bin/filaro-pro
 Icon=filaro-pro
 Terminal=false
 StartupNotify=true
+StartupWMClass=filaro-pro
 Categories=Office;Finance;
 Keywords=3D-Druck;Kalkulation;Filament;Aufträge;Rechnungen;Etsy;Shopify;
 `;

@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { homedir } from 'node:os';
 import { extname, join } from 'node:path';
-import type { BrowserContext, CDPSession, Download, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Dialog, Download, Page } from 'playwright-core';
 import { WindowBounds } from './bounds';
 import { takeInstanceLock } from './instance-lock';
 import { clearSessionState, isLoopback, launchBrowser, rgba } from './launch';
@@ -52,6 +52,8 @@ export class ChromiumShell implements Shell {
   private zoomIndex = ZOOM_STEPS.indexOf(1);
   private poll: ReturnType<typeof setInterval> | null = null;
   private closing = false;
+  /** How many of the host's own navigations are under way. */
+  private navigating = 0;
   private alive = false;
   private readonly system = systemServices();
 
@@ -121,6 +123,7 @@ export class ChromiumShell implements Shell {
     await context.route(() => true, (route, request) => server.route(route, request));
     context.on('page', (stray) => void this.closeStray(stray));
     page.on('download', (download) => void this.saveDownload(download).catch(() => undefined));
+    page.on('dialog', (dialog) => void this.pageDialog(dialog));
     // A window closed earlier reports nothing once a new one has taken its place.
     page.on('close', () => this.page === page && this.onClosed());
     context.on('close', () => this.context === context && this.onClosed());
@@ -143,7 +146,12 @@ export class ChromiumShell implements Shell {
   async load(name: PageName): Promise<void> {
     if (this.page === null) return;
     this.channel?.forget();
-    await this.page.goto(`${ORIGIN}/web/${name}/index.html`, { waitUntil: 'load' });
+    this.navigating++;
+    try {
+      await this.page.goto(`${ORIGIN}/web/${name}/index.html`, { waitUntil: 'load' });
+    } finally {
+      this.navigating--;
+    }
   }
 
   currentPage(): PageName | null {
@@ -197,6 +205,7 @@ export class ChromiumShell implements Shell {
       message: options.message,
       detail: options.detail ?? '',
       buttons: options.buttons ?? ['OK'],
+      focus: options.defaultButton,
     });
     return typeof answer === 'number' ? answer : 0;
   }
@@ -224,6 +233,25 @@ export class ChromiumShell implements Shell {
 
   private dialog(d: DrawnDialog): Promise<unknown> {
     return this.channel?.dialog(d) ?? Promise.resolve(null);
+  }
+
+  /**
+   * The browser's own dialogs of the page. Page script's alert, confirm and prompt are answered
+   * no, as the window has none of them. A page that asks before it is left (it holds unsaved
+   * input) is left when the host itself navigates or closes; when the user closes the window,
+   * the window stays and the host hears of it, to ask in the program's own words.
+   */
+  private async pageDialog(dialog: Dialog): Promise<void> {
+    try {
+      if (dialog.type() !== 'beforeunload') await dialog.dismiss();
+      else if (this.navigating > 0 || this.closing) await dialog.accept();
+      else {
+        await dialog.dismiss();
+        this.events?.closeAsked();
+      }
+    } catch {
+      // The window closed meanwhile, and the dialog with it.
+    }
   }
 
   /** Ends what is left of a window the user closed (its browser may still run), so its profile is free again. */

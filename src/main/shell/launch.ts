@@ -98,6 +98,9 @@ export function launchOptions(
     '--no-default-browser-check',
     '--password-store=basic',
     '--lang=de-DE',
+    // The window's X11 class (Wayland app id), which the desktop entry's StartupWMClass names, so the
+    // desktop shows the application's icon and name for it rather than the browser's.
+    '--class=filaro-pro',
   ];
   if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
   if (run.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${run.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');

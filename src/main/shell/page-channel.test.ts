@@ -31,6 +31,7 @@ async function setup() {
       menu: (id) => void menus.push(id),
       external: () => undefined,
       closed: () => undefined,
+      closeAsked: () => undefined,
     },
     role: (r) => void roles.push(r),
     resized: () => undefined,

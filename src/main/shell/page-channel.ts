@@ -24,7 +24,7 @@ const HELLO_WAIT_MS = 2000;
 export const OVERLAY_WORLD = 'filaro-pro-fenster';
 
 export type DrawnDialog =
-  | { kind: 'message'; title: string; message: string; detail: string; buttons: string[] }
+  | { kind: 'message'; title: string; message: string; detail: string; buttons: string[]; focus?: number }
   | { kind: 'save'; title: string; path: string };
 
 export interface PageChannelOptions {

@@ -60,6 +60,8 @@ export interface MessageBoxOptions {
   message: string;
   detail?: string;
   buttons?: string[];
+  /** The index of the button that has the focus when the box opens (Enter presses it); the last one when not given. */
+  defaultButton?: number;
 }
 
 export interface SaveDialogOptions {
@@ -74,6 +76,11 @@ export interface ShellEvents {
   request(req: PageRequest): unknown;
   /** A menu entry with an `id` was chosen. */
   menu(id: string): void;
+  /**
+   * The user tried to close the window while the page asked to be asked first (a dialog with
+   * unsaved input): the window stays open until the host closes it.
+   */
+  closeAsked(): void;
   /** The page asked for an address outside the window: as a new window, or by navigating the window to it. */
   external(url: string, kind: 'window' | 'navigation'): void;
   /** The user closed the window; the page has had its chance to write on unload. */

@@ -11,7 +11,7 @@ import { drawOverlay } from './overlay';
 /** What the host sends into the overlay. */
 export type OverlayDelivery =
   | { t: 'zoom'; factor: number }
-  | { t: 'dialog'; id: number; kind: 'message'; title: string; message: string; detail: string; buttons: string[] }
+  | { t: 'dialog'; id: number; kind: 'message'; title: string; message: string; detail: string; buttons: string[]; focus?: number }
   | { t: 'dialog'; id: number; kind: 'save'; title: string; path: string };
 
 export function startOverlay(config: RuntimeConfig): void {
@@ -34,7 +34,7 @@ export function startOverlay(config: RuntimeConfig): void {
       overlay.zoom(d.factor);
     } else if (d.t === 'dialog') {
       open.add(d.id);
-      if (d.kind === 'message') overlay.messageBox(d.id, d.title, d.message, d.detail, d.buttons);
+      if (d.kind === 'message') overlay.messageBox(d.id, d.title, d.message, d.detail, d.buttons, d.focus);
       else overlay.savePrompt(d.id, d.title, d.path);
     }
   };

@@ -15,7 +15,8 @@ export interface OverlayEvents {
 
 export interface Overlay {
   zoom(factor: number): void;
-  messageBox(id: number, title: string, message: string, detail: string, buttons: string[]): void;
+  /** `focus`: the index of the button that has the focus at first; the last one when not given. */
+  messageBox(id: number, title: string, message: string, detail: string, buttons: string[], focus?: number): void;
   savePrompt(id: number, title: string, path: string): void;
 }
 
@@ -184,6 +185,9 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
       if (entry) {
         e.preventDefault();
         run(entry);
+      } else if (e.key === 'F5' || ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'r')) {
+        // The program window offers no reload: it would drop what the page's dialogs hold.
+        e.preventDefault();
       } else if (e.key === 'F10' && !e.shiftKey) {
         e.preventDefault();
         if (bar.open) closeMenu();
@@ -206,7 +210,7 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
     true,
   );
 
-  function dialog(parts: HTMLElement[], buttons: Array<{ label: string; value: () => unknown }>, id: number, cancel: unknown): void {
+  function dialog(parts: HTMLElement[], buttons: Array<{ label: string; value: () => unknown }>, id: number, cancel: unknown, focus?: number): void {
     closeMenu(false);
     const before = document.activeElement;
     const box = el('dialog', 'box');
@@ -235,19 +239,19 @@ export function drawOverlay(menus: Menu[], events: OverlayEvents): Overlay {
     box.addEventListener('keydown', (e) => e.stopPropagation());
     root.append(box);
     box.showModal();
-    (box.querySelector('input') ?? nodes[nodes.length - 1])?.focus();
+    (box.querySelector('input') ?? nodes[focus ?? nodes.length - 1] ?? nodes[nodes.length - 1])?.focus();
   }
 
   return {
     zoom(factor) {
       document.documentElement.style.setProperty('zoom', String(factor));
     },
-    messageBox(id, title, message, detail, buttons) {
+    messageBox(id, title, message, detail, buttons, focus) {
       const head = el('h2', '', title);
       const parts: HTMLElement[] = [head, el('p', '', message)];
       if (detail) parts.push(el('p', '', detail));
       const labels = buttons.length > 0 ? buttons : ['OK'];
-      dialog(parts, labels.map((label, i) => ({ label, value: () => i })), id, 0);
+      dialog(parts, labels.map((label, i) => ({ label, value: () => i })), id, 0, focus);
     },
     savePrompt(id, title, path) {
       const input = el('input', '');

@@ -3,8 +3,8 @@
  * with the update state, the account refresh and the sign-out.
  */
 import { html } from 'lit-html';
-import type { UpdateStatus as HostUpdateStatus } from '../../../bridge/contract';
-import { confirmBox } from '../kit/modal';
+import type { LeaveReason, UpdateStatus as HostUpdateStatus } from '../../../bridge/contract';
+import { changedDialog, confirmBox } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { hostSaved } from '../persist';
 import { S, W, type AccountLine } from '../state';
@@ -94,6 +94,26 @@ async function logout(): Promise<void> {
   }
 }
 
+/**
+ * The host's question before it signs out from its menu or quits: with a dialog whose input is
+ * not saved, the user decides; "Abbrechen" keeps the dialog with everything typed.
+ */
+function mayLeave(reason: LeaveReason): boolean | Promise<boolean> {
+  const open = changedDialog();
+  if (open === null) return true;
+  const named = open.title ? `Im Dialog „${open.title}“` : 'Im offenen Dialog';
+  const [when, ok] = reason === 'logout' ? ['Beim Abmelden', 'Verwerfen und abmelden'] : ['Beim Beenden', 'Verwerfen und beenden'];
+  return confirmBox('Eingaben verwerfen?', `${named} sind Ihre Eingaben noch nicht gespeichert. ${when} gehen sie verloren.`, ok, true, true);
+}
+
+/**
+ * Closing the window with unsaved input in a dialog: the page asks to stay, and the host then
+ * asks the question above (the document itself is written on unload either way).
+ */
+function holdUnsavedInput(e: BeforeUnloadEvent): void {
+  if (changedDialog() !== null) e.preventDefault();
+}
+
 /** The desktop frame's actions. */
 export const desktopActions: readonly AppAction[] = [{ name: 'acc-logout', perform: logout }];
 
@@ -104,6 +124,8 @@ export function startDesktop(): void {
   try {
     W.bridge?.onUpdate?.(onUpdateStatus);
     W.bridge?.onSaveState?.(hostSaved);
+    W.bridge?.onLeave?.(mayLeave);
+    window.addEventListener('beforeunload', holdUnsavedInput);
   } catch (e) {
     console.error(e);
   }

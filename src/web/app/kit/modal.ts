@@ -32,6 +32,8 @@ export const BACKDROP_CLASS = 'modal-backdrop';
 const openDialogs: HTMLElement[] = [];
 /** The handle of each open dialog, by its dialog element. */
 const handles = new WeakMap<HTMLElement, ModalHandle>();
+/** What the fields of each open dialog held once it was drawn. */
+const drawnFields = new WeakMap<HTMLElement, string>();
 
 /** How many dialogs are open. */
 export function openDialogCount(): number {
@@ -49,6 +51,29 @@ export function dialogOf(target: EventTarget | null): ModalHandle | null {
 /** The topmost open dialog, or none. */
 export function topmostDialog(): HTMLElement | null {
   return openDialogs.length ? openDialogs[openDialogs.length - 1] : null;
+}
+
+/** What a dialog's fields hold: each field's kind and value, in document order. */
+function fieldState(dialog: HTMLElement): string {
+  const fields = Array.from(dialog.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('input, select, textarea'));
+  return JSON.stringify(
+    fields.map((f) => (f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio') ? [f.type, f.checked] : [f.type, f.value])),
+  );
+}
+
+/**
+ * The topmost open dialog whose fields differ from what they held when it was drawn (a row
+ * added or removed counts too), with its title; none when every open dialog is as it opened.
+ */
+export function changedDialog(): { el: HTMLElement; title: string } | null {
+  for (const el of [...openDialogs].reverse()) {
+    const drawn = drawnFields.get(el);
+    if (drawn !== undefined && fieldState(el) !== drawn) {
+      const title = el.querySelector('.modal-head h2')?.textContent?.trim() ?? '';
+      return { el, title };
+    }
+  }
+  return null;
 }
 
 /** Whether an event target lies inside an open dialog (or its backdrop). */
@@ -135,14 +160,17 @@ export function modal(options: ModalOptions): ModalHandle {
   handles.set(dialog, handle);
 
   options.onMount?.(dialog, close);
+  // What the fields hold once the dialog has drawn them; later differences are the user's.
+  drawnFields.set(dialog, fieldState(dialog));
   return handle;
 }
 
 /**
  * Asks a yes/no question in a narrow dialog. Only "OK" (or `okLabel`) answers yes; every other
- * way of closing answers no. `text` may be a template with emphasis; its values are text.
+ * way of closing answers no. `text` may be a template with emphasis; its values are text. With
+ * `safeFocus` the focus starts on "Abbrechen", so Enter keeps everything as it is.
  */
-export function confirmBox(title: string, text: Content, okLabel = 'OK', danger = false): Promise<boolean> {
+export function confirmBox(title: string, text: Content, okLabel = 'OK', danger = false, safeFocus = false): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (yes: boolean) => {
@@ -162,8 +190,9 @@ export function confirmBox(title: string, text: Content, okLabel = 'OK', danger 
           answer(true);
           close();
         });
+        const first = safeFocus ? dialog.querySelector<HTMLButtonElement>('[data-close]:not(.modal-x)') : ok;
         setTimeout(() => {
-          if (ok.isConnected) ok.focus();
+          if (first?.isConnected) first.focus();
         }, 40);
       },
       onClose: () => answer(false),
