@@ -116,6 +116,12 @@ export interface FLDesktop {
   /** Registers a callback that hears the host's answer to every save of the map, failed or not. */
   onSaveState(callback: (answer: SaveAnswer) => void): void;
   /**
+   * Registers a callback that runs before the map is handed over for the last time or at the
+   * host's request (flush, unload, lock, sign-out), so the page can first put into the map
+   * what it has not written yet.
+   */
+  onFlush(callback: () => void): void;
+  /**
    * Registers the check the host runs before it signs out from its menu or quits, replacing an
    * earlier one: true lets it go on, false keeps the workspace; a promise keeps the host waiting
    * while the user is asked.

@@ -216,6 +216,43 @@ describe('FLDesktop KV store and save pipeline', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it.each([
+    ['unload', 'notify', 'save'],
+    ['flush', 'notify', 'save'],
+    ['lock', 'async', 'lock'],
+    ['logout', 'async', 'logout'],
+    ['signout', 'async', 'logout'],
+  ] as const)('before a hand-over by %s, the flush listeners write what the page still holds', (how, kind, op) => {
+    const { kv, saves, bridge, message } = open();
+    let held: string | null = 'neu';
+    bridge.api.onFlush(() => {
+      throw new Error('listener');
+    });
+    bridge.api.onFlush(() => {
+      if (held !== null) kv.setItem('filaro-pro:data', held);
+      held = null;
+    });
+    if (how === 'unload') bridge.unload();
+    else if (how === 'flush') message({ type: 'flush', ack: true });
+    else if (how === 'signout') message({ type: 'signout' });
+    else void bridge.api[how]();
+    expect(saves()).toEqual([{ kind, op, args: { snapshot: { 'filaro-pro:data': 'neu' }, seq: 1 } }]);
+    // Nothing is held any more and nothing changed: no second hand-over, no pending timer.
+    bridge.unload();
+    vi.advanceTimersByTime(1000);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('after leaving, the flush listeners are not asked again', async () => {
+    const { bridge } = open();
+    let asked = 0;
+    bridge.api.onFlush(() => void (asked += 1));
+    await bridge.api.lock();
+    bridge.unload();
+    bridge.handle({ type: 'flush', ack: true });
+    expect(asked).toBe(1);
+  });
+
   it('unload after the timer already sent the snapshot sends nothing', () => {
     const { kv, saves, bridge } = open();
     kv.setItem('a', '1');
@@ -285,7 +322,7 @@ describe('FLDesktop KV store and save pipeline', () => {
   it('offers exactly the listed members, frozen', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
-      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
+      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
         'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);

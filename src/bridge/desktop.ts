@@ -55,6 +55,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
   let seq = 0;
   const listeners: UpdateListener[] = [];
   const saveListeners: SaveListener[] = [];
+  const flushListeners: Array<() => void> = [];
   let leaveCheck: LeaveCheck | null = null;
   /** The last update status the host reported; every change is pushed, so this is always current. */
   let update: UpdateStatus = answer.update ?? { state: 'idle' };
@@ -109,8 +110,20 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     return answer;
   }
 
+  /** Lets the page write what it still holds into the map before the map is handed over. */
+  function beforeHandOver(): void {
+    for (const listener of [...flushListeners]) {
+      try {
+        listener();
+      } catch {
+        // The map is handed over as it is; one listener's failure must not stop the others.
+      }
+    }
+  }
+
   async function leave(op: 'lock' | 'logout'): Promise<void> {
     if (closed) return;
+    beforeHandOver();
     closed = true;
     dirty = false;
     cancelTimer();
@@ -122,6 +135,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
    * one-way channel ahead of the acknowledgement, so it is written before the host stops waiting.
    */
   function flush(ack: boolean): void {
+    if (!closed) beforeHandOver();
     // A pending save timer always comes with unsaved changes, so `dirty` covers it.
     if (!closed && dirty) {
       cancelTimer();
@@ -197,6 +211,9 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     },
     onSaveState(callback: SaveListener): void {
       if (typeof callback === 'function') saveListeners.push(callback);
+    },
+    onFlush(callback: () => void): void {
+      if (typeof callback === 'function') flushListeners.push(callback);
     },
     onLeave(check: LeaveCheck): void {
       if (typeof check === 'function') leaveCheck = check;
