@@ -3,7 +3,8 @@
  * customers, 2,000 products) in the store of a stand-in desktop bridge:
  * - the orders list with the filter "Alle", and with a search typed: filter, search, sort and the
  *   draw of 200 rows, as script time (target 50 ms) and as the whole frame with its layout;
- * - a status change in a row: booking, the persistence step and the redraw (target 100 ms);
+ * - a status change in a row: booking, the persistence step and the redraw (target 100 ms), and
+ *   the time until the store holds its text with the longest task meanwhile (target < 50 ms);
  * - the customers list with the figures of all orders (target 50 ms);
  * - the whole frame of the products and material lists beside them (target 50 ms).
  * Floor measured in the same page: sorting the 20,000 order numbers as text.
@@ -81,6 +82,40 @@ const MEASURE = `(() => {
   return out;
 })()`;
 
+/**
+ * A status change until the store holds the new text, with the longest task meanwhile: the
+ * save of the large document runs over several tasks, none of them long.
+ */
+const SAVE = `(async () => {
+  const key = ${JSON.stringify(DATA_KEY)};
+  document.querySelector('[data-nav="auftraege"]').click();
+  const floors = [];
+  for (let i = 0; i < 5; i++) {
+    const s = performance.now();
+    JSON.stringify(window.FL.data);
+    floors.push(performance.now() - s);
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  const before = window.__kv.get(key);
+  const tasks = [];
+  const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
+  seen.observe({ type: 'longtask' });
+  const select = document.querySelector('.order-table select[data-action="order-status"]');
+  select.value = select.value === 'druck' ? 'storniert' : 'druck';
+  const s = performance.now();
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+  while (window.__kv.get(key) === before) await new Promise((r) => setTimeout(r, 0));
+  const stored = performance.now() - s;
+  await new Promise((r) => setTimeout(r, 100));
+  seen.disconnect();
+  return {
+    floor: floors.sort((a, b) => a - b)[2],
+    stored,
+    longest: Math.max(0, ...tasks),
+    same: window.__kv.get(key) === JSON.stringify(window.FL.data),
+  };
+})()`;
+
 interface Figures {
   script: number;
   frame: number;
@@ -142,6 +177,10 @@ export default async function run(): Promise<void> {
       return { script: median(got.map((g) => g.script)), frame: median(got.map((g) => g.frame)), rows: document.querySelectorAll('.customer-table tbody tr').length };
     })()`);
     report('customers list, until all rows are shown', ms(allShown), `${x(allShown)}, in tasks of 1,000 rows`);
+    const save: { floor: number; stored: number; longest: number; same: boolean } = await t.page.evaluate(SAVE);
+    report('floor: JSON.stringify of the document', ms(save.floor));
+    report('status change → text in the store', ms(save.stored), `${(save.stored / save.floor).toFixed(1)}x JSON.stringify, spread over tasks`);
+    report('longest task meanwhile', ms(save.longest), `target < 50 ms; text ${save.same ? 'equals' : 'DIFFERS from'} JSON.stringify`);
     report(`customers list redrawn (${redrawn.rows} rows), script`, ms(redrawn.script), `${x(redrawn.script)}, target 50 ms`);
     report('customers list redrawn, whole frame', ms(redrawn.frame), `${x(redrawn.frame)}, target 50 ms`);
     report('products list, whole frame', ms(r.products.frame), `${x(r.products.frame)}, target 50 ms`);

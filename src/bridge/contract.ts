@@ -116,6 +116,12 @@ export interface FLDesktop {
   /** Registers a callback that hears the host's answer to every save of the map, failed or not. */
   onSaveState(callback: (answer: SaveAnswer) => void): void;
   /**
+   * Registers a callback that runs before the map is handed over for the last time or at the
+   * host's request (flush, unload, lock, sign-out), so the page can first put into the map
+   * what it has not written yet.
+   */
+  onFlush(callback: () => void): void;
+  /**
    * Registers the check the host runs before it signs out from its menu or quits, replacing an
    * earlier one: true lets it go on, false keeps the workspace; a promise keeps the host waiting
    * while the user is asked.
@@ -155,6 +161,16 @@ export type DesktopOperation =
 /** A snapshot of the KV map with its place in the page's order of snapshots. */
 export interface SnapshotArgs {
   snapshot: Record<string, string>;
+  seq: number;
+}
+
+/**
+ * The changes since the save numbered `seq - 1`, in order: `[key, value]` for a new key,
+ * `[key, at, cut, text]` for a value whose `cut` characters from `at` on became `text`. The
+ * host answers `{ ok: false, resend: true }` when it cannot apply them to what it holds.
+ */
+export interface ChangesArgs {
+  changes: Array<[string, string] | [string, number, number, string]>;
   seq: number;
 }
 

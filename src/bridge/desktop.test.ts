@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAuth } from './auth';
 import { AUTH_OPERATIONS, LEAVE_ASKING_MS, LEAVE_WAIT_MS, type Channel, type HostMessage } from './contract';
 import { createDesktop, type DesktopBridge } from './desktop';
-import { isVolatileKey } from './kv';
+import { CHANGES_FROM, isVolatileKey } from './kv';
 
 /** A channel that records every call the bridge makes to the host. */
 function recordingChannel(answers: Record<string, unknown> = {}) {
@@ -216,6 +216,43 @@ describe('FLDesktop KV store and save pipeline', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it.each([
+    ['unload', 'notify', 'save'],
+    ['flush', 'notify', 'save'],
+    ['lock', 'async', 'lock'],
+    ['logout', 'async', 'logout'],
+    ['signout', 'async', 'logout'],
+  ] as const)('before a hand-over by %s, the flush listeners write what the page still holds', (how, kind, op) => {
+    const { kv, saves, bridge, message } = open();
+    let held: string | null = 'neu';
+    bridge.api.onFlush(() => {
+      throw new Error('listener');
+    });
+    bridge.api.onFlush(() => {
+      if (held !== null) kv.setItem('filaro-pro:data', held);
+      held = null;
+    });
+    if (how === 'unload') bridge.unload();
+    else if (how === 'flush') message({ type: 'flush', ack: true });
+    else if (how === 'signout') message({ type: 'signout' });
+    else void bridge.api[how]();
+    expect(saves()).toEqual([{ kind, op, args: { snapshot: { 'filaro-pro:data': 'neu' }, seq: 1 } }]);
+    // Nothing is held any more and nothing changed: no second hand-over, no pending timer.
+    bridge.unload();
+    vi.advanceTimersByTime(1000);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('after leaving, the flush listeners are not asked again', async () => {
+    const { bridge } = open();
+    let asked = 0;
+    bridge.api.onFlush(() => void (asked += 1));
+    await bridge.api.lock();
+    bridge.unload();
+    bridge.handle({ type: 'flush', ack: true });
+    expect(asked).toBe(1);
+  });
+
   it('unload after the timer already sent the snapshot sends nothing', () => {
     const { kv, saves, bridge } = open();
     kv.setItem('a', '1');
@@ -285,7 +322,7 @@ describe('FLDesktop KV store and save pipeline', () => {
   it('offers exactly the listed members, frozen', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
-      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
+      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
         'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);
@@ -296,6 +333,49 @@ describe('FLDesktop KV store and save pipeline', () => {
   it.each([[{ ok: false }], [{ ok: false, message: 'kaputt' }], [null]])('offers nothing for the load answer %j', (answer) => {
     expect(createDesktop(recordingChannel().channel, answer as never)).toBeNull();
   });
+
+  it('once the host holds a large map, saves, the flush and leaving carry only what changed', async () => {
+    const large = 'x'.repeat(CHANGES_FROM);
+    const { kv, saves, message, bridge } = open({ data: large });
+    kv.setItem('data', large + 'a');
+    await vi.advanceTimersByTimeAsync(350);
+    kv.setItem('data', large + 'ab');
+    kv.setItem('neu', '1');
+    await vi.advanceTimersByTimeAsync(350);
+    kv.setItem('data', large + 'abc');
+    message({ type: 'flush', ack: false });
+    kv.setItem('neu', '2');
+    await bridge.api.lock();
+    const sent = saves().map((c) => [c.kind, c.args.seq, 'changes' in c.args ? c.args.changes : Object.keys(c.args.snapshot as object)]);
+    expect(sent).toEqual([
+      ['async', 1, [['data', CHANGES_FROM, 0, 'a']]],
+      ['async', 2, [['data', CHANGES_FROM + 1, 0, 'b'], ['neu', '1']]],
+      ['notify', 3, [['data', CHANGES_FROM + 2, 0, 'c']]],
+      ['async', 4, [['neu', 0, 1, '2']]],
+    ]);
+  });
+
+  it('sends the whole map at once when the host cannot apply the changes, and reports that answer', async () => {
+    const large = 'x'.repeat(CHANGES_FROM);
+    const rec = recordingChannel();
+    const request = rec.channel.request;
+    rec.channel.request = async (op, args) => ('changes' in args ? (await request(op, args), { ok: false, resend: true }) : request(op, args));
+    const bridge = createDesktop(rec.channel, { ok: true, kv: { data: large } }) as DesktopBridge;
+    const heard: unknown[] = [];
+    bridge.api.onSaveState((a) => heard.push(a));
+    bridge.api.kv.setItem('data', large + '1');
+    await bridge.api.saveNow();
+    bridge.api.kv.setItem('data', large + '2');
+    expect(await bridge.api.saveNow()).toEqual({ ok: true });
+    expect(rec.calls.map((c) => [c.args.seq, 'changes' in c.args ? 'changes' : (c.args.snapshot as { data: string }).data.slice(-1)])).toEqual([
+      [1, 'changes'],
+      [2, '1'],
+      [3, 'changes'],
+      [4, '2'],
+    ]);
+    expect(heard).toEqual([{ ok: true }, { ok: true }]);
+  });
+
 });
 
 describe('FLAuth', () => {

@@ -133,6 +133,7 @@ export function fakeBridge(o: FakeBridgeOptions = {}): string {
     const map = new Map(Object.entries(${JSON.stringify(o.kv ?? {})}));
     const calls = [];
     const listeners = [];
+    const flushers = [];
     window.__bridgeCalls = calls;
     window.__sendUpdate = (s) => listeners.forEach((fn) => fn(s));
     const record = (name, answer) => async (...args) => { calls.push(name); return answer; };
@@ -161,8 +162,11 @@ export function fakeBridge(o: FakeBridgeOptions = {}): string {
       printPDF: record('printPDF', { ok: true, canceled: true }),
       updateStatus: () => (${JSON.stringify(o.update ?? { state: 'current', at: 0 })}),
       onUpdate: (fn) => { listeners.push(fn); },
+      onFlush: (fn) => { flushers.push(fn); },
     };
     window.__kv = map;
+    // What the real bridge does before it hands the map over (flush, unload, leaving).
+    window.__flush = () => flushers.forEach((fn) => fn());
   })();`;
 }
 

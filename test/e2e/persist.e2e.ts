@@ -5,7 +5,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { FLStore } from '../../src/web/app/store';
 import { startHarness, type Harness, type TestPage } from './harness';
+import { DATA_KEY, eventually, fakeBridge } from './pages';
 
 let h: Harness;
 
@@ -152,5 +154,58 @@ describe('automatic file backup', () => {
     await page.waitForTimeout(300);
     expect(await page.locator('#toasts .toast').count()).toBe(0);
     expect(await line(page).textContent()).not.toContain('Datei');
+  });
+});
+
+describe('saving a large document in the desktop window', () => {
+  /** 4,000 orders, some 2 M characters: large enough for a save spread over several tasks. */
+  const large = (): string =>
+    JSON.stringify(
+      FLStore.normalize({
+        orders: Array.from({ length: 4000 }, (_, i) => ({
+          id: `o${i}`,
+          number: `A-${String(i).padStart(5, '0')}`,
+          status: 'anfrage',
+          items: [{ name: 'Vase', qty: 1, price: 10 }],
+        })),
+      }),
+    );
+
+  async function changeStatus(t: TestPage, flush: boolean) {
+    return t.page.evaluate(
+      ({ key, flush }) => {
+        const w = window as any;
+        const before = w.__kv.get(key);
+        const select = document.querySelector('.order-table select[data-action="order-status"]') as HTMLSelectElement;
+        // The row leaves the open orders, so its control may show another order afterwards.
+        const id = select.dataset.id;
+        select.value = 'storniert';
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+        const waited = w.__kv.get(key) === before;
+        if (flush) w.__flush();
+        return { id, waited, handedOver: w.__kv.get(key) === JSON.stringify(w.FL.data) };
+      },
+      { key: DATA_KEY, flush },
+    );
+  }
+
+  it.each([
+    ['at once when the bridge hands the map over', true],
+    ['a few tasks later by itself', false],
+  ])('writes the change behind the status change, %s, as the text of the whole document', async (_when, flush) => {
+    const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: large() } }) });
+    await t.open('app/#/auftraege');
+    await t.page.locator('.order-table').waitFor({ timeout: 30_000 });
+    const r = await changeStatus(t, flush);
+    expect(r.waited).toBe(true);
+    expect(r.handedOver).toBe(flush);
+    await expect
+      .poll(() => t.page.evaluate((key) => (window as any).__kv.get(key) === JSON.stringify((window as any).FL.data), DATA_KEY), eventually)
+      .toBe(true);
+    const stored = JSON.parse(await t.page.evaluate((key) => (window as any).__kv.get(key) as string, DATA_KEY)) as {
+      orders: { id: string; status: string }[];
+    };
+    expect(stored.orders.find((o) => o.id === r.id)?.status).toBe('storniert');
+    expect(t.errors).toEqual([]);
   });
 });

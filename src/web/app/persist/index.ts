@@ -4,6 +4,8 @@
  */
 import { S, W } from '../state';
 import { FLStore } from '../store';
+import { STORAGE_KEY } from '../store/constants';
+import type { KVStore } from '../store/types';
 import { toast } from '../kit/toast';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
@@ -43,7 +45,7 @@ export const FileSync: FileSyncApi = createFileSync({
   handles: indexedDbHandleStore(),
   state: W,
   view: S,
-  save: (doc, kv) => FLStore.save(doc, kv),
+  save: (doc, kv) => persistence.save(doc, kv),
   refreshLine: () => setSaveState(persistence.saveKind()),
   toast,
   redraw: () => redraw(),
@@ -61,13 +63,47 @@ export function fileBackupState(): FileBackupState {
   return S.fileNeedsPermission ? 'needs-permission' : 'active';
 }
 
+/** From this stored size on (characters, some 5 ms of writing), a save runs over several tasks. */
+export const SPREAD_FROM = 1_000_000;
+
+const pageHidden = (): boolean => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+/**
+ * A save is spread over tasks only in the desktop window, into the bridge's map, when the bridge
+ * lets the page finish it before it hands the map over; never while the page is hidden, where
+ * timers are slowed down.
+ */
+let settleHookedTo: unknown = null;
+function spreadWanted(kv: KVStore): boolean {
+  const bridge = W.bridge;
+  if (!bridge || kv !== bridge.kv || typeof bridge.onFlush !== 'function' || pageHidden()) return false;
+  if (settleHookedTo !== bridge) {
+    bridge.onFlush(() => persistence.settle());
+    settleHookedTo = bridge;
+  }
+  return (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
+}
+
 const persistence = createPersistence({
   state: W,
   save: (doc, kv) => FLStore.save(doc, kv),
   setSaveState,
   toast,
   scheduleBackup: () => FileSync.schedule(),
+  spread: {
+    wanted: spreadWanted,
+    saveInSteps: (doc, kv) => FLStore.saveInSteps(doc, kv),
+    later: (fn) => void setTimeout(fn, 0),
+    now: () => performance.now(),
+  },
 });
+
+// A page going out of sight may be stopped or slowed down: what it holds goes into the store first.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (pageHidden()) persistence.settle();
+  });
+}
 
 /** Tests the store in use: writes "1" under the test key and removes it. */
 export function testStorage(): boolean {

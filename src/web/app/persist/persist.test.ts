@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FLStore } from '../store';
 import type { DataDocument, KVStore } from '../store/types';
 import { chooseStore, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
-import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, testStorage, type PersistDeps } from './persist';
+import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, SPREAD_SLICE_MS, testStorage, type PersistDeps } from './persist';
 
 /** A KV store in memory that can be told to refuse writes (all, or of chosen keys). */
 class FakeKV implements KVStore {
@@ -120,6 +121,112 @@ describe('persist', () => {
     expect(deps.setSaveState).toHaveBeenLastCalledWith('err');
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.scheduleBackup).toHaveBeenCalledTimes(1);
+  });
+});
+
+/**
+ * The persistence of a large document in the desktop window: saves spread over tasks that run
+ * when `tick` is called, on a clock that moves 1 ms each time it is read.
+ */
+function spreadSetup(opts: { wanted?: boolean } = {}) {
+  const kv = new FakeKV();
+  const tasks: Array<() => void> = [];
+  let clock = 0;
+  const slices: number[] = [];
+  const state = { data: FLStore.normalize({ orders: Array.from({ length: 1200 }, (_, i) => ({ id: `o${i}`, number: `A-${i}` })) }), kv, storageOk: true, bridge: { kv } };
+  const deps: PersistDeps = {
+    state,
+    save: FLStore.save,
+    setSaveState: vi.fn(),
+    toast: vi.fn(),
+    scheduleBackup: vi.fn(),
+    spread: { wanted: () => opts.wanted ?? true, saveInSteps: FLStore.saveInSteps, later: (fn) => void tasks.push(fn), now: () => clock++ },
+  };
+  const p = createPersistence(deps);
+  /** Runs the tasks that are due, one after the other, noting how long each ran on the clock. */
+  const tick = () => {
+    while (tasks.length > 0) {
+      const start = clock;
+      tasks.shift()!();
+      slices.push(clock - start);
+    }
+  };
+  return { ...p, kv, state, deps, tasks, tick, slices, stored: () => kv.getItem('filaro-pro:data') };
+}
+
+describe('persist of a large document in the desktop window', () => {
+  it('stores over several short tasks exactly the text of a whole save', () => {
+    const { persist, tick, slices, stored, state, deps, tasks } = spreadSetup();
+    expect(persist()).toBe(true);
+    expect(stored()).toBeNull();
+    expect(deps.setSaveState).toHaveBeenLastCalledWith('ok');
+    expect(tasks).toHaveLength(1);
+    tick();
+    expect(stored()).toBe(JSON.stringify(state.data));
+    expect(slices.length).toBeGreaterThan(2);
+    expect(Math.max(...slices)).toBeLessThanOrEqual(SPREAD_SLICE_MS + 2);
+  });
+
+  it('starts over after a change during the save, so the text is of the latest document', () => {
+    const { persist, tick, tasks, stored, state } = spreadSetup();
+    persist();
+    tasks.shift()!();
+    state.data.orders[0].notes = 'geändert während des Speicherns';
+    state.data.orders[1199].status = 'storniert';
+    persist();
+    tick();
+    expect(stored()).toBe(JSON.stringify(state.data));
+    expect(JSON.parse(stored()!).orders[0].notes).toBe('geändert während des Speicherns');
+  });
+
+  it('settle finishes the save at once; the tasks still due then write nothing', () => {
+    const { persist, settle, tick, stored, state, kv } = spreadSetup();
+    persist();
+    state.data.orders[5].notes = 'zuletzt';
+    persist();
+    settle();
+    expect(stored()).toBe(JSON.stringify(state.data));
+    const writes = kv.writes;
+    tick();
+    settle();
+    expect(kv.writes).toBe(writes);
+  });
+
+  it('a refusal of the store ends storing with one toast, as a whole save would', () => {
+    const { persist, tick, kv, state, deps } = spreadSetup();
+    kv.refuse = () => true;
+    persist();
+    tick();
+    expect(state.storageOk).toBe(false);
+    expect(deps.toast).toHaveBeenCalledExactlyOnceWith(SAVE_FAILED_DESKTOP, 'err');
+    expect(deps.setSaveState).toHaveBeenLastCalledWith('err');
+  });
+
+  it('saves whole where spreading is not wanted', () => {
+    const { persist, stored, state, tasks } = spreadSetup({ wanted: false });
+    persist();
+    expect(stored()).toBe(JSON.stringify(state.data));
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('the undo snapshot takes the stored text of the document instead of writing it again', () => {
+    const { persist, keepUndo, kv, state, tick } = spreadSetup();
+    persist();
+    state.data.orders[7].notes = 'vor dem Import';
+    persist();
+    // A save under way is finished first.
+    keepUndo();
+    expect(kv.getItem(UNDO_KEY)).toBe(JSON.stringify(state.data));
+    tick();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    keepUndo();
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+    expect(kv.getItem(UNDO_KEY)).toBe(JSON.stringify(state.data));
+    // A document that was never stored is written for the snapshot.
+    state.data = FLStore.normalize({ orders: [{ id: 'neu' }] });
+    keepUndo();
+    expect(kv.getItem(UNDO_KEY)).toBe(JSON.stringify(state.data));
   });
 });
 

@@ -3,6 +3,8 @@
  * working state and the user-facing effects are passed in, so the rules can run against any
  * KV store.
  */
+import type { SaveSteps } from '../store';
+import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
 import { TEST_KEY, UNDO_KEY } from './kv';
 
@@ -19,7 +21,27 @@ export interface PersistDeps {
   toast: (message: string, kind?: 'err' | 'ok') => void;
   /** Schedules the automatic file backup. */
   scheduleBackup: () => void;
+  /** Saves a large document over several tasks instead (desktop mode); without it every save is whole. */
+  spread?: SpreadSave;
 }
+
+/**
+ * What a save spread over tasks needs. The document reaches the store with the last task; until
+ * then `settle` (which the bridge calls before it hands the map over) finishes it at once.
+ */
+export interface SpreadSave {
+  /** Whether to spread the save of the document into this store. */
+  wanted: (kv: KVStore) => boolean;
+  /** `save` in steps (stamps `updatedAt` at once); throws when the store refuses. */
+  saveInSteps: (doc: DataDocument, kv: KVStore) => SaveSteps;
+  /** Runs `fn` in a later task. */
+  later: (fn: () => void) => void;
+  /** Milliseconds on a steady clock. */
+  now: () => number;
+}
+
+/** The longest stretch one task of a spread save writes, well below a long task (50 ms). */
+export const SPREAD_SLICE_MS = 12;
 
 export const SAVE_FAILED_DESKTOP = 'Speichern fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
 export const SAVE_FAILED_PAGE = 'Speichern im Browser fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
@@ -45,6 +67,10 @@ export interface Persistence {
   hostSaved: (answer: { ok: boolean }) => void;
   /** What the save-state line shows now: "ok" only while storing works and the last write did. */
   saveKind: () => SaveKind;
+  /** Stores the document as `save` does, in steps where that is wanted; throws when the store refuses. */
+  save: (doc: DataDocument, kv: KVStore) => void;
+  /** Finishes a save still under way, at once. */
+  settle: () => void;
 }
 
 export function createPersistence(deps: PersistDeps): Persistence {
@@ -57,6 +83,73 @@ export function createPersistence(deps: PersistDeps): Persistence {
   let writeFailed = false;
 
   const saveKind = (): SaveKind => (state.storageOk && !writeFailed ? 'ok' : 'err');
+
+  /** A save spread over tasks that has not reached the store yet, and whether a task is due for it. */
+  let job: SaveSteps | null = null;
+  let jobDoc: DataDocument | null = null;
+  let due = false;
+  /** The document whose text the store holds under its key, once a save of it has finished. */
+  let storedDoc: DataDocument | null = null;
+
+  /** Storing failed: for the rest of the page's life, with one toast. */
+  function storingFailed(): void {
+    state.storageOk = false;
+    deps.setSaveState('err');
+    deps.toast(state.bridge ? SAVE_FAILED_DESKTOP : SAVE_FAILED_PAGE, 'err');
+  }
+
+  /** Runs the pending save while `more()` allows; a refusal ends storing as in `persist`. */
+  function advance(more: () => boolean): void {
+    const current = job;
+    if (!current) return;
+    try {
+      if (current.run(more) && job === current) {
+        storedDoc = jobDoc;
+        job = null;
+      }
+    } catch {
+      if (job === current) job = null;
+      storingFailed();
+    }
+  }
+
+  function pump(): void {
+    due = false;
+    const spread = deps.spread;
+    if (!spread) return;
+    const end = spread.now() + SPREAD_SLICE_MS;
+    advance(() => spread.now() < end);
+    if (job && !due) {
+      due = true;
+      spread.later(pump);
+    }
+  }
+
+  /**
+   * Stores the document: whole, or for a large one in the desktop window over several tasks, so
+   * the page stays responsive; a save still under way is replaced, as the document may have
+   * changed since it started.
+   */
+  function save(doc: DataDocument, kv: KVStore): void {
+    job = null;
+    storedDoc = null;
+    const spread = deps.spread;
+    if (!spread || !spread.wanted(kv)) {
+      deps.save(doc, kv);
+      storedDoc = doc;
+      return;
+    }
+    job = spread.saveInSteps(doc, kv);
+    jobDoc = doc;
+    if (!due) {
+      due = true;
+      spread.later(pump);
+    }
+  }
+
+  function settle(): void {
+    advance(() => true);
+  }
 
   function hostSaved(answer: { ok: boolean }): void {
     if (answer.ok) {
@@ -82,13 +175,11 @@ export function createPersistence(deps: PersistDeps): Persistence {
     let stored = false;
     if (state.storageOk && doc && state.kv) {
       try {
-        deps.save(doc, state.kv);
+        save(doc, state.kv);
         deps.setSaveState(saveKind());
         stored = true;
       } catch {
-        state.storageOk = false;
-        deps.setSaveState('err');
-        deps.toast(state.bridge ? SAVE_FAILED_DESKTOP : SAVE_FAILED_PAGE, 'err');
+        storingFailed();
       }
     } else if (!state.storageOk || !state.kv) {
       state.storageOk = false;
@@ -98,11 +189,17 @@ export function createPersistence(deps: PersistDeps): Persistence {
     return stored;
   }
 
-  /** Keeps the current document as the undo snapshot; a refusal leaves the old snapshot. */
+  /**
+   * Keeps the current document as the undo snapshot; a refusal leaves the old snapshot. Every
+   * change ends in `persist`, so once the current document has been stored, the stored text is
+   * its text and is not written a second time.
+   */
   function keepUndo(): void {
     if (!state.data || !state.kv) return;
     try {
-      state.kv.setItem(UNDO_KEY, JSON.stringify(state.data));
+      settle();
+      const stored = state.storageOk && storedDoc === state.data ? state.kv.getItem(STORAGE_KEY) : null;
+      state.kv.setItem(UNDO_KEY, stored || JSON.stringify(state.data));
     } catch {
       // No room for the snapshot: the older one stays.
     }
@@ -118,5 +215,5 @@ export function createPersistence(deps: PersistDeps): Persistence {
     }
   }
 
-  return { persist, keepUndo, hasUndo, hostSaved, saveKind };
+  return { persist, keepUndo, hasUndo, hostSaved, saveKind, save, settle };
 }

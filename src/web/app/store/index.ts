@@ -11,9 +11,10 @@ import { nowISO, uid } from './ids';
 import { LIMITS } from './limits';
 import { merge } from './merge';
 import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
-import { load, NOT_JSON, parseBackup, save } from './storage';
+import { load, NOT_JSON, parseBackup, save, saveInSteps } from './storage';
 
 export type * from './types';
+export type { SaveSteps } from './storage';
 
 export const FLStore = Object.freeze({
   SCHEMA_VERSION,
@@ -36,6 +37,7 @@ export const FLStore = Object.freeze({
   normalize,
   load,
   save,
+  saveInSteps,
   parseBackup,
   merge,
   csvCell,

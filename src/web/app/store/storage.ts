@@ -2,6 +2,7 @@
 import { STORAGE_KEY } from './constants';
 import { nowISO } from './ids';
 import { normalize } from './normalize';
+import { jsonSteps } from './serialize';
 import type { DataDocument, KVStore } from './types';
 
 export const NOT_JSON = 'Die Datei ist keine gültige JSON-Sicherung.';
@@ -74,4 +75,36 @@ export function save(doc: DataDocument, kv?: KVStore | null): number {
   if (!store) throw new Error(NO_STORE);
   store.setItem(STORAGE_KEY, json);
   return json.length;
+}
+
+/** A `save` spread over several steps. */
+export interface SaveSteps {
+  /**
+   * Writes on while `more()` answers true; true once the text is stored. Throws when the store
+   * refuses the text, as `save` does.
+   */
+  run(more: () => boolean): boolean;
+}
+
+/**
+ * `save` in steps, for a document too large to write in one go: `updatedAt` is stamped at once,
+ * the text is written a few records at a time and stored with the last step. The text is the
+ * one `save` would store had the document stayed as it was; a change to the document while
+ * the steps run needs a new `saveInSteps`.
+ */
+export function saveInSteps(doc: DataDocument, kv?: KVStore | null): SaveSteps {
+  doc.updatedAt = nowISO();
+  const store = kv ?? defaultStore();
+  if (!store) throw new Error(NO_STORE);
+  const steps = jsonSteps(doc);
+  let stored = false;
+  return {
+    run(more) {
+      if (stored) return true;
+      if (!steps.run(more)) return false;
+      store.setItem(STORAGE_KEY, steps.text());
+      stored = true;
+      return true;
+    },
+  };
 }

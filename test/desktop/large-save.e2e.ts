@@ -1,0 +1,97 @@
+/**
+ * A large document is saved by the workspace over several short tasks. A change made through the
+ * workspace itself (a status choice in the orders list) must reach the data file however soon
+ * the window is reloaded, closed, locked or the application quits: the bridge lets the page
+ * finish the save before it hands the map over.
+ */
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FLStore } from '../../src/web/app/store';
+import { enter, registerAndVerify, seeded, setItem, sleep, startWorld, type App, type World } from './harness';
+
+const EMAIL = 'gross@example.de';
+const KEY = 'filaro-pro:data';
+const STATUSES = ['angebot', 'bestaetigt', 'versandt'] as const;
+
+type Action = 'reload' | 'lock' | 'quit' | 'close';
+const PLAN: Action[] = ['reload', 'lock', 'quit', 'close', 'reload', 'lock', 'quit', 'close'];
+
+let world: World;
+let app: App;
+let accountId: string;
+
+/** 4,000 orders (some 2 M characters), all open, none of them booking stock. */
+function largeText(): string {
+  return JSON.stringify(
+    FLStore.normalize({
+      orders: Array.from({ length: 4000 }, (_, i) => ({
+        id: `o${i}`,
+        number: `A-${String(i).padStart(5, '0')}`,
+        status: 'anfrage',
+        items: [{ name: 'Vase', qty: 1, price: 10 }],
+      })),
+    }),
+  );
+}
+
+beforeAll(async () => {
+  world = await startWorld();
+  app = await world.launch();
+  accountId = await registerAndVerify(world, app, EMAIL);
+  const page = await enter(app);
+  await setItem(page, KEY, largeText());
+  await page.evaluate(() => location.reload());
+  await app.shows('app', true);
+}, 120_000);
+afterAll(async () => {
+  await world?.close();
+});
+
+/** Chooses another status for the order in the list's first row; answers the order and its new status. */
+async function changeFirstRow(page: Page, status: string): Promise<string> {
+  await page.evaluate(() => void (location.hash = '#/auftraege'));
+  const select = page.locator('.order-table select[data-action="order-status"]').first();
+  await select.waitFor({ timeout: 30_000 });
+  return page.evaluate((next) => {
+    const el = document.querySelector('.order-table select[data-action="order-status"]') as HTMLSelectElement;
+    const id = el.dataset.id ?? '';
+    el.value = next;
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+    return id;
+  }, status);
+}
+
+it('keeps a change made in the workspace through reloads, closing, lock and quitting', async () => {
+  const seed = Number(process.env.FL_LOSS_SEED ?? Date.now() % 100000);
+  const rnd = seeded(seed);
+  const failures: string[] = [];
+  for (const [round, action] of PLAN.entries()) {
+    const page = await app.shows('app');
+    await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
+    const status = STATUSES[round % STATUSES.length];
+    const id = await changeFirstRow(page, status);
+    await sleep(Math.floor(rnd() * 401));
+
+    if (action === 'reload') {
+      await page.evaluate(() => location.reload());
+      await app.shows('app', true);
+    } else if (action === 'lock') {
+      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
+      await app.shows('app', true);
+    } else {
+      if (action === 'quit') await app.quit();
+      else {
+        await page.close({ runBeforeUnload: true });
+        await app.exited;
+        await app.browser.close().catch(() => undefined);
+      }
+    }
+
+    const stored = JSON.parse(world.stored(accountId)[KEY]) as { orders: Array<{ id: string; status: string }> };
+    const got = stored.orders.find((o) => o.id === id)?.status;
+    if (got !== status) failures.push(`Runde ${round} (${action}, Startwert ${seed}): ${id} ist „${got}“ statt „${status}“`);
+
+    if (action === 'quit' || action === 'close') app = await world.launch();
+  }
+  expect(failures).toEqual([]);
+}, 300_000);
