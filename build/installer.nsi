@@ -1,0 +1,136 @@
+; The Windows setup of Filaro Pro: installs for the current user only, without administrator
+; rights, into the user's programs folder, with a Start-menu entry, a desktop shortcut and an
+; entry in the installed-programs list; "/S" installs silently (the update step uses it).
+; Built by tools/package/windows.mjs, which passes:
+;   VERSION     the application version, "0.1.0"
+;   VI_VERSION  the same as four numbers, "0.1.0.0"
+;   STAGE       the folder holding "Filaro Pro.exe" and the files beside it
+;   ICON        the application icon (.ico)
+;   SIZE_KB     the installed size in kilobytes
+;   OUTFILE     the setup file to write
+;   RELEASE     (optional) solid LZMA instead of the quicker zlib
+
+Unicode true
+Target amd64-unicode
+!ifdef RELEASE
+  SetCompressor /SOLID lzma
+!else
+  SetCompressor zlib
+!endif
+
+!define APP "Filaro Pro"
+!define EXE "Filaro Pro.exe"
+!define APP_ICON "Filaro Pro.ico"
+!define UNINSTALLER "Filaro Pro deinstallieren.exe"
+!define UNINSTALL_KEY "Software\Microsoft\Windows\CurrentVersion\Uninstall\FilaroPro"
+
+Name "${APP}"
+OutFile "${OUTFILE}"
+; Always the same folder inside the user's profile: nothing is written outside the user's folders,
+; and an update finds the program where it was.
+InstallDir "$LOCALAPPDATA\Programs\${APP}"
+RequestExecutionLevel user
+ManifestDPIAware true
+BrandingText "${APP} ${VERSION}"
+ShowInstDetails nevershow
+ShowUninstDetails nevershow
+
+VIProductVersion "${VI_VERSION}"
+VIAddVersionKey /LANG=1031 "ProductName" "${APP}"
+VIAddVersionKey /LANG=1031 "ProductVersion" "${VERSION}"
+VIAddVersionKey /LANG=1031 "FileVersion" "${VERSION}"
+VIAddVersionKey /LANG=1031 "FileDescription" "${APP} einrichten"
+VIAddVersionKey /LANG=1031 "CompanyName" "${APP}"
+VIAddVersionKey /LANG=1031 "LegalCopyright" "${APP}"
+
+!include "MUI2.nsh"
+!include "LogicLib.nsh"
+
+!define MUI_ICON "${ICON}"
+!define MUI_UNICON "${ICON}"
+!define MUI_ABORTWARNING
+!define MUI_FINISHPAGE_RUN "$INSTDIR\${EXE}"
+!insertmacro MUI_PAGE_WELCOME
+!insertmacro MUI_PAGE_INSTFILES
+!insertmacro MUI_PAGE_FINISH
+!insertmacro MUI_UNPAGE_CONFIRM
+!insertmacro MUI_UNPAGE_INSTFILES
+!insertmacro MUI_LANGUAGE "German"
+
+Var update
+
+Function .onInit
+  SetShellVarContext current
+  ; An earlier version is installed: this run is an update.
+  ReadRegStr $0 HKCU "${UNINSTALL_KEY}" "InstallLocation"
+  ${If} $0 != ""
+    StrCpy $update "1"
+  ${EndIf}
+FunctionEnd
+
+; The program of the previous version may take a moment to end after an update's quit.
+Function waitForProgramEnd
+  StrCpy $1 0
+  ${DoWhile} ${FileExists} "$INSTDIR\${EXE}"
+    ClearErrors
+    Delete "$INSTDIR\${EXE}"
+    ${IfNot} ${Errors}
+      ${Break}
+    ${EndIf}
+    IntOp $1 $1 + 1
+    ${If} $1 >= 40
+      ${Break}
+    ${EndIf}
+    Sleep 250
+  ${Loop}
+FunctionEnd
+
+Section "Install"
+  SetOutPath "$INSTDIR"
+  Call waitForProgramEnd
+  ; The pages and the browser driver come complete with each version; old files must not linger.
+  RMDir /r "$INSTDIR\dist"
+  RMDir /r "$INSTDIR\node_modules"
+  File /r "${STAGE}/*"
+  File "/oname=${APP_ICON}" "${ICON}"
+  WriteUninstaller "$INSTDIR\${UNINSTALLER}"
+
+  CreateShortCut "$SMPROGRAMS\${APP}.lnk" "$INSTDIR\${EXE}" "" "$INSTDIR\${APP_ICON}" 0
+  ; An update leaves a desktop without the shortcut as the user made it.
+  ${If} $update != "1"
+  ${OrIf} ${FileExists} "$DESKTOP\${APP}.lnk"
+    CreateShortCut "$DESKTOP\${APP}.lnk" "$INSTDIR\${EXE}" "" "$INSTDIR\${APP_ICON}" 0
+  ${EndIf}
+
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "DisplayName" "${APP}"
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "DisplayVersion" "${VERSION}"
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "Publisher" "${APP}"
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "DisplayIcon" "$INSTDIR\${APP_ICON}"
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "InstallLocation" "$INSTDIR"
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "UninstallString" '"$INSTDIR\${UNINSTALLER}"'
+  WriteRegStr HKCU "${UNINSTALL_KEY}" "QuietUninstallString" '"$INSTDIR\${UNINSTALLER}" /S'
+  WriteRegDWORD HKCU "${UNINSTALL_KEY}" "EstimatedSize" ${SIZE_KB}
+  WriteRegDWORD HKCU "${UNINSTALL_KEY}" "NoModify" 1
+  WriteRegDWORD HKCU "${UNINSTALL_KEY}" "NoRepair" 1
+SectionEnd
+
+Function un.onInit
+  SetShellVarContext current
+FunctionEnd
+
+; Removes what the setup put there, nothing else: the user's data lives in the roaming
+; application data folder and stays.
+Section "Uninstall"
+  Delete "$SMPROGRAMS\${APP}.lnk"
+  Delete "$DESKTOP\${APP}.lnk"
+  Delete "$INSTDIR\${EXE}"
+  Delete "$INSTDIR\${APP_ICON}"
+  Delete "$INSTDIR\app-config.json"
+  Delete "$INSTDIR\update-config.json"
+  Delete "$INSTDIR\package.json"
+  RMDir /r "$INSTDIR\dist"
+  RMDir /r "$INSTDIR\node_modules"
+  Delete "$INSTDIR\${UNINSTALLER}"
+  RMDir "$INSTDIR"
+  DeleteRegKey HKCU "${UNINSTALL_KEY}"
+SectionEnd

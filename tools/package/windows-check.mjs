@@ -1,0 +1,165 @@
+// Checks the Windows setup built by `npm run package` under Wine, in a throwaway prefix set to
+// Windows 10 (Node refuses older ones): the setup is an x64 program under 60 MB; "/S" installs the
+// files, the Start-menu and desktop shortcuts and the uninstall entry; the installed program passes
+// `--selftest` (first without a browser, then with one named in the registry's App Paths); the
+// silent uninstall removes it all and leaves the user's data. Wine can report success for a
+// program that did nothing, so everything is asserted on files, registry and printed text.
+// Wine has no PowerShell (so no data protection API) and no browser window; unit tests with
+// fakes cover those.
+import { spawnSync } from 'node:child_process';
+import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { packageVersion, root } from './bundle.mjs';
+import { isX64Executable, signatureOf, subsystemOf, SUBSYSTEM_WINDOWS_GUI } from './pe.mjs';
+
+const MAX_BYTES = 60 * 1024 * 1024;
+const APP = 'Filaro Pro';
+const UNINSTALL_KEY = '[Software\\\\Microsoft\\\\Windows\\\\CurrentVersion\\\\Uninstall\\\\FilaroPro]';
+const APP_PATHS_CHROME = 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe';
+const BROWSER = 'C:\\Werkzeuge\\Chrome\\chrome.exe';
+
+const version = packageVersion();
+const setup = join(root, 'dist', 'package', `Filaro-Pro-Setup-${version}.exe`);
+const problems = [];
+const check = (ok, what) => {
+  console.log(`${ok ? 'OK    ' : 'FEHLER'} ${what}`);
+  if (!ok) problems.push(what);
+  return ok;
+};
+
+/** A Wine program: on the search path, or where Debian's wine64 package puts it. */
+function wineTool(name) {
+  for (const dir of [...(process.env.PATH ?? '').split(delimiter), '/usr/lib/wine']) {
+    if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+/** The registry section of a key in a Wine registry file, or null. */
+function registrySection(file, header) {
+  const text = readFileSync(file, 'utf8');
+  const at = text.indexOf(`${header} `);
+  if (at < 0) return null;
+  const end = text.indexOf('\n[', at + 1);
+  return text.slice(at, end < 0 ? undefined : end);
+}
+
+function main() {
+  if (!check(existsSync(setup), `Setup vorhanden: ${setup}`)) return;
+  const bytes = readFileSync(setup);
+  check(bytes.subarray(0, 2).toString('latin1') === 'MZ' && isX64Executable(bytes), 'Setup ist ein x64-Windows-Programm (MZ, PE, AMD64, PE32+)');
+  check(bytes.length < MAX_BYTES, `Setup ist ${(bytes.length / 1024 / 1024).toFixed(1)} MB groß (höchstens 60 MB)`);
+
+  const wine = wineTool('wine64');
+  const wineserver = wineTool('wineserver');
+  if (!check(wine !== null && wineserver !== null, 'Wine vorhanden (Debian-Paket wine64)')) return;
+
+  const dir = mkdtempSync(join(tmpdir(), 'fl-wine-'));
+  const prefix = join(dir, 'prefix');
+  const home = join(dir, 'home');
+  mkdirSync(home);
+  const env = { ...process.env, HOME: home, WINEPREFIX: prefix, WINEDEBUG: '-all', WINEARCH: 'win64', WINEDLLOVERRIDES: 'mscoree,mshtml=;winemenubuilder.exe=d' };
+  // Headless: no window is needed, and none may open on a developer's screen.
+  for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'FL_CHROMIUM', 'FL_USER_DATA']) delete env[name];
+  const wineRun = (args, stdout = 'ignore', timeout = 120_000) => spawnSync(wine, args, { env, stdio: ['ignore', stdout, stdout], timeout });
+  const settle = () => spawnSync(wineserver, ['-w'], { env, stdio: 'ignore', timeout: 120_000 });
+
+  try {
+    wineRun(['wineboot', '-i']);
+    wineRun(['winecfg', '-v', 'win10']);
+    settle();
+    const system = readFileSync(join(prefix, 'system.reg'), 'utf8');
+    if (!check(/"ProductName"="Microsoft Windows 10"/.test(system), 'Wine-Präfix auf Windows 10 gestellt')) return;
+
+    const users = join(prefix, 'drive_c', 'users');
+    const user = readdirSync(users).find((u) => u !== 'Public');
+    const profile = join(users, user);
+    // Wine links the desktop and the document folders to the home folder; here they stay inside the prefix.
+    for (const entry of readdirSync(profile)) {
+      const path = join(profile, entry);
+      if (lstatSync(path).isSymbolicLink()) {
+        rmSync(path);
+        mkdirSync(path);
+      }
+    }
+    const installDir = join(profile, 'AppData', 'Local', 'Programs', APP);
+    const startMenu = join(profile, 'AppData', 'Roaming', 'Microsoft', 'Windows', 'Start Menu', 'Programs', `${APP}.lnk`);
+    const desktop = join(profile, 'Desktop', `${APP}.lnk`);
+    const exe = join(installDir, `${APP}.exe`);
+    const userReg = join(prefix, 'user.reg');
+
+    wineRun([setup, '/S']);
+    settle();
+    const files = [`${APP}.exe`, `${APP}.ico`, `${APP} deinstallieren.exe`, 'app-config.json', 'update-config.json', 'package.json', 'dist/web/app/index.html', 'dist/web/login/index.html', 'dist/main/page-runtime.js', 'node_modules/playwright-core/package.json'];
+    const missing = files.filter((f) => !existsSync(join(installDir, f)));
+    check(missing.length === 0, `Stille Installation legt die Dateien in AppData\\Local\\Programs\\${APP} ab${missing.length ? ` (es fehlen: ${missing.join(', ')})` : ''}`);
+    check(existsSync(startMenu) && statSync(startMenu).size > 0, 'Verknüpfung im Startmenü');
+    check(existsSync(desktop) && statSync(desktop).size > 0, 'Verknüpfung auf dem Desktop');
+    const entry = registrySection(userReg, UNINSTALL_KEY) ?? '';
+    check(
+      entry.includes(`"DisplayName"="${APP}"`) && entry.includes(`"DisplayVersion"="${version}"`) && /"UninstallString"=".*deinstallieren\.exe\\""/.test(entry) && /"QuietUninstallString"=".*\/S"/.test(entry),
+      'Eintrag in der Programmliste des Benutzers (HKCU …\\Uninstall\\FilaroPro)',
+    );
+    if (existsSync(exe)) {
+      const program = readFileSync(exe);
+      check(isX64Executable(program) && subsystemOf(program) === SUBSYSTEM_WINDOWS_GUI && signatureOf(program).size === 0, `${APP}.exe: x64, ohne Konsolenfenster, ohne die Signatur von Node`);
+    }
+
+    // Wine breaks piped standard output: the program writes into a file.
+    const selftest = (name) => {
+      const file = join(dir, name);
+      const fd = openSync(file, 'w');
+      try {
+        wineRun([exe, '--selftest'], fd, 60_000);
+      } finally {
+        closeSync(fd);
+      }
+      return readFileSync(file, 'utf8');
+    };
+    const bare = selftest('ohne-browser.txt');
+    console.log(bare.trim().replace(/^/gm, '    '));
+    check(
+      /FEHLER Browser: Kein passender Browser gefunden\..*unter Windows zum Beispiel Microsoft Edge/.test(bare) && bare.includes('Selbsttest fehlgeschlagen.') && !/\bat .+:\d+:\d+\)?$/m.test(bare),
+      'Ohne Browser: deutsche Meldung, was zu installieren ist, kein Stacktrace',
+    );
+
+    mkdirSync(join(prefix, 'drive_c', 'Werkzeuge', 'Chrome'), { recursive: true });
+    writeFileSync(join(prefix, 'drive_c', 'Werkzeuge', 'Chrome', 'chrome.exe'), 'stand-in');
+    wineRun(['reg', 'add', APP_PATHS_CHROME, '/ve', '/d', BROWSER, '/f']);
+    const out = selftest('selbsttest.txt');
+    console.log(out.trim().replace(/^/gm, '    '));
+    check(
+      out.includes(`OK     Version: ${version}`) &&
+        /^OK +Schlüsselschutz: /m.test(out) &&
+        /^OK +Datenspeicher: versiegelt und wieder geöffnet/m.test(out) &&
+        /^OK +Einzelinstanz: zweiter Start abgewiesen/m.test(out) &&
+        out.includes(`OK     Browser: ${BROWSER}`) &&
+        out.trim().endsWith('Selbsttest bestanden.'),
+      `"${APP}.exe" --selftest besteht und findet den Browser über die App Paths der Registry`,
+    );
+
+    // The user's data lies outside the program folder and outlives the uninstall.
+    const data = join(profile, 'AppData', 'Roaming', APP, 'Daten', 'konto.flp');
+    mkdirSync(join(data, '..'), { recursive: true });
+    writeFileSync(data, 'verschlüsselt');
+    wineRun([join(installDir, `${APP} deinstallieren.exe`), '/S']);
+    // The uninstaller runs on as a copy of itself in the temporary folder: wait for it.
+    settle();
+    check(!existsSync(installDir), 'Stille Deinstallation entfernt den Programmordner');
+    check(!existsSync(startMenu) && !existsSync(desktop), 'Stille Deinstallation entfernt die Verknüpfungen');
+    check(registrySection(userReg, UNINSTALL_KEY) === null, 'Stille Deinstallation entfernt den Eintrag in der Programmliste');
+    check(existsSync(data), 'Die Daten des Benutzers bleiben erhalten');
+  } finally {
+    spawnSync(wineserver, ['-k'], { env, stdio: 'ignore', timeout: 30_000 });
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();
+if (problems.length > 0) {
+  console.error(`Windows-Paketprüfung fehlgeschlagen: ${problems.join('; ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('Windows-Paketprüfung bestanden.');
+}

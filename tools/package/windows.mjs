@@ -1,0 +1,87 @@
+// Builds the Windows x64 setup "dist/package/Filaro-Pro-Setup-{version}.exe": one
+// "Filaro Pro.exe" (a Node single-executable application made from the bundled host and the pinned
+// Windows Node binary) with the built pages and configuration files beside it, packed by NSIS
+// (build/installer.nsi) as a per-user setup. Run with `npm run package`; FL_RELEASE=1 packs with
+// solid LZMA (smaller, slower) instead of zlib.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { buildHost, injectBlob, packageVersion, root, run, seaBlob, stageAppFiles } from './bundle.mjs';
+import { nodeBinary } from './node-binary.mjs';
+import { peChecksum, storedChecksum, stripSignature, SUBSYSTEM_WINDOWS_GUI, withSubsystem } from './pe.mjs';
+
+const EXE = 'Filaro Pro.exe';
+
+/** The version as the four numbers a Windows version resource takes ("1.2.3-beta.1" → "1.2.3.0"). */
+function resourceVersion(version) {
+  const numbers = (/^(\d+)\.(\d+)\.(\d+)/.exec(version) ?? ['', '0', '0', '0']).slice(1);
+  return [...numbers, '0'].map((n) => String(Math.min(Number(n), 65535))).join('.');
+}
+
+/** Kilobytes of the files under a folder. */
+function kilobytes(folder) {
+  let bytes = 0;
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else bytes += statSync(path).size;
+    }
+  };
+  walk(folder);
+  return Math.ceil(bytes / 1024);
+}
+
+/**
+ * The Windows Node binary made ready to carry the blob: without its signature (which the
+ * injection would break) and checked to be what its header says.
+ */
+function unsignedNode() {
+  const original = readFileSync(nodeBinary('win'));
+  if (peChecksum(original) !== storedChecksum(original)) throw new Error('Die Prüfsumme im Kopf des Windows-Node-Binarys stimmt nicht.');
+  return stripSignature(original);
+}
+
+/** Whether a program is on the search path. */
+function onPath(command) {
+  return (process.env.PATH ?? '').split(delimiter).some((dir) => dir && existsSync(join(dir, command)));
+}
+
+async function main() {
+  if (!onPath('makensis')) throw new Error('makensis fehlt: das Windows-Setup wird mit NSIS gebaut (Debian: apt-get install -y nsis).');
+  const version = packageVersion();
+  const out = process.env.FL_PACKAGE_OUT || join(root, 'dist', 'package');
+  const stage = join(out, 'win-stage');
+  const work = join(out, 'win-work');
+  rmSync(stage, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(stage, { recursive: true });
+  mkdirSync(work, { recursive: true });
+
+  await buildHost(work);
+  // The blob comes from the Linux binary of the same pinned version; it is the same for every platform.
+  const blob = seaBlob(nodeBinary('linux'), work);
+  const exe = join(stage, EXE);
+  writeFileSync(exe, unsignedNode());
+  injectBlob(exe, blob);
+  // A graphical program: no console window opens beside the application's.
+  writeFileSync(exe, withSubsystem(readFileSync(exe), SUBSYSTEM_WINDOWS_GUI));
+  stageAppFiles(stage, version);
+
+  const setup = join(out, `Filaro-Pro-Setup-${version}.exe`);
+  run('makensis', [
+    '-V2', '-INPUTCHARSET', 'UTF8',
+    `-DVERSION=${version}`,
+    `-DVI_VERSION=${resourceVersion(version)}`,
+    `-DSTAGE=${stage}`,
+    `-DICON=${join(root, 'build', 'icon.ico')}`,
+    `-DSIZE_KB=${kilobytes(stage)}`,
+    `-DOUTFILE=${setup}`,
+    ...(process.env.FL_RELEASE === '1' ? ['-DRELEASE'] : []),
+    join(root, 'build', 'installer.nsi'),
+  ]);
+  rmSync(work, { recursive: true, force: true });
+  rmSync(stage, { recursive: true, force: true });
+  console.log(setup);
+}
+
+await main();
