@@ -5,7 +5,9 @@
  * write of the same bytes.
  *
  * Saving: the page's serialisation of the changed map, the transfer through the page binding
- * to the host, the host's decode, the seal (with the store's serialisation), the synced write.
+ * to the host, the host's decode, the seal (with the store's serialisation), the synced write;
+ * once for the whole map and once for the changes of one edit, as a save carries them once the
+ * host holds the map.
  * Starting: reading and opening the data file, the host's answer travelling into the page
  * through the synchronous path, the page's parse.
  *
@@ -18,6 +20,7 @@ import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { applyChanges } from '../src/main/host';
 import { readPageMessage } from '../src/main/shell/page-messages';
 import { findBrowser } from '../src/main/shell/system';
 import { atomicWrite, writeSynced } from '../src/vault/atomic';
@@ -41,6 +44,9 @@ interface Stages {
   serialise: number;
   transfer: number;
   decode: number;
+  changes: number;
+  changesTransfer: number;
+  apply: number;
   seal: number;
   write: number;
   open: number;
@@ -77,6 +83,8 @@ async function writerScript(): Promise<string> {
     stdin: {
       contents: [
         "import { jsonWriter } from './src/main/shell/page/runtime';",
+        "import { KvMap } from './src/bridge/kv';",
+        '(window as any).__KvMap = KvMap;',
         '(window as any).__encode = jsonWriter();',
         // Helpers of the measuring code: defined here, since functions declared inside evaluated code are renamed by the bench's loader.
         '(window as any).__mid = (t: number[]) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)];',
@@ -118,6 +126,30 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     [RUNS, SECRET] as const,
   );
 
+  // The page with the map already held by the host: the changes of one edit inside the value, encoded.
+  const changes = await page.evaluate(
+    ([runs, secret, key]) => {
+      const w = window as unknown as PageHelpers & {
+        __map: Record<string, string>;
+        __encode(v: unknown): string;
+        __changes: string;
+        __KvMap: new (m: Record<string, string>) => { snapshot(): unknown; set(k: string, v: string): void; changes(): unknown };
+      };
+      const value = w.__map[key];
+      const at = Math.floor(value.length / 2);
+      // Two edited versions as the workspace's own serialisation makes them: whole texts, not joined pieces.
+      const versions = [0, 1].map((i) => JSON.parse(JSON.stringify(value.slice(0, at) + '"bearbeitet-' + i + '"' + value.slice(at))) as string);
+      const m = new w.__KvMap(w.__map);
+      m.snapshot();
+      let turn = 0;
+      return w.__time(() => {
+        m.set(key, versions[turn++ % 2]);
+        w.__changes = '{"t":"req","s":' + JSON.stringify(secret) + ',"id":2,"op":"save","args":' + w.__encode({ changes: m.changes(), seq: 2 }) + '}';
+      }, runs);
+    },
+    [RUNS, SECRET, KEY] as const,
+  );
+
   // The transfer: from the page's call of the binding until the host holds the payload.
   const transfers: number[] = [];
   let payload = '';
@@ -136,6 +168,23 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     });
     transfers.push((await arrived) - sent);
   }
+  const changesTransfers: number[] = [];
+  let changesPayload = '';
+  for (let i = 0; i < RUNS; i++) {
+    const arrived = new Promise<number>((resolve) =>
+      cdp.once('Runtime.bindingCalled', (e: { payload: string }) => {
+        changesPayload = e.payload;
+        resolve(performance.timeOrigin + performance.now());
+      }),
+    );
+    const sent = await page.evaluate(() => {
+      const w = window as unknown as { __changes: string; __bench(p: string): void };
+      const at = performance.timeOrigin + performance.now();
+      w.__bench(w.__changes);
+      return at;
+    });
+    changesTransfers.push((await arrived) - sent);
+  }
 
   // The host: decoding the message, the seal with the store's serialisation, the synced write.
   let map2: Record<string, string> = {};
@@ -144,6 +193,11 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     if (msg === null || msg.t !== 'req') throw new Error('Nachricht nicht gelesen');
     const snap = msg.args.snapshot as Record<string, string>;
     map2 = Object.fromEntries(Object.entries(snap).map(([k, v]) => [k, String(v)]));
+  });
+  const held = new Map(Object.entries(map2));
+  const apply = timed(() => {
+    const msg = readPageMessage(changesPayload);
+    if (msg === null || msg.t !== 'req' || applyChanges(held, msg.args.changes) === null) throw new Error('Änderungen nicht angewandt');
   });
   let sealed = sealMap(key, ACCOUNT, map2);
   const seal = timed(() => (sealed = sealMap(key, ACCOUNT, map2)));
@@ -204,6 +258,9 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     serialise: inPage.serialise,
     transfer: median(transfers),
     decode,
+    changes,
+    changesTransfer: median(changesTransfers),
+    apply,
     seal,
     write,
     open,
@@ -227,13 +284,18 @@ function printTable(rows: Stages[]): void {
     console.log(`${label.padEnd(44)}${cells.join('')}`);
   };
   console.log(`${'stage, ms (× its floor)'.padEnd(44)}${rows.map((s) => s.label.padStart(16)).join('')}`);
-  console.log('save');
+  console.log('save, whole map (first save of a page, flush, leaving)');
   line('  page: serialise save request', (s) => s.serialise, (s) => s.pageStringify);
   line('  transfer page → host (binding)', (s) => s.transfer, (s) => s.pageStringify);
   line('  host: decode message', (s) => s.decode, (s) => s.floorParse);
   line('  seal (with store serialisation)', (s) => s.seal, (s) => s.floorStringify + s.floorAes);
   line('  synced write (with .bak, rename)', (s) => s.write, (s) => s.floorWrite);
   line('  sum of stages', (s) => s.serialise + s.transfer + s.decode + s.seal + s.write, saveFloor);
+  console.log('save, changes only (one edit inside the value)');
+  line('  page: find and encode the changes', (s) => s.changes, (s) => s.pageStringify);
+  line('  transfer page → host (binding)', (s) => s.changesTransfer, (s) => s.pageStringify);
+  line('  host: decode and apply the changes', (s) => s.apply, (s) => s.floorParse);
+  line('  sum of stages (seal and write as above)', (s) => s.changes + s.changesTransfer + s.apply + s.seal + s.write, saveFloor);
   console.log('start');
   line('  read and open data file', (s) => s.open, (s) => s.floorParse + s.floorAes);
   line('  host answer → page (sync request)', (s) => s.offer, (s) => s.pageParse);

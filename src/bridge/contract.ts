@@ -164,6 +164,16 @@ export interface SnapshotArgs {
   seq: number;
 }
 
+/**
+ * The changes since the save numbered `seq - 1`, in order: `[key, value]` for a new key,
+ * `[key, at, cut, text]` for a value whose `cut` characters from `at` on became `text`. The
+ * host answers `{ ok: false, resend: true }` when it cannot apply them to what it holds.
+ */
+export interface ChangesArgs {
+  changes: Array<[string, string] | [string, number, number, string]>;
+  seq: number;
+}
+
 /** The host's answer to the workspace's synchronous load request. */
 export interface LoadAnswer {
   ok: boolean;

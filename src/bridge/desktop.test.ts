@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAuth } from './auth';
 import { AUTH_OPERATIONS, LEAVE_ASKING_MS, LEAVE_WAIT_MS, type Channel, type HostMessage } from './contract';
 import { createDesktop, type DesktopBridge } from './desktop';
-import { isVolatileKey } from './kv';
+import { CHANGES_FROM, isVolatileKey } from './kv';
 
 /** A channel that records every call the bridge makes to the host. */
 function recordingChannel(answers: Record<string, unknown> = {}) {
@@ -333,6 +333,49 @@ describe('FLDesktop KV store and save pipeline', () => {
   it.each([[{ ok: false }], [{ ok: false, message: 'kaputt' }], [null]])('offers nothing for the load answer %j', (answer) => {
     expect(createDesktop(recordingChannel().channel, answer as never)).toBeNull();
   });
+
+  it('once the host holds a large map, saves, the flush and leaving carry only what changed', async () => {
+    const large = 'x'.repeat(CHANGES_FROM);
+    const { kv, saves, message, bridge } = open({ data: large });
+    kv.setItem('data', large + 'a');
+    await vi.advanceTimersByTimeAsync(350);
+    kv.setItem('data', large + 'ab');
+    kv.setItem('neu', '1');
+    await vi.advanceTimersByTimeAsync(350);
+    kv.setItem('data', large + 'abc');
+    message({ type: 'flush', ack: false });
+    kv.setItem('neu', '2');
+    await bridge.api.lock();
+    const sent = saves().map((c) => [c.kind, c.args.seq, 'changes' in c.args ? c.args.changes : Object.keys(c.args.snapshot as object)]);
+    expect(sent).toEqual([
+      ['async', 1, [['data', CHANGES_FROM, 0, 'a']]],
+      ['async', 2, [['data', CHANGES_FROM + 1, 0, 'b'], ['neu', '1']]],
+      ['notify', 3, [['data', CHANGES_FROM + 2, 0, 'c']]],
+      ['async', 4, [['neu', 0, 1, '2']]],
+    ]);
+  });
+
+  it('sends the whole map at once when the host cannot apply the changes, and reports that answer', async () => {
+    const large = 'x'.repeat(CHANGES_FROM);
+    const rec = recordingChannel();
+    const request = rec.channel.request;
+    rec.channel.request = async (op, args) => ('changes' in args ? (await request(op, args), { ok: false, resend: true }) : request(op, args));
+    const bridge = createDesktop(rec.channel, { ok: true, kv: { data: large } }) as DesktopBridge;
+    const heard: unknown[] = [];
+    bridge.api.onSaveState((a) => heard.push(a));
+    bridge.api.kv.setItem('data', large + '1');
+    await bridge.api.saveNow();
+    bridge.api.kv.setItem('data', large + '2');
+    expect(await bridge.api.saveNow()).toEqual({ ok: true });
+    expect(rec.calls.map((c) => [c.args.seq, 'changes' in c.args ? 'changes' : (c.args.snapshot as { data: string }).data.slice(-1)])).toEqual([
+      [1, 'changes'],
+      [2, '1'],
+      [3, 'changes'],
+      [4, '2'],
+    ]);
+    expect(heard).toEqual([{ ok: true }, { ok: true }]);
+  });
+
 });
 
 describe('FLAuth', () => {

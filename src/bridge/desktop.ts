@@ -1,6 +1,6 @@
 /**
  * `FLDesktop`, the workspace's one object: the KV store held in memory with a debounced save
- * of the whole map, leaving (lock, sign-out), the account and file operations, and the update status.
+ * of the map (of what changed in it, once the host holds the map), leaving (lock, sign-out), the account and file operations, and the update status.
  */
 import {
   LEAVE_ASKING_MS, type Channel, type FLDesktop, type HostMessage, type LeaveReason, type LeaveReply, type LeaveReplyArgs, type LoadAnswer,
@@ -39,6 +39,11 @@ function saveAnswer(raw: unknown): SaveAnswer {
   return { ok: false, message: typeof r.message === 'string' ? r.message : 'Die Daten konnten nicht gespeichert werden.' };
 }
 
+/** The host's answer to changes it could not apply: the next save must carry the whole map. */
+function isResend(raw: unknown): boolean {
+  return raw !== null && typeof raw === 'object' && (raw as { resend?: unknown }).resend === true;
+}
+
 /** Builds the workspace's bridge from the host's load answer; nothing when the answer is not ok. */
 export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Timers = defaultTimers): DesktopBridge | null {
   if (answer === null || typeof answer !== 'object' || answer.ok !== true) return null;
@@ -59,11 +64,16 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     if (timer !== null) timers.clearTimeout(timer);
     timer = null;
   };
-  const payload = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
-    ...extra,
-    snapshot: map.snapshot(),
-    seq: ++seq,
-  });
+  /**
+   * The next save's arguments: the changes since the previous save, once the host holds a
+   * large map from this page, else the whole map (`whole`: always). The host takes the
+   * messages of a page in order, so it holds whatever the page sent before; should it still
+   * refuse changes, the answer asks for the whole map.
+   */
+  const payload = (extra: Record<string, unknown> = {}, whole = false): Record<string, unknown> => {
+    const changed = whole ? null : map.changes();
+    return changed !== null ? { ...extra, changes: changed, seq: ++seq } : { ...extra, snapshot: map.snapshot(), seq: ++seq };
+  };
 
   function schedule(): void {
     if (closed) return;
@@ -82,7 +92,10 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     if (closed) return { ok: true };
     let answer: SaveAnswer;
     try {
-      answer = saveAnswer(await channel.request('save', payload()));
+      let raw = await channel.request('save', payload());
+      // The host could not apply the changes to what it holds: it takes the whole map instead.
+      if (isResend(raw) && !closed) raw = await channel.request('save', payload({}, true));
+      answer = saveAnswer(raw);
     } catch (error) {
       answer = { ok: false, message: error instanceof Error ? error.message : String(error) };
     }

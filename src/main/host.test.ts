@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../vault';
 import { PDFDocument } from 'pdf-lib';
 import { LEAVE_ASKING_MS, LEAVE_WAIT_MS, type HostMessage } from '../bridge/contract';
-import { Host, INVALID_SNAPSHOT, QUIT_WAIT_MS, pdfInvoice } from './host';
+import { Host, INVALID_SNAPSHOT, QUIT_WAIT_MS, applyChanges, pdfInvoice } from './host';
 import { handedOverName, pdfFileName } from './pdf-name';
 import type { AccountPort, AccountStatePort } from './ports';
 import { FakeShell } from './shell/fake';
@@ -293,6 +293,63 @@ describe('workspace operations', () => {
     expect(stored()).toEqual({});
     expect(shell.request('save', { snapshot: { a: 'eigen' }, seq: 1 }, 'app')).toEqual({ ok: true });
     expect(stored()).toEqual({ a: 'eigen' });
+  });
+
+  it('applies changes to the map of the page\'s previous save, in order', async () => {
+    const { shell, stored } = await entered();
+    shell.request('save', { snapshot: { a: 'alt', b: '2' }, seq: 1 }, 'app');
+    expect(shell.request('save', { changes: [['a', 1, 1, 'L'], ['c', '3']], seq: 2 }, 'app')).toEqual({ ok: true });
+    expect(shell.request('save', { changes: [['b'], ['a', 3, 0, '!'], ['a', 0, 1, '']], seq: 3 }, 'app')).toEqual({ ok: true });
+    expect(Object.entries(stored())).toEqual([['a', 'Lt!'], ['c', '3']]);
+  });
+
+  it('writes nothing for a save without changes, unless the file still lacks the map', async () => {
+    const { shell, dataFile } = await entered();
+    shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+    const written = readFileSync(dataFile, 'utf8');
+    expect(shell.request('save', { changes: [], seq: 2 }, 'app')).toEqual({ ok: true });
+    expect(readFileSync(dataFile, 'utf8')).toBe(written);
+    mkdirSync(`${dataFile}.tmp-${process.pid}`);
+    expect(shell.request('save', { changes: [['a', 1, 0, '2']], seq: 3 }, 'app')).toMatchObject({ ok: false });
+    rmSync(`${dataFile}.tmp-${process.pid}`, { recursive: true });
+    expect(shell.request('save', { changes: [], seq: 4 }, 'app')).toEqual({ ok: true });
+    expect(readFileSync(dataFile, 'utf8')).not.toBe(written);
+  });
+
+  it.each([
+    ['before any whole map', [['a', 'x']], 1, false],
+    ['that skip a save', [['a', 0, 0, 'x']], 3, true],
+    ['that repeat a save', [['a', 0, 0, 'x']], 1, true],
+    ['for a key the map lacks', [['z', 0, 0, 'x']], 2, true],
+    ['reaching past the value', [['a', 2, 5, 'x']], 2, true],
+    ['adding a key it has', [['a', 'x']], 2, true],
+    ['removing a key it lacks', [['z']], 2, true],
+    ['of the wrong shape', [['a', '0', 0, 'x']], 2, true],
+    ['that are no list', { a: 'x' }, 2, true],
+  ])('asks for the whole map for changes %s, writes nothing, and takes changes again only after it', async (_what, changes, seq, whole) => {
+    const { shell, stored } = await entered();
+    if (whole) shell.request('save', { snapshot: { a: 'v1' }, seq: 1 }, 'app');
+    const before = stored();
+    expect(shell.request('save', { changes, seq }, 'app')).toEqual({ ok: false, resend: true });
+    expect(stored()).toEqual(before);
+    expect(shell.request('save', { changes: [['a', 0, 0, '!']], seq: 4 }, 'app')).toEqual({ ok: false, resend: true });
+    shell.request('save', { snapshot: { a: 'v2' }, seq: 5 }, 'app');
+    expect(shell.request('save', { changes: [['a', 2, 0, '!']], seq: 6 }, 'app')).toEqual({ ok: true });
+    expect(stored()).toEqual({ a: 'v2!' });
+  });
+
+  it('after a reload the new page\'s first changes apply to the map it loaded', async () => {
+    const { shell, stored } = await entered();
+    shell.request('save', { snapshot: { a: '1', __fl_test__: 'x' }, seq: 1 }, 'app');
+    shell.request('load', {}, 'app', true);
+    expect(shell.request('save', { changes: [['a', 1, 0, '2']], seq: 1 }, 'app')).toEqual({ ok: true });
+    expect(stored()).toEqual({ a: '12' });
+  });
+
+  it('applies changes to a copy, leaving the held map as it was', () => {
+    const held = new Map([['a', 'x']]);
+    expect(applyChanges(held, [['a', 1, 0, 'y']])).toEqual(new Map([['a', 'xy']]));
+    expect(held.get('a')).toBe('x');
   });
 
   it('keeps every key, including ones that look like object internals', async () => {
@@ -595,6 +652,21 @@ describe('quitting', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(exit).toHaveBeenCalledOnce();
     expect(shell.sent).toEqual([{ type: 'flush', ack: true }]);
+  });
+
+  it('waits anew after each save the workspace hands over meanwhile, so a long write never cuts off the last one', async () => {
+    const { host, exit, shell, stored } = await entered();
+    vi.useFakeTimers();
+    host.requestQuit();
+    await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS - 100);
+    shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+    await vi.advanceTimersByTimeAsync(QUIT_WAIT_MS - 1);
+    expect(exit).not.toHaveBeenCalled();
+    shell.request('save', { changes: [['a', 1, 0, '2']], seq: 2 }, 'app');
+    shell.request('ack', {}, 'app');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(stored()).toEqual({ a: '12' });
   });
 });
 

@@ -5,6 +5,7 @@
  */
 import { isAbsolute } from 'node:path';
 import { atomicWrite } from '../vault/atomic';
+import { isVolatileKey } from '../bridge/kv';
 import { applicationMenu, ABOUT_DETAIL, MENU_ABOUT, MENU_LOGOUT, MENU_OPEN_DATA, MENU_QUIT } from './menu';
 import { handedOverName, pdfFileName } from './pdf-name';
 import { embedFacturX } from '../web/app/einvoice/pdf';
@@ -53,12 +54,15 @@ export class Host {
   private profileId: string | null = null;
   private quitting = false;
   private finished = false;
-  private ackWaiters: Array<() => void> = [];
+  /** The quits and leavings waiting for the workspace's acknowledgement of its flush. */
+  private ackWaiters: Array<{ done(): void; rearm(): void }> = [];
   /** The open question whether the workspace may be left: its number, and what its replies do. */
   private leaveQuestion: { id: number; asking(): void; settle(yes: boolean): void } | null = null;
   private leaveQuestions = 0;
   /** Sequence number of the last snapshot written for the current workspace page. */
   private lastSeq = 0;
+  /** The map of the page's last save taken, to which its next changes apply; null until a whole map came. */
+  private held: Map<string, string> | null = null;
   /**
    * The last snapshot the data file could not take, with the reason; cleared by the next write
    * that succeeds. A reload of the workspace gets it instead of the file's older map, and a
@@ -345,15 +349,20 @@ export class Host {
    */
   private load(): Result {
     this.lastSeq = 0;
+    this.held = null;
     if (this.profile === null) {
       this.backToLogin();
       return { ok: false };
     }
     try {
       const unsaved = this.unsaved;
+      const kv = unsaved?.map ?? this.profile.load();
+      // The page's first changes apply to the map it gets now, as the page holds it: texts, without short-lived keys.
+      const held = kvMap(kv);
+      this.held = held === null ? null : new Map(Object.entries(held).filter(([k]) => !isVolatileKey(k)));
       return {
         ok: true,
-        kv: unsaved?.map ?? this.profile.load(),
+        kv,
         ...(unsaved !== null ? { unsaved: true } : {}),
         account: this.o.account.state(),
         version: this.o.version,
@@ -375,24 +384,61 @@ export class Host {
     });
   }
 
+  /** Takes a save of the page; a quit waiting for the page's acknowledgement waits anew from here. */
+  private save(args: Record<string, unknown>): Result {
+    try {
+      return this.take(args);
+    } finally {
+      for (const w of this.ackWaiters) w.rearm();
+    }
+  }
+
   /**
    * Writes a snapshot into the open data file. A snapshot older than one already written for
    * this page (the page's asynchronous and synchronous channels may overtake each other) is
    * skipped; one whose number runs further ahead than the page can count, or whose entries are
    * not texts, is refused and written nowhere.
    */
-  private save(args: Record<string, unknown>): Result {
+  private take(args: Record<string, unknown>): Result {
+    if (args.changes !== undefined) return this.saveChanges(args.changes, args.seq);
     const snapshot = args.snapshot;
     if (this.profile === null || snapshot === null || snapshot === undefined) return { ok: true };
     const map = kvMap(snapshot);
     const seq = args.seq;
     const counted = seq !== undefined;
-    if (map === null || (counted && !(Number.isSafeInteger(seq) && (seq as number) > 0 && (seq as number) <= this.lastSeq + SEQ_AHEAD)))
+    if (map === null || (counted && !(Number.isSafeInteger(seq) && (seq as number) > 0 && (seq as number) <= this.lastSeq + SEQ_AHEAD))) {
+      this.held = null;
       return { ok: false, message: INVALID_SNAPSHOT };
+    }
     if (counted && (seq as number) <= this.lastSeq) return { ok: true };
+    this.held = new Map(Object.entries(map));
+    if (counted) this.lastSeq = seq as number;
+    return this.write(map);
+  }
+
+  /**
+   * Applies a page's changes to the map of its previous save and writes the result. Changes
+   * that do not follow that save directly, or that do not fit the map, are applied nowhere:
+   * the page is asked for its whole map, and until it has sent it, no changes are taken.
+   */
+  private saveChanges(changes: unknown, seq: unknown): Result {
+    if (this.profile === null) return { ok: true };
+    const map = this.held !== null && seq === this.lastSeq + 1 ? applyChanges(this.held, changes) : null;
+    if (map === null) {
+      this.held = null;
+      return { ok: false, resend: true };
+    }
+    this.held = map;
+    this.lastSeq = seq as number;
+    // Nothing changed (the storage probe's save at every start): the file holds this map already.
+    if (Array.isArray(changes) && changes.length === 0 && this.unsaved === null) return { ok: true };
+    return this.write(Object.fromEntries(map));
+  }
+
+  /** Seals the map into the data file; a map the file could not take is kept for the page's next load. */
+  private write(map: Record<string, string>): Result {
     try {
-      this.profile.save(map);
-      if (counted) this.lastSeq = seq as number;
+      this.profile!.save(map);
       this.unsaved = null;
       return { ok: true };
     } catch (error) {
@@ -519,24 +565,34 @@ export class Host {
     profile?.close();
   }
 
-  /** Asks the workspace to write pending changes and waits for its acknowledgement, at most the quit wait. */
+  /**
+   * Asks the workspace to write pending changes and waits for its acknowledgement. The wait
+   * gives up only after the page has been silent for the quit wait: every save it hands over
+   * meanwhile starts the wait anew once written, so the host's own writing never uses it up
+   * and a page that is still handing over its changes is never cut off.
+   */
   private flushAndWait(): Promise<void> {
     return new Promise((resolve) => {
-      const timer = setTimeout(done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
-      const waiter = (): void => done();
-      function done(): void {
-        clearTimeout(timer);
-        resolve();
-      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waiter = {
+        done: (): void => {
+          clearTimeout(timer);
+          this.ackWaiters = this.ackWaiters.filter((w) => w !== waiter);
+          resolve();
+        },
+        rearm: (): void => {
+          clearTimeout(timer);
+          timer = setTimeout(waiter.done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
+        },
+      };
+      waiter.rearm();
       this.ackWaiters.push(waiter);
       this.o.shell.send({ type: 'flush', ack: true });
     });
   }
 
   private acknowledged(): undefined {
-    const waiters = this.ackWaiters;
-    this.ackWaiters = [];
-    for (const w of waiters) w();
+    for (const w of [...this.ackWaiters]) w.done();
     return undefined;
   }
 
@@ -579,6 +635,30 @@ function kvMap(snapshot: unknown): Record<string, string> | null {
     else return null;
   }
   return Object.fromEntries(entries);
+}
+
+/** The map with the changes applied, in order, as a new map; null when any change does not fit. */
+export function applyChanges(held: Map<string, string>, changes: unknown): Map<string, string> | null {
+  if (!Array.isArray(changes)) return null;
+  const map = new Map(held);
+  const count = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+  for (const change of changes as unknown[]) {
+    if (!Array.isArray(change) || typeof change[0] !== 'string') return null;
+    const key: string = change[0];
+    if (change.length === 1) {
+      if (!map.delete(key)) return null;
+      continue;
+    }
+    if (change.length === 2 && typeof change[1] === 'string' && !map.has(key)) {
+      map.set(key, change[1]);
+      continue;
+    }
+    const before = map.get(key);
+    const [, at, cut, text] = change as unknown[];
+    if (change.length !== 4 || before === undefined || !count(at) || !count(cut) || typeof text !== 'string' || at + cut > before.length) return null;
+    map.set(key, before.slice(0, at) + text + before.slice(at + cut));
+  }
+  return map;
 }
 
 /** Largest e-invoice XML a page may hand over for embedding. */

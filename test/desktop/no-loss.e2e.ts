@@ -3,7 +3,11 @@
  * is reloaded, closed, locked, signed out or the application quits; each time the data file
  * must hold the last change. One application start serves as many rounds as the action allows.
  */
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { storedLargeText } from '../../bench/page';
+import type { KVStore } from '../../src/bridge/contract';
+import { LocalStore, chooseProtection } from '../../src/vault';
 import { auth, enter, registerAndVerify, setItem, seeded, sleep, startWorld, type App, type World } from './harness';
 
 const EMAIL = 'verlust@example.de';
@@ -79,3 +83,69 @@ it('keeps the last change through reloads, closing, lock, sign-out and quitting'
   }
   expect(failures).toEqual([]);
 });
+
+it('keeps the last change to the large document through reloads, closing, lock, sign-out and quitting', async () => {
+  const seed = Number(process.env.FL_LOSS_SEED ?? Date.now() % 100000);
+  const rnd = seeded(seed);
+  const order = (['reload', 'reload', 'lock', 'logout', 'quit', 'close'] as Action[]).sort(() => rnd() - 0.5);
+  const failures: string[] = [];
+  // The large document goes into the data file as the application writes it; the reload loads it.
+  let current = storedLargeText();
+  await sleep(1500);
+  const profile = new LocalStore(join(world.userData, 'Daten'), chooseProtection()).open(accountId);
+  profile.save({ ...profile.load(), [KEY]: current });
+  profile.close();
+  let page = await app.shows('app');
+  await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
+  await page.evaluate(() => location.reload());
+
+  for (const [round, action] of order.entries()) {
+    page = await app.shows('app', true);
+    await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
+    const changes = 1 + Math.floor(rnd() * 3);
+    let last = current;
+    for (let c = 0; c < changes; c++) {
+      await sleep(Math.floor(rnd() * 500));
+      // A change inside the document, as the workspace makes one: a name gets longer, the text around it stays.
+      const mark = `Runde-${round}-${c}-${action}-`;
+      const from = last.indexOf('"name":"', Math.floor(rnd() * last.length));
+      const at = (from < 0 ? last.indexOf('"name":"') : from) + '"name":"'.length;
+      last = last.slice(0, at) + mark + last.slice(at);
+      await page.evaluate(
+        ([k, m, a]) => {
+          const kv = (window as unknown as { FLDesktop: { kv: KVStore } }).FLDesktop.kv;
+          const text = kv.getItem(k) ?? '';
+          kv.setItem(k, text.slice(0, a) + m + text.slice(a));
+        },
+        [KEY, mark, at] as const,
+      );
+    }
+    await sleep(Math.floor(rnd() * 801));
+
+    if (action === 'reload') {
+      await page.evaluate(() => location.reload());
+    } else if (action === 'lock') {
+      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
+    } else if (action === 'logout') {
+      void page.evaluate(() => (window as unknown as { FLDesktop: { logout(): Promise<void> } }).FLDesktop.logout()).catch(() => undefined);
+      const login = await app.shows('login');
+      if (!(await auth(login, 'login', { email: EMAIL, password: PASSWORD })).ok) throw new Error('Anmeldung fehlgeschlagen');
+    } else if (action === 'quit') {
+      await app.quit();
+    } else {
+      await page.close({ runBeforeUnload: true });
+      await app.exited;
+      await app.browser.close().catch(() => undefined);
+    }
+    if (action === 'reload' || action === 'lock') await app.shows('app', true);
+
+    const stored = world.stored(accountId)[KEY];
+    if (stored !== last) failures.push(`Runde ${round} (${action}, Startwert ${seed}): letzte Änderung fehlt`);
+    current = stored ?? current;
+
+    if (action === 'quit' || action === 'close') app = await world.launch();
+    if (action === 'logout') await enter(app);
+    else if (action === 'quit' || action === 'close') await app.shows('app');
+  }
+  expect(failures).toEqual([]);
+}, 600_000);
