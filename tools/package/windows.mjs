@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { delimiter, join } from 'node:path';
 import { buildHost, injectBlob, packageVersion, root, run, seaBlob, stageAppFiles } from './bundle.mjs';
 import { nodeBinary } from './node-binary.mjs';
-import { peChecksum, storedChecksum, stripSignature, SUBSYSTEM_WINDOWS_GUI, withSubsystem } from './pe.mjs';
+import { peChecksum, storedChecksum, stripSignature, SUBSYSTEM_WINDOWS_GUI, withIcon, withSubsystem } from './pe.mjs';
 
 const EXE = 'Filaro Pro.exe';
 
@@ -52,6 +52,7 @@ async function main() {
   const out = process.env.FL_PACKAGE_OUT || join(root, 'dist', 'package');
   const stage = join(out, 'win-stage');
   const work = join(out, 'win-work');
+  const icon = join(root, 'build', 'icon.ico');
   rmSync(stage, { recursive: true, force: true });
   rmSync(work, { recursive: true, force: true });
   mkdirSync(stage, { recursive: true });
@@ -63,8 +64,11 @@ async function main() {
   const exe = join(stage, EXE);
   writeFileSync(exe, unsignedNode());
   injectBlob(exe, blob);
-  // A graphical program: no console window opens beside the application's.
-  writeFileSync(exe, withSubsystem(readFileSync(exe), SUBSYSTEM_WINDOWS_GUI));
+  // The application's icon in place of Node's, and a graphical program: no console window opens
+  // beside the application's.
+  const { exe: withAppIcon, left } = withIcon(readFileSync(exe), readFileSync(icon));
+  if (left.length > 0) console.warn(`Symbolgrößen ohne Platz im Programm, weggelassen: ${left.join(', ')}`);
+  writeFileSync(exe, withSubsystem(withAppIcon, SUBSYSTEM_WINDOWS_GUI));
   stageAppFiles(stage, version);
 
   const setup = join(out, `Filaro-Pro-Setup-${version}.exe`);
@@ -73,7 +77,7 @@ async function main() {
     `-DVERSION=${version}`,
     `-DVI_VERSION=${resourceVersion(version)}`,
     `-DSTAGE=${stage}`,
-    `-DICON=${join(root, 'build', 'icon.ico')}`,
+    `-DICON=${icon}`,
     `-DSIZE_KB=${kilobytes(stage)}`,
     `-DOUTFILE=${setup}`,
     ...(process.env.FL_RELEASE === '1' ? ['-DRELEASE'] : []),
