@@ -88,6 +88,12 @@ FunctionEnd
 Section "Install"
   SetOutPath "$INSTDIR"
   Call waitForProgramEnd
+  ; Still running: nothing has been changed yet, and nothing is.
+  ${If} ${FileExists} "$INSTDIR\${EXE}"
+    MessageBox MB_OK|MB_ICONSTOP "${APP} läuft noch. Beende das Programm und starte die Einrichtung noch einmal." /SD IDOK
+    SetErrorLevel 2
+    Abort
+  ${EndIf}
   ; The pages and the browser driver come complete with each version; old files must not linger.
   RMDir /r "$INSTDIR\dist"
   RMDir /r "$INSTDIR\node_modules"

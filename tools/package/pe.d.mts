@@ -29,3 +29,6 @@ export function resources(buf: Buffer): Resource[];
 export function icoImages(ico: Buffer): Array<{ width: number; header: Buffer; bytes: Buffer }>;
 export function withIcon(buf: Buffer, ico: Buffer): { exe: Buffer; left: number[] };
 export function iconOf(buf: Buffer): Array<{ width: number; bytes: Buffer }>;
+export function versionInfo(o: { name: string; version: string; file: string }): Buffer;
+export function withVersionInfo(buf: Buffer, info: Buffer): Buffer;
+export function versionNumbers(version: string): number[];

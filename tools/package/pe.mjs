@@ -219,11 +219,7 @@ export function withIcon(buf, ico) {
     placed.push({ image, place: free.splice(at, 1)[0] });
   }
   if (placed.length === 0) throw new Error('Kein Bild der Symboldatei passt in das Programm.');
-  for (const { image, place } of placed) {
-    out.fill(0, place.offset, place.offset + place.size);
-    image.bytes.copy(out, place.offset);
-    out.writeUInt32LE(image.bytes.length, place.entry + 4);
-  }
+  for (const { image, place } of placed) overwrite(out, place, image.bytes);
   // Places no image took keep no trace of the old icon.
   for (const place of free) out.fill(0, place.offset, place.offset + place.size);
   const dir = Buffer.alloc(6 + placed.length * 14);
@@ -234,9 +230,7 @@ export function withIcon(buf, ico) {
     dir.writeUInt32LE(image.bytes.length, 6 + i * 14 + 8);
     dir.writeUInt16LE(place.id, 6 + i * 14 + 12);
   });
-  out.fill(0, group.offset, group.offset + group.size);
-  dir.copy(out, group.offset);
-  out.writeUInt32LE(dir.length, group.entry + 4);
+  overwrite(out, group, dir);
   return { exe: out, left };
 }
 
@@ -256,4 +250,83 @@ export function iconOf(buf) {
     if (!image || image.size !== dir.readUInt32LE(e + 8)) throw new Error('Die Symbolgruppe nennt ein Bild, das fehlt oder anders groß ist.');
     return { width: dir[e] || 256, bytes: buf.subarray(image.offset, image.offset + image.size) };
   });
+}
+
+const RT_VERSION = 16;
+
+/** The first three numbers of a version, as a version resource holds them ("1.2.3-beta.1" → [1, 2, 3]). */
+export function versionNumbers(version) {
+  return (/^(\d+)\.(\d+)\.(\d+)/.exec(version) ?? ['', '0', '0', '0']).slice(1).map((n) => Math.min(Number(n), 65535));
+}
+
+/** One node of a version resource: length, value length, type, key, then value and children, 32-bit aligned. */
+function versionNode(key, value, type, children = []) {
+  const align = (b) => (b.length % 4 ? Buffer.concat([b, Buffer.alloc(4 - (b.length % 4))]) : b);
+  const head = align(Buffer.concat([Buffer.alloc(6), Buffer.from(`${key}\0`, 'utf16le')]));
+  const body = align(value);
+  const node = Buffer.concat([head, body, ...children]);
+  node.writeUInt16LE(node.length - (children.length ? 0 : body.length - value.length), 0);
+  // Text values count their characters (with the final zero), binary ones their bytes.
+  node.writeUInt16LE(type === 1 ? value.length / 2 : value.length, 2);
+  node.writeUInt16LE(type, 4);
+  return node;
+}
+
+/**
+ * A version resource (what Windows shows as the program's description, product and version)
+ * naming the application, in German (0407) and Unicode (04b0).
+ * @param {{ name: string, version: string, file: string }} o
+ */
+export function versionInfo(o) {
+  const parts = versionNumbers(o.version);
+  const fixed = Buffer.alloc(52);
+  fixed.writeUInt32LE(0xfeef04bd, 0);
+  fixed.writeUInt32LE(0x00010000, 4);
+  for (const at of [8, 16]) {
+    fixed.writeUInt32LE(((parts[0] << 16) | parts[1]) >>> 0, at);
+    fixed.writeUInt32LE((parts[2] << 16) >>> 0, at + 4);
+  }
+  fixed.writeUInt32LE(0x3f, 24);
+  fixed.writeUInt32LE(0x00040004, 32);
+  fixed.writeUInt32LE(1, 36);
+  const text = (value) => Buffer.from(`${value}\0`, 'utf16le');
+  const strings = {
+    CompanyName: o.name,
+    FileDescription: o.name,
+    FileVersion: o.version,
+    InternalName: o.name,
+    LegalCopyright: o.name,
+    OriginalFilename: o.file,
+    ProductName: o.name,
+    ProductVersion: o.version,
+  };
+  const table = versionNode('040704b0', Buffer.alloc(0), 1, Object.entries(strings).map(([k, v]) => versionNode(k, text(v), 1)));
+  const translation = Buffer.alloc(4);
+  translation.writeUInt16LE(0x0407, 0);
+  translation.writeUInt16LE(1200, 2);
+  return versionNode('VS_VERSION_INFO', fixed, 0, [
+    versionNode('StringFileInfo', Buffer.alloc(0), 1, [table]),
+    versionNode('VarFileInfo', Buffer.alloc(0), 1, [versionNode('Translation', translation, 0)]),
+  ]);
+}
+
+/** Writes `bytes` over a resource's place, clears the rest of it and sets the resource's size. */
+function overwrite(out, resource, bytes) {
+  if (bytes.length > resource.size) throw new Error(`Die neuen Daten (${bytes.length} Bytes) passen nicht in die Ressource (${resource.size} Bytes).`);
+  out.fill(0, resource.offset, resource.offset + resource.size);
+  bytes.copy(out, resource.offset);
+  out.writeUInt32LE(bytes.length, resource.entry + 4);
+}
+
+/**
+ * A copy whose version resource is `info` (see `versionInfo`), written over the old one in place.
+ * @param {Buffer} buf
+ * @param {Buffer} info
+ */
+export function withVersionInfo(buf, info) {
+  const out = Buffer.from(buf);
+  const version = resources(out).find((r) => r.type === RT_VERSION);
+  if (!version) throw new Error('Das Programm hat keine Versionsangaben, die ersetzt werden können.');
+  overwrite(out, version, info);
+  return out;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  iconOf, isX64Executable, peChecksum, peLayout, resources, signatureOf, storedChecksum, stripSignature, subsystemOf, SUBSYSTEM_WINDOWS_CUI, SUBSYSTEM_WINDOWS_GUI, withIcon, withSubsystem,
+  iconOf, isX64Executable, peChecksum, peLayout, resources, signatureOf, storedChecksum, stripSignature, subsystemOf, SUBSYSTEM_WINDOWS_CUI, SUBSYSTEM_WINDOWS_GUI, versionInfo, withIcon, withSubsystem, withVersionInfo,
 } from './pe.mjs';
 
 const PE_AT = 0x80;
@@ -38,13 +38,13 @@ function fakeExe(o: { plus?: boolean; machine?: number; certificate?: Buffer; ta
 
 describe('reading the headers', () => {
   it.each([
-    ['a 64-bit x86 executable', fakeExe(), true],
-    ['a 32-bit executable', fakeExe({ plus: false }), false],
-    ['a PE32+ file for ARM64', fakeExe({ machine: 0xaa64 }), false],
-    ['no DOS header', Buffer.from('ELF and then some more bytes that are not a program at all, long enough'), false],
-    ['a PE offset beyond the end', Buffer.concat([Buffer.from('MZ'), Buffer.alloc(0x3a), Buffer.from([0xff, 0xff, 0, 0])]), false],
-    ['an empty file', Buffer.alloc(0), false],
-  ])('%s: x64 %s', (_, exe, x64) => {
+    ['a 64-bit x86 executable', true, fakeExe()],
+    ['a 32-bit executable', false, fakeExe({ plus: false })],
+    ['a PE32+ file for ARM64', false, fakeExe({ machine: 0xaa64 })],
+    ['no DOS header', false, Buffer.from('ELF and then some more bytes that are not a program at all, long enough')],
+    ['a PE offset beyond the end', false, Buffer.concat([Buffer.from('MZ'), Buffer.alloc(0x3a), Buffer.from([0xff, 0xff, 0, 0])])],
+    ['an empty file', false, Buffer.alloc(0)],
+  ])('%s: x64 %s', (_, x64, exe) => {
     expect(isX64Executable(exe)).toBe(x64);
   });
 
@@ -233,5 +233,62 @@ describe('withIcon', () => {
     ['the icon file is none', programWithIcon([10]), Buffer.from('GIF89a'), 'Keine Symboldatei (.ico).'],
   ])('refuses when %s', (_, program, icon, message) => {
     expect(() => withIcon(program, icon)).toThrow(message);
+  });
+});
+
+/** Reads a version resource back as Windows does: the fixed part's versions and the strings. */
+function readVersion(info: Buffer): { fileVersion: string; strings: Record<string, string>; translation: number[] } {
+  const strings: Record<string, string> = {};
+  let fileVersion = '';
+  let translation: number[] = [];
+  const up = (n: number) => (n + 3) & ~3;
+  const node = (at: number, depth: number): number => {
+    const length = info.readUInt16LE(at);
+    const valueLength = info.readUInt16LE(at + 2);
+    const type = info.readUInt16LE(at + 4);
+    let end = at + 6;
+    while (info.readUInt16LE(end) !== 0) end += 2;
+    const key = info.toString('utf16le', at + 6, end);
+    const valueAt = up(end + 2);
+    const valueBytes = type === 1 ? valueLength * 2 : valueLength;
+    const value = info.subarray(valueAt, valueAt + valueBytes);
+    if (key === 'VS_VERSION_INFO') {
+      expect(value.readUInt32LE(0)).toBe(0xfeef04bd);
+      const ms = value.readUInt32LE(8);
+      fileVersion = [ms >>> 16, ms & 0xffff, value.readUInt32LE(12) >>> 16, value.readUInt32LE(12) & 0xffff].join('.');
+    } else if (key === 'Translation') translation = [value.readUInt16LE(0), value.readUInt16LE(2)];
+    else if (depth === 3) strings[key] = value.toString('utf16le').replace(/\0$/, '');
+    for (let child = up(valueAt + valueBytes); child < at + length; ) child = up(node(child, depth + 1));
+    return at + length;
+  };
+  expect(node(0, 0)).toBe(info.length);
+  return { fileVersion, strings, translation };
+}
+
+describe('version information', () => {
+  it('names the application as its description, product and version, in German', () => {
+    const info = versionInfo({ name: 'Filaro Pro', version: '1.12.3-beta.2', file: 'Filaro Pro.exe' });
+    const read = readVersion(info);
+    expect(read.fileVersion).toBe('1.12.3.0');
+    expect(read.translation).toEqual([0x0407, 1200]);
+    expect(read.strings).toEqual({
+      CompanyName: 'Filaro Pro', FileDescription: 'Filaro Pro', FileVersion: '1.12.3-beta.2', InternalName: 'Filaro Pro',
+      LegalCopyright: 'Filaro Pro', OriginalFilename: 'Filaro Pro.exe', ProductName: 'Filaro Pro', ProductVersion: '1.12.3-beta.2',
+    });
+  });
+
+  it('replaces the program\'s version resource in place and refuses one that does not fit', () => {
+    const info = versionInfo({ name: 'Filaro Pro', version: '0.1.0', file: 'Filaro Pro.exe' });
+    const program = exeWithResources([
+      { type: 3, id: 1, data: Buffer.alloc(8, 1) },
+      { type: 16, id: 1, data: Buffer.alloc(info.length + 40, OLD) },
+    ]);
+    const exe = withVersionInfo(program, info);
+    const version = resources(exe).find((r) => r.type === 16)!;
+    expect(exe.subarray(version.offset, version.offset + version.size).equals(info)).toBe(true);
+    expect(exe.length).toBe(program.length);
+    expect(exe.subarray(version.offset + info.length, version.offset + info.length + 40).equals(Buffer.alloc(40))).toBe(true);
+    const small = exeWithResources([{ type: 16, id: 1, data: Buffer.alloc(100) }]);
+    expect(() => withVersionInfo(small, info)).toThrow('passen nicht in die Ressource (100 Bytes)');
   });
 });

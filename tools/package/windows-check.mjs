@@ -11,7 +11,7 @@ import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, rea
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { packageVersion, root } from './bundle.mjs';
-import { icoImages, iconOf, isX64Executable, signatureOf, subsystemOf, SUBSYSTEM_WINDOWS_GUI } from './pe.mjs';
+import { icoImages, iconOf, isX64Executable, resources, signatureOf, subsystemOf, SUBSYSTEM_WINDOWS_GUI } from './pe.mjs';
 
 const MAX_BYTES = 60 * 1024 * 1024;
 const APP = 'Filaro Pro';
@@ -106,6 +106,9 @@ function main() {
       check(isX64Executable(program) && subsystemOf(program) === SUBSYSTEM_WINDOWS_GUI && signatureOf(program).size === 0, `${APP}.exe: x64, ohne Konsolenfenster, ohne die Signatur von Node`);
       const shown = iconOf(program);
       const drawn = icoImages(readFileSync(join(root, 'build', 'icon.ico')));
+      const info = resources(program).find((r) => r.type === 16);
+      const infoBytes = info ? program.subarray(info.offset, info.offset + info.size) : Buffer.alloc(0);
+      check(infoBytes.includes(Buffer.from(`${APP}\0`, 'utf16le')) && infoBytes.includes(Buffer.from(`${version}\0`, 'utf16le')) && !infoBytes.includes(Buffer.from('Node.js', 'utf16le')), `${APP}.exe nennt sich in den Versionsangaben "${APP}" ${version}`);
       check(shown.length > 0 && shown.every((s) => drawn.some((d) => d.bytes.equals(s.bytes))) && shown.some((s) => s.width === 256), `${APP}.exe zeigt das Symbol der Anwendung (${shown.map((s) => s.width).join(', ')} px)`);
     }
 
