@@ -42,6 +42,26 @@ function cspPlugin(connectUrl: string): Plugin {
   };
 }
 
+/** The placeholder in each page's head that becomes the application icon. */
+const ICON_PLACEHOLDER = '%FL_ICON%';
+
+/**
+ * Puts the application icon (build/icon.svg) into the page's icon link as a data URL, so the
+ * window shows it without a request and the security policy needs no image source for it.
+ */
+function iconPlugin(): Plugin {
+  return {
+    name: 'fl-icon',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(page) {
+        const svg = readFileSync(join(root, 'build/icon.svg')).toString('base64');
+        return page.replaceAll(ICON_PLACEHOLDER, `data:image/svg+xml;base64,${svg}`);
+      },
+    },
+  };
+}
+
 const FONT_MODULE = 'virtual:inter-fonts.css';
 const FONT_WEIGHTS = [400, 500, 600, 700];
 
@@ -75,7 +95,7 @@ function pageConfig(page: string, connectUrl: string): UserConfig {
     base: './',
     publicDir: false,
     logLevel: 'warn',
-    plugins: [cspPlugin(connectUrl), embeddedFontPlugin()],
+    plugins: [cspPlugin(connectUrl), iconPlugin(), embeddedFontPlugin()],
     define: {
       __FL_CONNECT_URL__: JSON.stringify(connectUrl),
     },

@@ -145,13 +145,20 @@ export default async function run(): Promise<void> {
     await t.page.waitForTimeout(300);
     const r: Result = await t.page.evaluate(MEASURE);
     // The customers list draws its first rows at once and the rest a group per task: the time until all are shown.
-    const allShown: number = await t.page.evaluate(`(async () => {
+    const shown: { all: number; longest: number } = await t.page.evaluate(`(async () => {
       document.querySelector('[data-nav="auftraege"]').click();
+      const tasks = [];
+      const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
+      seen.observe({ type: 'longtask' });
       const s = performance.now();
       document.querySelector('[data-nav="kunden"]').click();
+      await new Promise((r) => setTimeout(r, 0));
       const total = window.FL.data.customers.length;
       while (document.querySelectorAll('.customer-table tbody tr').length < total) await new Promise((r) => setTimeout(r, 0));
-      return performance.now() - s;
+      const all = performance.now() - s;
+      await new Promise((r) => setTimeout(r, 50));
+      seen.disconnect();
+      return { all, longest: Math.max(0, ...tasks) };
     })()`);
     const x = (v: number) => `${(v / r.floor).toFixed(1)}x floor`;
     report('floor: sort of 20,000 order numbers', ms(r.floor));
@@ -176,7 +183,8 @@ export default async function run(): Promise<void> {
       }
       return { script: median(got.map((g) => g.script)), frame: median(got.map((g) => g.frame)), rows: document.querySelectorAll('.customer-table tbody tr').length };
     })()`);
-    report('customers list, until all rows are shown', ms(allShown), `${x(allShown)}, in tasks of 1,000 rows`);
+    report('customers list, until all rows are shown', ms(shown.all), `${x(shown.all)}, a group of rows per task`);
+    report('longest task after the first frame', ms(shown.longest), 'target < 50 ms');
     const save: { floor: number; stored: number; longest: number; same: boolean } = await t.page.evaluate(SAVE);
     report('floor: JSON.stringify of the document', ms(save.floor));
     report('status change → text in the store', ms(save.stored), `${(save.stored / save.floor).toFixed(1)}x JSON.stringify, spread over tasks`);

@@ -4,7 +4,7 @@ import { missingNotice, missingPackages } from './test-needs';
 describe('system packages the tests need', () => {
   it('names every missing package with its install command in one line', () => {
     const missing = missingPackages({ PATH: '' }, () => false);
-    expect(missing).toEqual(['chromium', 'xvfb', 'xauth', 'openbox', 'poppler-utils', 'libsaxonhe-java', 'default-jre-headless', 'libxml2-utils']);
+    expect(missing).toEqual(['chromium', 'xvfb', 'xauth', 'openbox', 'x11-utils', 'poppler-utils', 'libsaxonhe-java', 'default-jre-headless', 'libxml2-utils']);
     const notice = missingNotice(['chromium', 'openbox']);
     expect(notice).toBe('Für die Tests fehlen Systempakete (chromium, openbox); installieren mit: sudo apt-get install -y chromium openbox');
     expect(notice).not.toContain('\n');

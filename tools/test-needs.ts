@@ -18,6 +18,7 @@ export const NEEDS: readonly Need[] = [
   { pkg: 'xvfb', present: (has) => has('Xvfb') },
   { pkg: 'xauth', present: (has) => has('xvfb-run') },
   { pkg: 'openbox', present: (has) => has('openbox') },
+  { pkg: 'x11-utils', present: (has) => has('xprop') },
   { pkg: 'poppler-utils', present: (has) => has('pdftoppm') },
   { pkg: 'libsaxonhe-java', present: (_h, exists) => exists('/usr/share/java/Saxon-HE.jar') },
   { pkg: 'default-jre-headless', present: (has) => has('java') },

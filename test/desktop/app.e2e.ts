@@ -259,6 +259,22 @@ describe('application menu', () => {
     expect(await screenTexts()).not.toContain(`Filaro Pro ${version}`);
   });
 
+  it('draws the menu in the pages\' embedded typeface', async () => {
+    const page = await app.shows('app');
+    await page.keyboard.press('F10');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    type Node = { nodeId: number; nodeName: string; attributes?: string[]; children?: Node[]; shadowRoots?: Node[] };
+    const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: Node };
+    const all = (n: Node): Node[] => [n, ...[...(n.children ?? []), ...(n.shadowRoots ?? [])].flatMap(all)];
+    const top = all(root).find((n) => n.nodeName === 'BUTTON' && (n.attributes ?? []).join(' ').includes('aria-haspopup menu'));
+    const fonts = top ? ((await cdp.send('CSS.getPlatformFontsForNode', { nodeId: top.nodeId })) as { fonts: Array<{ familyName: string }> }).fonts : [];
+    await cdp.detach();
+    await page.keyboard.press('Escape');
+    expect(fonts.map((f) => f.familyName)).toEqual(['Inter']);
+  });
+
   it('runs the editing and zoom commands on the page', async () => {
     const page = await app.shows('app');
     await page.evaluate(() => {

@@ -1,13 +1,15 @@
 /**
- * A large document is saved by the workspace over several short tasks. A change made through the
- * workspace itself (a status choice in the orders list) must reach the data file however soon
- * the window is reloaded, closed, locked or the application quits: the bridge lets the page
- * finish the save before it hands the map over.
+ * The large document (20,000 orders) is saved by the workspace over several short tasks. A
+ * change made through the workspace itself (a status choice in the orders list) must reach the
+ * data file however soon the window is reloaded, closed, locked or the application quits: the
+ * bridge lets the page finish the save before it hands the map over.
  */
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FLStore } from '../../src/web/app/store';
-import { enter, registerAndVerify, seeded, setItem, sleep, startWorld, type App, type World } from './harness';
+import { storedLargeText } from '../../bench/page';
+import { LocalStore, chooseProtection } from '../../src/vault';
+import { enter, registerAndVerify, seeded, sleep, startWorld, type App, type World } from './harness';
 
 const EMAIL = 'gross@example.de';
 const KEY = 'filaro-pro:data';
@@ -20,29 +22,20 @@ let world: World;
 let app: App;
 let accountId: string;
 
-/** 4,000 orders (some 2 M characters), all open, none of them booking stock. */
-function largeText(): string {
-  return JSON.stringify(
-    FLStore.normalize({
-      orders: Array.from({ length: 4000 }, (_, i) => ({
-        id: `o${i}`,
-        number: `A-${String(i).padStart(5, '0')}`,
-        status: 'anfrage',
-        items: [{ name: 'Vase', qty: 1, price: 10 }],
-      })),
-    }),
-  );
-}
-
 beforeAll(async () => {
   world = await startWorld();
   app = await world.launch();
   accountId = await registerAndVerify(world, app, EMAIL);
   const page = await enter(app);
-  await setItem(page, KEY, largeText());
+  // The document goes into the data file as the application writes it; the reload loads it.
+  await sleep(1500);
+  const profile = new LocalStore(join(world.userData, 'Daten'), chooseProtection()).open(accountId);
+  profile.save({ ...profile.load(), [KEY]: storedLargeText() });
+  profile.close();
+  await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
   await page.evaluate(() => location.reload());
   await app.shows('app', true);
-}, 120_000);
+}, 180_000);
 afterAll(async () => {
   await world?.close();
 });
@@ -94,4 +87,4 @@ it('keeps a change made in the workspace through reloads, closing, lock and quit
     if (action === 'quit' || action === 'close') app = await world.launch();
   }
   expect(failures).toEqual([]);
-}, 300_000);
+}, 600_000);

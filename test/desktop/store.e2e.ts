@@ -97,7 +97,7 @@ describe('a full disk', () => {
     app.proc.kill('SIGTERM');
     await expect.poll(() => screenTexts(page), { timeout: 10_000 }).toContain('Zurück zum Programm');
     expect(await screenTexts(page)).toEqual(expect.arrayContaining(['Trotzdem beenden']));
-    await page.keyboard.press('Shift+Tab');
+    // The box starts on its safe button, so Enter keeps the window.
     await page.keyboard.press('Enter');
     await sleep(800);
     expect(app.proc.exitCode).toBeNull();
@@ -131,7 +131,9 @@ describe('closing the window on a full disk', () => {
     expect(app.proc.exitCode).toBeNull();
     await expect.poll(() => saveLine(again), { timeout: 5000 }).toContain('Nicht gespeichert');
 
-    // The box puts the focus on its last button; the window may be gone before the key is let go.
+    // From the safe button the next one is "Trotzdem beenden"; the window may be gone before the
+    // key is let go.
+    await again.keyboard.press('Tab');
     await again.keyboard.press('Enter').catch(() => undefined);
     expect(await app.exited).toBe(0);
     await app.browser.close().catch(() => undefined);

@@ -61,6 +61,7 @@ function fakeBridge(): void {
     refreshAccount: async () => ({ ok: false }),
     updateStatus: () => null,
     onUpdate: () => {},
+    onLeave: (check: unknown) => void ((window as any).__leave = check),
   };
 }
 
@@ -207,6 +208,40 @@ describe('notices and the save-state line', () => {
     expect(await note.getAttribute('class')).toContain('out');
     await page.clock.runFor(400);
     expect(await note.count()).toBe(0);
+  });
+
+  it('answer the host\'s leave question: at once while no dialog holds changed input, else after asking', async () => {
+    const { page } = await open(fakeBridge);
+    /** Runs the registered check; its answer, or "asking" while it waits for the user. */
+    const leave = (reason: string) =>
+      page.evaluate((r) => {
+        const w = window as any;
+        const verdict = w.__leave(r);
+        w.__answer = 'asking';
+        void Promise.resolve(verdict).then((v) => (w.__answer = v));
+        return verdict instanceof Promise ? 'asking' : verdict;
+      }, reason);
+    const answer = () => page.evaluate(() => (window as any).__answer);
+    const welcome = page.getByRole('dialog', { name: WELCOME });
+    const question = page.getByRole('dialog', { name: 'Eingaben verwerfen?' });
+    const price = welcome.getByLabel('Strompreis', { exact: true });
+
+    expect(await leave('quit')).toBe(true);
+    await price.fill('0,42');
+    expect(await leave('quit')).toBe('asking');
+    expect(await question.innerText()).toContain('Im Dialog „Willkommen bei Filaro Pro“ sind Ihre Eingaben noch nicht gespeichert. Beim Beenden gehen sie verloren.');
+    await focusOn(page, '"Abbrechen"', '.modal-foot [data-close]');
+    await page.keyboard.press('Enter');
+    await expect.poll(answer).toBe(false);
+    expect(await price.inputValue()).toBe('0,42');
+
+    // Typed back to what it held, the dialog counts as unchanged again.
+    await price.fill('0,35');
+    expect(await leave('logout')).toBe(true);
+    await price.fill('0,5');
+    expect(await leave('logout')).toBe('asking');
+    await question.getByRole('button', { name: 'Verwerfen und abmelden' }).click();
+    await expect.poll(answer).toBe(true);
   });
 
   it('say "Verschlüsselt gespeichert" in desktop mode', async () => {

@@ -13,8 +13,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  archive, attach, basename, buildNext, checker, currentLink, freePort, gate, install, next, processesIn, screenTexts, setFeedUrl, shows, sleep, startDisplay,
-  startFeed, startProgram, startService, stopAll, until, updateFiles, version,
+  archive, attach, basename, buildNext, checker, currentLink, freePort, gate, install, next, processesIn, screenTexts, setFeedUrl, shows, signIn as signInAt, sleep, startDisplay,
+  startFeed, startProgram, startService, stopAll, typeShopName, until, updateFiles, version,
 } from './update-world.mjs';
 
 const EMAIL = 'update@example.de';
@@ -72,18 +72,7 @@ try {
     feed.reset({ ...mode, feedGate: held.promise });
     const program = startProgram(app, env);
     const browser = await attach(port);
-    let page;
-    if (signIn) {
-      const login = await shows(browser, 'login');
-      const call = (op, args) => login.evaluate(([o, a]) => window.FLAuth[o](a), [op, args]);
-      const reg = await call('register', { name: 'Update Test', email: EMAIL, password: 'sicheres-Passwort-1', accept: true });
-      if (!reg.ok) throw new Error(`Registrierung: ${JSON.stringify(reg)}`);
-      const ok = await call('verify', { email: EMAIL, code: await service.lastCode(EMAIL) });
-      if (!ok.ok) throw new Error(`Bestätigung: ${JSON.stringify(ok)}`);
-      void call('enter', {}).catch(() => undefined);
-      page = await shows(browser, 'app');
-      await page.getByRole('dialog', { name: /Willkommen/ }).getByRole('button', { name: 'Leer starten' }).click();
-    } else page = await shows(browser, 'app');
+    const page = signIn ? await signInAt(browser, service, EMAIL) : await shows(browser, 'app');
     await page.evaluate(() => (location.hash = '#/einstellungen'));
     await page.getByRole('button', { name: 'Einstellungen speichern' }).waitFor();
     await page.evaluate(RECORDER);
@@ -141,8 +130,7 @@ try {
   }, 60_000);
   check(percent !== null, 'Download läuft');
   const shop = `Druckerei Update ${Date.now()}`;
-  await page.getByLabel('Firmen-/Shopname', { exact: true }).fill(shop);
-  await page.getByRole('button', { name: 'Einstellungen speichern' }).click();
+  await typeShopName(page, shop);
   tail.open();
   const box = await until(async () => {
     const texts = await screenTexts(page);

@@ -264,6 +264,30 @@ export async function shows(browser, name, ms = 30_000) {
   return page;
 }
 
+/**
+ * Registers a new account in the sign-in page, enters the workspace and leaves the first-start
+ * dialog empty; answers the workspace page.
+ */
+export async function signIn(browser, service, email) {
+  const login = await shows(browser, 'login');
+  const call = (op, args) => login.evaluate(([o, a]) => window.FLAuth[o](a), [op, args]);
+  const reg = await call('register', { name: 'Update Test', email, password: 'sicheres-Passwort-1', accept: true });
+  if (!reg.ok) throw new Error(`Registrierung: ${JSON.stringify(reg)}`);
+  const ok = await call('verify', { email, code: await service.lastCode(email) });
+  if (!ok.ok) throw new Error(`Bestätigung: ${JSON.stringify(ok)}`);
+  void call('enter', {}).catch(() => undefined);
+  const page = await shows(browser, 'app');
+  await page.getByRole('dialog', { name: /Willkommen/ }).getByRole('button', { name: 'Leer starten' }).click();
+  return page;
+}
+
+/** Types the shop name in the settings and stores them, as a user would. */
+export async function typeShopName(page, name) {
+  await page.evaluate(() => (location.hash = '#/einstellungen'));
+  await page.getByLabel('Firmen-/Shopname', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Einstellungen speichern' }).click();
+}
+
 /** The texts of the window's accessibility tree, which covers the window layer's message boxes too. */
 export async function screenTexts(page) {
   const cdp = await page.context().newCDPSession(page);

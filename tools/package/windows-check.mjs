@@ -11,7 +11,7 @@ import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, rea
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { packageVersion, root } from './bundle.mjs';
-import { isX64Executable, signatureOf, subsystemOf, SUBSYSTEM_WINDOWS_GUI } from './pe.mjs';
+import { icoImages, iconOf, isX64Executable, resources, signatureOf, subsystemOf, SUBSYSTEM_WINDOWS_GUI } from './pe.mjs';
 
 const MAX_BYTES = 60 * 1024 * 1024;
 const APP = 'Filaro Pro';
@@ -34,6 +34,12 @@ function wineTool(name) {
     if (dir && existsSync(join(dir, name))) return join(dir, name);
   }
   return null;
+}
+
+/** Every file and folder under a folder, sorted. */
+function listFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true }).map(String).sort().map((f) => join(folder, f));
 }
 
 /** The registry section of a key in a Wine registry file, or null. */
@@ -67,11 +73,7 @@ function main() {
 
   try {
     wineRun(['wineboot', '-i']);
-    wineRun(['winecfg', '-v', 'win10']);
     settle();
-    const system = readFileSync(join(prefix, 'system.reg'), 'utf8');
-    if (!check(/"ProductName"="Microsoft Windows 10"/.test(system), 'Wine-Präfix auf Windows 10 gestellt')) return;
-
     const users = join(prefix, 'drive_c', 'users');
     const user = readdirSync(users).find((u) => u !== 'Public');
     const profile = join(users, user);
@@ -88,9 +90,27 @@ function main() {
     const desktop = join(profile, 'Desktop', `${APP}.lnk`);
     const exe = join(installDir, `${APP}.exe`);
     const userReg = join(prefix, 'user.reg');
+    const systemReg = join(prefix, 'system.reg');
+
+    // A fresh prefix reports Windows 7, on which the program's Node does not start.
+    wineRun([setup, '/S']);
+    settle();
+    check(!existsSync(installDir) && registrySection(userReg, UNINSTALL_KEY) === null, 'Unter Windows 7 richtet sich das Setup nicht ein');
+    wineRun(['winecfg', '-v', 'win10']);
+    settle();
+    if (!check(/"ProductName"="Microsoft Windows 10"/.test(readFileSync(systemReg, 'utf8')), 'Wine-Präfix auf Windows 10 gestellt')) return;
+
+    // Outside the user's folders nothing may change: the machine's folders and its registry.
+    const machineFolders = ['Program Files', 'Program Files (x86)', 'ProgramData', join('users', 'Public')].map((f) => join(prefix, 'drive_c', f));
+    const before = machineFolders.flatMap((f) => listFiles(f));
 
     wineRun([setup, '/S']);
     settle();
+    const after = machineFolders.flatMap((f) => listFiles(f));
+    check(
+      after.length === before.length && after.every((f, i) => f === before[i]) && !/filaro/i.test(readFileSync(systemReg, 'utf8')),
+      'Die Installation schreibt nichts außerhalb der Benutzerordner (Programme, ProgramData, Public, HKLM)',
+    );
     const files = [`${APP}.exe`, `${APP}.ico`, `${APP} deinstallieren.exe`, 'app-config.json', 'update-config.json', 'package.json', 'dist/web/app/index.html', 'dist/web/login/index.html', 'dist/main/page-runtime.js', 'node_modules/playwright-core/package.json'];
     const missing = files.filter((f) => !existsSync(join(installDir, f)));
     check(missing.length === 0, `Stille Installation legt die Dateien in AppData\\Local\\Programs\\${APP} ab${missing.length ? ` (es fehlen: ${missing.join(', ')})` : ''}`);
@@ -104,6 +124,12 @@ function main() {
     if (existsSync(exe)) {
       const program = readFileSync(exe);
       check(isX64Executable(program) && subsystemOf(program) === SUBSYSTEM_WINDOWS_GUI && signatureOf(program).size === 0, `${APP}.exe: x64, ohne Konsolenfenster, ohne die Signatur von Node`);
+      const shown = iconOf(program);
+      const drawn = icoImages(readFileSync(join(root, 'build', 'icon.ico')));
+      const info = resources(program).find((r) => r.type === 16);
+      const infoBytes = info ? program.subarray(info.offset, info.offset + info.size) : Buffer.alloc(0);
+      check(infoBytes.includes(Buffer.from(`${APP}\0`, 'utf16le')) && infoBytes.includes(Buffer.from(`${version}\0`, 'utf16le')) && !infoBytes.includes(Buffer.from('Node.js', 'utf16le')), `${APP}.exe nennt sich in den Versionsangaben "${APP}" ${version}`);
+      check(shown.length > 0 && shown.every((s) => drawn.some((d) => d.bytes.equals(s.bytes))) && shown.some((s) => s.width === 256), `${APP}.exe zeigt das Symbol der Anwendung (${shown.map((s) => s.width).join(', ')} px)`);
     }
 
     // Wine breaks piped standard output: the program writes into a file.
@@ -137,6 +163,18 @@ function main() {
         out.includes(`OK     Browser: ${BROWSER}`) &&
         out.trim().endsWith('Selbsttest bestanden.'),
       `"${APP}.exe" --selftest besteht und findet den Browser über die App Paths der Registry`,
+    );
+
+    // An update runs the setup silently over the installed program: the old version's files go,
+    // a desktop shortcut the user removed stays away.
+    rmSync(desktop, { force: true });
+    const stale = join(installDir, 'dist', 'web', 'app', 'alt-0.0.9.js');
+    writeFileSync(stale, 'alt');
+    wineRun([setup, '/S']);
+    settle();
+    check(
+      existsSync(exe) && !existsSync(stale) && existsSync(startMenu) && !existsSync(desktop) && (registrySection(userReg, UNINSTALL_KEY) ?? '').includes(`"DisplayVersion"="${version}"`),
+      'Stilles Update über die Installation: alte Dateien entfernt, entfernte Desktop-Verknüpfung bleibt weg',
     );
 
     // The user's data lies outside the program folder and outlives the uninstall.

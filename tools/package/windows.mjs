@@ -7,15 +7,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { delimiter, join } from 'node:path';
 import { buildHost, injectBlob, packageVersion, root, run, seaBlob, stageAppFiles } from './bundle.mjs';
 import { nodeBinary } from './node-binary.mjs';
-import { peChecksum, storedChecksum, stripSignature, SUBSYSTEM_WINDOWS_GUI, withSubsystem } from './pe.mjs';
+import { peChecksum, storedChecksum, stripSignature, SUBSYSTEM_WINDOWS_GUI, versionInfo, versionNumbers, withIcon, withSubsystem, withVersionInfo } from './pe.mjs';
 
 const EXE = 'Filaro Pro.exe';
-
-/** The version as the four numbers a Windows version resource takes ("1.2.3-beta.1" → "1.2.3.0"). */
-function resourceVersion(version) {
-  const numbers = (/^(\d+)\.(\d+)\.(\d+)/.exec(version) ?? ['', '0', '0', '0']).slice(1);
-  return [...numbers, '0'].map((n) => String(Math.min(Number(n), 65535))).join('.');
-}
 
 /** Kilobytes of the files under a folder. */
 function kilobytes(folder) {
@@ -52,6 +46,7 @@ async function main() {
   const out = process.env.FL_PACKAGE_OUT || join(root, 'dist', 'package');
   const stage = join(out, 'win-stage');
   const work = join(out, 'win-work');
+  const icon = join(root, 'build', 'icon.ico');
   rmSync(stage, { recursive: true, force: true });
   rmSync(work, { recursive: true, force: true });
   mkdirSync(stage, { recursive: true });
@@ -63,17 +58,21 @@ async function main() {
   const exe = join(stage, EXE);
   writeFileSync(exe, unsignedNode());
   injectBlob(exe, blob);
-  // A graphical program: no console window opens beside the application's.
-  writeFileSync(exe, withSubsystem(readFileSync(exe), SUBSYSTEM_WINDOWS_GUI));
+  // The application's icon, name and version in place of Node's, and a graphical program: no
+  // console window opens beside the application's.
+  const { exe: withAppIcon, left } = withIcon(readFileSync(exe), readFileSync(icon));
+  if (left.length > 0) console.warn(`Symbolgrößen ohne Platz im Programm, weggelassen: ${left.join(', ')}`);
+  const named = withVersionInfo(withAppIcon, versionInfo({ name: 'Filaro Pro', version, file: EXE }));
+  writeFileSync(exe, withSubsystem(named, SUBSYSTEM_WINDOWS_GUI));
   stageAppFiles(stage, version);
 
   const setup = join(out, `Filaro-Pro-Setup-${version}.exe`);
   run('makensis', [
     '-V2', '-INPUTCHARSET', 'UTF8',
     `-DVERSION=${version}`,
-    `-DVI_VERSION=${resourceVersion(version)}`,
+    `-DVI_VERSION=${[...versionNumbers(version), 0].join('.')}`,
     `-DSTAGE=${stage}`,
-    `-DICON=${join(root, 'build', 'icon.ico')}`,
+    `-DICON=${icon}`,
     `-DSIZE_KB=${kilobytes(stage)}`,
     `-DOUTFILE=${setup}`,
     ...(process.env.FL_RELEASE === '1' ? ['-DRELEASE'] : []),

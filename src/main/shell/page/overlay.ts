@@ -2,7 +2,8 @@
  * The application menu and the message boxes, drawn by the window layer over the page in a
  * closed shadow root, so page styles and scripts cannot reach them. Both are modal dialogs in
  * the top layer, so they stay usable above a modal dialog of the page. The menu bar appears on
- * Alt or F10 and is worked with the arrow keys, Enter and Escape.
+ * Alt or F10 and is worked with the arrow keys, Enter and Escape. They are set in the pages'
+ * typeface, "InterFL", which both pages embed; a document without it shows the system's.
  */
 import type { Menu, MenuEntry } from '../types';
 
@@ -22,7 +23,7 @@ export interface Overlay {
 
 const CSS = `
 :host { all: initial; }
-* { box-sizing: border-box; font: 13px system-ui, sans-serif; }
+* { box-sizing: border-box; font: 13px/1.4 'InterFL', system-ui, sans-serif; }
 dialog { border: 0; padding: 0; margin: 0; max-width: none; max-height: none; overflow: visible; }
 .bar { position: fixed; inset: 0 0 auto 0; width: 100%; gap: 2px; padding: 2px 6px;
   background: #1d2330; color: #f2f4f8; box-shadow: 0 1px 4px #0006; }

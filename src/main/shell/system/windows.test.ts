@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { APP_PATH_KEYS, defaultValuePath, findWindowsBrowser, regPath, type WindowsLookup } from './windows';
+import { describe, expect, it, vi } from 'vitest';
+import { APP_PATH_KEYS, defaultValuePath, findWindowsBrowser, regPath, systemLookup, windowsServices, type WindowsLookup } from './windows';
 
 const ENV = {
   ProgramFiles: 'C:\\Program Files',
@@ -101,5 +101,41 @@ describe('regPath', () => {
     [{}, 'C:\\Windows\\System32\\reg.exe'],
   ])('%j → %s', (env, path) => {
     expect(regPath(env)).toBe(path);
+  });
+});
+
+const spawned = vi.hoisted(() => [] as Array<{ command: string; args: string[]; options: Record<string, unknown> }>);
+vi.mock('node:child_process', async (original) => ({
+  ...(await original<typeof import('node:child_process')>()),
+  spawnSync: (command: string, args: string[], options: Record<string, unknown>) => {
+    spawned.push({ command, args, options });
+    return { status: 0, stdout: '\r\nHKEY_CURRENT_USER\\X\r\n    AppsUseLightTheme    REG_DWORD    0x0\r\n', stderr: '' };
+  },
+}));
+
+describe('the system programs Windows runs', () => {
+  it('asks reg.exe of the system folder with fixed arguments, never through a shell', () => {
+    spawned.length = 0;
+    systemLookup.queryDefault(APP_PATH_KEYS[0]);
+    expect(windowsServices.prefersDark()).toBe(true);
+    for (const call of spawned) {
+      expect(call.command).toMatch(/[\\/]System32[\\/]reg\.exe$/i);
+      expect(call.options.shell).toBe(false);
+      expect(call.options.windowsHide).toBe(true);
+    }
+    expect(spawned[0].args).toEqual(['query', APP_PATH_KEYS[0], '/ve']);
+  });
+
+  it('shows a start failure in a message box whose texts travel in the environment, not the script', () => {
+    spawned.length = 0;
+    const message = 'Kein Browser "$(Remove-Item C:\\)"; `n';
+    windowsServices.showError!('Filaro Pro', message);
+    const [call] = spawned;
+    expect(call.command).toMatch(/[\\/]System32[\\/]WindowsPowerShell[\\/]v1\.0[\\/]powershell\.exe$/i);
+    expect(call.args.slice(0, 3)).toEqual(['-NoProfile', '-NonInteractive', '-Command']);
+    expect(call.args.join(' ')).not.toContain('Kein Browser');
+    expect(call.args[3]).toContain('MessageBox]::Show($env:FL_DLG_MESSAGE, $env:FL_DLG_TITLE');
+    expect(call.options.env).toMatchObject({ FL_DLG_TITLE: 'Filaro Pro', FL_DLG_MESSAGE: message });
+    expect(call.options.shell).toBe(false);
   });
 });

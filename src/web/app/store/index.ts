@@ -9,7 +9,7 @@ import { defaultChannels, defaultData, defaultEtsy, defaultShopify } from './def
 import { demoData } from './demo';
 import { nowISO, uid } from './ids';
 import { LIMITS } from './limits';
-import { merge } from './merge';
+import { merge, mergeTaking } from './merge';
 import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
 import { load, NOT_JSON, parseBackup, save, saveInSteps } from './storage';
 
@@ -40,6 +40,7 @@ export const FLStore = Object.freeze({
   saveInSteps,
   parseBackup,
   merge,
+  mergeTaking,
   csvCell,
   toCSV,
   deNum,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { merge } from './merge';
+import { describe, expect, it, vi } from 'vitest';
+import { merge, mergeTaking } from './merge';
 import { normalize } from './normalize';
 import type { DataDocument } from './types';
 
@@ -74,10 +74,25 @@ describe('merge', () => {
     expect(current.counters.A).toBe(7);
   });
 
+  it('mergeTaking gives the text of merge, leaves the current document as it was and takes over the records', () => {
+    const before = structuredClone(current);
+    vi.useFakeTimers({ now: Date.parse('2026-03-01T12:00:00.000Z') });
+    const copied = merge(current, incoming);
+    const inc = structuredClone(incoming);
+    const taken = mergeTaking(current, inc);
+    vi.useRealTimers();
+    expect(JSON.stringify(taken)).toBe(JSON.stringify(copied));
+    expect(current).toEqual(before);
+    expect(taken.products[1]).toBe(current.products[1]);
+    expect(taken.products[0]).toBe(inc.products[1]);
+    taken.counters.A = 99;
+    taken.extMap.L2 = 'anders';
+    expect([current.counters.A, current.extMap.L2]).toEqual([7, 'bleibt']);
+  });
+
   it('ignores a "__proto__" counter key of an incoming document', () => {
     const inc = doc({});
     Object.defineProperty(inc.counters, '__proto__', { value: 5, enumerable: true });
-    const m = merge(doc({}), inc);
-    expect(Object.getPrototypeOf(m.counters)).toBe(Object.prototype);
+    for (const m of [merge(doc({}), inc), mergeTaking(doc({}), inc)]) expect(Object.getPrototypeOf(m.counters)).toBe(Object.prototype);
   });
 });

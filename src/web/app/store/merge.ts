@@ -38,6 +38,37 @@ function noteImportedStock(current: readonly Filament[], incoming: Filament[], a
 }
 
 /**
+ * The merged document built from the records of both documents as they are: a new top-level
+ * object with new lists, counters and mapping; the records themselves are taken over, and the
+ * incoming filaments whose stock the import changes get a history record.
+ */
+function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDocument {
+  noteImportedStock(cur.filaments, inc.filaments, now);
+  const counters = { ...cur.counters };
+  for (const key of Object.keys(inc.counters)) {
+    if (!safeKey(key)) continue;
+    const mine = Object.prototype.hasOwnProperty.call(counters, key) ? counters[key] : 0;
+    counters[key] = Math.max(mine, inc.counters[key]);
+  }
+  const extMap = { ...cur.extMap };
+  for (const key of Object.keys(inc.extMap)) {
+    if (safeKey(key)) extMap[key] = inc.extMap[key];
+  }
+  return {
+    ...cur,
+    channels: byId(cur.channels, inc.channels),
+    printers: byId(cur.printers, inc.printers),
+    filaments: byId(cur.filaments, inc.filaments),
+    products: byId(cur.products, inc.products),
+    customers: byId(cur.customers, inc.customers),
+    orders: byId(cur.orders, inc.orders),
+    counters,
+    extMap,
+    updatedAt: now,
+  };
+}
+
+/**
  * A new document: the current one with the incoming records replacing those of the same id
  * and new ones appended, the larger of each counter and the union of the product mappings
  * (incoming wins). A filament whose stock the import changes gets a record of it in its history.
@@ -45,24 +76,15 @@ function noteImportedStock(current: readonly Filament[], incoming: Filament[], a
  * Neither argument changes and the result shares nothing with them.
  */
 export function merge(currentIn: DataDocument, incomingIn: DataDocument): DataDocument {
-  const cur = structuredClone(currentIn);
-  const inc = structuredClone(incomingIn);
-  cur.channels = byId(cur.channels, inc.channels);
-  cur.printers = byId(cur.printers, inc.printers);
-  const now = nowISO();
-  noteImportedStock(cur.filaments, inc.filaments, now);
-  cur.filaments = byId(cur.filaments, inc.filaments);
-  cur.products = byId(cur.products, inc.products);
-  cur.customers = byId(cur.customers, inc.customers);
-  cur.orders = byId(cur.orders, inc.orders);
-  for (const key of Object.keys(inc.counters)) {
-    if (!safeKey(key)) continue;
-    const mine = Object.prototype.hasOwnProperty.call(cur.counters, key) ? cur.counters[key] : 0;
-    cur.counters[key] = Math.max(mine, inc.counters[key]);
-  }
-  for (const key of Object.keys(inc.extMap)) {
-    if (safeKey(key)) cur.extMap[key] = inc.extMap[key];
-  }
-  cur.updatedAt = now;
-  return cur;
+  return mergeRecords(structuredClone(currentIn), structuredClone(incomingIn), nowISO());
+}
+
+/**
+ * `merge` without copying: the result takes over the records of both documents. For an import,
+ * where the incoming document was just read from its file and the result replaces the current
+ * one: copying a large document twice costs more than reading it. The current document stays
+ * as it was; the incoming filaments whose stock the import changes get their history record.
+ */
+export function mergeTaking(current: DataDocument, incoming: DataDocument): DataDocument {
+  return mergeRecords(current, incoming, nowISO());
 }

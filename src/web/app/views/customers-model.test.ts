@@ -25,6 +25,25 @@ describe('matchCustomers', () => {
   ])('%j lists %j', (q, names) => {
     expect(matchCustomers(PEOPLE, q).map((c) => c.name)).toEqual(names);
   });
+
+  it('sees every change to the list since the last search: in-place edits, replaced, added and removed records', () => {
+    const list = PEOPLE.map((c) => ({ ...c }));
+    const names = () => matchCustomers(list, '').map((c) => c.name);
+    expect(names()).toEqual(['Ärmel Ada', 'Bert', 'Zoe Ufer']);
+    list[0].name = 'Anton Ufer';
+    expect(names()).toEqual(['Anton Ufer', 'Ärmel Ada', 'Bert']);
+    list[1] = { ...list[1], name: 'Zacharias' };
+    expect(names()).toEqual(['Anton Ufer', 'Bert', 'Zacharias']);
+    list.push(customer('4', { name: 'Carla' }));
+    list.splice(0, 1);
+    expect(names()).toEqual(['Bert', 'Carla', 'Zacharias']);
+    expect(matchCustomers(list, 'köln')).toEqual([]);
+    list.find((c) => c.name === 'Bert')!.city = 'Köln';
+    expect(matchCustomers(list, 'köln').map((c) => c.name)).toEqual(['Bert']);
+    // The answer is a new list each time: changing it changes nothing kept.
+    matchCustomers(list, 'köln').pop();
+    expect(matchCustomers(list, 'köln')).toHaveLength(1);
+  });
 });
 
 describe('customerFigures', () => {

@@ -8,11 +8,48 @@ import { REVENUE_STATUS } from '../kit/status';
 import type { Customer, DataDocument, Order } from '../store/types';
 import { byName } from './products-model';
 
-/** The customers whose name, company, e-mail and town contain the search text, by name. */
+/** The last search's answer and what it was worked out from: the records and their searched fields. */
+interface MatchMemo {
+  search: string;
+  from: Customer[];
+  fields: string[];
+  hits: Customer[];
+}
+
+let lastMatch: MatchMemo | null = null;
+
+const SEARCHED = ['name', 'company', 'email', 'city'] as const;
+
+function fieldsOf(customers: readonly Customer[]): string[] {
+  const out: string[] = [];
+  for (const c of customers) for (const k of SEARCHED) out.push(c[k]);
+  return out;
+}
+
+/** Whether the list holds the same records in the same order, with the same searched fields. */
+function sameInput(memo: MatchMemo, customers: readonly Customer[]): boolean {
+  if (memo.from.length !== customers.length) return false;
+  const f = memo.fields;
+  for (let i = 0; i < customers.length; i++) {
+    const c = customers[i];
+    const at = i * SEARCHED.length;
+    if (c !== memo.from[i] || c.name !== f[at] || c.company !== f[at + 1] || c.email !== f[at + 2] || c.city !== f[at + 3]) return false;
+  }
+  return true;
+}
+
+/**
+ * The customers whose name, company, e-mail and town contain the search text, by name. The
+ * answer to the last search is kept while the customers and their searched fields stay the same
+ * (a long list is drawn again without sorting it again); the list returned is always new.
+ */
 export function matchCustomers(customers: readonly Customer[], search: string): Customer[] {
+  if (lastMatch && lastMatch.search === search && sameInput(lastMatch, customers)) return lastMatch.hits.slice();
   const q = search.toLowerCase();
   const hits = q === '' ? customers.slice() : customers.filter((c) => `${c.name} ${c.company} ${c.email} ${c.city}`.toLowerCase().includes(q));
-  return hits.sort(byName);
+  hits.sort(byName);
+  lastMatch = { search, from: customers.slice(), fields: fieldsOf(customers), hits: hits.slice() };
+  return hits;
 }
 
 /** What a customer has ordered: orders in any status, and the gross of those that count as revenue. */

@@ -66,9 +66,12 @@ function row(c: Customer, f: CustomerFigures): TemplateResult {
 
 /** Rows per group: a group is drawn again only when one of its customers or figures changed. */
 const GROUP = 250;
-/** Rows a fresh list draws at once; the rest follow in tasks of `MORE_ROWS`, so the first frame comes quickly. */
-const FIRST_ROWS = 250;
-const MORE_ROWS = 1000;
+/**
+ * Rows a fresh list draws at once (more than a screen holds); the rest follow a group per task,
+ * so neither the first frame nor any later task takes long.
+ */
+const FIRST_ROWS = 60;
+const MORE_ROWS = GROUP;
 
 /** How many rows the list draws now, for which drawing area and search; and the timer that adds the next group. */
 const growth: { host: HTMLElement | null; q: string; rows: number; timer: ReturnType<typeof setTimeout> | undefined } = {
@@ -84,7 +87,7 @@ function group(list: readonly Customer[], figures: Map<string, CustomerFigures>)
   return html`${guard(deps, () => html`<tbody role="rowgroup">${parts.map(([c, f]) => row(c, f))}</tbody>`)}`;
 }
 
-function listBody(data: DataDocument, matches: readonly Customer[], rows: number): TemplateResult {
+function listBody(data: DataDocument, matches: readonly Customer[], figures: Map<string, CustomerFigures>, rows: number): TemplateResult {
   if (data.customers.length === 0) {
     return emptyBox('👤', 'Noch keine Kunden', 'Kunden brauchen Sie für Angebote und Rechnungen. Alle Daten bleiben auf Ihrem Gerät.', {
       label: 'Kunden anlegen',
@@ -92,7 +95,6 @@ function listBody(data: DataDocument, matches: readonly Customer[], rows: number
     });
   }
   if (matches.length === 0) return emptyBox('🔍', 'Keine Treffer', 'Passen Sie den Suchbegriff an.');
-  const figures = customerFigures(data.orders);
   return html`<div class="table-wrap">
     <table class="customer-table" role="table" aria-label="Kunden">
       <thead role="rowgroup">
@@ -116,13 +118,25 @@ function groupsOf(list: readonly Customer[]): Customer[][] {
   return out;
 }
 
+/** The matching customers and their figures as one drawing of the list worked them out. */
+interface Listing {
+  data: DataDocument;
+  matches: readonly Customer[];
+  figures: Map<string, CustomerFigures>;
+}
+
+function listing(data: DataDocument): Listing {
+  const matches = matchCustomers(data.customers, S.q.customers);
+  return { data, matches, figures: matches.length > 0 ? customerFigures(data.orders) : new Map() };
+}
+
 /**
  * Draws the list of all matching customers (there is no paging). A long list is drawn in steps:
- * the first rows at once, further rows in tasks of their own until all are shown.
+ * the first rows at once, further rows in tasks of their own until all are shown. The steps
+ * draw from the same listing; any redraw in between cancels them and starts from a new one.
  */
-export const vCustomers: ViewFn = (content, top) => {
-  const data = doc();
-  const matches = matchCustomers(data.customers, S.q.customers);
+function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: Listing): void {
+  const { data, matches, figures } = list;
   clearTimeout(growth.timer);
   if (growth.host !== content || growth.q !== S.q.customers) Object.assign(growth, { host: content, q: S.q.customers, rows: FIRST_ROWS });
   const rows = growth.rows;
@@ -130,7 +144,7 @@ export const vCustomers: ViewFn = (content, top) => {
     growth.timer = setTimeout(() => {
       if (!content.isConnected || S.view !== 'kunden' || growth.host !== content) return;
       growth.rows = rows + MORE_ROWS;
-      vCustomers(content, top);
+      drawCustomers(content, top, W.data === data ? list : listing(doc()));
     }, 0);
   }
   top(html`<button type="button" class="btn primary" data-action="new-customer">Neuer Kunde</button>`);
@@ -146,10 +160,12 @@ export const vCustomers: ViewFn = (content, top) => {
         />
         <span class="list-count">${matches.length} von ${data.customers.length}</span>
       </div>
-      <section class="card list-card">${listBody(data, matches, rows)}</section>`,
+      <section class="card list-card">${listBody(data, matches, figures, rows)}</section>`,
     content,
   );
-};
+}
+
+export const vCustomers: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
 
 // ---------------------------------------------------------------- editor
 

@@ -64,12 +64,13 @@ export function importCounts(doc: DataDocument): string {
 }
 
 /**
- * The document after an import: merged into the current one (a new document sharing nothing with
- * either), or the imported one itself in its place — it was just read from the file and nothing
- * else holds it.
+ * The document after an import: merged into the current one, or the imported one itself in its
+ * place. It was just read from the file and nothing else holds it, and the result replaces the
+ * current document, so the merge takes over the records of both instead of copying them; the
+ * current document stays unchanged.
  */
 export function importedDocument(current: DataDocument, incoming: DataDocument, mode: 'merge' | 'replace'): DataDocument {
-  return mode === 'merge' ? FLStore.merge(current, incoming) : incoming;
+  return mode === 'merge' ? FLStore.mergeTaking(current, incoming) : incoming;
 }
 
 /** The demo document with the colour scheme carried over from the current one. */
