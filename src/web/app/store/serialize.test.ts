@@ -77,6 +77,7 @@ describe('jsonSteps', () => {
     ['holes and functions in a long list', { list: Object.assign(new Array(75), Array.from({ length: 70 }, (_, i) => (i % 3 ? i : () => i))), fn: () => 1, sym: Symbol('x') }],
     ['an empty long list next to short ones', { a: [], b: [1], c: Array.from({ length: 64 }, () => ({})) }],
     ['nothing but left-out fields', { a: undefined, b: () => 1 }],
+    ['a long list where some records have a toJSON', { list: Array.from({ length: 100 }, (_, i) => (i % 7 ? { i, n: [i] } : { toJSON: (k: string) => ({ k, i }) })) }],
     ['an empty document', {}],
     ['nested records with toJSON', { x: { toJSON: () => ({ deep: [1, { a: 2 }] }) }, list: Array.from({ length: 66 }, (_, i) => ({ toJSON: () => ({ i, inner: [i, [i]] }) })) }],
   ])('is JSON.stringify for %s', (_name, value) => {

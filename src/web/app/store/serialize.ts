@@ -86,27 +86,34 @@ export function jsonSteps(value: unknown, indent = 0): JsonSteps {
   let out = '';
   let fields = 0;
   let k = 0;
-  /** The long list being written, its next record and the records written since the last join. */
+  /** The long list being written and its next record. */
   let list: unknown[] | null = null;
   let index = 0;
-  let batch: string[] = [];
-  let wrote = false;
 
   function name(key: string): void {
     out += (fields > 0 ? nextField : indent > 0 ? '\n' + one : '') + JSON.stringify(key) + colon;
     fields += 1;
   }
 
-  function joinBatch(): void {
-    if (batch.length === 0) return;
-    out += (wrote ? nextRecord : indent > 0 ? '\n' + two : '') + batch.join(nextRecord);
-    wrote = true;
-    batch = [];
+  /**
+   * The records `from` to `to` of the list under `key`, as they stand in the whole text: one
+   * `JSON.stringify` of those records, in a wrapper that puts them at their place (indented: a
+   * line break and two levels before each). A record with a `toJSON` of its own is written by
+   * itself, so it gets its own index as the key.
+   */
+  function recordsText(key: string, records: unknown[], from: number, to: number): string {
+    const part = records.slice(from, to);
+    if (part.some((r) => typeof r === 'object' && r !== null && hasToJSON(r))) {
+      const texts = part.map((r, i) => valueText(String(from + i), r, indent, two) ?? 'null');
+      return indent > 0 ? '\n' + two + texts.join(nextRecord) : texts.join(',');
+    }
+    if (indent === 0) return JSON.stringify(part).slice(1, -1);
+    // `{\n` one `"key": [` … `\n` one `]\n}`
+    return JSON.stringify({ [key]: part }, null, indent).slice(JSON.stringify(key).length + indent + 5, -(indent + 4));
   }
 
   function run(more: () => boolean): boolean {
     if (done !== null) return true;
-    let count = 0;
     while (k < keys.length) {
       const key = keys[k];
       if (list === null) {
@@ -116,7 +123,6 @@ export function jsonSteps(value: unknown, indent = 0): JsonSteps {
           out += '[';
           list = v;
           index = 0;
-          wrote = false;
         } else {
           const piece = valueText(key, v, indent, one);
           if (piece !== undefined) {
@@ -124,22 +130,17 @@ export function jsonSteps(value: unknown, indent = 0): JsonSteps {
             out += piece;
           }
           k += 1;
-          count += 1;
           continue;
         }
       }
-      // Records of a long list; a missing record (a hole, a function) is written as null.
+      // Records of a long list, a few at a time; a missing record (a hole, a function) is written as null.
       const records = list;
       while (index < records.length) {
-        batch.push(valueText(String(index), records[index], indent, two) ?? 'null');
-        index += 1;
-        count += 1;
-        if (count % ASK_EVERY === 0 && index < records.length && !more()) {
-          joinBatch();
-          return false;
-        }
+        const to = Math.min(index + ASK_EVERY, records.length);
+        out += (index > 0 ? ',' : '') + recordsText(key, records, index, to);
+        index = to;
+        if (index < records.length && !more()) return false;
       }
-      joinBatch();
       out += indent > 0 ? '\n' + one + ']' : ']';
       list = null;
       k += 1;
