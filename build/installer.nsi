@@ -45,6 +45,7 @@ VIAddVersionKey /LANG=1031 "LegalCopyright" "${APP}"
 
 !include "MUI2.nsh"
 !include "LogicLib.nsh"
+!include "WinVer.nsh"
 
 !define MUI_ICON "${ICON}"
 !define MUI_UNICON "${ICON}"
@@ -61,6 +62,12 @@ Var update
 
 Function .onInit
   SetShellVarContext current
+  ; The program's Node runtime starts on Windows 10 (build 10240) and later only.
+  ${IfNot} ${AtLeastBuild} 10240
+    MessageBox MB_OK|MB_ICONSTOP "${APP} braucht Windows 10 oder neuer." /SD IDOK
+    SetErrorLevel 3
+    Abort
+  ${EndIf}
   ; An earlier version is installed: this run is an update.
   ReadRegStr $0 HKCU "${UNINSTALL_KEY}" "InstallLocation"
   ${If} $0 != ""

@@ -36,6 +36,12 @@ function wineTool(name) {
   return null;
 }
 
+/** Every file and folder under a folder, sorted. */
+function listFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true }).map(String).sort().map((f) => join(folder, f));
+}
+
 /** The registry section of a key in a Wine registry file, or null. */
 function registrySection(file, header) {
   const text = readFileSync(file, 'utf8');
@@ -67,11 +73,7 @@ function main() {
 
   try {
     wineRun(['wineboot', '-i']);
-    wineRun(['winecfg', '-v', 'win10']);
     settle();
-    const system = readFileSync(join(prefix, 'system.reg'), 'utf8');
-    if (!check(/"ProductName"="Microsoft Windows 10"/.test(system), 'Wine-Präfix auf Windows 10 gestellt')) return;
-
     const users = join(prefix, 'drive_c', 'users');
     const user = readdirSync(users).find((u) => u !== 'Public');
     const profile = join(users, user);
@@ -88,9 +90,27 @@ function main() {
     const desktop = join(profile, 'Desktop', `${APP}.lnk`);
     const exe = join(installDir, `${APP}.exe`);
     const userReg = join(prefix, 'user.reg');
+    const systemReg = join(prefix, 'system.reg');
+
+    // A fresh prefix reports Windows 7, on which the program's Node does not start.
+    wineRun([setup, '/S']);
+    settle();
+    check(!existsSync(installDir) && registrySection(userReg, UNINSTALL_KEY) === null, 'Unter Windows 7 richtet sich das Setup nicht ein');
+    wineRun(['winecfg', '-v', 'win10']);
+    settle();
+    if (!check(/"ProductName"="Microsoft Windows 10"/.test(readFileSync(systemReg, 'utf8')), 'Wine-Präfix auf Windows 10 gestellt')) return;
+
+    // Outside the user's folders nothing may change: the machine's folders and its registry.
+    const machineFolders = ['Program Files', 'Program Files (x86)', 'ProgramData', join('users', 'Public')].map((f) => join(prefix, 'drive_c', f));
+    const before = machineFolders.flatMap((f) => listFiles(f));
 
     wineRun([setup, '/S']);
     settle();
+    const after = machineFolders.flatMap((f) => listFiles(f));
+    check(
+      after.length === before.length && after.every((f, i) => f === before[i]) && !/filaro/i.test(readFileSync(systemReg, 'utf8')),
+      'Die Installation schreibt nichts außerhalb der Benutzerordner (Programme, ProgramData, Public, HKLM)',
+    );
     const files = [`${APP}.exe`, `${APP}.ico`, `${APP} deinstallieren.exe`, 'app-config.json', 'update-config.json', 'package.json', 'dist/web/app/index.html', 'dist/web/login/index.html', 'dist/main/page-runtime.js', 'node_modules/playwright-core/package.json'];
     const missing = files.filter((f) => !existsSync(join(installDir, f)));
     check(missing.length === 0, `Stille Installation legt die Dateien in AppData\\Local\\Programs\\${APP} ab${missing.length ? ` (es fehlen: ${missing.join(', ')})` : ''}`);

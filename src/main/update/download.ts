@@ -113,6 +113,24 @@ export function keepOnly(dir: string, name: string | null): void {
   }
 }
 
+/** Fills the part file up to the file's size, taking a broken download up again as often as allowed. */
+async function fetchInto(url: string, part: string, file: FeedFile, o: DownloadOptions, progress: (percent: number) => void): Promise<void> {
+  let lastError: Error | null = null;
+  for (let round = 0; round <= o.retries; round++) {
+    if (round > 0) await new Promise((r) => setTimeout(r, o.retryDelayMs));
+    try {
+      const have = await attempt(url, part, file, o, (bytes) => progress((bytes / file.size) * 100));
+      if (have === file.size) return;
+      lastError = new Error(DOWNLOAD_ERRORS.broken('unvollständig'));
+    } catch (error) {
+      lastError = error as Error;
+      // A refused address, a server error or an oversized file does not get better by trying again.
+      if (!lastError.message.startsWith('Der Download')) break;
+    }
+  }
+  throw lastError ?? new Error(DOWNLOAD_ERRORS.broken('unvollständig'));
+}
+
 /**
  * Fetches the file into `dir` and returns its path once size and SHA-512 match. A verified file
  * from an earlier run is used as it is. `progress` hears the percentage (0–100, not rounded).
@@ -125,27 +143,15 @@ export async function downloadFile(url: string, dir: string, file: FeedFile, o: 
     if (statSync(target).size === file.size && (await sha512OfFile(target)) === file.sha512) return target;
     rmSync(target, { force: true });
   }
-  let lastError: Error | null = null;
-  for (let round = 0; round <= o.retries; round++) {
-    if (round > 0) await new Promise((r) => setTimeout(r, o.retryDelayMs));
-    try {
-      const have = await attempt(url, part, file, o, (bytes) => progress((bytes / file.size) * 100));
-      if (have === file.size) {
-        lastError = null;
-        break;
-      }
-      lastError = new Error(DOWNLOAD_ERRORS.broken('unvollständig'));
-    } catch (error) {
-      lastError = error as Error;
-      const message = lastError.message;
-      // A refused address, a server error or an oversized file does not get better by trying again.
-      if (!message.startsWith('Der Download')) break;
-    }
-  }
-  if (lastError !== null) throw lastError;
-  if ((await sha512OfFile(part)) !== file.sha512) {
+  // A part left by an earlier run may belong to a file the server has replaced since: when the
+  // whole does not match, it is fetched once more from the start before the check counts as failed.
+  const resumed = existsSync(part) && statSync(part).size > 0;
+  for (const fromStart of resumed ? [false, true] : [true]) {
+    if (fromStart) rmSync(part, { force: true });
+    await fetchInto(url, part, file, o, progress);
+    if ((await sha512OfFile(part)) === file.sha512) break;
     rmSync(part, { force: true });
-    throw new Error(DOWNLOAD_ERRORS.checksum);
+    if (fromStart) throw new Error(DOWNLOAD_ERRORS.checksum);
   }
   renameSync(part, target);
   return target;

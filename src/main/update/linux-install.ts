@@ -22,7 +22,7 @@ const STAGING = '.staging-';
 
 export const LINUX_INSTALL_ERRORS = {
   systemManaged: (version: string) =>
-    `Update ${version} ist erschienen. Diese Installation wird über die Paketverwaltung des Systems aktualisiert (z. B. sudo apt upgrade).`,
+    `Update ${version} ist erschienen. Diese Installation wird über die Paketverwaltung des Systems aktualisiert: das neue .deb-Paket mit sudo apt install installieren.`,
   readOnly: (version: string) =>
     `Update ${version} ist erschienen, aber der Programmordner ist schreibgeschützt. Bitte installiere das Update über die Paketverwaltung des Systems oder neu.`,
 };

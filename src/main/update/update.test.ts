@@ -306,6 +306,16 @@ describe('update client against a local feed', () => {
     ]);
   });
 
+  it('fetches the whole file again when the part left by an earlier run belongs to a replaced file', async () => {
+    publish(feedOf('0.1.1', payload), payload);
+    writeFileSync(join(dir, 'filaro-pro-0.1.1.tar.gz.part'), Buffer.alloc(120_000, 9));
+    const { c, log } = client();
+    await c.check();
+    expect(log.at(-1)).toBe('downloaded 0.1.1');
+    expect(server.hits.filter((h) => h.includes('tar.gz'))).toEqual(['/updates/filaro-pro-0.1.1.tar.gz bytes=120000-', '/updates/filaro-pro-0.1.1.tar.gz']);
+    expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz']);
+  });
+
   it('gives up on a download that keeps breaking, keeping only the part file for the next check', async () => {
     publish(feedOf('0.1.1', payload), payload);
     server.routes.set('/updates/filaro-pro-0.1.1.tar.gz', (_req, res) => {

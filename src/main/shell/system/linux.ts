@@ -1,4 +1,5 @@
 /** The system services on Linux and other Unix desktops. */
+import { showErrorBox } from './error-box';
 import { dialogOutput, launchDetached, onPath } from './process';
 import type { SystemServices } from './types';
 
@@ -17,4 +18,7 @@ export const linuxServices: SystemServices = {
     ]);
   },
   prefersDark: () => false,
+  showError(title, message) {
+    showErrorBox(title, message);
+  },
 };

@@ -33,7 +33,7 @@ const openDialogs: HTMLElement[] = [];
 /** The handle of each open dialog, by its dialog element. */
 const handles = new WeakMap<HTMLElement, ModalHandle>();
 /** What the fields of each open dialog held once it was drawn. */
-const drawnFields = new WeakMap<HTMLElement, string>();
+const drawnFields = new WeakMap<HTMLElement, string[]>();
 
 /** How many dialogs are open. */
 export function openDialogCount(): number {
@@ -53,12 +53,23 @@ export function topmostDialog(): HTMLElement | null {
   return openDialogs.length ? openDialogs[openDialogs.length - 1] : null;
 }
 
-/** What a dialog's fields hold: each field's kind and value, in document order. */
-function fieldState(dialog: HTMLElement): string {
-  const fields = Array.from(dialog.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('input, select, textarea'));
-  return JSON.stringify(
-    fields.map((f) => (f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio') ? [f.type, f.checked] : [f.type, f.value])),
-  );
+/**
+ * What a dialog's fields hold: each field's kind and value, in document order. Plain texts, so
+ * nothing another script puts on the prototypes (a `toJSON`, say) changes how they compare.
+ */
+function fieldState(dialog: HTMLElement): string[] {
+  const out: string[] = [];
+  for (const f of dialog.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('input, select, textarea')) {
+    const checkable = f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio');
+    out.push(`${f.type}\u0000${checkable ? String(f.checked) : f.value}`);
+  }
+  return out;
+}
+
+function sameFields(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -68,7 +79,7 @@ function fieldState(dialog: HTMLElement): string {
 export function changedDialog(): { el: HTMLElement; title: string } | null {
   for (const el of [...openDialogs].reverse()) {
     const drawn = drawnFields.get(el);
-    if (drawn !== undefined && fieldState(el) !== drawn) {
+    if (drawn !== undefined && !sameFields(fieldState(el), drawn)) {
       const title = el.querySelector('.modal-head h2')?.textContent?.trim() ?? '';
       return { el, title };
     }
