@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { applyChanges } from '../src/main/host';
+import { syncAnswerText } from '../src/main/shell/page-channel';
 import { readPageMessage } from '../src/main/shell/page-messages';
 import { findBrowser } from '../src/main/shell/system';
 import { atomicWrite, writeSynced } from '../src/vault/atomic';
@@ -84,6 +85,8 @@ async function writerScript(): Promise<string> {
       contents: [
         "import { jsonWriter } from './src/main/shell/page/runtime';",
         "import { KvMap } from './src/bridge/kv';",
+        "import { syncAnswerReader } from './src/main/shell/page/runtime';",
+        '(window as any).__readAnswer = syncAnswerReader();',
         '(window as any).__KvMap = KvMap;',
         '(window as any).__encode = jsonWriter();',
         // Helpers of the measuring code: defined here, since functions declared inside evaluated code are renamed by the bench's loader.
@@ -137,8 +140,11 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
       };
       const value = w.__map[key];
       const at = Math.floor(value.length / 2);
-      // Two edited versions as the workspace's own serialisation makes them: whole texts, not joined pieces.
-      const versions = [0, 1].map((i) => JSON.parse(JSON.stringify(value.slice(0, at) + '"bearbeitet-' + i + '"' + value.slice(at))) as string);
+      // Two edited versions as the workspace's own serialisation makes them: whole texts, not joined
+      // pieces, each with a record changed in the middle and a stamp of the same length near the start.
+      const versions = [0, 1].map(
+        (i) => JSON.parse(JSON.stringify(value.slice(0, 40) + String(i).repeat(4) + value.slice(44, at) + '"bearbeitet-' + i + '"' + value.slice(at))) as string,
+      );
       const m = new w.__KvMap(w.__map);
       m.snapshot();
       let turn = 0;
@@ -210,14 +216,16 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
   const open = timed(() => (opened = unsealMap(key, ACCOUNT, readDataFile(path).data)));
   let body = '';
   const encodeAnswer = timed(() => {
-    body = JSON.stringify({ ok: true, value: { ok: true, kv: opened, account: null, version: '0', update: { state: 'off' } } });
+    body = syncAnswerText({ ok: true, value: { ok: true, kv: opened, account: null, version: '0', update: { state: 'off' } } });
   });
+  const floorBody = JSON.stringify({ ok: true, value: { ok: true, kv: opened } });
   await page.unroute(`${ORIGIN}/__sync`).catch(() => undefined);
   await page.route(`${ORIGIN}/__sync`, (route) =>
     route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'cache-control': 'no-store' }, body }),
   );
+  await page.evaluate((t) => void ((window as unknown as { __floorBody: string }).__floorBody = t), floorBody);
   const start = await page.evaluate((runs) => {
-    const w = window as unknown as PageHelpers & { __body: string };
+    const w = window as unknown as PageHelpers & { __body: string; __floorBody: string; __readAnswer(b: string): { value?: unknown } };
     const offers: number[] = [];
     const parses: number[] = [];
     const floors: number[] = [];
@@ -229,12 +237,12 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
       w.__body = xhr.responseText;
       offers.push(performance.now() - s);
       s = performance.now();
-      const answer = JSON.parse(w.__body) as { value: { kv: Record<string, unknown> } };
+      const answer = w.__readAnswer(w.__body) as { value: { kv: Record<string, unknown> } };
       const entries = new Map<string, string>();
       for (const [k, v] of Object.entries(answer.value.kv)) entries.set(k, String(v));
       parses.push(performance.now() - s);
       s = performance.now();
-      JSON.parse(w.__body);
+      JSON.parse(w.__floorBody);
       floors.push(performance.now() - s);
     }
     return { offer: w.__mid(offers), parse: w.__mid(parses), pageParse: w.__mid(floors) };
@@ -297,7 +305,7 @@ function printTable(rows: Stages[]): void {
   line('  host: decode and apply the changes', (s) => s.apply, (s) => s.floorParse);
   line('  sum of stages (seal and write as above)', (s) => s.changes + s.changesTransfer + s.apply + s.seal + s.write, saveFloor);
   console.log('start');
-  line('  read and open data file', (s) => s.open, (s) => s.floorParse + s.floorAes);
+  line('  read and open data file (while signing in)', (s) => s.open, (s) => s.floorParse + s.floorAes);
   line('  host answer → page (sync request)', (s) => s.offer, (s) => s.pageParse);
   line('  page: parse answer into map', (s) => s.parse, (s) => s.pageParse);
   console.log('floors');

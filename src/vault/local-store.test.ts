@@ -69,6 +69,17 @@ describe('opening an account', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('hands the map it decrypted while opening to the first load, and reads the file for every later one', () => {
+    const first = new LocalStore(dir, null).open(ACCOUNT);
+    first.save({ a: '1' });
+    first.close();
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    rmSync(dataFile());
+    rmSync(bakFile());
+    expect(profile.load()).toEqual({ a: '1' });
+    expect(() => profile.load()).toThrow();
+  });
+
   it('makes the ".bak" the data file again when the data file has gone, and keeps it through the next save', () => {
     const { older } = storeWithTwoSaves();
     const backup = readFileSync(bakFile());

@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite, syncDirectory } from './atomic';
 import { seal, unseal } from './box';
 import {
-  DATA_FORMAT, DATA_VERSION, type DataFileRecord, dataFilePath, dataFileText, parseDataFile, readDataBytes, sealMap, unsealMap,
+  DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, dataFilePath, dataFileText, parseDataFile, readDataBytes, sealMap, unsealMap,
 } from './data-file';
 import { KeyGuard } from './key-guard';
 import { Profile } from './profile';
@@ -21,6 +21,8 @@ export const UNREADABLE_SUFFIX = '.unlesbar-';
 interface Opened {
   bytes: Buffer;
   dataKey: Buffer;
+  /** The map the file holds, decrypted while checking it. */
+  map: KvMap;
 }
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -87,7 +89,8 @@ export class LocalStore {
     const bytes = readDataBytes(path);
     let failure: unknown;
     try {
-      return new Profile(this.dir, accountId, this.openBytes(accountId, bytes).dataKey);
+      const opened = this.openBytes(accountId, bytes);
+      return new Profile(this.dir, accountId, opened.dataKey, null, opened.map);
     } catch (error) {
       failure = error;
     }
@@ -106,8 +109,7 @@ export class LocalStore {
     const record = parseDataFile(bytes);
     const dataKey = this.guard.unwrap(record.key);
     try {
-      unsealMap(dataKey, accountId, record.data);
-      return { bytes, dataKey };
+      return { bytes, dataKey, map: unsealMap(dataKey, accountId, record.data) };
     } catch (error) {
       dataKey.fill(0);
       throw error;
@@ -122,7 +124,7 @@ export class LocalStore {
       opened.dataKey.fill(0);
       throw error;
     }
-    return new Profile(this.dir, accountId, opened.dataKey, notice);
+    return new Profile(this.dir, accountId, opened.dataKey, notice, opened.map);
   }
 
   private create(accountId: string, path: string, notice?: string): Profile {

@@ -10,6 +10,8 @@ export class Profile {
   private dataKey: Buffer | null;
   /** Told to the user once the workspace is open; null when opening went as usual. */
   readonly notice: string | null;
+  /** The map decrypted while the file was opened, handed out by the first `load` instead of decrypting it again. */
+  private opened: KvMap | null;
 
   constructor(
     readonly dir: string,
@@ -17,14 +19,21 @@ export class Profile {
     dataKey: Buffer,
     /** A German text for the user when opening had to repair or set aside a file. */
     notice: string | null = null,
+    opened: KvMap | null = null,
   ) {
     this.dataKey = dataKey;
     this.notice = notice;
+    this.opened = opened;
   }
 
   /** The stored KV map; a damaged data file is replaced by its ".bak" copy without a word. */
   load(): KvMap {
     const key = this.key();
+    const opened = this.opened;
+    if (opened !== null) {
+      this.opened = null;
+      return opened;
+    }
     const path = dataFilePath(this.dir, this.accountId);
     try {
       return unsealMap(key, this.accountId, readDataFile(path).data);
@@ -41,6 +50,7 @@ export class Profile {
    */
   save(map: KvMap): void {
     const key = this.key();
+    this.opened = null;
     const path = dataFilePath(this.dir, this.accountId);
     const current = readDataFileHead(path);
     atomicWrite(path, dataFileText(current, sealMap(key, this.accountId, map)));
@@ -48,6 +58,7 @@ export class Profile {
 
   /** Zeroes the data key and drops it; later loads and saves fail with "Abgemeldet". */
   close(): void {
+    this.opened = null;
     this.dataKey?.fill(0);
     this.dataKey = null;
   }

@@ -2,7 +2,8 @@ import { EventEmitter } from 'node:events';
 import fc from 'fast-check';
 import type { CDPSession } from 'playwright-core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OVERLAY_WORLD, PageChannel } from './page-channel';
+import { OVERLAY_WORLD, PageChannel, syncAnswerText } from './page-channel';
+import { syncAnswerReader } from './page/runtime';
 import type { PageRequest } from './types';
 
 const ORIGIN = 'https://app.filaro-pro.invalid';
@@ -149,5 +150,38 @@ describe('page channel', () => {
       expect(req.args !== null && typeof req.args === 'object' && !Array.isArray(req.args)).toBe(true);
     }
     expect(t.channel.currentPage()).toBe('app');
+  });
+});
+
+describe('the answer to a synchronous request', () => {
+  const read = syncAnswerReader();
+
+  it.each([
+    ['a load answer with its map', { ok: true, kv: { 'filaro-pro:data': '{"a":"ä\\n\\"x\\""}', leer: '', __proto__x: 'p', '1': 'eins' }, account: null, version: '1.0' }],
+    ['a load answer with an empty map', { ok: true, kv: {}, version: '1.0' }],
+    ['a load answer with a text that is no well-formed UTF-16', { ok: true, kv: { a: 'x\ud800y', b: 'z' } }],
+    ['an answer without a map', { state: 'idle' }],
+    ['an answer that is no record', 'text'],
+  ])('reaches the page as the host gave it: %s', (_what, value) => {
+    expect(read(syncAnswerText({ ok: true, value }))).toEqual({ ok: true, value });
+  });
+
+  it('keeps the order of the map and carries its values after the JSON, not escaped in it', () => {
+    const doc = JSON.stringify({ name: 'Vase "groß"' });
+    const text = syncAnswerText({ ok: true, value: { ok: true, kv: { b: '2', [`filaro-pro:data`]: doc, a: '1' } } });
+    expect(text.endsWith(`2${doc}1`)).toBe(true);
+    expect(Object.keys((read(text).value as { kv: object }).kv)).toEqual(['b', 'filaro-pro:data', 'a']);
+  });
+
+  it('passes a failure on as it is', () => {
+    expect(read(syncAnswerText({ ok: false, error: 'kaputt' }))).toEqual({ ok: false, error: 'kaputt' });
+  });
+
+  it.each([
+    ['cut short', (t: string) => t.slice(0, -1)],
+    ['with more after the values', (t: string) => t + 'x'],
+    ['with a length that is no count', (t: string) => t.replace('[["a",1]]', '[["a",-1]]')],
+  ])('refuses an answer %s', (_what, spoil) => {
+    expect(() => read(spoil(syncAnswerText({ ok: true, value: { ok: true, kv: { a: '1' } } })))).toThrow('Die Antwort des Hosts ist unvollständig.');
   });
 });

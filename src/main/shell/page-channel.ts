@@ -169,7 +169,7 @@ export class PageChannel {
     }
     const cur = this.current;
     if (cur === null || cur.secret !== msg.s || cur.page === null) return null;
-    return JSON.stringify(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
+    return syncAnswerText(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
   }
 
   private onBinding(name: string, payload: string, contextId: number): void {
@@ -264,6 +264,25 @@ export class PageChannel {
     const expression = `(function(){return this})()[${JSON.stringify(this.o.dispatcher)}]${call}`;
     this.cdp.send('Runtime.evaluate', { expression, contextId }).catch(() => undefined);
   }
+}
+
+/**
+ * The answer to a synchronous request as text. An answer that carries a map of texts (the
+ * workspace's load answer, with the large document) is written as one line of JSON without the
+ * map, naming each key with the length of its value, and after it the values as they are, one
+ * after the other: the document is neither escaped a second time here nor unescaped in the
+ * page, which takes each value as a piece of the answer's text (`readSyncAnswer`). A map with a
+ * text that is not well-formed UTF-16 travels inside the JSON, which keeps it as it is.
+ */
+export function syncAnswerText(outcome: { ok: true; value: unknown } | { ok: false; error: string }): string {
+  const value = outcome.ok ? outcome.value : null;
+  const kv = value !== null && typeof value === 'object' ? (value as { kv?: unknown }).kv : undefined;
+  if (kv === null || typeof kv !== 'object' || Array.isArray(kv)) return JSON.stringify(outcome);
+  const entries = Object.entries(kv as Record<string, unknown>);
+  if (!entries.every(([, v]) => typeof v === 'string' && (v as string & { isWellFormed(): boolean }).isWellFormed())) return JSON.stringify(outcome);
+  const texts = entries as Array<[string, string]>;
+  const head = JSON.stringify({ ok: true, value: { ...(value as object), kv: undefined }, texts: texts.map(([k, v]) => [k, v.length]) });
+  return head + '\n' + texts.map(([, v]) => v).join('');
 }
 
 /** A message that does not fit its shape is dropped; only where it came from is logged, never its content. */

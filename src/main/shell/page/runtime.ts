@@ -70,6 +70,45 @@ export function jsonWriter(): (value: unknown) => string {
   return (value) => write(value, 0);
 }
 
+/**
+ * Reads the host's answer to a synchronous request: JSON, or a line of JSON followed by the
+ * values of a map, each as long as the JSON says (the page channel's `syncAnswerText`). Built
+ * from functions captured now, as the runtime uses it after page scripts ran.
+ */
+export function syncAnswerReader(): (body: string) => { ok: boolean; value?: unknown; error?: string } {
+  const parse = JSON.parse;
+  const apply = Reflect.apply;
+  const sliceOf = String.prototype.slice;
+  const indexOf = String.prototype.indexOf;
+  const fromEntries = Object.fromEntries;
+  const define = Object.defineProperty;
+  const isArray = Array.isArray;
+  const isSafeInteger = Number.isSafeInteger;
+  const ErrorCtor = Error;
+  const slice = (s: string, from: number, to?: number): string => apply(sliceOf, s, to === undefined ? [from] : [from, to]) as string;
+  return (body) => {
+    const line = apply(indexOf, body, ['\n']) as number;
+    if (line < 0) return parse(body) as { ok: boolean; value?: unknown; error?: string };
+    const head = parse(slice(body, 0, line)) as { ok: boolean; value?: Record<string, unknown>; texts?: unknown };
+    const texts = head.texts;
+    if (!isArray(texts) || head.value === null || typeof head.value !== 'object') throw new ErrorCtor('Die Antwort des Hosts ist unvollständig.');
+    let at = line + 1;
+    const entries: Array<[string, string]> = [];
+    for (let i = 0; i < texts.length; i++) {
+      const entry = texts[i] as unknown;
+      const key = isArray(entry) ? (entry[0] as unknown) : undefined;
+      const length = isArray(entry) ? (entry[1] as unknown) : undefined;
+      if (typeof key !== 'string' || typeof length !== 'number' || !isSafeInteger(length) || length < 0 || at + length > body.length)
+        throw new ErrorCtor('Die Antwort des Hosts ist unvollständig.');
+      entries[entries.length] = [key, slice(body, at, at + length)];
+      at += length;
+    }
+    if (at !== body.length) throw new ErrorCtor('Die Antwort des Hosts ist unvollständig.');
+    define(head.value, 'kv', { value: fromEntries(entries), enumerable: true, writable: true, configurable: true });
+    return { ok: head.ok, value: head.value };
+  };
+}
+
 export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) => void): void {
   const win = window;
   const bindingFn = (win as unknown as Record<string, unknown>)[config.binding] as ((payload: string) => void) | undefined;
@@ -108,6 +147,7 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
   if (!top || typeof bindingFn !== 'function') return;
 
   const parse = JSON.parse;
+  const readAnswer = syncAnswerReader();
   const Xhr = XMLHttpRequest;
   const xhrOpen = Xhr.prototype.open;
   const xhrSend = Xhr.prototype.send;
@@ -150,7 +190,7 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
       const status = xhrStatus ? (apply(xhrStatus, xhr, []) as number) : 0;
       const body = xhrText ? (apply(xhrText, xhr, []) as string) : '';
       if (status !== 200) throw new ErrorCtor('Der Host hat nicht geantwortet.');
-      const answer = parse(body) as { ok: boolean; value?: unknown; error?: string };
+      const answer = readAnswer(body);
       if (!answer.ok) throw new ErrorCtor(answer.error ?? 'Anfrage fehlgeschlagen');
       return answer.value;
     },
