@@ -18,6 +18,8 @@ const APP = 'Filaro Pro';
 const UNINSTALL_KEY = '[Software\\\\Microsoft\\\\Windows\\\\CurrentVersion\\\\Uninstall\\\\FilaroPro]';
 const APP_PATHS_CHROME = 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe';
 const BROWSER = 'C:\\Werkzeuge\\Chrome\\chrome.exe';
+/** What a Windows user without a browser is told: in German, with what to install. */
+const NO_BROWSER = /^Kein passender Browser gefunden\. .*\(unter Windows zum Beispiel Microsoft Edge von https:\/\/www\.microsoft\.com\/edge .*\) oder setze FL_CHROMIUM auf den Pfad des Browsers\.$/;
 
 const version = packageVersion();
 const setup = join(root, 'dist', 'package', `Filaro-Pro-Setup-${version}.exe`);
@@ -133,21 +135,25 @@ function main() {
     }
 
     // Wine breaks piped standard output: the program writes into a file.
-    const selftest = (name) => {
+    const program = (args, name) => {
       const file = join(dir, name);
       const fd = openSync(file, 'w');
       try {
-        wineRun([exe, '--selftest'], fd, 60_000);
+        wineRun([exe, ...args], fd, 60_000);
       } finally {
         closeSync(fd);
       }
       return readFileSync(file, 'utf8');
     };
+    const selftest = (name) => program(['--selftest'], name);
+    const started = program([], 'start-ohne-browser.txt');
+    const told = NO_BROWSER.test(started.trim()) && !started.trim().includes('\n');
+    check(told, `Start ohne Browser endet mit der deutschen Meldung, was zu installieren ist, ohne Stacktrace${told ? '' : `:\n${started}`}`);
     const bare = selftest('ohne-browser.txt');
     console.log(bare.trim().replace(/^/gm, '    '));
     check(
-      /FEHLER Browser: Kein passender Browser gefunden\..*unter Windows zum Beispiel Microsoft Edge/.test(bare) && bare.includes('Selbsttest fehlgeschlagen.') && !/\bat .+:\d+:\d+\)?$/m.test(bare),
-      'Ohne Browser: deutsche Meldung, was zu installieren ist, kein Stacktrace',
+      bare.split('\n').some((line) => line.startsWith('FEHLER Browser: ') && NO_BROWSER.test(line.slice(16).trim())) && bare.includes('Selbsttest fehlgeschlagen.') && !/\bat .+:\d+:\d+\)?$/m.test(bare),
+      'Selbsttest ohne Browser: FEHLER mit der deutschen Meldung, kein Stacktrace',
     );
 
     mkdirSync(join(prefix, 'drive_c', 'Werkzeuge', 'Chrome'), { recursive: true });
