@@ -7,7 +7,7 @@
 // Wine has no PowerShell (so no data protection API) and no browser window; unit tests with
 // fakes cover those.
 import { spawnSync } from 'node:child_process';
-import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { packageVersion, root } from './bundle.mjs';
@@ -116,8 +116,16 @@ function main() {
     const files = [`${APP}.exe`, `${APP}.ico`, `${APP} deinstallieren.exe`, 'app-config.json', 'update-config.json', 'package.json', 'dist/web/app/index.html', 'dist/web/login/index.html', 'dist/main/page-runtime.js', 'node_modules/playwright-core/package.json'];
     const missing = files.filter((f) => !existsSync(join(installDir, f)));
     check(missing.length === 0, `Stille Installation legt die Dateien in AppData\\Local\\Programs\\${APP} ab${missing.length ? ` (es fehlen: ${missing.join(', ')})` : ''}`);
-    check(existsSync(startMenu) && statSync(startMenu).size > 0, 'Verknüpfung im Startmenü');
-    check(existsSync(desktop) && statSync(desktop).size > 0, 'Verknüpfung auf dem Desktop');
+    // A shortcut holds its target's path (in the code page or UTF-16) and its icon's path (UTF-16).
+    const windowsDir = `C:\\users\\${user}\\AppData\\Local\\Programs\\${APP}`;
+    const pointsHere = (lnk) => {
+      if (!existsSync(lnk)) return false;
+      const bytes = readFileSync(lnk);
+      const holds = (text) => bytes.includes(Buffer.from(text, 'latin1')) || bytes.includes(Buffer.from(text, 'utf16le'));
+      return holds(`${windowsDir}\\${APP}.exe`) && holds(`${windowsDir}\\${APP}.ico`);
+    };
+    check(pointsHere(startMenu), 'Verknüpfung im Startmenü startet Filaro Pro.exe mit dem Symbol der Anwendung');
+    check(pointsHere(desktop), 'Verknüpfung auf dem Desktop startet Filaro Pro.exe mit dem Symbol der Anwendung');
     const entry = registrySection(userReg, UNINSTALL_KEY) ?? '';
     check(
       entry.includes(`"DisplayName"="${APP}"`) && entry.includes(`"DisplayVersion"="${version}"`) && /"UninstallString"=".*deinstallieren\.exe\\""/.test(entry) && /"QuietUninstallString"=".*\/S"/.test(entry),
