@@ -4,9 +4,12 @@
  * `JSON.stringify` of the document, and an import — reading the file (parse and normalise) and
  * merging it into a current document of the same size — against `JSON.parse` of the file.
  * The dashboard's figures of the same document are timed beside them (drawn in the page by the
- * web benchmark), alone and with the warnings of the open orders' stock. Targets: backup at most 2× `JSON.stringify`, import at most 3× `JSON.parse`.
+ * web benchmark), alone and with the warnings of the open orders' stock. The stored and the backup
+ * text are also written in steps, as the persistence step and the file backup write a large one.
+ * Targets: backup at most 2× `JSON.stringify`, import at most 3× `JSON.parse`.
  */
 import { FLStore } from '../src/web/app/store/index';
+import { jsonSteps } from '../src/web/app/store/serialize';
 import { dashboardFigures } from '../src/web/app/views/dashboard-model';
 import { backupText, importedDocument, readBackup } from '../src/web/app/views/data-model';
 import { stockWarnings } from '../src/web/app/views/stock-plan-model';
@@ -19,6 +22,15 @@ export default function run(): void {
 
   const stringify = timeMs(() => JSON.stringify(current));
   const backup = timeMs(() => backupText(current));
+  // The automatic file backup and the store's save write the same texts in steps of about 12 ms.
+  const stepped = (indent: number) => () => {
+    const steps = jsonSteps(current, indent);
+    let end = performance.now() + 12;
+    while (!steps.run(() => performance.now() < end)) end = performance.now() + 12;
+    return steps.text();
+  };
+  const backupSteps = timeMs(stepped(2));
+  const storedSteps = timeMs(stepped(0));
   const parse = timeMs(() => JSON.parse(file));
   // The indented file of this document is larger than the 20 MiB an import accepts; the size
   // check is passed so the reading itself is measured.
@@ -38,6 +50,8 @@ export default function run(): void {
 
   report('floor: JSON.stringify of the document', `${stringify.toFixed(1)} ms`);
   report('backup file text (two-space indentation)', `${backup.toFixed(1)} ms`, `${(backup / stringify).toFixed(2)}x JSON.stringify (target ≤ 2x)`);
+  report('the same text in steps of 12 ms', `${backupSteps.toFixed(1)} ms`, `${(backupSteps / backup).toFixed(2)}x the text in one go`);
+  report('stored text in steps of 12 ms', `${storedSteps.toFixed(1)} ms`, `${(storedSteps / stringify).toFixed(2)}x JSON.stringify`);
   report(`floor: JSON.parse of the file (${(Buffer.byteLength(file) / 2 ** 20).toFixed(1)} MiB)`, `${parse.toFixed(1)} ms`);
   report('import: read, normalise and merge', `${merged.toFixed(1)} ms`, `${(merged / parse).toFixed(2)}x JSON.parse (target ≤ 3x)`);
   report('import: read, normalise and replace', `${replaced.toFixed(1)} ms`, `${(replaced / parse).toFixed(2)}x JSON.parse`);

@@ -75,8 +75,10 @@ Function .onInit
   ${EndIf}
 FunctionEnd
 
-; The program of the previous version may take a moment to end after an update's quit.
-Function waitForProgramEnd
+; The program may take a moment to end after an update's quit; deleting its executable tells
+; when it has. Defined for the setup and, with the prefix "un.", for the uninstaller.
+!macro WAIT_FOR_PROGRAM_END prefix
+Function ${prefix}waitForProgramEnd
   StrCpy $1 0
   ${DoWhile} ${FileExists} "$INSTDIR\${EXE}"
     ClearErrors
@@ -90,17 +92,20 @@ Function waitForProgramEnd
     ${EndIf}
     Sleep 250
   ${Loop}
+  ; Still running: nothing has been changed yet, and nothing is.
+  ${If} ${FileExists} "$INSTDIR\${EXE}"
+    MessageBox MB_OK|MB_ICONSTOP "${APP} läuft noch. Beende das Programm und versuche es noch einmal." /SD IDOK
+    SetErrorLevel 2
+    Quit
+  ${EndIf}
 FunctionEnd
+!macroend
+!insertmacro WAIT_FOR_PROGRAM_END ""
+!insertmacro WAIT_FOR_PROGRAM_END "un."
 
 Section "Install"
   SetOutPath "$INSTDIR"
   Call waitForProgramEnd
-  ; Still running: nothing has been changed yet, and nothing is.
-  ${If} ${FileExists} "$INSTDIR\${EXE}"
-    MessageBox MB_OK|MB_ICONSTOP "${APP} läuft noch. Beende das Programm und starte die Einrichtung noch einmal." /SD IDOK
-    SetErrorLevel 2
-    Abort
-  ${EndIf}
   ; The pages and the browser driver come complete with each version; old files must not linger.
   RMDir /r "$INSTDIR\dist"
   RMDir /r "$INSTDIR\node_modules"
@@ -134,9 +139,9 @@ FunctionEnd
 ; Removes what the setup put there, nothing else: the user's data lives in the roaming
 ; application data folder and stays.
 Section "Uninstall"
+  Call un.waitForProgramEnd
   Delete "$SMPROGRAMS\${APP}.lnk"
   Delete "$DESKTOP\${APP}.lnk"
-  Delete "$INSTDIR\${EXE}"
   Delete "$INSTDIR\${APP_ICON}"
   Delete "$INSTDIR\app-config.json"
   Delete "$INSTDIR\update-config.json"

@@ -3,6 +3,7 @@
  * following the status, and invoice numbers that are only taken when a document is printed.
  * Also the editor's refusals and the two questions before an invoiced order is deleted.
  */
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace } from './pages';
@@ -151,21 +152,31 @@ describe('orders', () => {
     await toastSeen(ws, 'Jede Position braucht eine Bezeichnung und eine Menge größer 0.');
 
     await ed.itemName(0).fill('Vase');
-    // The rows read numbers as every other field: no thousands point, nothing beyond what an item keeps.
-    const price = await ed.price(0).inputValue();
+    // The rows and the money fields below read numbers as every other field: no thousands point,
+    // nothing beyond what the order keeps; the message shows while typing, the summary keeps the
+    // last valid value and saving is refused with the focus on the first refused field.
+    await ed.field('Versand vom Kunden').fill('4,5');
     const sums = await ed.root.locator('.order-summary').textContent();
-    await ed.qty(0).fill('1.000');
-    await ed.price(0).fill('1000000,01');
-    const rowErrors = ['Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.', 'Preis brutto darf höchstens 1.000.000 betragen.'];
-    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(rowErrors);
+    const refusals: [Locator, string, string][] = [
+      [ed.qty(0), '1.000', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
+      [ed.price(0), '1000000,01', 'Preis brutto darf höchstens 1.000.000 betragen.'],
+      [ed.field('Versand vom Kunden'), '-1', 'Versand darf nicht negativ sein.'],
+      [ed.field('Eigene Versandkosten'), '1.000,50', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
+      [ed.field('Rabatt'), '1e3', 'Rabatt: bitte eine Zahl eingeben.'],
+    ];
+    const valid = await Promise.all(refusals.map(([el]) => el.inputValue()));
+    for (const [el, typed] of refusals) await el.fill(typed);
+    const messages = refusals.map(([, , message]) => message);
+    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(messages);
     expect(await ed.root.locator('.order-summary').textContent()).toBe(sums);
-    await ed.save();
-    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(rowErrors);
-    expect(await ed.qty(0).evaluate((el) => el === document.activeElement)).toBe(true);
-    expect((await ws.doc()).orders).toEqual([]);
-    await ed.qty(0).fill('1');
-    await ed.price(0).fill(price);
+    for (const [i, [el]] of refusals.entries()) {
+      await ed.save();
+      expect(await ed.root.locator('.field-err').allTextContents()).toEqual(messages.slice(i));
+      expect(await el.evaluate((e) => e === document.activeElement)).toBe(true);
+      await el.fill(valid[i]);
+    }
     expect(await ed.root.locator('.field-err').allTextContents()).toEqual([]);
+    expect((await ws.doc()).orders).toEqual([]);
 
     await ed.field('Rabatt').fill('');
     await ed.field('Versand vom Kunden').fill('-1');

@@ -9,16 +9,14 @@
 //   the part the broken one left; a change typed just before the end is written; after the
 //   message box "Update installiert" the program restarts as the new version, shows it in the
 //   version line and opens the data file with the change in it.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  archive, attach, basename, buildNext, checker, currentLink, freePort, gate, install, next, processesIn, screenTexts, setFeedUrl, shows, signIn as signInAt, sleep, startDisplay,
-  startFeed, startProgram, startService, stopAll, typeShopName, until, updateFiles, version,
+  attach, currentLink, freePort, gate, next, processesIn, runInWorld, screenTexts, setFeedUrl, shows, signIn as signInAt, sleep, startProgram, typeShopName, until, updateFiles,
+  version,
 } from './update-world.mjs';
 
 const EMAIL = 'update@example.de';
-const { check, problems } = checker();
 const ERRORS = {
   signature: 'Die Signatur des Update-Feeds ist ungültig; das Update wird nicht installiert.',
   checksum: 'Die Prüfsumme der Update-Datei stimmt nicht; das Update wird nicht installiert.',
@@ -47,23 +45,7 @@ const RECORDER = () => {
 const recorded = (page) => page.evaluate(() => window.__upd);
 const status = (page) => page.evaluate(() => window.FLDesktop.updateStatus());
 
-const dir = mkdtempSync(join(tmpdir(), 'fl-update-e2e-'));
-const display = await startDisplay();
-const service = await startService();
-let feed;
-let app;
-try {
-  if (!existsSync(archive)) throw new Error(`${archive} fehlt; zuerst npm run package ausführen.`);
-  feed = await startFeed();
-  const newArchive = buildNext(join(dir, 'neu'), feed.url, feed.publicKey);
-  const file = readFileSync(newArchive);
-  feed.publish(file, basename(newArchive));
-  app = install(dir, feed.url, feed.publicKey);
-  const userData = join(dir, 'Benutzerdaten');
-  const port = await freePort();
-  const env = {
-    ...process.env, DISPLAY: display.display, FL_USER_DATA: userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(port),
-  };
+await runInWorld('fl-update-e2e-', { failed: 'Update-Prüfung fehlgeschlagen', passed: 'Update-Prüfung bestanden.' }, async ({ check, service, feed, file, app, userData, port, env }) => {
   const untouched = () => currentLink(app) === join('versions', version) && processesIn(join(app, 'versions', next)).length === 0;
 
   /** One start of the installed program against a feed shaped by `mode`, up to the workspace with its recorder. */
@@ -167,18 +149,4 @@ try {
   check(data?.settings?.businessName === shop, 'Datendatei geöffnet, die letzte Änderung ist darin');
   check(updateFiles(userData).length === 0, 'Update-Ordner nach dem Neustart geleert');
   await again.close().catch(() => undefined);
-} catch (error) {
-  problems.push(String(error?.message ?? error));
-  console.error(error);
-} finally {
-  if (app) await stopAll(app);
-  feed?.close();
-  service.stop();
-  display.stop();
-  await sleep(300);
-  rmSync(dir, { recursive: true, force: true });
-}
-if (problems.length > 0) {
-  console.error(`Update-Prüfung fehlgeschlagen: ${problems.join('; ')}`);
-  process.exitCode = 1;
-} else console.log('Update-Prüfung bestanden.');
+});

@@ -15,13 +15,11 @@
 // runs it. A last full start shows the workspace and finds no staging leftovers.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  archive, attach, basename, buildNext, checker, currentLink, freePort, install, next, screenTexts, seeded, shows, signIn, sleep, startDisplay, startFeed,
-  startService, stopAll, typeShopName, until, updateFiles, version,
+  attach, basename, currentLink, next, runInWorld, screenTexts, seeded, shows, signIn, sleep, stopAll, typeShopName, until, updateFiles, version,
 } from './update-world.mjs';
 
 const self = fileURLToPath(import.meta.url);
@@ -58,7 +56,6 @@ const seed = Number(process.env.FL_INTERRUPT_SEED ?? Date.now() % 1_000_000);
 const rounds = Number(process.env.FL_INTERRUPT_ROUNDS ?? 36);
 const rnd = seeded(seed);
 console.log(`Unterbrochene Updates: ${rounds} Runden, Startwert ${seed} (wiederholen mit FL_INTERRUPT_SEED=${seed})`);
-const { check, problems } = checker();
 const begun = Date.now();
 const clock = () => `${((Date.now() - begun) / 1000).toFixed(0)} s`;
 const EMAIL = 'unterbrochen@example.de';
@@ -125,42 +122,25 @@ function killBrowsers(userData) {
   }
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'fl-update-kill-'));
-const display = await startDisplay();
-const service = await startService();
-let feed;
-let app;
-try {
-  if (!existsSync(archive)) throw new Error(`${archive} fehlt; zuerst npm run package ausführen.`);
-  feed = await startFeed();
-  const newArchive = buildNext(join(dir, 'neu'), feed.url, feed.publicKey);
-  const file = readFileSync(newArchive);
-  const fileName = basename(newArchive);
-  feed.publish(file, fileName);
+const texts = { failed: `Unterbrochene Updates: fehlgeschlagen (Startwert ${seed})`, passed: `Unterbrochene Updates: bestanden (Startwert ${seed}).` };
+await runInWorld('fl-update-kill-', texts, async (w) => {
+  const { check, dir, service, feed, fileName, newArchive, userData, port, env } = w;
   const sha = digest(newArchive);
+  const updates = join(userData, 'Updates');
 
-  // What each version's folder must hold, from its package.
+  // What each version's folder must hold: the installed one as unpacked, the next one as its package holds it.
   const reference = {};
-  for (const [v, a] of [[version, archive], [next, newArchive]]) {
-    const ref = join(dir, `ref-${v}`);
-    mkdirSync(ref);
-    execFileSync('tar', ['-xzf', a, '-C', ref]);
-    reference[v] = manifest(join(ref, 'Filaro-Pro', 'versions', v));
-    rmSync(ref, { recursive: true, force: true });
-  }
-
+  const ref = join(dir, 'ref');
+  mkdirSync(ref);
+  execFileSync('tar', ['-xzf', newArchive, '-C', ref]);
+  reference[next] = manifest(join(ref, 'Filaro-Pro', 'versions', next));
+  rmSync(ref, { recursive: true, force: true });
+  let app = w.app;
   const fresh = () => {
-    rmSync(join(dir, 'Filaro-Pro'), { recursive: true, force: true });
-    app = install(dir, feed.url, feed.publicKey);
+    app = w.reinstall();
     reference[version] = manifest(join(app, 'versions', version));
   };
   fresh();
-  const userData = join(dir, 'Benutzerdaten');
-  const updates = join(userData, 'Updates');
-  const port = await freePort();
-  const env = {
-    ...process.env, DISPLAY: display.display, FL_USER_DATA: userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(port),
-  };
 
   // A signed-in account with a change in its data file.
   const shop = `Druckerei Unterbrochen ${seed}`;
@@ -219,7 +199,7 @@ try {
 
   console.log(`[${clock()}] Ausgangslage fertig`);
   // One install without interruption: it works, and its length sets the range of the kill moments.
-  let started = Date.now();
+  const started = Date.now();
   const whole = await killAfter(tsx, [self, '--install', app, newArchive], 120_000);
   const installMs = Date.now() - started;
   check(whole.finished && basename(currentLink(app)) === next, `Installation ohne Unterbrechung (${installMs} ms)`);
@@ -244,7 +224,6 @@ try {
       const phase = rnd() < 0.4 ? 'Download' : 'Beenden';
       const ms = Math.floor(rnd() * (phase === 'Download' ? 2500 : 2500 + installMs));
       feed.reset({ delayMs: 15 });
-      started = Date.now();
       const program = spawn(join(app, 'filaro-pro'), [], { env, detached: true, stdio: 'ignore' });
       const ended = new Promise((r) => program.once('exit', r));
       let browser = null;
@@ -290,18 +269,4 @@ try {
   last.kill('SIGTERM');
   await new Promise((r) => last.once('exit', r));
   console.log(`[${clock()}] Ende`);
-} catch (error) {
-  problems.push(String(error?.message ?? error));
-  console.error(error);
-} finally {
-  if (app) await stopAll(app);
-  feed?.close();
-  service.stop();
-  display.stop();
-  await sleep(300);
-  rmSync(dir, { recursive: true, force: true });
-}
-if (problems.length > 0) {
-  console.error(`Unterbrochene Updates: fehlgeschlagen (Startwert ${seed}): ${problems.join('; ')}`);
-  process.exitCode = 1;
-} else console.log(`Unterbrochene Updates: bestanden (Startwert ${seed}).`);
+});

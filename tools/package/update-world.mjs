@@ -4,9 +4,10 @@
 // it restarted itself.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash, generateKeyPairSync, sign } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readlinkSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readlinkSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as netServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -312,6 +313,55 @@ export async function stopAll(app) {
     for (const pid of processesIn(join(app, 'versions'))) process.kill(pid, 'SIGKILL');
     await until(() => processesIn(join(app, 'versions')).length === 0, 5000);
   }
+}
+
+/**
+ * Runs a check in a world of its own and reports it: a temporary folder, the display, the account
+ * service, the feed offering the next version (built here), and the package installed and
+ * pointed at the feed. `body` gets the world: `check`, `dir`, `service`, `feed`, `file` and
+ * `fileName` of the offered package, `app` (the installed folder; `reinstall()` unpacks it
+ * afresh), `userData`, `port` and `env` for starting the program.
+ */
+export async function runInWorld(prefix, texts, body) {
+  const { check, problems } = checker();
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const display = await startDisplay();
+  const service = await startService();
+  const w = { check, dir, service, feed: null, app: null };
+  try {
+    if (!existsSync(archive)) throw new Error(`${archive} fehlt; zuerst npm run package ausführen.`);
+    w.feed = await startFeed();
+    w.newArchive = buildNext(join(dir, 'neu'), w.feed.url, w.feed.publicKey);
+    w.file = readFileSync(w.newArchive);
+    w.fileName = basename(w.newArchive);
+    w.feed.publish(w.file, w.fileName);
+    w.reinstall = () => {
+      rmSync(join(dir, 'Filaro-Pro'), { recursive: true, force: true });
+      w.app = install(dir, w.feed.url, w.feed.publicKey);
+      return w.app;
+    };
+    w.reinstall();
+    w.userData = join(dir, 'Benutzerdaten');
+    w.port = await freePort();
+    w.env = {
+      ...process.env, DISPLAY: display.display, FL_USER_DATA: w.userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(w.port),
+    };
+    await body(w);
+  } catch (error) {
+    problems.push(String(error?.message ?? error));
+    console.error(error);
+  } finally {
+    if (w.app) await stopAll(w.app);
+    w.feed?.close();
+    service.stop();
+    display.stop();
+    await sleep(300);
+    rmSync(dir, { recursive: true, force: true });
+  }
+  if (problems.length > 0) {
+    console.error(`${texts.failed}: ${problems.join('; ')}`);
+    process.exitCode = 1;
+  } else console.log(texts.passed);
 }
 
 export { basename };

@@ -7,7 +7,7 @@
 // Wine has no PowerShell (so no data protection API) and no browser window; unit tests with
 // fakes cover those.
 import { spawnSync } from 'node:child_process';
-import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { packageVersion, root } from './bundle.mjs';
@@ -18,6 +18,8 @@ const APP = 'Filaro Pro';
 const UNINSTALL_KEY = '[Software\\\\Microsoft\\\\Windows\\\\CurrentVersion\\\\Uninstall\\\\FilaroPro]';
 const APP_PATHS_CHROME = 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe';
 const BROWSER = 'C:\\Werkzeuge\\Chrome\\chrome.exe';
+/** What a Windows user without a browser is told: in German, with what to install. */
+const NO_BROWSER = /^Kein passender Browser gefunden\. .*\(unter Windows zum Beispiel Microsoft Edge von https:\/\/www\.microsoft\.com\/edge .*\) oder setze FL_CHROMIUM auf den Pfad des Browsers\.$/;
 
 const version = packageVersion();
 const setup = join(root, 'dist', 'package', `Filaro-Pro-Setup-${version}.exe`);
@@ -114,8 +116,16 @@ function main() {
     const files = [`${APP}.exe`, `${APP}.ico`, `${APP} deinstallieren.exe`, 'app-config.json', 'update-config.json', 'package.json', 'dist/web/app/index.html', 'dist/web/login/index.html', 'dist/main/page-runtime.js', 'node_modules/playwright-core/package.json'];
     const missing = files.filter((f) => !existsSync(join(installDir, f)));
     check(missing.length === 0, `Stille Installation legt die Dateien in AppData\\Local\\Programs\\${APP} ab${missing.length ? ` (es fehlen: ${missing.join(', ')})` : ''}`);
-    check(existsSync(startMenu) && statSync(startMenu).size > 0, 'Verknüpfung im Startmenü');
-    check(existsSync(desktop) && statSync(desktop).size > 0, 'Verknüpfung auf dem Desktop');
+    // A shortcut holds its target's path (in the code page or UTF-16) and its icon's path (UTF-16).
+    const windowsDir = `C:\\users\\${user}\\AppData\\Local\\Programs\\${APP}`;
+    const pointsHere = (lnk) => {
+      if (!existsSync(lnk)) return false;
+      const bytes = readFileSync(lnk);
+      const holds = (text) => bytes.includes(Buffer.from(text, 'latin1')) || bytes.includes(Buffer.from(text, 'utf16le'));
+      return holds(`${windowsDir}\\${APP}.exe`) && holds(`${windowsDir}\\${APP}.ico`);
+    };
+    check(pointsHere(startMenu), 'Verknüpfung im Startmenü startet Filaro Pro.exe mit dem Symbol der Anwendung');
+    check(pointsHere(desktop), 'Verknüpfung auf dem Desktop startet Filaro Pro.exe mit dem Symbol der Anwendung');
     const entry = registrySection(userReg, UNINSTALL_KEY) ?? '';
     check(
       entry.includes(`"DisplayName"="${APP}"`) && entry.includes(`"DisplayVersion"="${version}"`) && /"UninstallString"=".*deinstallieren\.exe\\""/.test(entry) && /"QuietUninstallString"=".*\/S"/.test(entry),
@@ -133,21 +143,25 @@ function main() {
     }
 
     // Wine breaks piped standard output: the program writes into a file.
-    const selftest = (name) => {
+    const program = (args, name) => {
       const file = join(dir, name);
       const fd = openSync(file, 'w');
       try {
-        wineRun([exe, '--selftest'], fd, 60_000);
+        wineRun([exe, ...args], fd, 60_000);
       } finally {
         closeSync(fd);
       }
       return readFileSync(file, 'utf8');
     };
+    const selftest = (name) => program(['--selftest'], name);
+    const started = program([], 'start-ohne-browser.txt');
+    const told = NO_BROWSER.test(started.trim()) && !started.trim().includes('\n');
+    check(told, `Start ohne Browser endet mit der deutschen Meldung, was zu installieren ist, ohne Stacktrace${told ? '' : `:\n${started}`}`);
     const bare = selftest('ohne-browser.txt');
     console.log(bare.trim().replace(/^/gm, '    '));
     check(
-      /FEHLER Browser: Kein passender Browser gefunden\..*unter Windows zum Beispiel Microsoft Edge/.test(bare) && bare.includes('Selbsttest fehlgeschlagen.') && !/\bat .+:\d+:\d+\)?$/m.test(bare),
-      'Ohne Browser: deutsche Meldung, was zu installieren ist, kein Stacktrace',
+      bare.split('\n').some((line) => line.startsWith('FEHLER Browser: ') && NO_BROWSER.test(line.slice(16).trim())) && bare.includes('Selbsttest fehlgeschlagen.') && !/\bat .+:\d+:\d+\)?$/m.test(bare),
+      'Selbsttest ohne Browser: FEHLER mit der deutschen Meldung, kein Stacktrace',
     );
 
     mkdirSync(join(prefix, 'drive_c', 'Werkzeuge', 'Chrome'), { recursive: true });

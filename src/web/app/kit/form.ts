@@ -125,7 +125,7 @@ export function showFieldMessage(el: HTMLInputElement, message: string): void {
  * for no number or nothing typed) and speaks first, then the kit refuses what is no number or
  * lies outside the range the field keeps.
  */
-function messageOf(el: ValueControl, rule: Rule | undefined): string {
+export function messageOf(el: ValueControl, rule: Rule | undefined): string {
   if (!isDecimalField(el)) {
     if (!rule) return '';
     return rule(isNumberField(el) ? (el.value === '' ? NaN : numVal(el.value)) : el.value.trim());

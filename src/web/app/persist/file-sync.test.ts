@@ -156,6 +156,26 @@ describe('automatic writes', () => {
     expect(file.writes).toBe(before + 1);
   });
 
+  it('leaves out a text that took long enough for a change to come in; the write of that change follows', async () => {
+    // The text of a large document is worked out over several tasks (here: 300 ms).
+    const text = (doc: DataDocument) => new Promise<string>((r) => setTimeout(() => r(JSON.stringify(doc, null, 2)), 300));
+    const { sync, file, env } = setup({ text });
+    const connected = sync.connect();
+    await vi.advanceTimersByTimeAsync(300);
+    await connected;
+    expect(file.writes).toBe(1);
+    sync.schedule();
+    await vi.advanceTimersByTimeAsync(FILE_SYNC_DELAY_MS + 100);
+    (env.state.data as unknown as { products: unknown[] }).products.push({ id: 'neu' });
+    sync.schedule();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(file.writes).toBe(1);
+    expect(env.state.data?.lastBackupAt).toBe('2024-05-01T10:00:00.000Z');
+    await vi.advanceTimersByTimeAsync(FILE_SYNC_DELAY_MS + 300);
+    expect(file.writes).toBe(2);
+    expect(JSON.parse(file.content).products).toEqual([{ id: 'neu' }]);
+  });
+
   it('does nothing without a handle', async () => {
     const { sync, env } = setup();
     sync.schedule();

@@ -33,6 +33,11 @@ export interface FileSyncEnv {
   /** Redraws the page. */
   redraw: () => void;
   now?: () => Date;
+  /**
+   * The file's text of the document, JSON indented by two spaces; a large document may be
+   * worked out over several tasks. Without it, in one go.
+   */
+  text?: (doc: DataDocument) => Promise<string>;
 }
 
 export interface FileSyncApi {
@@ -82,6 +87,9 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
   let handle: FileHandleLike | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const now = env.now ?? (() => new Date());
+  const textOf = env.text ?? ((doc: DataDocument) => Promise.resolve(JSON.stringify(doc, null, 2)));
+  /** Counts the changes scheduled, so a write can tell that the document changed while its text was worked out. */
+  let changes = 0;
 
   function stopTimer(): void {
     if (timer !== undefined) clearTimeout(timer);
@@ -103,7 +111,14 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
     let written = false;
     try {
       doc.lastBackupAt = stamp;
-      const text = JSON.stringify(doc, null, 2);
+      const seen = changes;
+      const text = await textOf(doc);
+      if (!manual && changes !== seen) {
+        // The document changed meanwhile, so the text may mix two states; the write scheduled
+        // for that change follows.
+        if (doc.lastBackupAt === stamp) doc.lastBackupAt = previous;
+        return;
+      }
       const out = await h.createWritable();
       await out.write(text);
       await out.close();
@@ -204,6 +219,7 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
     },
 
     schedule() {
+      changes += 1;
       if (!handle || env.view.fileNeedsPermission) return;
       stopTimer();
       timer = setTimeout(() => {

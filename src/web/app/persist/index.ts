@@ -5,12 +5,13 @@
 import { S, W } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
-import type { KVStore } from '../store/types';
+import { jsonSteps } from '../store/serialize';
+import type { DataDocument, KVStore } from '../store/types';
 import { toast } from '../kit/toast';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
 import { isDesktop } from './kv';
-import { createPersistence, testStorage as testStore, type SaveKind } from './persist';
+import { createPersistence, SPREAD_SLICE_MS, testStorage as testStore, type SaveKind } from './persist';
 import { drawSaveState } from './save-state';
 
 export { selectStore, chooseStore, pageStorage, isDesktop, TEST_KEY, UNDO_KEY } from './kv';
@@ -39,6 +40,16 @@ function platformPicker(): SavePicker | null {
   return typeof fn === 'function' ? (options) => fn.call(globalThis, options) : null;
 }
 
+/** The backup file's text (two-space indentation), worked out in short tasks so a large document keeps the page responsive. */
+async function backupFileText(doc: DataDocument): Promise<string> {
+  const steps = jsonSteps(doc, 2);
+  for (;;) {
+    const end = performance.now() + SPREAD_SLICE_MS;
+    if (steps.run(() => performance.now() < end)) return steps.text();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 /** The automatic file backup of this page. */
 export const FileSync: FileSyncApi = createFileSync({
   picker: platformPicker(),
@@ -49,6 +60,7 @@ export const FileSync: FileSyncApi = createFileSync({
   refreshLine: () => setSaveState(persistence.saveKind()),
   toast,
   redraw: () => redraw(),
+  text: backupFileText,
 });
 
 /**

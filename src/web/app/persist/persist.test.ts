@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, KVStore } from '../store/types';
 import { chooseStore, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
-import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, SPREAD_SLICE_MS, testStorage, type PersistDeps } from './persist';
+import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, SPREAD_SLICE_MS, SPREAD_WAIT_MS, testStorage, type PersistDeps } from './persist';
 
 /** A KV store in memory that can be told to refuse writes (all, or of chosen keys). */
 class FakeKV implements KVStore {
@@ -151,7 +151,8 @@ function spreadSetup(opts: { wanted?: boolean } = {}) {
       slices.push(clock - start);
     }
   };
-  return { ...p, kv, state, deps, tasks, tick, slices, stored: () => kv.getItem('filaro-pro:data') };
+  const wait = (ms: number) => void (clock += ms);
+  return { ...p, kv, state, deps, tasks, tick, slices, wait, stored: () => kv.getItem('filaro-pro:data') };
 }
 
 describe('persist of a large document in the desktop window', () => {
@@ -177,6 +178,19 @@ describe('persist of a large document in the desktop window', () => {
     tick();
     expect(stored()).toBe(JSON.stringify(state.data));
     expect(JSON.parse(stored()!).orders[0].notes).toBe('geändert während des Speicherns');
+  });
+
+  it('changes that keep restarting the save are stored whole once the oldest has waited long enough', () => {
+    const { persist, tasks, stored, state, wait } = spreadSetup();
+    persist();
+    for (let i = 0; stored() === null; i++) {
+      expect(i * 100).toBeLessThan(SPREAD_WAIT_MS + 200);
+      tasks.shift()?.();
+      wait(100);
+      state.data.orders[i].notes = `Änderung ${i}`;
+      persist();
+    }
+    expect(stored()).toBe(JSON.stringify(state.data));
   });
 
   it('settle finishes the save at once; the tasks still due then write nothing', () => {

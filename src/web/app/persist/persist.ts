@@ -42,6 +42,8 @@ export interface SpreadSave {
 
 /** The longest stretch one task of a spread save writes, well below a long task (50 ms). */
 export const SPREAD_SLICE_MS = 12;
+/** The longest a change waits for the store while newer changes keep starting the save anew. */
+export const SPREAD_WAIT_MS = 1000;
 
 export const SAVE_FAILED_DESKTOP = 'Speichern fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
 export const SAVE_FAILED_PAGE = 'Speichern im Browser fehlgeschlagen. Bitte sofort eine Sicherung exportieren.';
@@ -90,6 +92,8 @@ export function createPersistence(deps: PersistDeps): Persistence {
   let due = false;
   /** The document whose text the store holds under its key, once a save of it has finished. */
   let storedDoc: DataDocument | null = null;
+  /** When the oldest change not yet in the store was made (while a spread save is under way). */
+  let pendingSince = 0;
 
   /** Storing failed: for the rest of the page's life, with one toast. */
   function storingFailed(): void {
@@ -128,17 +132,21 @@ export function createPersistence(deps: PersistDeps): Persistence {
   /**
    * Stores the document: whole, or for a large one in the desktop window over several tasks, so
    * the page stays responsive; a save still under way is replaced, as the document may have
-   * changed since it started.
+   * changed since it started. Changes that keep coming faster than a save takes are stored
+   * whole once the oldest of them has waited `SPREAD_WAIT_MS`.
    */
   function save(doc: DataDocument, kv: KVStore): void {
+    const spread = deps.spread;
+    const pending = job !== null;
+    const waiting = pending && spread ? spread.now() - pendingSince : 0;
     job = null;
     storedDoc = null;
-    const spread = deps.spread;
-    if (!spread || !spread.wanted(kv)) {
+    if (!spread || !spread.wanted(kv) || waiting >= SPREAD_WAIT_MS) {
       deps.save(doc, kv);
       storedDoc = doc;
       return;
     }
+    if (!pending) pendingSince = spread.now();
     job = spread.saveInSteps(doc, kv);
     jobDoc = doc;
     if (!due) {

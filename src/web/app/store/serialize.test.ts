@@ -8,8 +8,8 @@ import { jsonSteps } from './serialize';
 import { save, saveInSteps } from './storage';
 
 /** Writes the whole text, pausing every time it is asked whether to go on (the most steps). */
-function stepwise(value: unknown): { text: string; steps: number } {
-  const s = jsonSteps(value);
+function stepwise(value: unknown, indent = 0): { text: string; steps: number } {
+  const s = jsonSteps(value, indent);
   let steps = 1;
   while (!s.run(() => false)) steps += 1;
   return { text: s.text(), steps };
@@ -28,14 +28,14 @@ const docLike = fc.dictionary(
 );
 
 describe('jsonSteps', () => {
-  it('writes exactly the text of JSON.stringify, however often it pauses', () => {
+  it('writes exactly the text of JSON.stringify, compact or indented, however often it pauses', () => {
     fc.assert(
-      fc.property(docLike, fc.integer({ min: 1, max: 40 }), (doc, every) => {
-        expect(stepwise(doc).text).toBe(JSON.stringify(doc));
+      fc.property(docLike, fc.integer({ min: 1, max: 40 }), fc.constantFrom(0, 2, 4), (doc, every, indent) => {
+        expect(stepwise(doc, indent).text).toBe(JSON.stringify(doc, null, indent));
         let asked = 0;
-        const s = jsonSteps(doc);
+        const s = jsonSteps(doc, indent);
         while (!s.run(() => ++asked % every !== 0));
-        expect(s.text()).toBe(JSON.stringify(doc));
+        expect(s.text()).toBe(JSON.stringify(doc, null, indent));
       }),
       { numRuns: 300 },
     );
@@ -76,8 +76,19 @@ describe('jsonSteps', () => {
     ['toJSON giving nothing', { list: Array.from({ length: 70 }, () => ({ toJSON: () => undefined })), gone: { toJSON: () => undefined }, d: new Date(0) }],
     ['holes and functions in a long list', { list: Object.assign(new Array(75), Array.from({ length: 70 }, (_, i) => (i % 3 ? i : () => i))), fn: () => 1, sym: Symbol('x') }],
     ['an empty long list next to short ones', { a: [], b: [1], c: Array.from({ length: 64 }, () => ({})) }],
+    ['nothing but left-out fields', { a: undefined, b: () => 1 }],
+    ['a long list where some records have a toJSON', { list: Array.from({ length: 100 }, (_, i) => (i % 7 ? { i, n: [i] } : { toJSON: (k: string) => ({ k, i }) })) }],
+    ['an empty document', {}],
+    ['nested records with toJSON', { x: { toJSON: () => ({ deep: [1, { a: 2 }] }) }, list: Array.from({ length: 66 }, (_, i) => ({ toJSON: () => ({ i, inner: [i, [i]] }) })) }],
   ])('is JSON.stringify for %s', (_name, value) => {
     expect(stepwise(value).text).toBe(JSON.stringify(value));
+    expect(stepwise(value, 2).text).toBe(JSON.stringify(value, null, 2));
+  });
+
+  it('writes a backup file of the demo data as the two-space indented text', () => {
+    const doc = demoData();
+    doc.orders = Array.from({ length: 100 }, (_, i) => ({ ...doc.orders[i % doc.orders.length], id: `o${i}` }));
+    expect(stepwise(doc, 2).text).toBe(JSON.stringify(doc, null, 2));
   });
 
   it('spreads a large document over many steps', () => {

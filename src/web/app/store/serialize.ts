@@ -35,21 +35,31 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The text of `value` as the property `key` of an object, as `JSON.stringify` of the whole would
- * write it, or undefined when it would leave the property out. A `toJSON` gets the key it would
- * get there.
+ * The text of `value` as the property `key` of an object at `depth` (0: the document's own
+ * fields), as `JSON.stringify` of the whole with `indent` spaces would write it, or undefined when
+ * it would leave the property out. A `toJSON` gets the key it would get there. Texts in JSON hold
+ * no raw line breaks, so every line break of a piece starts a line that moves in by `pad`.
  */
-function valueText(key: string, value: unknown): string | undefined {
+function valueText(key: string, value: unknown, indent: number, pad: string): string | undefined {
+  let text: string | undefined;
   if (typeof value === 'object' && value !== null && hasToJSON(value)) {
-    const wrapped = JSON.stringify({ [key]: value });
-    // `{"key":…}`, or `{}` when `toJSON` gave nothing to write.
-    return wrapped.length === 2 ? undefined : wrapped.slice(JSON.stringify(key).length + 2, -1);
+    const wrapped = JSON.stringify({ [key]: value }, null, indent);
+    // `{"key":…}` (indented: `{\n  "key": …\n}`), or `{}` when `toJSON` gave nothing to write.
+    if (wrapped.length === 2) return undefined;
+    const lead = JSON.stringify(key).length + (indent > 0 ? indent + 4 : 2);
+    text = wrapped.slice(lead, indent > 0 ? -2 : -1);
+    // The piece stands one level in already: its lines move to the level of `pad`.
+    return indent > 0 ? text.replaceAll('\n' + ' '.repeat(indent), '\n' + pad) : text;
   }
-  return JSON.stringify(value) as string | undefined;
+  text = JSON.stringify(value, null, indent) as string | undefined;
+  return text !== undefined && pad !== '' ? text.replaceAll('\n', '\n' + pad) : text;
 }
 
-/** The JSON text of `value`, in steps when it is a plain object (such as a `DataDocument`). */
-export function jsonSteps(value: unknown): JsonSteps {
+/**
+ * The JSON text of `value`, in steps when it is a plain object (such as a `DataDocument`); with
+ * `indent`, the text of `JSON.stringify(value, null, indent)`.
+ */
+export function jsonSteps(value: unknown, indent = 0): JsonSteps {
   let done: string | null = null;
   const text = (): string => {
     if (done === null) throw new Error('Der Text ist noch nicht fertig geschrieben.');
@@ -58,7 +68,7 @@ export function jsonSteps(value: unknown): JsonSteps {
   if (!isPlainRecord(value)) {
     return {
       run() {
-        done ??= JSON.stringify(value);
+        done ??= JSON.stringify(value, null, indent);
         return true;
       },
       text,
@@ -66,66 +76,76 @@ export function jsonSteps(value: unknown): JsonSteps {
   }
   const doc = value;
   const keys = Object.keys(doc);
+  const one = ' '.repeat(indent);
+  const two = one + one;
+  /** What comes between two fields and two records, and after a field's name. */
+  const nextField = indent > 0 ? ',\n' + one : ',';
+  const nextRecord = indent > 0 ? ',\n' + two : ',';
+  const colon = indent > 0 ? ': ' : ':';
   /** The text so far, joined piece by piece (cheap for long texts). */
-  let out = '{';
+  let out = '';
   let fields = 0;
   let k = 0;
-  /** The long list being written, its next record and the records written since the last join. */
+  /** The long list being written and its next record. */
   let list: unknown[] | null = null;
   let index = 0;
-  let batch: string[] = [];
-  let wrote = false;
 
-  function field(key: string, text: string): void {
-    out += (fields > 0 ? ',' : '') + JSON.stringify(key) + ':' + text;
+  function name(key: string): void {
+    out += (fields > 0 ? nextField : indent > 0 ? '\n' + one : '') + JSON.stringify(key) + colon;
     fields += 1;
   }
 
-  function joinBatch(): void {
-    if (batch.length === 0) return;
-    out += (wrote ? ',' : '') + batch.join(',');
-    wrote = true;
-    batch = [];
+  /**
+   * The records `from` to `to` of the list under `key`, as they stand in the whole text: one
+   * `JSON.stringify` of those records, in a wrapper that puts them at their place (indented: a
+   * line break and two levels before each). A record with a `toJSON` of its own is written by
+   * itself, so it gets its own index as the key.
+   */
+  function recordsText(key: string, records: unknown[], from: number, to: number): string {
+    const part = records.slice(from, to);
+    if (part.some((r) => typeof r === 'object' && r !== null && hasToJSON(r))) {
+      const texts = part.map((r, i) => valueText(String(from + i), r, indent, two) ?? 'null');
+      return indent > 0 ? '\n' + two + texts.join(nextRecord) : texts.join(',');
+    }
+    if (indent === 0) return JSON.stringify(part).slice(1, -1);
+    // `{\n` one `"key": [` … `\n` one `]\n}`
+    return JSON.stringify({ [key]: part }, null, indent).slice(JSON.stringify(key).length + indent + 5, -(indent + 4));
   }
 
   function run(more: () => boolean): boolean {
     if (done !== null) return true;
-    let count = 0;
     while (k < keys.length) {
       const key = keys[k];
       if (list === null) {
         const v = doc[key];
         if (Array.isArray(v) && v.length >= SPLIT_FROM && !hasToJSON(v)) {
-          out += (fields > 0 ? ',' : '') + JSON.stringify(key) + ':[';
-          fields += 1;
+          name(key);
+          out += '[';
           list = v;
           index = 0;
-          wrote = false;
         } else {
-          const text = valueText(key, v);
-          if (text !== undefined) field(key, text);
+          const piece = valueText(key, v, indent, one);
+          if (piece !== undefined) {
+            name(key);
+            out += piece;
+          }
           k += 1;
-          count += 1;
           continue;
         }
       }
-      // Records of a long list; a missing record (a hole, a function) is written as null.
+      // Records of a long list, a few at a time; a missing record (a hole, a function) is written as null.
       const records = list;
       while (index < records.length) {
-        batch.push(valueText(String(index), records[index]) ?? 'null');
-        index += 1;
-        count += 1;
-        if (count % ASK_EVERY === 0 && index < records.length && !more()) {
-          joinBatch();
-          return false;
-        }
+        const to = Math.min(index + ASK_EVERY, records.length);
+        out += (index > 0 ? ',' : '') + recordsText(key, records, index, to);
+        index = to;
+        if (index < records.length && !more()) return false;
       }
-      joinBatch();
-      out += ']';
+      out += indent > 0 ? '\n' + one + ']' : ']';
       list = null;
       k += 1;
     }
-    done = out + '}';
+    done = fields === 0 ? '{}' : indent > 0 ? '{' + out + '\n}' : '{' + out + '}';
     return true;
   }
 

@@ -9,8 +9,8 @@ import { live } from 'lit-html/directives/live.js';
 import { FLCalc } from '../calc';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field } from '../kit/builders';
-import { readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
-import { addDays, eur, numVal, today } from '../kit/format';
+import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
+import { addDays, eur, today } from '../kit/format';
 import { modal } from '../kit/modal';
 import { nonNeg, req, type Rule } from '../kit/rules';
 import { statusLabel } from '../kit/status';
@@ -58,12 +58,6 @@ const RULES: Readonly<Record<string, Rule>> = {
 function doc(): DataDocument {
   if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
   return W.data;
-}
-
-/** A number as typed; empty or no number counts 0. */
-function numOr0(text: string): number {
-  const v = numVal(text);
-  return Number.isFinite(v) ? v : 0;
 }
 
 // ---------------------------------------------------------------- drawing
@@ -177,12 +171,27 @@ function readItems(ed: Editing): void {
   }
 }
 
+type MoneyField = 'shippingCharged' | 'shippingCost' | 'discount';
+
+/**
+ * One of the money fields below the rows, read as a row's number: nothing typed is 0; a refused
+ * entry shows under the field the message saving gives it and keeps the order's last value.
+ */
+function moneyNumber(ed: Editing, name: MoneyField): number {
+  const el = ed.form.elements.namedItem(name);
+  if (!(el instanceof HTMLInputElement)) return ed.base[name];
+  const entry = readNumberField(el);
+  showFieldMessage(el, entry.message ? messageOf(el, RULES[name]) || entry.message : '');
+  if (!entry.message) ed.base[name] = entry.value ?? 0;
+  return ed.base[name];
+}
+
 function textOf(form: HTMLFormElement, name: string): string {
   const el = form.elements.namedItem(name);
   return el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement ? el.value : '';
 }
 
-/** The form as read in live editing: items, money fields (empty or no number: 0), the other fields. */
+/** The form as read in live editing: items, money fields (nothing typed: 0), the other fields. */
 function readOrderForm(ed: Editing): OrderForm {
   readItems(ed);
   const values = readForm(ed.form);
@@ -194,9 +203,9 @@ function readOrderForm(ed: Editing): OrderForm {
     date: String(values.date ?? ''),
     dueDate: String(values.dueDate ?? ''),
     notes: textOf(ed.form, 'notes'),
-    shippingCharged: numOr0(textOf(ed.form, 'shippingCharged')),
-    shippingCost: numOr0(textOf(ed.form, 'shippingCost')),
-    discount: numOr0(textOf(ed.form, 'discount')),
+    shippingCharged: moneyNumber(ed, 'shippingCharged'),
+    shippingCost: moneyNumber(ed, 'shippingCost'),
+    discount: moneyNumber(ed, 'discount'),
     items: ed.items,
   };
 }
