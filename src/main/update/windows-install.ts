@@ -14,7 +14,8 @@ export const SETUP_SCRIPT = [
   "$ErrorActionPreference = 'Stop'",
   'try { Wait-Process -Id ([int]$env:FL_UPDATE_WAIT_PID) -Timeout 120 } catch {}',
   "try { Start-Process -FilePath $env:FL_UPDATE_SETUP -ArgumentList '/S' -Wait -WindowStyle Hidden } catch {}",
-  "if ($env:FL_UPDATE_START -ne '') { Start-Process -FilePath $env:FL_UPDATE_START }",
+  // An empty variable does not exist on Windows: only a set one starts the program.
+  'if ($env:FL_UPDATE_START) { Start-Process -FilePath $env:FL_UPDATE_START }',
 ].join('\n');
 
 /** Starts a detached process; `spawn` of Node in use, a recorder in tests. */
