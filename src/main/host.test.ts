@@ -608,20 +608,20 @@ describe('quitting', () => {
     };
     expect(shell.request('save', { snapshot: { a: 'neu' }, seq: ++seq }, 'app')).toMatchObject({ ok: false, message: expect.stringMatching(/EISDIR/) });
 
-    host.requestQuit();
+    const kept = host.requestQuit();
     await vi.waitFor(() => expect(shell.boxes).toHaveLength(1));
-    // Enter and Escape both keep the program running.
+    // Enter and Escape both keep the program running, and the quit says so to whoever asked for it.
     expect(shell.boxes[0]).toMatchObject({ title: 'Nicht gespeichert', buttons: ['Zurück zum Programm', 'Trotzdem beenden'], defaultButton: 0 });
     expect(shell.boxes[0].detail).toMatch(/EISDIR/);
-    await new Promise((r) => setTimeout(r, 20));
+    await expect(kept).resolves.toBe(false);
     expect(exit).not.toHaveBeenCalled();
     expect(host.hasProfile).toBe(true);
     // A reload of the workspace gets the map the file could not take, to be saved again.
     expect(shell.request('load', {}, 'app', true)).toMatchObject({ ok: true, kv: { a: 'neu' }, unsaved: true });
 
     shell.messageBox = async (options) => (shell.boxes.push(options), 1);
-    host.requestQuit();
-    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    await expect(host.requestQuit()).resolves.toBe(true);
+    expect(exit).toHaveBeenCalledOnce();
     expect(shell.boxes).toHaveLength(2);
     expect(stored()).toEqual({ a: 'gespeichert' });
   });

@@ -52,7 +52,7 @@ type Op = (args: Record<string, unknown>) => unknown;
 export class Host {
   private profile: ProfilePort | null = null;
   private profileId: string | null = null;
-  private quitting = false;
+  private quitting: Promise<boolean> | null = null;
   private finished = false;
   /** The quits and leavings waiting for the workspace's acknowledgement of its flush. */
   private ackWaiters: Array<{ done(): void; rearm(): void }> = [];
@@ -151,7 +151,7 @@ export class Host {
       {
         request: (req) => this.handle(req),
         menu: (id) => this.menu(id),
-        closeAsked: () => this.requestQuit(true),
+        closeAsked: () => void this.requestQuit(true),
         external: (url, kind) => this.external(url, kind),
         closed: () => void this.allClosed().catch((error: unknown) => (console.error(error), this.finish())),
       },
@@ -181,7 +181,7 @@ export class Host {
     } else if (id === MENU_OPEN_DATA) {
       shell.openPath(this.o.store.dir);
     } else if (id === MENU_QUIT) {
-      this.requestQuit(true);
+      void this.requestQuit(true);
     } else if (id === MENU_ABOUT) {
       void shell.messageBox({ title: this.o.appName, message: `${this.o.appName} ${this.o.version}`, detail: ABOUT_DETAIL });
     }
@@ -199,29 +199,28 @@ export class Host {
   /**
    * A quit request. With the workspace open, the quit waits until the page has written its
    * pending changes and acknowledged, at most the quit wait; otherwise it ends at once. With
-   * `ask` (the user's own quit from the menu or the window) the workspace is asked first
-   * whether it may be left, so a dialog with unsaved input is not dropped without a word.
+   * `ask` (the user's own quit from the menu or the window, and the restart the user chooses
+   * for an update) the workspace is asked first whether it may be left, so a dialog with unsaved
+   * input is not dropped without a word. True once the program has ended; false when the user
+   * kept it open (the dialog, or changes the data file could not take).
    */
-  requestQuit(ask = false): void {
+  requestQuit(ask = false): Promise<boolean> {
     // A quit asked for again while the workspace is still writing waits for the same flush.
-    if (this.quitting) return;
-    if (this.profile === null || !this.o.shell.hasWindow()) {
-      void this.finish();
-      return;
-    }
-    if (ask) {
-      void this.askLeave('quit').then((yes) => {
-        if (yes === true) this.requestQuit();
-      });
-      return;
-    }
-    this.quitting = true;
-    void this.flushAndWait()
+    if (this.quitting !== null) return this.quitting;
+    if (this.profile === null || !this.o.shell.hasWindow()) return this.finish().then(() => true);
+    if (ask) return this.askLeave('quit').then((yes) => (yes === true ? this.requestQuit() : false));
+    const quitting = this.flushAndWait()
       .then(() => this.confirmQuitUnsaved())
-      .then((quit) => {
-        if (quit) return this.finish();
-        this.quitting = false;
+      .then(async (quit) => {
+        if (quit) {
+          await this.finish();
+          return true;
+        }
+        this.quitting = null;
+        return false;
       });
+    this.quitting = quitting;
+    return quitting;
   }
 
   /**

@@ -83,7 +83,7 @@ async function main(): Promise<void> {
       hasWindow: () => shell.hasWindow(),
       messageBox: (options) => shell.messageBox(options),
       flush: () => shell.send({ type: 'flush', ack: false }),
-      quit: () => host?.requestQuit(),
+      quit: async () => (host ? host.requestQuit(true) : true),
     },
     APP_NAME,
     clientFactory({ root: APP_ROOT, env, packaged, version, userData, installer: installerFor(APP_ROOT, packaged) }),
@@ -105,7 +105,7 @@ async function main(): Promise<void> {
   });
   // A stray failure somewhere in the window layer must not end the process with changes unwritten.
   process.on('unhandledRejection', (error) => console.error(error));
-  const quit = (): void => host?.requestQuit();
+  const quit = (): void => void host?.requestQuit();
   process.on('SIGINT', quit);
   process.on('SIGTERM', quit);
   await host.start();

@@ -114,9 +114,9 @@ export class UpdateClient {
     }
   }
 
-  /** The next end of the application installs the update and starts the new version. */
-  restartAfterInstall(): void {
-    this.restart = true;
+  /** Whether the update installed at the next end of the application starts the new version afterwards. */
+  restartAfterInstall(restart = true): void {
+    this.restart = restart;
   }
 
   /** As the application ends: hands a verified update to the install step. */

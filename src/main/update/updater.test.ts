@@ -27,8 +27,8 @@ class ScriptedClient implements UpdateClientPort {
     this.checks++;
     this.onCheck(this.events);
   }
-  restartAfterInstall(): void {
-    this.restart = true;
+  restartAfterInstall(restart = true): void {
+    this.restart = restart;
   }
   atExit(): void {
     this.installed.push(this.restart);
@@ -57,7 +57,7 @@ async function workspace(client: ScriptedClient | null) {
       hasWindow: () => shell.hasWindow(),
       messageBox: (options) => shell.messageBox(options),
       flush: () => shell.send({ type: 'flush', ack: false }),
-      quit: () => host?.requestQuit(),
+      quit: async () => (host ? host.requestQuit(true) : true),
     },
     'Filaro Pro',
     (events) => {
@@ -72,9 +72,12 @@ async function workspace(client: ScriptedClient | null) {
   });
   await host.start();
   expect(await shell.request('enter')).toEqual({ ok: true });
-  // The page: each flush writes its last change; a flush that asks for it is acknowledged.
+  // The page: each flush writes its last change; a flush that asks for it is acknowledged; the
+  // question before leaving gets the answer `page.leave`.
+  const page = { leave: 'yes' as 'yes' | 'no' };
   let change = 0;
   shell.onSend = (m) => {
+    if (m.type === 'mayLeave') void shell.request('leaveReply', { id: m.id, reply: page.leave }, 'app');
     if (m.type !== 'flush') return;
     change++;
     shell.request('save', { snapshot: { last: `change ${change}` }, seq: change }, 'app');
@@ -82,7 +85,7 @@ async function workspace(client: ScriptedClient | null) {
   };
   const statuses = () => shell.sent.flatMap((m) => (m.type === 'update' ? [m.status] : []));
   const stored = () => store.open(USER.id).load();
-  return { shell, host, exit, updater, statuses, stored };
+  return { shell, host, exit, updater, statuses, stored, page };
 }
 
 describe('update checks', () => {
@@ -200,8 +203,31 @@ describe('a downloaded update', () => {
     const { shell, host, exit } = await workspace(client);
     shell.messageBox = () => new Promise(() => undefined);
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_MS);
-    host.requestQuit();
+    void host.requestQuit();
     await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(client.installed).toEqual([false]);
+  });
+
+  it('asks first, as quitting does, when an editor dialog holds unsaved input; kept, it stays ready and the next quit installs it without a restart', async () => {
+    const client = new ScriptedClient();
+    // As from the real client, the download ends after the check has begun.
+    client.onCheck = (e) => void Promise.resolve().then(() => e.downloaded('0.1.1'));
+    const { shell, host, exit, page, statuses } = await workspace(client);
+    page.leave = 'no';
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_MS + RESTART_DELAY_MS);
+    await vi.waitFor(() => expect(client.restart).toBe(false));
+    expect(shell.sent.filter((m) => m.type === 'mayLeave')).toEqual([{ type: 'mayLeave', id: 1, reason: 'quit' }]);
+    expect(exit).not.toHaveBeenCalled();
+    expect(client.installed).toEqual([]);
+    expect(statuses().at(-1)).toEqual({ state: 'ready', version: '0.1.1' });
+    // The program goes on without checking again or showing the box once more.
+    await vi.advanceTimersByTimeAsync(2 * CHECK_EVERY_MS);
+    expect(client.checks).toBe(1);
+    expect(shell.boxes).toHaveLength(1);
+
+    page.leave = 'yes';
+    await expect(host.requestQuit(true)).resolves.toBe(true);
+    expect(exit).toHaveBeenCalledOnce();
     expect(client.installed).toEqual([false]);
   });
 });

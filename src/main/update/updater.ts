@@ -26,14 +26,18 @@ export interface UpdateHostPort {
   messageBox(options: MessageBoxOptions): Promise<number>;
   /** Asks the workspace to write pending changes at once, without waiting for an acknowledgement. */
   flush(): void;
-  /** The host's orderly quit (with its own flush and wait). */
-  quit(): void;
+  /**
+   * The host's orderly quit (with its own flush and wait), asking first as the user's own quit
+   * does; false when the user kept the program open.
+   */
+  quit(): Promise<boolean>;
 }
 
 /** The part of the update client the updater drives. */
 export interface UpdateClientPort {
   check(): Promise<void>;
-  restartAfterInstall(): void;
+  /** Whether the install at exit starts the new version afterwards (true when not given). */
+  restartAfterInstall(restart?: boolean): void;
   atExit(): void;
 }
 
@@ -145,7 +149,9 @@ export class Updater {
     if (this.host.hasWindow()) this.host.flush();
     this.client?.restartAfterInstall();
     await new Promise((resolve) => setTimeout(resolve, this.timing.restartDelayMs));
-    this.host.quit();
+    // Kept open for a dialog with unsaved input, the program goes on with the update ready: it
+    // is installed whenever the program ends, then without starting it again.
+    if (!(await this.host.quit())) this.client?.restartAfterInstall(false);
   }
 }
 
