@@ -70,7 +70,9 @@ export interface Harness {
  */
 export function buildVariant(env: Record<string, string>): string {
   const out = mkdtempSync(join(tmpdir(), 'fl-build-'));
-  execFileSync(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+  // Test files build their variants at the same time, each into its own folder: Vite's guard
+  // against a second build of the same project would refuse all but the first.
+  execFileSync(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--bypass-lock'], {
     cwd: repo,
     env: { ...process.env, ...env, FL_BUILD_OUT: out, FL_BUILD_APP_ONLY: '1' },
     stdio: 'pipe',

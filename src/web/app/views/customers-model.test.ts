@@ -51,9 +51,11 @@ describe('customerFigures', () => {
     const line = { ...item('', 2), price: 12.9 };
     const of = (status: OrderStatus, extra = {}) => order([line], { customerId: 'c', status, shippingCharged: 3.95, ...extra });
     const figures = customerFigures([of('anfrage'), of('angebot'), of('storniert'), of('versandt'), of('bestaetigt', { discount: 1 }), order([line])]);
-    expect(figures.get('c')?.orders).toBe(5);
-    expect(figures.get('c')?.revenue).toBeCloseTo(29.75 + 28.75, 10);
-    expect(figures.has('')).toBe(false);
+    expect(figures('c').orders).toBe(5);
+    expect(figures('c').revenue).toBeCloseTo(29.75 + 28.75, 10);
+    expect(figures('')).toEqual({ orders: 0, revenue: 0 });
+    expect(figures('niemand')).toEqual({ orders: 0, revenue: 0 });
+    expect(figures('c')).toBe(figures('c'));
   });
 });
 

@@ -89,17 +89,30 @@ export function grossOf(o: Order): number {
   return gross;
 }
 
-/** Figures per customer id, from one pass over the orders. */
-export function customerFigures(orders: readonly Order[]): Map<string, CustomerFigures> {
-  const figures = new Map<string, CustomerFigures>();
+/**
+ * The figures of a customer by id: one pass groups the orders by customer, and a customer's
+ * figures are added up when first asked for (a long list asks for the rows it draws). A
+ * customer without orders, or the empty id, has none.
+ */
+export function customerFigures(orders: readonly Order[]): (id: string) => CustomerFigures {
+  const byCustomer = new Map<string, Order[]>();
   for (const o of orders) {
     if (!o.customerId) continue;
-    let f = figures.get(o.customerId);
-    if (!f) figures.set(o.customerId, (f = { orders: 0, revenue: 0 }));
-    f.orders += 1;
-    if (REVENUE_STATUS.has(o.status)) f.revenue += grossOf(o);
+    const list = byCustomer.get(o.customerId);
+    if (list) list.push(o);
+    else byCustomer.set(o.customerId, [o]);
   }
-  return figures;
+  const done = new Map<string, CustomerFigures>();
+  return (id) => {
+    let f = done.get(id);
+    if (!f) {
+      const list = byCustomer.get(id) ?? [];
+      f = { orders: list.length, revenue: 0 };
+      for (const o of list) if (REVENUE_STATUS.has(o.status)) f.revenue += grossOf(o);
+      done.set(id, f);
+    }
+    return f;
+  };
 }
 
 /** The question before a customer is deleted. */

@@ -44,8 +44,6 @@ function doc(): DataDocument {
   return W.data;
 }
 
-const NONE: CustomerFigures = { orders: 0, revenue: 0 };
-
 function row(c: Customer, f: CustomerFigures): TemplateResult {
   const place = `${c.zip} ${c.city}`.trim();
   return html`<tr role="row">
@@ -81,13 +79,13 @@ const growth: { host: HTMLElement | null; q: string; rows: number; timer: Return
   timer: undefined,
 };
 
-function group(list: readonly Customer[], figures: Map<string, CustomerFigures>): TemplateResult {
-  const parts = list.map((c) => [c, figures.get(c.id) ?? NONE] as const);
+function group(list: readonly Customer[], figures: (id: string) => CustomerFigures): TemplateResult {
+  const parts = list.map((c) => [c, figures(c.id)] as const);
   const deps = parts.flatMap(([c, f]) => [c, f.orders, f.revenue]);
   return html`${guard(deps, () => html`<tbody role="rowgroup">${parts.map(([c, f]) => row(c, f))}</tbody>`)}`;
 }
 
-function listBody(data: DataDocument, matches: readonly Customer[], figures: Map<string, CustomerFigures>, rows: number): TemplateResult {
+function listBody(data: DataDocument, matches: readonly Customer[], figures: (id: string) => CustomerFigures, rows: number): TemplateResult {
   if (data.customers.length === 0) {
     return emptyBox('👤', 'Noch keine Kunden', 'Kunden brauchen Sie für Angebote und Rechnungen. Alle Daten bleiben auf Ihrem Gerät.', {
       label: 'Kunden anlegen',
@@ -122,12 +120,12 @@ function groupsOf(list: readonly Customer[]): Customer[][] {
 interface Listing {
   data: DataDocument;
   matches: readonly Customer[];
-  figures: Map<string, CustomerFigures>;
+  figures: (id: string) => CustomerFigures;
 }
 
 function listing(data: DataDocument): Listing {
   const matches = matchCustomers(data.customers, S.q.customers);
-  return { data, matches, figures: matches.length > 0 ? customerFigures(data.orders) : new Map() };
+  return { data, matches, figures: customerFigures(matches.length > 0 ? data.orders : []) };
 }
 
 /**
