@@ -160,7 +160,7 @@ describe('orders', () => {
     const refusals: [Locator, string, string][] = [
       [ed.qty(0), '1.000', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
       [ed.price(0), '1000000,01', 'Preis brutto darf höchstens 1.000.000 betragen.'],
-      [ed.field('Versand vom Kunden'), '-1', 'Versand darf nicht negativ sein.'],
+      [ed.field('Versand vom Kunden'), '-2,50', 'Versand darf nicht negativ sein.'],
       [ed.field('Eigene Versandkosten'), '1.000,50', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
       [ed.field('Rabatt'), '1e3', 'Rabatt: bitte eine Zahl eingeben.'],
     ];
@@ -169,6 +169,11 @@ describe('orders', () => {
     const messages = refusals.map(([, , message]) => message);
     expect(await ed.root.locator('.field-err').allTextContents()).toEqual(messages);
     expect(await ed.root.locator('.order-summary').textContent()).toBe(sums);
+    // Redrawing the rows keeps what was typed, with its message.
+    await ed.root.getByRole('button', { name: 'Position', exact: true }).click();
+    await ed.root.locator('tr[data-row="1"]').getByRole('button', { name: 'Position entfernen' }).click();
+    expect(await Promise.all(refusals.map(([el]) => el.inputValue()))).toEqual(refusals.map(([, typed]) => typed));
+    expect(await ed.root.locator('.field-err').allTextContents()).toEqual(messages);
     for (const [i, [el]] of refusals.entries()) {
       await ed.save();
       expect(await ed.root.locator('.field-err').allTextContents()).toEqual(messages.slice(i));

@@ -1,11 +1,13 @@
-// Checks the Windows setup built by `npm run package` under Wine, in a throwaway prefix set to
-// Windows 10 (Node refuses older ones): the setup is an x64 program under 60 MB; "/S" installs the
-// files, the Start-menu and desktop shortcuts and the uninstall entry; the installed program passes
-// `--selftest` (first without a browser, then with one named in the registry's App Paths); the
-// silent uninstall removes it all and leaves the user's data. Wine can report success for a
-// program that did nothing, so everything is asserted on files, registry and printed text.
-// Wine has no PowerShell (so no data protection API) and no browser window; unit tests with
-// fakes cover those.
+// Checks the Windows setup built by `npm run package` under Wine, in a throwaway prefix: the setup
+// is an x64 program under 60 MB; on Windows 7 it installs nothing; on Windows 10 "/S" installs the
+// files, the Start-menu and desktop shortcuts and the uninstall entry, and nothing outside the
+// user's folders; the installed program carries the application's icon and name, ends a start
+// without a browser with the German message, and passes `--selftest` (first without a browser, then
+// with one named in the registry's App Paths); a second "/S" updates it in place; the silent
+// uninstall removes it all and leaves the user's data. Wine can report success for a program that
+// did nothing, so everything is asserted on files, registry and printed text. Wine has no
+// PowerShell (so no data protection API) and shows no browser window; unit tests with fakes
+// cover those.
 import { spawnSync } from 'node:child_process';
 import { closeSync, existsSync, lstatSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

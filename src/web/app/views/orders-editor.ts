@@ -221,8 +221,40 @@ function drawSummary(ed: Editing): void {
   if (el) litRender(summary(doc(), { ...ed.base, ...readOrderForm(ed) }), el);
 }
 
-function redraw(ed: Editing): void {
+/**
+ * What the user typed into the fields that refuse their entry, to be put back after a redraw
+ * (which draws the kept values): money fields by name, row fields by their item, wherever the
+ * item's row is then; not those of `chosen`, whose row takes a product's values.
+ */
+function refusedEntries(ed: Editing, chosen?: OrderItem): () => void {
+  const back: (() => void)[] = [];
+  for (const el of Array.from(ed.form.querySelectorAll<HTMLInputElement>('input[data-num][data-err-for]'))) {
+    const text = el.value;
+    const tr = el.closest<HTMLElement>('tr[data-row]');
+    if (!tr) {
+      const name = el.name;
+      back.push(() => {
+        const now = ed.form.elements.namedItem(name);
+        if (now instanceof HTMLInputElement) now.value = text;
+      });
+      continue;
+    }
+    const item = ed.items[Number(tr.dataset.row)];
+    const part = Array.from(tr.querySelectorAll('input[data-num]')).indexOf(el);
+    if (!item || item === chosen) continue;
+    back.push(() => {
+      const now = ed.form.querySelectorAll<HTMLInputElement>(`tr[data-row="${ed.items.indexOf(item)}"] input[data-num]`)[part];
+      if (now) now.value = text;
+    });
+  }
+  return () => back.forEach((put) => put());
+}
+
+/** Draws the form again from the editing copy, keeping refused entries as typed, with their messages. */
+function redraw(ed: Editing, chosen?: OrderItem): void {
+  const putBack = refusedEntries(ed, chosen);
   litRender(body(doc(), ed), ed.form);
+  putBack();
   drawSummary(ed);
 }
 
@@ -244,7 +276,7 @@ function chooseProduct(ed: Editing, select: HTMLSelectElement): void {
   } else {
     item.productId = '';
   }
-  redraw(ed);
+  redraw(ed, product ? item : undefined);
 }
 
 function addRow(ed: Editing): void {
