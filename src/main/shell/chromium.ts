@@ -89,6 +89,8 @@ export class ChromiumShell implements Shell {
     const context = await launchBrowser(this.driver, this.o.profileDir, this.o.executablePath, options, this.o.devtoolsPort, this.o.connectOrigins.some(isLoopback));
     this.context = context;
     this.alive = true;
+    // The pages' origin alone may reach this computer's loopback address (the host's one-time answers).
+    await context.grantPermissions(['local-network-access'], { origin: ORIGIN }).catch(() => undefined);
     const page = context.pages()[0] ?? (await context.newPage());
     this.page = page;
     const cdp = await context.newCDPSession(page);
@@ -119,6 +121,8 @@ export class ChromiumShell implements Shell {
       currentPage: () => channel.currentPage(),
       external: (url, kind) => this.events?.external(url, kind),
       sync: (body) => channel.sync(body),
+      prepareAnswer: () => channel.prepareAnswer(ORIGIN),
+      answerOrigin: () => channel.answerOrigin(),
     });
     await context.route(() => true, (route, request) => server.route(route, request));
     context.on('page', (stray) => void this.closeStray(stray));

@@ -2,7 +2,8 @@ import { EventEmitter } from 'node:events';
 import fc from 'fast-check';
 import type { CDPSession } from 'playwright-core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OVERLAY_WORLD, PageChannel, syncAnswerText } from './page-channel';
+import { request } from 'node:http';
+import { LOOPBACK_MIN_CHARS, OVERLAY_WORLD, PageChannel, syncAnswerText } from './page-channel';
 import { syncAnswerReader } from './page/runtime';
 import type { PageRequest } from './types';
 
@@ -18,7 +19,7 @@ class FakeCdp extends EventEmitter {
   }
 }
 
-async function setup() {
+async function setup(answer: unknown = { ok: true }) {
   const cdp = new FakeCdp();
   const requests: PageRequest[] = [];
   const menus: string[] = [];
@@ -28,7 +29,7 @@ async function setup() {
     overlayBinding: 'ob',
     dispatcher: 'd',
     events: {
-      request: (req) => (requests.push(req), { ok: true }),
+      request: (req) => (requests.push(req), answer),
       menu: (id) => void menus.push(id),
       external: () => undefined,
       closed: () => undefined,
@@ -183,5 +184,66 @@ describe('the answer to a synchronous request', () => {
     ['with a length that is no count', (t: string) => t.replace('[["a",1]]', '[["a",-1]]')],
   ])('refuses an answer %s', (_what, spoil) => {
     expect(() => read(spoil(syncAnswerText({ ok: true, value: { ok: true, kv: { a: '1' } } })))).toThrow('Die Antwort des Hosts ist unvollständig.');
+  });
+});
+
+/** A GET of the loopback answer as the window's page sends it. */
+function fetchFrom(url: string): Promise<{ status: number; body: string }> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: u.port, path: u.pathname, headers: { host: u.host, origin: ORIGIN } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('a large synchronous answer', () => {
+  const read = syncAnswerReader();
+  const load = { ok: true, kv: { 'filaro-pro:data': 'ä'.repeat(LOOPBACK_MIN_CHARS) } };
+  const body = (extra = '') => `{"s":"${SECRET}","op":"load","args":{}${extra}}`;
+
+  async function shown() {
+    const t = await setup(load);
+    const doc = t.navigate('/web/app/index.html');
+    t.fromPage(doc.page, { t: 'hello', s: SECRET });
+    return t;
+  }
+
+  it('waits on the loopback answer prepared for the document, which the page fetches once', async () => {
+    const t = await shown();
+    const origin = await t.channel.prepareAnswer(ORIGIN);
+    expect(t.channel.answerOrigin()).toBe(origin);
+    const pointer = JSON.parse((await t.channel.sync(body()))!) as { from: string };
+    expect(pointer.from.startsWith(origin + '/')).toBe(true);
+    const got = await fetchFrom(pointer.from);
+    expect(got.status).toBe(200);
+    expect(read(got.body)).toEqual({ ok: true, value: load });
+    await expect(fetchFrom(pointer.from)).rejects.toThrow();
+    t.channel.forget();
+  });
+
+  it('is given once through the synchronous path when the fetch fails, to the same page only', async () => {
+    const t = await shown();
+    await t.channel.prepareAnswer(ORIGIN);
+    await t.channel.sync(body());
+    expect(await t.channel.sync(`{"s":"${'ef'.repeat(24)}","op":"load","args":{},"inline":true}`)).toBeNull();
+    expect(read((await t.channel.sync(body(',"inline":true')))!)).toEqual({ ok: true, value: load });
+    expect(await t.channel.sync(body(',"inline":true'))).toBeNull();
+    expect(t.requests).toHaveLength(1);
+  });
+
+  it('goes as text without a prepared loopback answer, and small answers always do', async () => {
+    const t = await shown();
+    expect(read((await t.channel.sync(body()))!)).toEqual({ ok: true, value: load });
+    const small = await setup({ ok: true, kv: { a: '1' } });
+    small.fromPage(small.navigate('/web/app/index.html').page, { t: 'hello', s: SECRET });
+    await small.channel.prepareAnswer(ORIGIN);
+    expect(read((await small.channel.sync(body()))!)).toEqual({ ok: true, value: { ok: true, kv: { a: '1' } } });
+    small.channel.forget();
+    expect(small.channel.answerOrigin()).toBeNull();
   });
 });

@@ -14,12 +14,17 @@
 import type { CDPSession } from 'playwright-core';
 import { pageOf, type PageName } from '../../bridge/contract';
 import { readOverlayMessage, readPageMessage, readSyncRequest, type OverlayMessage, type PageMessage } from './page-messages';
+import { AnswerServer } from './answer-server';
 import type { OverlayDelivery } from './page/overlay-world';
 import type { Delivery } from './page/runtime';
 import type { HostMessage, PageRequest, ShellEvents } from './types';
 
 /** How long a synchronous request waits for its page's greeting, which travels on the other channel. */
 const HELLO_WAIT_MS = 2000;
+/** From this length on, a synchronous answer travels over the loopback answer (answer-server.ts). */
+export const LOOPBACK_MIN_CHARS = 256 * 1024;
+/** How long the page may still ask for an answer of the loopback path through the synchronous path. */
+const INLINE_KEEP_MS = 30_000;
 /** The name of the window layer's isolated world. */
 export const OVERLAY_WORLD = 'filaro-pro-fenster';
 
@@ -71,6 +76,10 @@ export class PageChannel {
   private readonly dialogs = new Map<number, OpenDialog>();
   private mainFrameId = '';
   private mainUrl = '';
+  /** The loopback answer prepared for the document being loaded, if any. */
+  private answerServer: AnswerServer | null = null;
+  /** The last answer sent over the loopback path, kept for the page in case that path fails. */
+  private inline: { secret: string; text: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly cdp: CDPSession,
@@ -119,6 +128,31 @@ export class PageChannel {
   /** A new document is about to be loaded: until its runtime greets, nobody is heard. */
   forget(): void {
     this.current = null;
+    this.dropAnswer();
+  }
+
+  /**
+   * Prepares a loopback answer for the workspace document about to be served: its origin, for
+   * the document's security policy, or null (the answers then take the synchronous path).
+   */
+  async prepareAnswer(appOrigin: string): Promise<string | null> {
+    this.dropAnswer();
+    const server = await AnswerServer.open(appOrigin);
+    this.answerServer?.close();
+    this.answerServer = server;
+    return server?.origin ?? null;
+  }
+
+  /** The origin of the loopback answer the current document may fetch from. */
+  answerOrigin(): string | null {
+    return this.answerServer?.isOpen() === true ? this.answerServer.origin : null;
+  }
+
+  private dropAnswer(): void {
+    this.answerServer?.close();
+    this.answerServer = null;
+    if (this.inline !== null) clearTimeout(this.inline.timer);
+    this.inline = null;
   }
 
   currentPage(): PageName | null {
@@ -169,7 +203,33 @@ export class PageChannel {
     }
     const cur = this.current;
     if (cur === null || cur.secret !== msg.s || cur.page === null) return null;
-    return syncAnswerText(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
+    if (msg.inline) {
+      // The page could not fetch the loopback answer: it gets the same answer here, once.
+      const kept = this.inline;
+      if (kept === null || kept.secret !== msg.s) return null;
+      clearTimeout(kept.timer);
+      this.inline = null;
+      return kept.text;
+    }
+    const text = syncAnswerText(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
+    return text.length >= LOOPBACK_MIN_CHARS ? this.overLoopback(msg.s, text) : text;
+  }
+
+  /**
+   * Offers a large answer on the loopback answer and tells the page where to fetch it; the page
+   * may still ask for it here once (`inline`) when the fetch fails. Without a loopback answer
+   * the text goes as it is.
+   */
+  private overLoopback(secret: string, text: string): string {
+    const url = this.answerServer?.offer(text) ?? null;
+    if (url === null) return text;
+    if (this.inline !== null) clearTimeout(this.inline.timer);
+    const timer = setTimeout(() => {
+      if (this.inline?.timer === timer) this.inline = null;
+    }, INLINE_KEEP_MS);
+    timer.unref();
+    this.inline = { secret, text, timer };
+    return JSON.stringify({ from: url });
   }
 
   private onBinding(name: string, payload: string, contextId: number): void {

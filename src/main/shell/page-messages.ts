@@ -86,10 +86,14 @@ export function readOverlayMessage(payload: unknown): OverlayMessage | null {
   return null;
 }
 
-/** The synchronous request's body: the secret, the operation and its arguments. */
-export function readSyncRequest(body: unknown): { s: string; op: string; args: Rec } | null {
+/**
+ * The synchronous request's body: the secret, the operation and its arguments, and whether it
+ * asks again, inline, for the answer the loopback path could not bring (`inline`).
+ */
+export function readSyncRequest(body: unknown): { s: string; op: string; args: Rec; inline: boolean } | null {
   const m = parsed(body);
   if (m === null || typeof m.s !== 'string' || !SECRET.test(m.s) || !name(m.op)) return null;
+  if (m.inline !== undefined && m.inline !== true) return null;
   const a = args(m.args);
-  return a === null ? null : { s: m.s, op: m.op, args: a };
+  return a === null ? null : { s: m.s, op: m.op, args: a, inline: m.inline === true };
 }

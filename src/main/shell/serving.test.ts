@@ -13,4 +13,10 @@ describe('pagePolicy', () => {
       expect(policy).toMatch(/form-action 'none'/);
     }
   });
+
+  it('admits the loopback answer to the workspace only, as exactly its origin', () => {
+    const answer = 'http://127.0.0.1:41234';
+    expect(pagePolicy('app', [], answer)).toContain(`connect-src 'self' ${answer};`);
+    expect(pagePolicy('login', [], answer)).toContain("connect-src 'self';");
+  });
 });

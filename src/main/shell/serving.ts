@@ -14,8 +14,8 @@ export const ORIGIN = 'https://app.filaro-pro.invalid';
 export const SYNC_PATH = '/__fl/sync';
 
 /** The security policy sent with every page: nothing from outside but the listed connections. */
-export function pagePolicy(page: PageName, connectOrigins: string[]): string {
-  const connect = ["'self'", ...(page === 'app' ? connectOrigins : [])].join(' ');
+export function pagePolicy(page: PageName, connectOrigins: string[], answerOrigin: string | null = null): string {
+  const connect = ["'self'", ...(page === 'app' ? connectOrigins : []), ...(page === 'app' && answerOrigin !== null ? [answerOrigin] : [])].join(' ');
   return [
     "default-src 'none'",
     "script-src 'self'",
@@ -42,6 +42,10 @@ export interface ServingOptions {
   external(url: string, kind: 'window' | 'navigation'): void;
   /** Answers a synchronous request's body; null refuses it. */
   sync(body: string): Promise<string | null>;
+  /** Prepares the loopback answer of a workspace document about to be served: its origin, or null. */
+  prepareAnswer(): Promise<string | null>;
+  /** The origin of the loopback answer the current workspace document may fetch from. */
+  answerOrigin(): string | null;
 }
 
 export class PageServer {
@@ -69,6 +73,9 @@ export class PageServer {
         if (url.pathname === SYNC_PATH) await this.onSync(route, request, main);
         else if (own) await this.serve(route, url.pathname);
         else await route.abort();
+      } else if (main && !request.isNavigationRequest() && url.origin === this.o.answerOrigin()) {
+        // The host's own answer on this computer's loopback address, for the window's document only.
+        await route.continue();
       } else if (request.isNavigationRequest()) {
         // Nothing outside the application opens inside the window.
         if (main) this.o.external(url.href, 'navigation');
@@ -109,7 +116,10 @@ export class PageServer {
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
     };
-    if (type.startsWith('text/html')) headers['content-security-policy'] = pagePolicy(found.page, this.o.connectOrigins);
+    if (type.startsWith('text/html')) {
+      const answer = found.page === 'app' ? await this.o.prepareAnswer() : null;
+      headers['content-security-policy'] = pagePolicy(found.page, this.o.connectOrigins, answer);
+    }
     await route.fulfill({ status: 200, headers, body });
   }
 

@@ -162,6 +162,20 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
   const secret = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   const secretText = quote(secret);
 
+  /** A synchronous request's answer text, or null when it failed or did not answer 200. */
+  function syncText(method: 'GET' | 'POST', url: string, body: string | null): string | null {
+    try {
+      const xhr = new Xhr();
+      apply(xhrOpen, xhr, [method, url, false]);
+      if (body !== null) apply(xhrHeader, xhr, ['Content-Type', 'application/json']);
+      apply(xhrSend, xhr, body === null ? [] : [body]);
+      const status = xhrStatus ? (apply(xhrStatus, xhr, []) as number) : 0;
+      return status === 200 && xhrText ? (apply(xhrText, xhr, []) as string) : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** A message to the host: its kind, the secret, and the rest as encoded text. */
   function envelope(t: string, rest: string): string {
     return '{"t":' + quote(t) + ',"s":' + secretText + rest + '}';
@@ -183,14 +197,24 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
       });
     },
     requestSync(op, a) {
-      const xhr = new Xhr();
-      apply(xhrOpen, xhr, ['POST', config.syncPath, false]);
-      apply(xhrHeader, xhr, ['Content-Type', 'application/json']);
-      apply(xhrSend, xhr, ['{"s":' + secretText + ',"op":' + quote(op) + args(a) + '}']);
-      const status = xhrStatus ? (apply(xhrStatus, xhr, []) as number) : 0;
-      const body = xhrText ? (apply(xhrText, xhr, []) as string) : '';
-      if (status !== 200) throw new ErrorCtor('Der Host hat nicht geantwortet.');
-      const answer = readAnswer(body);
+      const request = '{"s":' + secretText + ',"op":' + quote(op) + args(a);
+      const body = syncText('POST', config.syncPath, request + '}');
+      if (body === null) throw new ErrorCtor('Der Host hat nicht geantwortet.');
+      let answer = readAnswer(body);
+      // A large answer waits on this computer's loopback address; should that fail, the host gives it here.
+      const from = hasOwn(answer, 'from') ? (answer as { from?: unknown }).from : undefined;
+      if (typeof from === 'string') {
+        let fetched: ReturnType<typeof readAnswer> | null;
+        try {
+          const text = syncText('GET', from, null);
+          fetched = text === null ? null : readAnswer(text);
+        } catch {
+          fetched = null;
+        }
+        const inline = fetched === null ? syncText('POST', config.syncPath, request + ',"inline":true}') : null;
+        if (fetched === null && inline === null) throw new ErrorCtor('Der Host hat nicht geantwortet.');
+        answer = fetched ?? readAnswer(inline!);
+      }
       if (!answer.ok) throw new ErrorCtor(answer.error ?? 'Anfrage fehlgeschlagen');
       return answer.value;
     },

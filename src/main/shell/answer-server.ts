@@ -1,0 +1,108 @@
+/**
+ * A one-time answer on this computer's loopback address: the way a large answer of the host
+ * reaches the page as bytes, instead of base64 inside the DevTools protocol.
+ *
+ * It listens on 127.0.0.1 at a port the system picks, takes exactly one answer, and serves it
+ * once to a GET of its path (32 random bytes, handed to the page only through the channel the
+ * host trusts), with the window's Host and the application's Origin; then it closes. Everything
+ * else is answered 404 and leaves the answer in place. Nothing is cached, and only the
+ * application's origin may read the answer.
+ */
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+/** How long an answer waits for the page; after that it is dropped and the server closes. */
+const ANSWER_WAIT_MS = 30_000;
+
+export class AnswerServer {
+  private body: Buffer | null = null;
+  private path = '';
+  private closed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  private constructor(
+    private readonly server: Server,
+    private readonly port: number,
+    private readonly appOrigin: string,
+  ) {
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => this.onRequest(req, res));
+    this.timer = setTimeout(() => this.close(), ANSWER_WAIT_MS);
+    this.timer.unref();
+  }
+
+  /** Listens for one answer to pages of `appOrigin`; null when no loopback port could be had. */
+  static open(appOrigin: string): Promise<AnswerServer | null> {
+    return new Promise((resolve) => {
+      const server = createServer();
+      server.once('error', () => resolve(null));
+      server.listen({ port: 0, host: '127.0.0.1', exclusive: true }, () => {
+        const address = server.address();
+        if (address === null || typeof address === 'string') {
+          server.close();
+          resolve(null);
+          return;
+        }
+        server.unref();
+        resolve(new AnswerServer(server, address.port, appOrigin));
+      });
+    });
+  }
+
+  /** The origin the page fetches from, for its security policy. */
+  get origin(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** Takes the one answer; its address, or null once an answer was taken or the server closed. */
+  offer(text: string): string | null {
+    if (this.closed || this.body !== null) return null;
+    this.body = Buffer.from(text, 'utf8');
+    this.path = '/' + randomBytes(32).toString('hex');
+    return this.origin + this.path;
+  }
+
+  /** Whether it still listens (until its answer was served, it was closed, or its wait ran out). */
+  isOpen(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.body = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.server.close();
+    this.server.closeAllConnections();
+  }
+
+  private onRequest(req: IncomingMessage, res: ServerResponse): void {
+    const fromApp = req.headers.host === `127.0.0.1:${this.port}` && req.headers.origin === this.appOrigin;
+    const ours = fromApp && this.body !== null && req.url === this.path;
+    const cors = { 'access-control-allow-origin': this.appOrigin, vary: 'Origin', 'cache-control': 'no-store' };
+    if (ours && req.method === 'OPTIONS') {
+      // A preflight (Private Network Access) of the application's own page, for the one path.
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET',
+        ...(req.headers['access-control-request-private-network'] === 'true' ? { 'access-control-allow-private-network': 'true' } : {}),
+      });
+      res.end();
+      return;
+    }
+    if (!ours || req.method !== 'GET') {
+      res.writeHead(404, { 'cache-control': 'no-store', connection: 'close' });
+      res.end();
+      return;
+    }
+    const body = this.body!;
+    this.body = null;
+    res.writeHead(200, {
+      ...cors,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': body.length,
+      'x-content-type-options': 'nosniff',
+      connection: 'close',
+    });
+    res.end(body, () => this.close());
+  }
+}
