@@ -9,7 +9,8 @@
  * once for the whole map and once for the changes of one edit, as a save carries them once the
  * host holds the map.
  * Starting: reading and opening the data file, the host's answer travelling into the page
- * through the synchronous path, the page's parse.
+ * over the window's loopback answer (and, beside it, through the DevTools route that remains
+ * its fallback), the page's parse.
  *
  * The stages run on the application's own functions in a headless Chromium; then the real
  * application measures a change until the sealed file is on disk (net of the debounce), the
@@ -21,6 +22,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { applyChanges } from '../src/main/host';
+import { AnswerServer } from '../src/main/shell/answer-server';
 import { syncAnswerText } from '../src/main/shell/page-channel';
 import { readPageMessage } from '../src/main/shell/page-messages';
 import { findBrowser } from '../src/main/shell/system';
@@ -52,6 +54,7 @@ interface Stages {
   write: number;
   open: number;
   offer: number;
+  loopback: number;
   parse: number;
   floorStringify: number;
   floorParse: number;
@@ -248,6 +251,30 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     return { offer: w.__mid(offers), parse: w.__mid(parses), pageParse: w.__mid(floors) };
   }, RUNS);
 
+  // The same answer over the window's loopback answer: one server per run, as each serves once.
+  const servers = (await Promise.all(Array.from({ length: RUNS }, () => AnswerServer.open(ORIGIN)))).filter((x) => x !== null);
+  const urls: string[] = [];
+  const offers: number[] = [];
+  for (const server of servers) {
+    const t0 = performance.now();
+    urls.push(server.offer(body)!);
+    offers.push(performance.now() - t0);
+  }
+  const fetched = await page.evaluate((list) => {
+    const w = window as unknown as PageHelpers;
+    const times: number[] = [];
+    for (const url of list) {
+      const s = performance.now();
+      const xhr = new XMLHttpRequest();
+      xhr.open('GET', url, false);
+      xhr.send();
+      if (xhr.status !== 200 || xhr.responseText.length === 0) throw new Error('Antwort nicht geholt');
+      times.push(performance.now() - s);
+    }
+    return w.__mid(times);
+  }, urls);
+  for (const server of servers) server.close();
+
   // Floors of the same run.
   let json = '';
   const floorStringify = timed(() => (json = JSON.stringify(map2)));
@@ -273,6 +300,7 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     write,
     open,
     offer: encodeAnswer + start.offer,
+    loopback: encodeAnswer + median(offers) + fetched,
     parse: start.parse,
     floorStringify,
     floorParse,
@@ -306,7 +334,8 @@ function printTable(rows: Stages[]): void {
   line('  sum of stages (seal and write as above)', (s) => s.changes + s.changesTransfer + s.apply + s.seal + s.write, saveFloor);
   console.log('start');
   line('  read and open data file (while signing in)', (s) => s.open, (s) => s.floorParse + s.floorAes);
-  line('  host answer → page (sync request)', (s) => s.offer, (s) => s.pageParse);
+  line('  host answer → page (loopback answer)', (s) => s.loopback, (s) => s.pageParse);
+  line('  host answer → page (DevTools route)', (s) => s.offer, (s) => s.pageParse);
   line('  page: parse answer into map', (s) => s.parse, (s) => s.pageParse);
   console.log('floors');
   line('  JSON.stringify of the map (host)', (s) => s.floorStringify);
@@ -362,7 +391,9 @@ export default async function run(): Promise<void> {
     const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: process.getuid?.() !== 0 });
     const rows: Stages[] = [];
     try {
-      const page = await browser.newPage();
+      const context = await browser.newContext();
+      await context.grantPermissions(['local-network-access'], { origin: ORIGIN });
+      const page = await context.newPage();
       await page.route(`${ORIGIN}/`, (route) => route.fulfill({ status: 200, headers: { 'content-type': 'text/html' }, body: '<!doctype html><p>bench' }));
       await page.goto(`${ORIGIN}/`);
       await page.addScriptTag({ content: await writerScript() });
