@@ -393,6 +393,8 @@ export default async function run(): Promise<void> {
           for (const e of list.getEntries()) w.__long.push(e.duration);
         }).observe({ type: 'longtask' });
       }, mapOf(large, bytes)[KEY]);
+      // The first change replaces the text of the size before (a whole new value); the changes after it are edits.
+      await changeToDisk(page, file);
       for (let i = 0; i < 3; i++) runs.push(await changeToDisk(page, file));
       const net = median(runs.map((r) => r.net));
       const longest = Math.max(...runs.map((r) => r.longest));

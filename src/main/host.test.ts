@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../vault';
 import { PDFDocument } from 'pdf-lib';
 import { LEAVE_ASKING_MS, LEAVE_WAIT_MS, type HostMessage } from '../bridge/contract';
-import { Host, INVALID_SNAPSHOT, QUIT_WAIT_MS, applyChanges, pdfInvoice } from './host';
+import { Host, INVALID_SNAPSHOT, QUIT_WAIT_MAX_MS, QUIT_WAIT_MS, applyChanges, pdfInvoice } from './host';
 import { handedOverName, pdfFileName } from './pdf-name';
 import type { AccountPort, AccountStatePort } from './ports';
 import { FakeShell } from './shell/fake';
@@ -667,6 +667,20 @@ describe('quitting', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(exit).toHaveBeenCalledOnce();
     expect(stored()).toEqual({ a: '12' });
+  });
+
+  it('ends all the same when the workspace hands over saves without end', async () => {
+    const { host, exit, shell } = await entered();
+    vi.useFakeTimers();
+    host.requestQuit();
+    for (let seq = 1; seq * 1000 < QUIT_WAIT_MAX_MS; seq++) {
+      shell.request('save', { snapshot: { a: String(seq) }, seq }, 'app');
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(exit).not.toHaveBeenCalled();
+    shell.request('save', { snapshot: { a: 'x' }, seq: 100 }, 'app');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(exit).toHaveBeenCalledOnce();
   });
 });
 

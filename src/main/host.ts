@@ -24,6 +24,8 @@ export const INVALID_SNAPSHOT = 'Die Daten der Seite sind ungültig und wurden n
 
 /** How long a quit waits for the workspace's acknowledgement of its flush. */
 export const QUIT_WAIT_MS = 1500;
+/** However long the workspace goes on handing over saves, a quit waits no longer than this. */
+export const QUIT_WAIT_MAX_MS = 20_000;
 export const MIN_WIDTH = 980;
 export const MIN_HEIGHT = 640;
 
@@ -572,6 +574,7 @@ export class Host {
    */
   private flushAndWait(): Promise<void> {
     return new Promise((resolve) => {
+      const end = Date.now() + QUIT_WAIT_MAX_MS;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const waiter = {
         done: (): void => {
@@ -581,7 +584,7 @@ export class Host {
         },
         rearm: (): void => {
           clearTimeout(timer);
-          timer = setTimeout(waiter.done, this.o.quitWaitMs ?? QUIT_WAIT_MS);
+          timer = setTimeout(waiter.done, Math.max(0, Math.min(this.o.quitWaitMs ?? QUIT_WAIT_MS, end - Date.now())));
         },
       };
       waiter.rearm();

@@ -118,7 +118,7 @@ describe('the Shopify shop in the desktop window', () => {
     await dev(world, `/dev/shops/shopify/orders/${b}/ship`, { shop: DEMO_SHOPIFY });
     doc = await syncNow(page, 'shopify');
     expect(doc.shopify.lastResult).toMatch(/^0 neu, 2 aktualisiert/);
-    await toast(page, 'Shopify: 0 neu, 2 aktualisiert');
+    await toast(page, 'Shopify: 0 neu, 2 aktualisiert. Lager: \u2212');
     expect(byExt(doc, a)).toMatchObject({ status: 'versandt', stockLedger: { pla: gramsA } });
     const gramsB = byExt(doc, b).stockLedger!.pla;
     expect(byExt(doc, b).status).toBe('versandt');
@@ -130,7 +130,7 @@ describe('the Shopify shop in the desktop window', () => {
     await dev(world, `/dev/shops/shopify/orders/${a}/cancel`, { shop: DEMO_SHOPIFY });
     doc = await syncNow(page, 'shopify');
     expect(doc.shopify.lastResult).toMatch(/^0 neu, 1 aktualisiert/);
-    await toast(page, 'zurückgebucht');
+    await toast(page, 'Shopify: 0 neu, 1 aktualisiert. Lager: +');
     expect(byExt(doc, a).status).toBe('storniert');
     expect(stock(doc)).toBeCloseTo(STOCK - gramsB, 1);
     expectBalanced(doc);
