@@ -276,6 +276,33 @@ export async function enter(app: App): Promise<Page> {
   return app.shows('app');
 }
 
+/** The ways a user leaves the workspace, each of which must find the last change written. */
+export type Leaving = 'reload' | 'lock' | 'logout' | 'quit' | 'close';
+
+/**
+ * Leaves the workspace as a user would and waits until the change had to be in the data file:
+ * after a reload or lock a fresh workspace shows, after a sign-out the user is signed in again
+ * with `login` (the sign-in page stays), after quitting or closing the program has ended.
+ */
+export async function leaveWorkspace(app: App, page: Page, how: Leaving, login?: { email: string; password: string }): Promise<void> {
+  if (how === 'reload') {
+    await page.evaluate(() => location.reload());
+  } else if (how === 'lock' || how === 'logout') {
+    void page.evaluate((h) => (window as unknown as { FLDesktop: Record<string, () => Promise<void>> }).FLDesktop[h](), how).catch(() => undefined);
+  } else if (how === 'quit') {
+    await app.quit();
+  } else {
+    await page.close({ runBeforeUnload: true });
+    await app.exited;
+    await app.browser.close().catch(() => undefined);
+  }
+  if (how === 'reload' || how === 'lock') await app.shows('app', true);
+  if (how === 'logout') {
+    if (login === undefined) throw new Error('Abmelden braucht die Anmeldedaten');
+    if (!(await auth(await app.shows('login'), 'login', login)).ok) throw new Error('Anmeldung fehlgeschlagen');
+  }
+}
+
 /** Sets one KV entry through the workspace's bridge. */
 export function setItem(page: Page, key: string, value: string): Promise<void> {
   return page.evaluate(([k, v]) => (window as unknown as { FLDesktop: { kv: { setItem(a: string, b: string): void } } }).FLDesktop.kv.setItem(k, v), [key, value] as const);

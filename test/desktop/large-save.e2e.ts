@@ -9,14 +9,13 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storedLargeText } from '../../bench/page';
 import { LocalStore, chooseProtection } from '../../src/vault';
-import { enter, registerAndVerify, seeded, sleep, startWorld, type App, type World } from './harness';
+import { enter, leaveWorkspace, registerAndVerify, seeded, sleep, startWorld, type App, type Leaving, type World } from './harness';
 
 const EMAIL = 'gross@example.de';
 const KEY = 'filaro-pro:data';
 const STATUSES = ['angebot', 'bestaetigt', 'versandt'] as const;
 
-type Action = 'reload' | 'lock' | 'quit' | 'close';
-const PLAN: Action[] = ['reload', 'lock', 'quit', 'close', 'reload', 'lock', 'quit', 'close'];
+const PLAN: Array<Exclude<Leaving, 'logout'>> = ['reload', 'lock', 'quit', 'close', 'reload', 'lock', 'quit', 'close'];
 
 let world: World;
 let app: App;
@@ -65,20 +64,7 @@ it('keeps a change made in the workspace through reloads, closing, lock and quit
     const id = await changeFirstRow(page, status);
     await sleep(Math.floor(rnd() * 401));
 
-    if (action === 'reload') {
-      await page.evaluate(() => location.reload());
-      await app.shows('app', true);
-    } else if (action === 'lock') {
-      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
-      await app.shows('app', true);
-    } else {
-      if (action === 'quit') await app.quit();
-      else {
-        await page.close({ runBeforeUnload: true });
-        await app.exited;
-        await app.browser.close().catch(() => undefined);
-      }
-    }
+    await leaveWorkspace(app, page, action);
 
     const stored = JSON.parse(world.stored(accountId)[KEY]) as { orders: Array<{ id: string; status: string }> };
     const got = stored.orders.find((o) => o.id === id)?.status;

@@ -8,13 +8,14 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { storedLargeText } from '../../bench/page';
 import type { KVStore } from '../../src/bridge/contract';
 import { LocalStore, chooseProtection } from '../../src/vault';
-import { auth, enter, registerAndVerify, setItem, seeded, sleep, startWorld, type App, type World } from './harness';
+import { enter, leaveWorkspace, registerAndVerify, setItem, seeded, sleep, startWorld, type App, type Leaving, type World } from './harness';
 
 const EMAIL = 'verlust@example.de';
 const PASSWORD = 'sicheres-Passwort-1';
 const KEY = 'filaro-pro:data';
 
-type Action = 'reload' | 'lock' | 'logout' | 'quit' | 'close';
+type Action = Leaving;
+const LOGIN = { email: EMAIL, password: PASSWORD };
 /** 54 rounds; the cheap actions most often, every action several times. */
 const PLAN: Action[] = [
   ...Array<Action>(30).fill('reload'),
@@ -56,24 +57,7 @@ it('keeps the last change through reloads, closing, lock, sign-out and quitting'
     }
     await sleep(Math.floor(rnd() * 401));
 
-    if (action === 'reload') {
-      await page.evaluate(() => location.reload());
-      await app.shows('app', true);
-    } else if (action === 'lock') {
-      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
-      await app.shows('app', true);
-    } else if (action === 'logout') {
-      void page.evaluate(() => (window as unknown as { FLDesktop: { logout(): Promise<void> } }).FLDesktop.logout()).catch(() => undefined);
-      const login = await app.shows('login');
-      if (!(await auth(login, 'login', { email: EMAIL, password: PASSWORD })).ok) throw new Error('Anmeldung fehlgeschlagen');
-    } else {
-      if (action === 'quit') await app.quit();
-      else {
-        await page.close({ runBeforeUnload: true });
-        await app.exited;
-        await app.browser.close().catch(() => undefined);
-      }
-    }
+    await leaveWorkspace(app, page, action, LOGIN);
 
     const stored = world.stored(accountId)[KEY];
     if (stored !== last) failures.push(`Runde ${round} (${action}, Startwert ${seed}): letzte Änderung fehlt`);
@@ -122,22 +106,7 @@ it('keeps the last change to the large document through reloads, closing, lock, 
     }
     await sleep(Math.floor(rnd() * 801));
 
-    if (action === 'reload') {
-      await page.evaluate(() => location.reload());
-    } else if (action === 'lock') {
-      void page.evaluate(() => (window as unknown as { FLDesktop: { lock(): Promise<void> } }).FLDesktop.lock()).catch(() => undefined);
-    } else if (action === 'logout') {
-      void page.evaluate(() => (window as unknown as { FLDesktop: { logout(): Promise<void> } }).FLDesktop.logout()).catch(() => undefined);
-      const login = await app.shows('login');
-      if (!(await auth(login, 'login', { email: EMAIL, password: PASSWORD })).ok) throw new Error('Anmeldung fehlgeschlagen');
-    } else if (action === 'quit') {
-      await app.quit();
-    } else {
-      await page.close({ runBeforeUnload: true });
-      await app.exited;
-      await app.browser.close().catch(() => undefined);
-    }
-    if (action === 'reload' || action === 'lock') await app.shows('app', true);
+    await leaveWorkspace(app, page, action, LOGIN);
 
     const stored = world.stored(accountId)[KEY];
     if (stored !== last) failures.push(`Runde ${round} (${action}, Startwert ${seed}): letzte Änderung fehlt`);

@@ -1,9 +1,10 @@
 /**
  * Material and printers in the browser: filling a printer and a filament from the catalog, the
- * editors' refusals, booking a spool, the stock bar and the deletion with the product counts.
+ * editors' refusals while typing and on saving, booking a spool, the stock bar and the deletion
+ * with the product counts.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { exampleDoc, openOn, scheme } from './pricing-pages';
 
@@ -16,6 +17,7 @@ afterAll(async () => {
 });
 
 const NBSP = '\u00a0';
+const THOUSANDS = 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.';
 
 function editor(page: Page, title: string) {
   const root = page.getByRole('dialog', { name: title });
@@ -28,6 +30,88 @@ function editor(page: Page, title: string) {
     save: () => root.getByRole('button', { name: 'Speichern' }).click(),
   };
 }
+
+type Editor = ReturnType<typeof editor>;
+/** A field, the text typed into it and the message it shows at once. */
+type Refusal = [label: string, typed: string, message: string];
+
+const isFocused = (el: Locator) => el.evaluate((e) => e === document.activeElement);
+
+/** Types each refused entry and sees its message while typing; gives the values typed over. */
+async function typeRefusals(e: Editor, refusals: readonly Refusal[]): Promise<string[]> {
+  const valid = await Promise.all(refusals.map(([label]) => e.field(label).inputValue()));
+  for (const [label, typed] of refusals) await e.field(label).fill(typed);
+  expect(await e.errors()).toEqual(refusals.map(([, , message]) => message));
+  return valid;
+}
+
+/** Saving is refused with the focus on the first refused field until each holds its valid value again. */
+async function saveRefused(e: Editor, refusals: readonly Refusal[], valid: readonly string[]): Promise<void> {
+  for (const [i, [label]] of refusals.entries()) {
+    await e.save();
+    expect(await e.errors()).toEqual(refusals.slice(i).map(([, , message]) => message));
+    expect(await isFocused(e.field(label))).toBe(true);
+    await e.field(label).fill(valid[i]);
+  }
+  expect(await e.errors()).toEqual([]);
+}
+
+describe('number entries refused while typing', () => {
+  it('in the printer editor, kept when a catalog printer fills the other fields', async () => {
+    const { t, ws } = await openOn(h, exampleDoc((d) => (d.printers = [])), 'app/#/material');
+    const before = await ws.storedText();
+    await t.page.getByRole('button', { name: 'Drucker (0)' }).click();
+    await t.page.locator('#top-actions').getByRole('button', { name: 'Drucker', exact: true }).click();
+    const e = editor(t.page, 'Neuer Drucker');
+    const refusals: Refusal[] = [
+      ['Ø Leistungsaufnahme', '10001', 'Leistung darf höchstens 10.000 betragen.'],
+      ['Anschaffungspreis', '1.200', THOUSANDS],
+      ['Erwartete Lebensdauer', '5.000', THOUSANDS],
+      ['Wartung & Verschleiß', '1e3', 'Wartung: bitte eine Zahl eingeben.'],
+    ];
+    const valid = await typeRefusals(e, refusals);
+    // The catalog fills power and price with readable values; the other refused entries stay as typed.
+    await e.picker().selectOption({ label: 'Bambu Lab P1S' });
+    const kept = refusals.slice(2);
+    expect(await Promise.all(kept.map(([label]) => e.field(label).inputValue()))).toEqual(kept.map(([, typed]) => typed));
+    expect(await e.errors()).toEqual(kept.map(([, , message]) => message));
+    await saveRefused(e, kept, valid.slice(2));
+    expect(await ws.storedText()).toBe(before);
+    await e.save();
+    await expect.poll(() => ws.toasts().last().textContent()).toContain('Drucker gespeichert.');
+    expect((await ws.storedDoc()).printers[0]).toMatchObject({ powerW: 105, purchasePrice: 399, lifetimeHours: 5000, maintenancePerHour: 0.05 });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('in the filament editor, kept when a colour is chosen, and weighing waits for a readable spool', async () => {
+    const { t, ws } = await openOn(h, exampleDoc(), 'app/#/material');
+    const before = await ws.storedText();
+    await t.page.locator('#top-actions').getByRole('button', { name: 'Filament', exact: true }).click();
+    const e = editor(t.page, 'Neues Filament');
+    await e.field('Bezeichnung').fill('Test');
+    const refusals: Refusal[] = [
+      ['Preis pro kg', '10000,01', 'Preis pro kg darf höchstens 10.000 betragen.'],
+      ['Lagerbestand', '1.000', THOUSANDS],
+      ['Leerrolle', '1e3', 'Leerrolle: bitte eine Zahl eingeben.'],
+      ['Rolle auf der Waage', '1.000,5', THOUSANDS],
+    ];
+    const valid = await typeRefusals(e, refusals);
+    await e.root.getByLabel('Farbe wählen').selectOption({ label: 'Rot' });
+    expect(await e.field('Bezeichnung').inputValue()).toBe('Test Rot');
+    expect(await Promise.all(refusals.map(([label]) => e.field(label).inputValue()))).toEqual(refusals.map(([, typed]) => typed));
+    expect(await e.errors()).toEqual(refusals.map(([, , message]) => message));
+    // Weighing with an unreadable empty spool or scale weight changes no stock.
+    await e.root.getByRole('button', { name: 'Bestand übernehmen' }).click();
+    expect(await isFocused(e.field('Leerrolle'))).toBe(true);
+    expect(await e.field('Lagerbestand').inputValue()).toBe('1.000');
+    await saveRefused(e, refusals, valid);
+    expect(await ws.storedText()).toBe(before);
+    await e.save();
+    await expect.poll(() => ws.toasts().last().textContent()).toContain('Filament gespeichert.');
+    expect((await ws.storedDoc()).filaments[1]).toMatchObject({ name: 'Test Rot', pricePerKg: 20, stockGrams: 1000, tareGrams: 220 });
+    expect(t.errors).toEqual([]);
+  });
+});
 
 describe('printers', () => {
   it('fills a printer from the catalog and stores it with its cost per hour', async () => {

@@ -7,7 +7,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { FLCatalog, tareFor, type Catalog } from '../calc';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, uniqueId, type Control } from '../kit/builders';
-import { readForm, validate } from '../kit/form';
+import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
 import { modal } from '../kit/modal';
 import type { Rule } from '../kit/rules';
 import { FLStore } from '../store';
@@ -61,9 +61,31 @@ function suggestions(id: string, values: readonly string[]): TemplateResult {
   return html`<datalist id=${id}>${values.map((v) => html`<option value=${v}></option>`)}</datalist>`;
 }
 
+/** The decimal field of that name in the form, if any. */
+function decimalField(form: HTMLFormElement, name: string): HTMLInputElement | null {
+  const el = form.elements.namedItem(name);
+  return el instanceof HTMLInputElement && el.dataset.num !== undefined ? el : null;
+}
+
+/**
+ * Shows under a decimal field the message saving gives its entry while the kit refuses that
+ * entry (thousands point, no number, outside the stored range), and removes it once the entry
+ * is readable again. True when the entry is refused.
+ */
+function showRefusal(el: HTMLInputElement): boolean {
+  const dialog = el.closest<HTMLElement>('[role="dialog"]');
+  const rule = dialog ? editors.get(dialog)?.rules[el.name] : undefined;
+  const entry = readNumberField(el);
+  showFieldMessage(el, entry.message ? messageOf(el, rule) || entry.message : '');
+  return entry.message !== '';
+}
+
+/** Puts a value into a field; a decimal field then shows whether its new entry is refused. */
 function setField(form: HTMLFormElement, name: string, value: string): void {
   const el = form.elements.namedItem(name);
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.value = value;
+  const decimal = decimalField(form, name);
+  if (decimal) showRefusal(decimal);
 }
 
 interface EditorSpec {
@@ -85,7 +107,13 @@ function openEditor(spec: EditorSpec): void {
     body: spec.body,
     footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
       <button type="button" class="btn primary" data-save data-action="editor-save">Speichern</button>`,
-    onMount: (dialog) => dialog.querySelector('form')?.addEventListener('submit', (e) => e.preventDefault()),
+    onMount: (dialog) => {
+      const form = dialog.querySelector('form');
+      form?.addEventListener('submit', (e) => e.preventDefault());
+      form?.addEventListener('input', (e) => {
+        if (e.target instanceof HTMLInputElement && e.target.dataset.num !== undefined) showRefusal(e.target);
+      });
+    },
   });
   editors.set(handle.el, spec);
 }
@@ -178,8 +206,16 @@ function history(newest: readonly StockMove[]): TemplateResult {
   </section>`;
 }
 
-/** Weighing: the stock becomes the scale's weight less the empty spool. */
+/**
+ * Weighing: the stock becomes the scale's weight less the empty spool. A refused entry in either
+ * field weighs nothing: the focus goes to it, its message stands under it and the stock stays.
+ */
 function weigh(form: HTMLFormElement): Change | void {
+  const refused = ['tareGrams', 'scaleGrams'].map((name) => decimalField(form, name)).find((el) => el && showRefusal(el));
+  if (refused) {
+    refused.focus();
+    return;
+  }
   const read = readForm(form);
   const typed = read.scaleGrams;
   const scale = typeof typed === 'number' || (typeof typed === 'string' && typed.trim() !== '') ? numVal(typed) : NaN;
