@@ -23,7 +23,7 @@ import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { applyChanges } from '../src/main/host';
 import { AnswerServer } from '../src/main/shell/answer-server';
-import { syncAnswerText } from '../src/main/shell/page-channel';
+import { syncAnswerParts, syncAnswerText } from '../src/main/shell/page-channel';
 import { readPageMessage } from '../src/main/shell/page-messages';
 import { findBrowser } from '../src/main/shell/system';
 import { atomicWrite, writeSynced } from '../src/vault/atomic';
@@ -257,7 +257,7 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
   const offers: number[] = [];
   for (const server of servers) {
     const t0 = performance.now();
-    urls.push(server.offer(body)!);
+    urls.push(server.offer(syncAnswerParts({ ok: true, value: { ok: true, kv: opened, account: null, version: '0', update: { state: 'off' } } }))!);
     offers.push(performance.now() - t0);
   }
   const fetched = await page.evaluate((list) => {
@@ -300,7 +300,7 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
     write,
     open,
     offer: encodeAnswer + start.offer,
-    loopback: encodeAnswer + median(offers) + fetched,
+    loopback: median(offers) + fetched,
     parse: start.parse,
     floorStringify,
     floorParse,

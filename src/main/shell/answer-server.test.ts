@@ -41,9 +41,9 @@ describe('AnswerServer', () => {
     const s = await opened();
     expect(s.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     const text = '{"ok":true}\nGrüße ' + 'x'.repeat(100_000);
-    const url = s.offer(text)!;
+    const url = s.offer([text])!;
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{64}$/);
-    expect(s.offer('zweite')).toBeNull();
+    expect(s.offer(['zweite'])).toBeNull();
     const first = await ask(url);
     expect(first.status).toBe(200);
     expect(first.body).toBe(text);
@@ -52,11 +52,21 @@ describe('AnswerServer', () => {
     await expect(ask(url)).rejects.toThrow();
   });
 
+  it('writes its pieces in order as UTF-8, whole, with no surrogate pair split between slices', async () => {
+    const s = await opened();
+    const pair = '\u{1F5A8}';
+    const long = 'a'.repeat((1 << 20) - 1) + pair + 'ö'.repeat(1 << 20) + pair;
+    const parts = ['{"kopf":1}\n', long, '', 'ß' + pair];
+    const got = await ask(s.offer(parts)!);
+    expect(got.status).toBe(200);
+    expect(got.body === parts.join('')).toBe(true);
+  });
+
   it('takes a fresh token for every server', async () => {
     const a = await opened();
     const b = await AnswerServer.open(APP);
     try {
-      expect(new URL(a.offer('a')!).pathname).not.toBe(new URL(b!.offer('b')!).pathname);
+      expect(new URL(a.offer(['a'])!).pathname).not.toBe(new URL(b!.offer(['b'])!).pathname);
     } finally {
       b?.close();
     }
@@ -73,7 +83,7 @@ describe('AnswerServer', () => {
     ['POST', (url: string) => ask(url, { method: 'POST' })],
   ])('refuses %s with 404 and keeps the answer for the page', async (_case, wrong) => {
     const s = await opened();
-    const url = s.offer('die Antwort')!;
+    const url = s.offer(['die Antwort'])!;
     const refused = await wrong(url);
     expect(refused.status).toBe(404);
     expect(refused.body).toBe('');
@@ -83,7 +93,7 @@ describe('AnswerServer', () => {
 
   it('answers a private-network preflight only for the application on its path, without giving the answer away', async () => {
     const s = await opened();
-    const url = s.offer('die Antwort')!;
+    const url = s.offer(['die Antwort'])!;
     const preflight = { method: 'OPTIONS', headers: { 'access-control-request-method': 'GET', 'access-control-request-private-network': 'true' } };
     const ok = await ask(url, preflight);
     expect(ok.status).toBe(204);
@@ -99,7 +109,7 @@ describe('AnswerServer', () => {
     expect((await ask(s.origin + '/')).status).toBe(404);
     const origin = s.origin;
     s.close();
-    expect(s.offer('spät')).toBeNull();
+    expect(s.offer(['spät'])).toBeNull();
     await expect(ask(origin + '/')).rejects.toThrow();
   });
 });

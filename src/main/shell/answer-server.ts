@@ -13,9 +13,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 /** How long an answer waits for the page; after that it is dropped and the server closes. */
 const ANSWER_WAIT_MS = 30_000;
+/** Characters encoded and written at a time, so the page receives while the rest is encoded. */
+const SLICE_CHARS = 1 << 20;
 
 export class AnswerServer {
-  private body: Buffer | null = null;
+  private body: string[] | null = null;
   private path = '';
   private closed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -53,10 +55,10 @@ export class AnswerServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  /** Takes the one answer; its address, or null once an answer was taken or the server closed. */
-  offer(text: string): string | null {
+  /** Takes the one answer, the text of its pieces in order; its address, or null once an answer was taken or the server closed. */
+  offer(parts: string[]): string | null {
     if (this.closed || this.body !== null) return null;
-    this.body = Buffer.from(text, 'utf8');
+    this.body = parts;
     this.path = '/' + randomBytes(32).toString('hex');
     return this.origin + this.path;
   }
@@ -94,15 +96,34 @@ export class AnswerServer {
       res.end();
       return;
     }
-    const body = this.body!;
+    const parts = this.body!;
     this.body = null;
     res.writeHead(200, {
       ...cors,
       'content-type': 'application/json; charset=utf-8',
-      'content-length': body.length,
       'x-content-type-options': 'nosniff',
       connection: 'close',
     });
-    res.end(body, () => this.close());
+    void writeSlices(res, parts).then(
+      () => res.end(() => this.close()),
+      () => this.close(),
+    );
+  }
+}
+
+/**
+ * Writes the texts as UTF-8 a slice at a time, waiting while the socket is full. A slice never
+ * ends between the two halves of a surrogate pair, which would each be written as U+FFFD.
+ */
+async function writeSlices(res: ServerResponse, parts: string[]): Promise<void> {
+  for (const part of parts) {
+    for (let at = 0; at < part.length; ) {
+      let end = Math.min(part.length, at + SLICE_CHARS);
+      const last = part.charCodeAt(end - 1);
+      if (end < part.length && last >= 0xd800 && last <= 0xdbff) end++;
+      if (res.destroyed) throw new Error('Verbindung beendet');
+      if (!res.write(part.slice(at, end), 'utf8')) await new Promise<void>((go) => (res.once('drain', go), res.once('close', go)));
+      at = end;
+    }
   }
 }

@@ -79,7 +79,7 @@ export class PageChannel {
   /** The loopback answer prepared for the document being loaded, if any. */
   private answerServer: AnswerServer | null = null;
   /** The last answer sent over the loopback path, kept for the page in case that path fails. */
-  private inline: { secret: string; text: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  private inline: { secret: string; parts: string[]; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly cdp: CDPSession,
@@ -209,10 +209,10 @@ export class PageChannel {
       if (kept === null || kept.secret !== msg.s) return null;
       clearTimeout(kept.timer);
       this.inline = null;
-      return kept.text;
+      return kept.parts.join('');
     }
-    const text = syncAnswerText(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
-    return text.length >= LOOPBACK_MIN_CHARS ? this.overLoopback(msg.s, text) : text;
+    const parts = syncAnswerParts(await this.outcome({ op: msg.op, args: msg.args, page: cur.page, sync: true }));
+    return parts.reduce((n, p) => n + p.length, 0) >= LOOPBACK_MIN_CHARS ? this.overLoopback(msg.s, parts) : parts.join('');
   }
 
   /**
@@ -220,15 +220,15 @@ export class PageChannel {
    * may still ask for it here once (`inline`) when the fetch fails. Without a loopback answer
    * the text goes as it is.
    */
-  private overLoopback(secret: string, text: string): string {
-    const url = this.answerServer?.offer(text) ?? null;
-    if (url === null) return text;
+  private overLoopback(secret: string, parts: string[]): string {
+    const url = this.answerServer?.offer(parts) ?? null;
+    if (url === null) return parts.join('');
     if (this.inline !== null) clearTimeout(this.inline.timer);
     const timer = setTimeout(() => {
       if (this.inline?.timer === timer) this.inline = null;
     }, INLINE_KEEP_MS);
     timer.unref();
-    this.inline = { secret, text, timer };
+    this.inline = { secret, parts, timer };
     return JSON.stringify({ from: url });
   }
 
@@ -335,14 +335,19 @@ export class PageChannel {
  * text that is not well-formed UTF-16 travels inside the JSON, which keeps it as it is.
  */
 export function syncAnswerText(outcome: { ok: true; value: unknown } | { ok: false; error: string }): string {
+  return syncAnswerParts(outcome).join('');
+}
+
+/** The same answer as the pieces it is made of (the line of JSON, then each value), not yet joined. */
+export function syncAnswerParts(outcome: { ok: true; value: unknown } | { ok: false; error: string }): string[] {
   const value = outcome.ok ? outcome.value : null;
   const kv = value !== null && typeof value === 'object' ? (value as { kv?: unknown }).kv : undefined;
-  if (kv === null || typeof kv !== 'object' || Array.isArray(kv)) return JSON.stringify(outcome);
+  if (kv === null || typeof kv !== 'object' || Array.isArray(kv)) return [JSON.stringify(outcome)];
   const entries = Object.entries(kv as Record<string, unknown>);
-  if (!entries.every(([, v]) => typeof v === 'string' && (v as string & { isWellFormed(): boolean }).isWellFormed())) return JSON.stringify(outcome);
+  if (!entries.every(([, v]) => typeof v === 'string' && (v as string & { isWellFormed(): boolean }).isWellFormed())) return [JSON.stringify(outcome)];
   const texts = entries as Array<[string, string]>;
   const head = JSON.stringify({ ok: true, value: { ...(value as object), kv: undefined }, texts: texts.map(([k, v]) => [k, v.length]) });
-  return head + '\n' + texts.map(([, v]) => v).join('');
+  return [head + '\n', ...texts.map(([, v]) => v)];
 }
 
 /** A message that does not fit its shape is dropped; only where it came from is logged, never its content. */
