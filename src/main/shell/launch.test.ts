@@ -16,7 +16,7 @@ describe('launchOptions', () => {
     expect(o.chromiumSandbox).toBe(true);
     expect(o.args).not.toContain('--no-sandbox');
     expect(o.args?.some((a) => a.startsWith('--remote-debugging'))).toBe(false);
-    expect(o.args).toEqual(expect.arrayContaining(['--window-size=1320,860', '--disable-background-networking', '--no-first-run', '--class=filaro-pro']));
+    expect(o.args).toEqual(expect.arrayContaining(['--window-size=1320,860', '--disable-background-networking', '--no-first-run', '--class=filaro-pro', '--js-flags=--initial-old-space-size=512']));
     expect(o.args?.some((a) => a.startsWith('--window-position'))).toBe(false);
   });
 

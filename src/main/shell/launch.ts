@@ -68,6 +68,9 @@ export function clearSessionState(profileDir: string): void {
   for (const name of SESSION_STORES) rmSync(join(profileDir, 'Default', name), { recursive: true, force: true });
 }
 
+/** The page's starting old-generation limit, in MB: above what the largest expected document needs to load. */
+export const INITIAL_OLD_SPACE_MB = 512;
+
 type LaunchPersistentContextOptions = NonNullable<Parameters<(typeof import('playwright-core'))['chromium']['launchPersistentContext']>[1]>;
 
 /**
@@ -101,6 +104,10 @@ export function launchOptions(
     // The window's X11 class (Wayland app id), which the desktop entry's StartupWMClass names, so the
     // desktop shows the application's icon and name for it rather than the browser's.
     '--class=filaro-pro',
+    // The page's script engine starts with a small old-generation limit and grows it after each
+    // full collection; loading years of orders (a few hundred MB of objects) would otherwise pause
+    // for several full collections during the start. Memory is still only taken as it is used.
+    `--js-flags=--initial-old-space-size=${INITIAL_OLD_SPACE_MB}`,
   ];
   if (options.x !== undefined && options.y !== undefined) args.push(`--window-position=${options.x},${options.y}`);
   if (run.devtoolsPort !== undefined) args.push(`--remote-debugging-port=${run.devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
