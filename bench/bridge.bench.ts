@@ -444,7 +444,7 @@ export default async function run(): Promise<void> {
       const page = await app.shows('app');
       await page.waitForFunction(() => performance.getEntriesByName('fl-drawn').length > 0, null, { timeout: 30_000 });
       const marks = await page.evaluate(() => ({
-        start: performance.getEntriesByName('fl-start')[0]?.startTime ?? 0,
+        start: performance.getEntriesByName('fl-offered')[0]?.startTime ?? 0,
         drawn: performance.getEntriesByName('fl-drawn')[0].startTime,
       }));
       starts.push(marks.drawn);
@@ -453,7 +453,7 @@ export default async function run(): Promise<void> {
     }
     const stored = readFileSync(file).length;
     report(`app: start with large document (${(stored / MB).toFixed(0)} MB file)`, '');
-    report('  navigation → bridge offered, scripts start', ms(median(offered)));
+    report('  navigation → bridge offered the map', ms(median(offered)));
     report('  navigation → first dashboard frame', ms(median(starts)), 'target < 1000 ms');
   } finally {
     await world.close();

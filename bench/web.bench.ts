@@ -79,7 +79,8 @@ export default async function run(): Promise<void> {
     const own = start - median(steps.get('fl-start') ?? [0]);
     report('workspace scripts start → first dashboard frame', ms(own), `${(own / parse).toFixed(1)}× floor, target 1000 ms`);
     for (const [name, label] of [
-      ['fl-start', 'bridge offered, scripts start'],
+      ['fl-start', 'scripts start'],
+      ['fl-offered', 'bridge offered the map'],
       ['fl-loaded', 'document loaded and normalised'],
       ['fl-migrated', 'ledgers checked'],
       ['fl-drawn', 'first render done'],

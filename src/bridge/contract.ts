@@ -198,8 +198,12 @@ export type HostMessage =
 export interface Channel {
   /** An asynchronous request; resolves with the host's answer, rejects when the host's operation failed. */
   request(op: string, args: Record<string, unknown>): Promise<unknown>;
-  /** A synchronous request: the page waits until the host has answered. */
-  requestSync(op: string, args: Record<string, unknown>): unknown;
+  /**
+   * A request whose answer may be large (the data file's map): asked through the synchronous
+   * path, whose large answer then travels without holding the page. Resolves with the host's
+   * answer, rejects when the host did not answer or its operation failed.
+   */
+  requestLarge(op: string, args: Record<string, unknown>): Promise<unknown>;
   /** A one-way message to the host; also delivered while the page is being dismissed. */
   notify(op: string, args: Record<string, unknown>): void;
   /** Registers the handler of the host's messages. */

@@ -6,11 +6,11 @@ import { CHANGES_FROM, isVolatileKey } from './kv';
 
 /** A channel that records every call the bridge makes to the host. */
 function recordingChannel(answers: Record<string, unknown> = {}) {
-  const calls: Array<{ kind: 'async' | 'sync' | 'notify'; op: string; args: Record<string, unknown> }> = [];
+  const calls: Array<{ kind: 'async' | 'large' | 'notify'; op: string; args: Record<string, unknown> }> = [];
   let handler: ((m: HostMessage) => void) | null = null;
   const channel: Channel = {
     request: async (op, args) => (calls.push({ kind: 'async', op, args }), answers[op] ?? { ok: true }),
-    requestSync: (op, args) => (calls.push({ kind: 'sync', op, args }), answers[op] ?? { ok: true }),
+    requestLarge: async (op, args) => (calls.push({ kind: 'large', op, args }), answers[op] ?? { ok: true }),
     notify: (op, args) => void calls.push({ kind: 'notify', op, args }),
     onMessage: (h) => void (handler = h),
   };

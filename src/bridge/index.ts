@@ -1,10 +1,10 @@
 /**
- * The page bridge: runs in every page before the page's own scripts and offers exactly one
- * object, chosen by the page's file name: `FLAuth` to the sign-in page, `FLDesktop` to the
- * workspace, nothing to any other page.
+ * The page bridge: runs in every page before the page's own scripts and offers, by the page's
+ * file name, `FLAuth` to the sign-in page; to the workspace `FLDesktopReady` at once and
+ * `FLDesktop` once the data file's map has arrived; nothing to any other page.
  */
 import { createAuth } from './auth';
-import { pageOf, type Channel, type LoadAnswer } from './contract';
+import { pageOf, type Channel, type FLDesktop, type HostMessage, type LoadAnswer } from './contract';
 import { createDesktop } from './desktop';
 
 /** Defines a global that page scripts can neither replace nor remove. */
@@ -33,25 +33,46 @@ function withoutPageStorage(win: Window): void {
   }
 }
 
+/**
+ * Asks the host for the data file's map while the workspace's scripts load, then offers
+ * `FLDesktop`; answers its API, or null when the host gave no data (the page's own storages are
+ * then taken away). Host messages that arrive meanwhile wait for the bridge.
+ */
+function loadDesktop(channel: Channel, win: Window): Promise<FLDesktop | null> {
+  let bridge: ReturnType<typeof createDesktop> = null;
+  const early: HostMessage[] = [];
+  channel.onMessage((m) => {
+    if (bridge) bridge.handle(m);
+    else early[early.length] = m;
+  });
+  const none = (): null => {
+    withoutPageStorage(win);
+    return null;
+  };
+  return channel.requestLarge('load', {}).then((answer) => {
+    bridge = createDesktop(channel, answer as LoadAnswer);
+    if (bridge === null) return none();
+    const desktop = bridge;
+    try {
+      offer(win, 'FLDesktop', desktop.api);
+    } catch {
+      // Page script took the name first: the workspace gets no data rather than its stand-in.
+      bridge = null;
+      return none();
+    }
+    win.addEventListener('beforeunload', () => desktop.unload());
+    win.addEventListener('pagehide', () => desktop.unload());
+    for (let i = 0; i < early.length; i++) desktop.handle(early[i]);
+    early.length = 0;
+    return desktop.api;
+  }, none);
+}
+
 export function installBridge(channel: Channel, win: Window = window): void {
   const kind = pageOf(win.location.pathname);
   if (kind === 'login') {
     offer(win, 'FLAuth', createAuth(channel));
   } else if (kind === 'app') {
-    let answer: LoadAnswer | null = null;
-    try {
-      answer = channel.requestSync('load', {}) as LoadAnswer;
-    } catch {
-      // The host did not answer: no data, as below.
-    }
-    const bridge = answer === null ? null : createDesktop(channel, answer);
-    if (bridge === null) {
-      withoutPageStorage(win);
-      return;
-    }
-    channel.onMessage((m) => bridge.handle(m));
-    win.addEventListener('beforeunload', () => bridge.unload());
-    win.addEventListener('pagehide', () => bridge.unload());
-    offer(win, 'FLDesktop', bridge.api);
+    offer(win, 'FLDesktopReady', loadDesktop(channel, win));
   }
 }

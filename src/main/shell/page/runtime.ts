@@ -154,6 +154,8 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
   const xhrHeader = Xhr.prototype.setRequestHeader;
   const xhrText = Object.getOwnPropertyDescriptor(Xhr.prototype, 'responseText')?.get;
   const xhrStatus = Object.getOwnPropertyDescriptor(Xhr.prototype, 'status')?.get;
+  const xhrOnLoadEnd = Object.getOwnPropertyDescriptor(XMLHttpRequestEventTarget.prototype, 'onloadend')?.set;
+  type SyncAnswer = ReturnType<typeof readAnswer>;
   const PromiseCtor = Promise;
   const ErrorCtor = Error;
   const hasOwn = Object.hasOwn;
@@ -162,17 +164,48 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
   const secret = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   const secretText = quote(secret);
 
-  /** A synchronous request's answer text, or null when it failed or did not answer 200. */
-  function syncText(method: 'GET' | 'POST', url: string, body: string | null): string | null {
+  /** The host's answer read from a request's text, or null when the request failed or its text does not read. */
+  function answerOf(text: string | null): SyncAnswer | null {
+    if (text === null) return null;
+    try {
+      return readAnswer(text);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The answer text of a request through the synchronous path, or null when it failed or did not answer 200. */
+  function askSync(body: string): string | null {
     try {
       const xhr = new Xhr();
-      apply(xhrOpen, xhr, [method, url, false]);
-      if (body !== null) apply(xhrHeader, xhr, ['Content-Type', 'application/json']);
-      apply(xhrSend, xhr, body === null ? [] : [body]);
+      apply(xhrOpen, xhr, ['POST', config.syncPath, false]);
+      apply(xhrHeader, xhr, ['Content-Type', 'application/json']);
+      apply(xhrSend, xhr, [body]);
       const status = xhrStatus ? (apply(xhrStatus, xhr, []) as number) : 0;
       return status === 200 && xhrText ? (apply(xhrText, xhr, []) as string) : null;
     } catch {
       return null;
+    }
+  }
+
+  /** Fetches a text without holding the page; `done` hears it, or null when it failed or did not answer 200. */
+  function fetchText(url: string, done: (text: string | null) => void): void {
+    if (!xhrOnLoadEnd) {
+      done(null);
+      return;
+    }
+    try {
+      const xhr = new Xhr();
+      apply(xhrOpen, xhr, ['GET', url, true]);
+      apply(xhrOnLoadEnd, xhr, [
+        () => {
+          const status = xhrStatus ? (apply(xhrStatus, xhr, []) as number) : 0;
+          done(status === 200 && xhrText ? (apply(xhrText, xhr, []) as string) : null);
+        },
+      ]);
+      apply(xhrSend, xhr, []);
+    } catch {
+      done(null);
     }
   }
 
@@ -196,27 +229,24 @@ export function startRuntime(config: RuntimeConfig, preload: (channel: Channel) 
         post(envelope('req', ',"id":' + id + ',"op":' + quote(op) + args(a)));
       });
     },
-    requestSync(op, a) {
+    requestLarge(op, a) {
       const request = '{"s":' + secretText + ',"op":' + quote(op) + args(a);
-      const body = syncText('POST', config.syncPath, request + '}');
-      if (body === null) throw new ErrorCtor('Der Host hat nicht geantwortet.');
-      let answer = readAnswer(body);
-      // A large answer waits on this computer's loopback address; should that fail, the host gives it here.
-      const from = hasOwn(answer, 'from') ? (answer as { from?: unknown }).from : undefined;
-      if (typeof from === 'string') {
-        let fetched: ReturnType<typeof readAnswer> | null;
-        try {
-          const text = syncText('GET', from, null);
-          fetched = text === null ? null : readAnswer(text);
-        } catch {
-          fetched = null;
+      return new PromiseCtor((resolve, reject) => {
+        const settle = (answer: SyncAnswer | null): void => {
+          if (answer === null) reject(new ErrorCtor('Der Host hat nicht geantwortet.'));
+          else if (!answer.ok) reject(new ErrorCtor(answer.error ?? 'Anfrage fehlgeschlagen'));
+          else resolve(answer.value);
+        };
+        const first = answerOf(askSync(request + '}'));
+        const from = first !== null && hasOwn(first, 'from') ? (first as { from?: unknown }).from : undefined;
+        if (typeof from !== 'string') {
+          settle(first);
+          return;
         }
-        const inline = fetched === null ? syncText('POST', config.syncPath, request + ',"inline":true}') : null;
-        if (fetched === null && inline === null) throw new ErrorCtor('Der Host hat nicht geantwortet.');
-        answer = fetched ?? readAnswer(inline!);
-      }
-      if (!answer.ok) throw new ErrorCtor(answer.error ?? 'Anfrage fehlgeschlagen');
-      return answer.value;
+        // A large answer waits on this computer's loopback address and travels while the page goes
+        // on loading; should that fail, the host gives it through the synchronous path.
+        fetchText(from, (text) => settle(answerOf(text) ?? answerOf(askSync(request + ',"inline":true}'))));
+      });
     },
     notify(op, a) {
       post(envelope('note', ',"op":' + quote(op) + args(a)));

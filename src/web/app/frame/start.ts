@@ -5,7 +5,7 @@
  * welcome dialog; then the timers of desktop mode and of the shop synchronisation.
  */
 import { html, render as litRender } from 'lit-html';
-import { FileSync, persist, saveKind, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
+import { FileSync, offeredBridge, persist, saveKind, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
 import { S, W, PAGE_VERSION } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
@@ -171,7 +171,9 @@ async function startSteps(options: StartOptions): Promise<void> {
   setSaveStateFiller(() => setSaveState(saveKind()));
   setRedraw(render);
 
-  selectStore();
+  const offered = await offeredBridge();
+  mark('offered');
+  selectStore(undefined, offered);
   if (W.bridge) {
     S.acc = W.bridge.account ?? null;
     setVersionText(desktopVersionLine);

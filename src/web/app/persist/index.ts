@@ -14,7 +14,7 @@ import { isDesktop } from './kv';
 import { createPersistence, SPREAD_SLICE_MS, testStorage as testStore, type SaveKind } from './persist';
 import { drawSaveState } from './save-state';
 
-export { selectStore, chooseStore, pageStorage, isDesktop, TEST_KEY, UNDO_KEY } from './kv';
+export { offeredBridge, selectStore, chooseStore, pageStorage, isDesktop, TEST_KEY, UNDO_KEY } from './kv';
 export { SAVE_STATE_ID, saveStateLine } from './save-state';
 export type { SaveKind } from './persist';
 export type { FileSyncApi, FileHandleLike } from './file-sync';

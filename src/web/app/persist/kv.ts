@@ -41,11 +41,34 @@ function isKV(value: unknown): value is KVStore {
   return !!v && typeof v.getItem === 'function' && typeof v.setItem === 'function' && typeof v.removeItem === 'function';
 }
 
-/** The bridge's `kv` when the page runs in the desktop host, else the page's own storage. */
-export function chooseStore(scope: { FLDesktop?: unknown; localStorage?: Storage } = globalThis): StoreChoice {
+/**
+ * In the desktop window, waits until the bridge has offered the data file's map and answers it,
+ * or null when it has none; elsewhere answers undefined at once.
+ */
+export async function offeredBridge(scope: { FLDesktopReady?: unknown } = globalThis as { FLDesktopReady?: unknown }): Promise<unknown> {
+  let ready: unknown;
+  try {
+    ready = scope.FLDesktopReady;
+  } catch {
+    return undefined;
+  }
+  if (ready === null || typeof ready !== 'object' || typeof (ready as PromiseLike<unknown>).then !== 'function') return undefined;
+  try {
+    return (await ready) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The bridge's `kv` when the page runs in the desktop host, else the page's own storage. A
+ * bridge the page waited for (`offered`) is taken as it was offered; a global of that name that
+ * page script set meanwhile is not looked at.
+ */
+export function chooseStore(scope: { FLDesktop?: unknown; localStorage?: Storage } = globalThis, offered?: unknown): StoreChoice {
   let bridge: FLDesktop | null = null;
   try {
-    bridge = (scope.FLDesktop as FLDesktop | undefined) ?? null;
+    bridge = ((offered !== undefined ? offered : scope.FLDesktop) as FLDesktop | undefined) ?? null;
   } catch {
     // A global that throws on reading is no bridge.
   }
@@ -54,8 +77,8 @@ export function chooseStore(scope: { FLDesktop?: unknown; localStorage?: Storage
 }
 
 /** Makes the choice for the page and keeps it in the working state. */
-export function selectStore(scope?: { FLDesktop?: unknown; localStorage?: Storage }): StoreChoice {
-  const choice = chooseStore(scope);
+export function selectStore(scope?: { FLDesktop?: unknown; localStorage?: Storage }, offered?: unknown): StoreChoice {
+  const choice = chooseStore(scope, offered);
   W.bridge = choice.bridge;
   W.kv = choice.kv;
   return choice;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, KVStore } from '../store/types';
-import { chooseStore, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
+import { chooseStore, offeredBridge, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
 import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, SPREAD_SLICE_MS, SPREAD_WAIT_MS, testStorage, type PersistDeps } from './persist';
 
 /** A KV store in memory that can be told to refuse writes (all, or of chosen keys). */
@@ -311,6 +311,23 @@ describe('store choice', () => {
     expect(choice.bridge).toBeNull();
     choice.kv.setItem('k', 'v');
     expect(local.getItem('k')).toBe('v');
+  });
+
+  it.each([
+    ['the bridge it offered', (api: object) => Promise.resolve(api), 'offered'],
+    ['no data (null)', () => Promise.resolve(null), 'none'],
+    ['a failed load', () => Promise.reject(new Error('keine Antwort')), 'none'],
+  ])('in the desktop window takes what the wait for the map gave, %s, never a global page script set', async (_what, ready, expected) => {
+    const api = { kv: new FakeKV() };
+    const standIn = { kv: new FakeKV() };
+    const offered = await offeredBridge({ FLDesktopReady: ready(api) });
+    const choice = chooseStore({ FLDesktop: standIn, localStorage: new FakeKV() as unknown as Storage }, offered);
+    expect(choice.bridge).toBe(expected === 'offered' ? api : null);
+  });
+
+  it('does not wait outside the desktop window, nor for a stand-in that is no promise', async () => {
+    expect(await offeredBridge({})).toBeUndefined();
+    expect(await offeredBridge({ FLDesktopReady: { kv: new FakeKV() } })).toBeUndefined();
   });
 
   it('reaches page storage only at the moment of each call', () => {
