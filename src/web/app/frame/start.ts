@@ -97,7 +97,8 @@ function loadDocument(): DataDocument | null {
 /** Converts old stock flags into ledgers; stores the document once when any order changed. */
 function migrateLedgers(doc: DataDocument): void {
   let migrated = 0;
-  for (const order of doc.orders) if (FLSync.migrateLedger(order, doc.products)) migrated += 1;
+  const orders = doc.orders;
+  for (let i = 0; i < orders.length; i++) if (FLSync.migrateLedger(orders[i], doc.products)) migrated += 1;
   if (migrated > 0 && W.storageOk && W.kv) {
     try {
       FLStore.save(doc, W.kv);

@@ -66,16 +66,20 @@ export function openDemand(orders: readonly Order[], products: readonly Product[
     const stamp = k + 1;
     wanted.length = 0;
     const items: readonly OrderItem[] = Array.isArray(order.items) ? order.items : [];
-    for (const item of items) {
-      if (!item || typeof item.productId !== 'string' || !item.productId) continue;
-      const r = recipes.get(item.productId);
-      const qty = finite(item.qty);
-      if (!r || !(qty > 0)) continue;
-      addPart(r, qty, want, wantBy, wanted, stamp);
+    // Indexed loops: the walk runs once per draw, mostly before the engine has optimised it.
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!item) continue;
+      const productId = item.productId;
+      if (typeof productId !== 'string' || !productId) continue;
+      const r = recipes.get(productId);
+      const qty = item.qty;
+      if (r && typeof qty === 'number' && qty > 0 && qty !== Infinity) addPart(r, qty, want, wantBy, wanted, stamp);
     }
     if (wanted.length === 0) continue;
     const ledger = order.stockLedger && typeof order.stockLedger === 'object' ? order.stockLedger : {};
-    for (const slot of wanted) {
+    for (let i = 0; i < wanted.length; i++) {
+      const slot = wanted[i];
       const id = ids[slot];
       const rest = round1(round1(want[slot]) - (own(ledger, id) ? finite(ledger[id]) : 0));
       if (!(rest > 0)) continue;

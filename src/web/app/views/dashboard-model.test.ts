@@ -6,7 +6,7 @@ import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } from '../store/types';
 import { BASE_Y, chartGeometry, chartScale, valueY } from './dashboard-chart';
-import { dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
+import { customersOf, dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
 import { orderFigures } from './orders-model';
 
 const TODAY = '2026-03-15';
@@ -271,5 +271,21 @@ describe('dashboardFigures against the plain walks', () => {
       }),
       { numRuns: 300, seed: 19 },
     );
+  });
+});
+
+describe('customersOf', () => {
+  const people = ['a', 'b', 'a', 'c', ''].map((id, n) => ({ ...FLStore.normalize({ app: 'filaro-pro', customers: [{ id: 'x' }] }).customers[0], id, name: `Kunde ${n}` }));
+
+  it.each<[string, string[], [string, string][]]>([
+    ['the last record of a repeated id, as a map of all customers', ['a', 'c'], [['a', 'Kunde 2'], ['c', 'Kunde 3']]],
+    ['an unknown id finds nothing', ['weg', 'b'], [['b', 'Kunde 1']]],
+    ['an order without customer finds the record without id', [''], [['', 'Kunde 4']]],
+    ['no orders', [], []],
+  ])('%s', (_, ids, expected) => {
+    const found = customersOf(people, ids.map((customerId) => ({ customerId })));
+    const all = new Map(people.map((c) => [c.id, c]));
+    expect([...found].map(([id, c]) => [id, c.name]).sort()).toEqual(expected.sort());
+    for (const [id, c] of found) expect(c).toBe(all.get(id));
   });
 });

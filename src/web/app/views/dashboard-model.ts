@@ -7,7 +7,7 @@ import { addDays } from '../kit/format';
 import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
 import type { OrderTotals } from '../calc/types';
 import { FLCalc } from '../calc';
-import type { DataDocument, Filament, Order, Product } from '../store/types';
+import type { Customer, DataDocument, Filament, Order, Product } from '../store/types';
 import { orderFigures } from './orders-model';
 
 /** How many days back the key figures reach. */
@@ -73,15 +73,33 @@ export function openByDue(orders: readonly Order[]): Order[] {
  */
 function sortByDue(orders: readonly Order[]): Order[] {
   const byDate = new Map<string, Order[]>();
-  for (const o of orders) {
+  for (let i = 0; i < orders.length; i++) {
+    const o = orders[i];
     const group = byDate.get(o.dueDate);
     if (group) group.push(o);
     else byDate.set(o.dueDate, [o]);
   }
   const dates = [...byDate.keys()].sort((x, y) => (x === '' ? 1 : y === '' ? -1 : x < y ? -1 : 1));
   const out: Order[] = [];
-  for (const d of dates) for (const o of byDate.get(d) ?? []) out.push(o);
+  for (const d of dates) {
+    const group = byDate.get(d) ?? [];
+    for (let i = 0; i < group.length; i++) out.push(group[i]);
+  }
   return out;
+}
+
+/**
+ * The customers of the orders shown, by id; of records with the same id the last one counts.
+ * Looked up from the end of the list, so a few orders do not index every customer.
+ */
+export function customersOf(customers: readonly Customer[], shown: readonly Pick<Order, 'customerId'>[]): Map<string, Customer> {
+  const wanted = new Set(shown.map((o) => o.customerId));
+  const found = new Map<string, Customer>();
+  for (let i = customers.length - 1; i >= 0 && found.size < wanted.size; i--) {
+    const c = customers[i];
+    if (wanted.has(c.id) && !found.has(c.id)) found.set(c.id, c);
+  }
+  return found;
 }
 
 const monthFormat = new Intl.DateTimeFormat('de-DE', { month: 'short' });
@@ -153,8 +171,11 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   let recentCount = 0;
   const open: Order[] = [];
   let overdue = 0;
-  // One walk in document order: the sums come out as the separate walks over the orders gave them.
-  for (const o of doc.orders) {
+  // One walk in document order: the sums come out as the separate walks over the orders gave
+  // them. Indexed, as it mostly runs before the engine has optimised it.
+  const orders = doc.orders;
+  for (let i = 0; i < orders.length; i++) {
+    const o = orders[i];
     if (OPEN_STATUS.has(o.status)) {
       open.push(o);
       if (isOverdue(o, today)) overdue += 1;
