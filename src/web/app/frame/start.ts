@@ -188,12 +188,11 @@ async function startSteps(options: StartOptions): Promise<void> {
   const firstStart = W.data === null;
   if (!W.data) W.data = FLStore.defaultData();
 
-  try {
-    await FileSync.init();
-  } catch (e) {
-    console.error(e);
-  }
+  // The file backup reads its handle from the page's database; the ledgers are migrated while
+  // that answer is on its way, and both are done before the first draw.
+  const fileReady = FileSync.init().catch((e: unknown) => console.error(e));
   migrateLedgers(W.data);
+  await fileReady;
   mark('migrated');
 
   bind();
