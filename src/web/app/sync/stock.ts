@@ -4,7 +4,7 @@
  */
 import { MAX_MOVES } from '../store/constants';
 import type { DataDocument, Filament, MoveKind, Order, OrderItem, OrderStatus, Product } from '../store/types';
-import { CONSUMING, itemsSig, reconcileStock, round1, type ReconcileOptions, type Usage } from './ledger';
+import { CONSUMING, hasItemsSig, reconcileStock, round1, type ReconcileOptions, type Usage } from './ledger';
 
 /** Statuses of orders that are still to be delivered. */
 export const OPEN: readonly OrderStatus[] = Object.freeze(['anfrage', 'angebot', 'bestaetigt', 'druck'] as const);
@@ -37,7 +37,7 @@ function booked(order: Order): boolean {
       break;
     }
   }
-  return held && order.stockSig === itemsSig(order);
+  return held && hasItemsSig(order, order.stockSig);
 }
 
 /**
