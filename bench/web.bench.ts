@@ -88,6 +88,13 @@ export default async function run(): Promise<void> {
       const at = steps.get(name);
       if (at) report(`  … ${label} at`, ms(median(at)));
     }
+    // The dashboard's own share of the first frame: the event wiring and its first render.
+    const migrated = steps.get('fl-migrated');
+    const drawn = steps.get('fl-drawn');
+    if (migrated && drawn && migrated.length === drawn.length) {
+      const draw = median(drawn.map((at, i) => at - migrated[i]));
+      report('ledgers checked → first dashboard render done', ms(draw), `${(draw / parse).toFixed(2)}× floor`);
+    }
     const perView = NAV.map((e) => [e.id, median(renders.get(e.id) ?? [0])] as const).sort((a, b) => b[1] - a[1]);
     for (const [id, time] of perView) report(`render of "${id}"`, ms(time), `${(time / parse).toFixed(2)}× floor, target 50 ms`);
   } finally {

@@ -7,7 +7,7 @@ import type { PriceContext } from './types';
 describe('FLCalc', () => {
   it('offers exactly the engine functions, in a frozen object', () => {
     expect(Object.keys(FLCalc).sort()).toEqual(
-      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'nextNumber', 'num', 'orderTotals', 'priceProduct', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'unitCost', 'vatFactor'],
+      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'nextNumber', 'num', 'orderTotals', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'unitCost', 'vatFactor'],
     );
     expect(FLCalc.num).toBe(num);
     expect(FLCalc.r2).toBe(r2);

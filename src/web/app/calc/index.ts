@@ -10,7 +10,7 @@ import { feeParams, feesFor, vatFactor } from './fees';
 import { num, r2 } from './num';
 import { nextNumber, orderTotals } from './order';
 import { evaluate, roundPrice, suggestPrice } from './price';
-import { channelOf, priceProduct, storedPrice } from './product';
+import { channelOf, priceProduct, priceProducts, storedPrice } from './product';
 
 export const FLCalc = Object.freeze({
   num,
@@ -25,6 +25,7 @@ export const FLCalc = Object.freeze({
   orderTotals,
   nextNumber,
   priceProduct,
+  priceProducts,
   channelOf,
   storedPrice,
 });

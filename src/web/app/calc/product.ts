@@ -48,6 +48,33 @@ function findById<T extends Identified>(list: readonly T[], id: unknown): T | un
   return undefined;
 }
 
+/** Finds the first record of a list with an id. */
+type Finder<T> = (id: unknown) => T | undefined;
+
+/**
+ * A finder for many lookups in a list that does not change meanwhile: an index of the first
+ * record per id, which finds what `findById` finds; a list with entries that are no records is
+ * searched as it is.
+ */
+function finder<T extends Identified>(list: readonly T[]): Finder<T> {
+  const scan: Finder<T> = (id) => findById(list, id);
+  if (!Array.isArray(list)) return scan;
+  const byId = new Map<string, T>();
+  for (let i = 0; i < list.length; i++) {
+    const r: unknown = list[i];
+    if (r === null || typeof r !== 'object') return scan;
+    const id = (r as T).id;
+    if (typeof id === 'string' && id !== '' && !byId.has(id)) byId.set(id, r as T);
+  }
+  return (id) => (typeof id === 'string' ? byId.get(id) : undefined);
+}
+
+interface Finders<C, P> {
+  channel: Finder<C>;
+  printer: Finder<P>;
+  filament: Finder<FilamentInput & Identified>;
+}
+
 /**
  * The channel a product is priced on: the one passed in, else the product's own, else the first
  * of the document's list.
@@ -65,10 +92,36 @@ export function priceProduct<C extends ChannelInput & Identified, P extends Prin
   product: PricedProduct,
   channel?: C | null,
 ): ProductPricing<C, P> {
-  const printer: Partial<P> = findById(doc.printers, product.printerId) ?? NO_PRINTER;
+  const find: Finders<C, P> = {
+    channel: (id) => findById(doc.channels, id),
+    printer: (id) => findById(doc.printers, id),
+    filament: (id) => findById(doc.filaments, id),
+  };
+  return priceWith(doc, find, product, channel);
+}
+
+/**
+ * Every product of a list priced as `priceProduct` prices it alone, in list order; the
+ * document's lists are indexed once for all of them.
+ */
+export function priceProducts<C extends ChannelInput & Identified, P extends PrinterInput & Identified>(
+  doc: PricingSource<C, P>,
+  products: readonly PricedProduct[],
+): ProductPricing<C, P>[] {
+  const find: Finders<C, P> = { channel: finder(doc.channels), printer: finder(doc.printers), filament: finder(doc.filaments) };
+  return products.map((product) => priceWith(doc, find, product));
+}
+
+function priceWith<C extends ChannelInput & Identified, P extends PrinterInput & Identified>(
+  doc: PricingSource<C, P>,
+  find: Finders<C, P>,
+  product: PricedProduct,
+  channel?: C | null,
+): ProductPricing<C, P> {
+  const printer: Partial<P> = find.printer(product.printerId) ?? NO_PRINTER;
   const lines = Array.isArray(product.materials) ? product.materials : [];
   const materials = lines.map((line) => ({
-    filament: findById(doc.filaments, line?.filamentId) ?? null,
+    filament: find.filament(line?.filamentId) ?? null,
     grams: line?.grams,
   }));
   const cost = unitCost(
@@ -87,7 +140,7 @@ export function priceProduct<C extends ChannelInput & Identified, P extends Prin
     },
     doc.settings,
   );
-  const used = channelOf(doc, product, channel);
+  const used = channel ?? find.channel(product.channelId) ?? doc.channels[0];
   const sug = suggestPrice({
     cost: cost.total,
     channel: used ?? null,

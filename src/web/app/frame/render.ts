@@ -75,6 +75,13 @@ function userLine(): UserLine | null {
   return { initial: userInitial(name, email), name: name || email, email };
 }
 
+/** How many orders are open; counted without a list of them, on every frame. */
+function openCount(orders: readonly { status: string }[]): number {
+  let n = 0;
+  for (let i = 0; i < orders.length; i++) if (OPEN_STATUS.has(orders[i].status)) n += 1;
+  return n;
+}
+
 function shellModel(): ShellModel {
   const entry = navEntry(S.view);
   const doc = W.data;
@@ -83,7 +90,7 @@ function shellModel(): ShellModel {
     title: S.view === 'kalkulator' && S.draft?.id ? 'Produkt bearbeiten' : entry.label,
     sub: entry.sub,
     menuOpen,
-    openOrders: doc ? doc.orders.filter((o) => OPEN_STATUS.has(o.status)).length : 0,
+    openOrders: doc ? openCount(doc.orders) : 0,
     lowFilaments: doc ? doc.filaments.filter((f) => f.stockGrams <= f.warnGrams).length : 0,
     user: userLine(),
     versionLine: versionText(),

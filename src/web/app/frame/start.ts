@@ -97,7 +97,8 @@ function loadDocument(): DataDocument | null {
 /** Converts old stock flags into ledgers; stores the document once when any order changed. */
 function migrateLedgers(doc: DataDocument): void {
   let migrated = 0;
-  for (const order of doc.orders) if (FLSync.migrateLedger(order, doc.products)) migrated += 1;
+  const orders = doc.orders;
+  for (let i = 0; i < orders.length; i++) if (FLSync.migrateLedger(orders[i], doc.products)) migrated += 1;
   if (migrated > 0 && W.storageOk && W.kv) {
     try {
       FLStore.save(doc, W.kv);
@@ -189,12 +190,11 @@ async function startSteps(options: StartOptions): Promise<void> {
   const firstStart = W.data === null;
   if (!W.data) W.data = FLStore.defaultData();
 
-  try {
-    await FileSync.init();
-  } catch (e) {
-    console.error(e);
-  }
+  // The file backup reads its handle from the page's database; the ledgers are migrated while
+  // that answer is on its way, and both are done before the first draw.
+  const fileReady = FileSync.init().catch((e: unknown) => console.error(e));
   migrateLedgers(W.data);
+  await fileReady;
   mark('migrated');
 
   bind();

@@ -21,8 +21,13 @@ export const srcOfKey = (key: string): 'etsy' | 'shopify' => (key.startsWith('S'
 /** Shop items without product in orders of any status, grouped by variant key in order of first appearance. */
 export function unmappedExtItems(doc: DataDocument): UnmappedGroup[] {
   const groups = new Map<string, UnmappedGroup>();
-  for (const order of doc.orders) {
-    for (const item of order.items) {
+  // Indexed loops: the dashboard runs this walk over every item once per draw, mostly before
+  // the engine has optimised it.
+  const orders = doc.orders;
+  for (let i = 0; i < orders.length; i++) {
+    const items = orders[i].items;
+    for (let j = 0; j < items.length; j++) {
+      const item = items[j];
       if (!item.extLineId || item.productId) continue;
       const group = groups.get(item.extKey);
       const qty = Number(item.qty) || 0;

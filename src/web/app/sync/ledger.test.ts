@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Filament, Order, OrderStatus, Product } from '../store/types';
+import type { Filament, Order, OrderItem, OrderStatus, Product } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { FLSync } from './index';
-import { round1 } from './ledger';
+import { hasItemsSig, round1 } from './ledger';
 
 const { materialUsage, orderUsage, itemsSig, reconcileStock, migrateLedger } = FLSync;
 
@@ -118,6 +119,41 @@ describe('itemsSig', () => {
     const a = order([item('p', 2)]);
     const b = order([{ ...item('p', 2), name: 'Anders', price: 9, unitCost: 3, grams: 7 }]);
     expect(itemsSig(b)).toBe(itemsSig(a));
+  });
+});
+
+describe('hasItemsSig', () => {
+  it('says whether a text is the signature, as comparing with itemsSig does', () => {
+    const qty = fc.oneof(fc.integer({ min: -3, max: 30 }), fc.constantFrom(0.1 + 0.2, 2.5, 1e21, -0, Number.NaN, Infinity), fc.string({ maxLength: 2 }));
+    const entry = fc.oneof(
+      { weight: 6, arbitrary: fc.tuple(fc.constantFrom('p', 'px1', 'x', '|', '-', ''), qty).map(([p, q]) => item(p, q as number)) },
+      { weight: 1, arbitrary: fc.constant(null) },
+      { weight: 1, arbitrary: fc.constant('gap') },
+    );
+    const change = fc.constantFrom('same', 'longer', 'shorter', 'first', 'last', 'other');
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 5 }), change, fc.string({ maxLength: 6 }), (entries, how, other) => {
+        const items: OrderItem[] = [];
+        entries.forEach((e, i) => {
+          if (e !== 'gap') items[i] = e as OrderItem;
+        });
+        items.length = entries.length;
+        const o = order(items);
+        const sig = itemsSig(o);
+        const variants: Record<string, unknown> = {
+          same: sig,
+          longer: sig + '|',
+          shorter: sig.slice(0, -1),
+          first: sig ? String.fromCharCode(sig.charCodeAt(0) ^ 1) + sig.slice(1) : 'x',
+          last: sig ? sig.slice(0, -1) + String.fromCharCode(sig.charCodeAt(sig.length - 1) ^ 1) : '|',
+          other,
+        };
+        const candidate = variants[how];
+        expect(hasItemsSig(o, candidate)).toBe(candidate === sig);
+      }),
+      { numRuns: 500, seed: 19 },
+    );
+    expect(hasItemsSig(order([item('p', 1)]), 7)).toBe(false);
   });
 });
 

@@ -104,6 +104,34 @@ export function itemsSig(order: Order): string {
 }
 
 /**
+ * Whether `sig` is the order's `itemsSig`, compared piece by piece without building the text
+ * (the stock plan asks this of every order in production on each draw).
+ */
+export function hasItemsSig(order: Order, sig: unknown): boolean {
+  if (typeof sig !== 'string') return false;
+  const items: readonly OrderItem[] = Array.isArray(order.items) ? order.items : [];
+  let at = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (i > 0) {
+      if (sig.charCodeAt(at) !== 124) return false; // "|"
+      at += 1;
+    }
+    // A gap in the list joins as an empty piece, as in the text.
+    if (!(i in items)) continue;
+    const item = items[i];
+    const id = item && typeof item.productId === 'string' && item.productId ? item.productId : '-';
+    if (!sig.startsWith(id, at)) return false;
+    at += id.length;
+    if (sig.charCodeAt(at) !== 120) return false; // "x"
+    at += 1;
+    const qty = qtyText(item?.qty);
+    if (!sig.startsWith(qty, at)) return false;
+    at += qty.length;
+  }
+  return at === sig.length;
+}
+
+/**
  * Brings the stock of the filaments in line with what the order should hold and records that
  * in the order's ledger. Changes the order and the filaments given.
  * @returns net grams booked by this call: positive taken from stock, negative given back.

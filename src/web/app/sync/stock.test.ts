@@ -4,6 +4,7 @@ import { MAX_MOVES } from '../store/constants';
 import type { Filament, Order, OrderStatus, Product } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { FLSync } from './index';
+import { round1 } from './ledger';
 
 const { openDemand, stockNeeds, shoppingList, netWeight, setStock, recordMove, bookStock, reconcileStock } = FLSync;
 
@@ -175,6 +176,71 @@ describe('open demand against the ledger rule', () => {
         for (const id of Object.keys(expected)) expect(demand[id]).toBeCloseTo(expected[id], 6);
       }),
       { numRuns: 200, seed: 16 },
+    );
+  });
+});
+
+/**
+ * The demand worked out the plain way, one order and one item after another with the ledger's own
+ * `materialUsage`: the optimised walk must give the same sums to the last digit.
+ */
+function plainDemand(orders: readonly Order[], list: readonly Product[]): Record<string, number> {
+  const total = new Map<string, number>();
+  for (const o of orders) {
+    if (!FLSync.OPEN.includes(o.status)) continue;
+    const held: Record<string, number> = o.stockLedger ?? {};
+    if (FLSync.CONSUMING.includes(o.status) && Object.keys(held).length > 0 && o.stockSig === FLSync.itemsSig(o)) continue;
+    const want = new Map<string, number>();
+    for (const it of o.items) {
+      const p = it.productId ? list.find((x) => x.id === it.productId) : undefined;
+      for (const [id, g] of Object.entries(FLSync.materialUsage(p, it.qty))) want.set(id, (want.get(id) ?? 0) + g);
+    }
+    for (const [id, g] of want) {
+      const rest = round1(round1(g) - (Object.hasOwn(held, id) ? held[id] : 0));
+      if (rest > 0) total.set(id, (total.get(id) ?? 0) + rest);
+    }
+  }
+  return Object.fromEntries([...total].map(([id, g]) => [id, round1(g)]));
+}
+
+describe('open demand against the plain walk', () => {
+  it('sums the lines of one filament per piece first, then the items, as the ledger does', () => {
+    // 88 g and 1 g of "b" on a plate of six: taken line by line, 2.5 + 2 pieces end a rounding step lower.
+    const list = [product('p0', [{ filamentId: 'b', grams: 88 }, { filamentId: 'b', grams: 1 }], { piecesPerPlate: 6 })];
+    const orders = [order([item('p0', 2.5), item('p0', 2)], { status: 'anfrage' })];
+    expect(openDemand(orders, list)).toEqual(plainDemand(orders, list));
+  });
+
+  it('gives the same grams to the last digit: repeated filaments, repeated product ids, ledgers and bookings', () => {
+    // Tenths that binary fractions miss, so that a sum taken in another order ends on the other side of a rounding.
+    const grams = fc.oneof(fc.integer({ min: 0, max: 300 }), fc.double({ min: 0, max: 300, noNaN: true }), fc.constantFrom(0.05, 0.1, 0.15, 0.2, 0.35, 1 / 3, 2.675));
+    const recipe = fc.record({
+      id: fc.constantFrom('p0', 'p1', 'p2'),
+      materials: fc.array(fc.record({ filamentId: fc.constantFrom('a', 'b', ''), grams }), { maxLength: 4 }),
+      purgeGrams: grams,
+      piecesPerPlate: fc.integer({ min: 0, max: 12 }),
+    });
+    const orderArb = fc.record({
+      status: fc.constantFrom<OrderStatus>('anfrage', 'angebot', 'bestaetigt', 'druck', 'versandt', 'storniert'),
+      items: fc.array(fc.tuple(fc.constantFrom('p0', 'p1', 'p2', 'gone', ''), fc.oneof(fc.integer({ min: 0, max: 20 }), fc.constantFrom(0.5, 2.5, 1 / 3), fc.double({ min: 0, max: 20, noNaN: true }))), { maxLength: 4 }),
+      ledger: fc.dictionary(fc.constantFrom('a', 'b'), fc.oneof(fc.integer({ min: 0, max: 400 }), fc.double({ min: 0, max: 400, noNaN: true }))),
+      signed: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(fc.array(recipe, { minLength: 3, maxLength: 5 }), fc.array(orderArb, { maxLength: 8 }), (recipes, seeds) => {
+        // p0 to p2 first; later recipes repeat one of their ids and must not count.
+        const list = recipes.map((r, n) => product(n < 3 ? `p${n}` : r.id, r.materials, { purgeGrams: r.purgeGrams, piecesPerPlate: r.piecesPerPlate }));
+        const orders = seeds.map((s) => {
+          const o = order(
+            s.items.map(([p, q]) => item(p, q)),
+            { status: s.status, stockLedger: s.ledger },
+          );
+          o.stockSig = s.signed ? FLSync.itemsSig(o) : '';
+          return o;
+        });
+        expect(openDemand(orders, list)).toEqual(plainDemand(orders, list));
+      }),
+      { numRuns: 500, seed: 19 },
     );
   });
 });

@@ -4,7 +4,7 @@
  */
 import { MAX_MOVES } from '../store/constants';
 import type { DataDocument, Filament, MoveKind, Order, OrderItem, OrderStatus, Product } from '../store/types';
-import { CONSUMING, itemsSig, reconcileStock, round1, type ReconcileOptions, type Usage } from './ledger';
+import { CONSUMING, hasItemsSig, reconcileStock, round1, type ReconcileOptions, type Usage } from './ledger';
 
 /** Statuses of orders that are still to be delivered. */
 export const OPEN: readonly OrderStatus[] = Object.freeze(['anfrage', 'angebot', 'bestaetigt', 'druck'] as const);
@@ -37,7 +37,7 @@ function booked(order: Order): boolean {
       break;
     }
   }
-  return held && order.stockSig === itemsSig(order);
+  return held && hasItemsSig(order, order.stockSig);
 }
 
 /**
@@ -47,63 +47,102 @@ function booked(order: Order): boolean {
  * @example openDemand([{ status: 'bestaetigt', items: [{ productId: 'p', qty: 2 }], … }], [{ id: 'p', materials: [{ filamentId: 'a', grams: 42 }], … }]) // { a: 84 }
  */
 export function openDemand(orders: readonly Order[], products: readonly Product[]): Usage {
-  const perPiece = new Map<string, PieceLine[]>();
-  for (const p of products) if (p && typeof p.id === 'string' && p.id && !perPiece.has(p.id)) perPiece.set(p.id, pieceLines(p));
-  const total = new Map<string, number>();
-  const want = new Map<string, number>();
-  for (const order of orders) {
+  // Filaments are numbered once, as the recipes name them, so that the walk over the orders
+  // sums into plain arrays instead of keyed maps.
+  const ids: string[] = [];
+  const slotOf = new Map<string, number>();
+  const recipes = new Map<string, Recipe>();
+  for (const p of products) if (p && typeof p.id === 'string' && p.id && !recipes.has(p.id)) recipes.set(p.id, recipe(p, ids, slotOf));
+  const n = ids.length;
+  const total = new Float64Array(n);
+  const totalOrder: number[] = [];
+  const want = new Float64Array(n);
+  // Which order last touched a slot (its index + 1), and the slots it touched in that order.
+  const wantBy = new Int32Array(n);
+  const wanted: number[] = [];
+  for (let k = 0; k < orders.length; k++) {
+    const order = orders[k];
     if (!order || !OPEN_SET.has(order.status) || booked(order)) continue;
-    want.clear();
+    const stamp = k + 1;
+    wanted.length = 0;
     const items: readonly OrderItem[] = Array.isArray(order.items) ? order.items : [];
-    for (const item of items) {
-      if (!item || typeof item.productId !== 'string' || !item.productId) continue;
-      const lines = perPiece.get(item.productId);
-      const qty = finite(item.qty);
-      if (!lines || !(qty > 0)) continue;
-      addPart(want, lines, qty);
+    // Indexed loops: the walk runs once per draw, mostly before the engine has optimised it.
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!item) continue;
+      const productId = item.productId;
+      if (typeof productId !== 'string' || !productId) continue;
+      const r = recipes.get(productId);
+      const qty = item.qty;
+      if (r && typeof qty === 'number' && qty > 0 && qty !== Infinity) addPart(r, qty, want, wantBy, wanted, stamp);
     }
-    if (want.size === 0) continue;
+    if (wanted.length === 0) continue;
     const ledger = order.stockLedger && typeof order.stockLedger === 'object' ? order.stockLedger : {};
-    for (const [id, grams] of want) {
-      const rest = round1(round1(grams) - (own(ledger, id) ? finite(ledger[id]) : 0));
-      if (rest > 0) total.set(id, (total.get(id) ?? 0) + rest);
+    for (let i = 0; i < wanted.length; i++) {
+      const slot = wanted[i];
+      const id = ids[slot];
+      const rest = round1(round1(want[slot]) - (own(ledger, id) ? finite(ledger[id]) : 0));
+      if (!(rest > 0)) continue;
+      if (total[slot] === 0) totalOrder.push(slot);
+      total[slot] += rest;
     }
   }
   const out: Usage = {};
-  for (const [id, grams] of total) put(out, id, round1(grams));
+  for (const slot of totalOrder) put(out, ids[slot], round1(total[slot]));
   return out;
 }
 
-/** Grams per piece of one material line of a product, as `materialUsage` counts them. */
-interface PieceLine {
-  id: string;
-  grams: number;
+/**
+ * What one piece of a product takes, as `materialUsage` counts it: per filament, in the order the
+ * material lines first name it, the grams of each of its lines.
+ */
+interface Recipe {
+  slots: number[];
+  grams: number[][];
 }
 
-function pieceLines(product: Product): PieceLine[] {
+function recipe(product: Product, ids: string[], slotOf: Map<string, number>): Recipe {
   const pieces = Math.max(1, finite(product.piecesPerPlate) || 1);
   const lines = Array.isArray(product.materials) ? product.materials : [];
-  const out: PieceLine[] = [];
+  const out: Recipe = { slots: [], grams: [] };
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     if (!line || typeof line.filamentId !== 'string' || !line.filamentId) continue;
     let g = finite(line.grams) / pieces;
     if (i === 0) g += finite(product.purgeGrams) / pieces;
-    if (g > 0) out.push({ id: line.filamentId, grams: g });
+    if (!(g > 0)) continue;
+    let slot = slotOf.get(line.filamentId);
+    if (slot === undefined) {
+      slot = ids.length;
+      ids.push(line.filamentId);
+      slotOf.set(line.filamentId, slot);
+    }
+    const at = out.slots.indexOf(slot);
+    if (at >= 0) out.grams[at].push(g);
+    else {
+      out.slots.push(slot);
+      out.grams.push([g]);
+    }
   }
   return out;
 }
 
-/** Adds one item's usage to the order's, summing its lines per filament first as `materialUsage` does. */
-function addPart(want: Map<string, number>, lines: readonly PieceLine[], qty: number): void {
-  if (lines.length === 1) {
-    const { id, grams } = lines[0];
-    want.set(id, (want.get(id) ?? 0) + grams * qty);
-    return;
+/**
+ * Adds `qty` pieces to the order's usage, summing each filament's lines of the piece first as
+ * `materialUsage` does, so that the sums come out to the same last digit.
+ */
+function addPart(r: Recipe, qty: number, want: Float64Array, wantBy: Int32Array, wanted: number[], stamp: number): void {
+  for (let j = 0; j < r.slots.length; j++) {
+    const slot = r.slots[j];
+    const lines = r.grams[j];
+    let part = 0;
+    for (let i = 0; i < lines.length; i++) part += lines[i] * qty;
+    if (wantBy[slot] !== stamp) {
+      wantBy[slot] = stamp;
+      wanted.push(slot);
+      want[slot] = 0 + part;
+    } else want[slot] += part;
   }
-  const part = new Map<string, number>();
-  for (const { id, grams } of lines) part.set(id, (part.get(id) ?? 0) + grams * qty);
-  for (const [id, grams] of part) want.set(id, (want.get(id) ?? 0) + grams);
 }
 
 /** One filament that the open orders need. */

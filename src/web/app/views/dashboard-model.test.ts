@@ -1,8 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FLCalc } from '../calc';
+import { addDays } from '../kit/format';
+import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } from '../store/types';
 import { BASE_Y, chartGeometry, chartScale, valueY } from './dashboard-chart';
-import { dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
+import { customersOf, dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
+import { orderFigures } from './orders-model';
 
 const TODAY = '2026-03-15';
 
@@ -185,5 +190,102 @@ describe('chart', () => {
     expect(valueY(2000, 2000)).toBe(10);
     expect(valueY(0, 2000)).toBe(194);
     expect(valueY(-5, 2000)).toBe(194);
+  });
+});
+
+/** The figures worked out the plain way, one walk over the orders for each figure, with a full sort of the products. */
+function plainFigures(doc: DataDocument, today: string) {
+  const since = addDays(today, -30);
+  const revenue = doc.orders.filter((o) => REVENUE_STATUS.has(o.status));
+  const sums = { gross: 0, net: 0, profit: 0, recentCount: 0 };
+  for (const o of revenue) {
+    if (o.date === '' || o.date < since) continue;
+    const m = orderFigures(doc, o);
+    sums.gross += m.gross;
+    sums.net += m.net;
+    sums.profit += m.profit;
+    sums.recentCount += 1;
+  }
+  const open = doc.orders
+    .filter((o) => OPEN_STATUS.has(o.status))
+    .map((o, i) => ({ o, i }))
+    .sort((a, b) => (a.o.dueDate === b.o.dueDate ? a.i - b.i : a.o.dueDate === '' ? 1 : b.o.dueDate === '' ? -1 : a.o.dueDate < b.o.dueDate ? -1 : 1))
+    .map((e) => e.o);
+  const ranked = doc.products.map((product) => {
+    const sug = FLCalc.priceProduct(doc, product).sug;
+    const r = sug.ok ? sug.result : null;
+    return { product, margin: r?.margin ?? 0, price: r?.price ?? 0, profit: r?.profit ?? 0 };
+  });
+  const top = ranked
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => b.r.profit - a.r.profit || a.i - b.i)
+    .slice(0, 5)
+    .map((e) => e.r);
+  const months = monthKeys(today).map((key) => {
+    let gross = 0;
+    let profit = 0;
+    for (const o of revenue) {
+      if (o.date.slice(0, 7) !== key) continue;
+      const m = orderFigures(doc, o);
+      gross += m.gross;
+      profit += m.profit;
+    }
+    return { key, gross, profit };
+  });
+  return { ...sums, open, overdue: open.filter((o) => o.dueDate !== '' && o.dueDate < today).length, top, months };
+}
+
+describe('dashboardFigures against the plain walks', () => {
+  const statuses: OrderStatus[] = ['anfrage', 'angebot', 'bestaetigt', 'druck', 'versandt', 'abgeschlossen', 'storniert'];
+  // Days around the edges of the period and of the six months, and dates that name no month of them.
+  const days = ['', '2025-09-30', '2025-10-01', '2025-12-31', '2026-02-12', '2026-02-13', '2026-03-15', '2026-03-31', '2026-04-01', '2026-13-01', '2026-03'];
+
+  it('gives the same sums, order lists and ranking to the last digit', () => {
+    const orderArb = fc.record({
+      status: fc.constantFrom(...statuses),
+      date: fc.constantFrom(...days),
+      dueDate: fc.constantFrom('', '2026-03-01', '2026-03-14', '2026-03-15', '2026-03-20'),
+      qty: fc.integer({ min: 1, max: 5 }),
+      price: fc.constantFrom(0.1, 0.2, 9.99, 19.95, 100),
+      unitCost: fc.constantFrom(0, 0.3, 3.33, 70),
+      channelId: fc.constantFrom('markt', 'frei', 'weg'),
+    });
+    const productArb = fc.record({ extra: fc.constantFrom(0, 1, 2.5, 4), fixedPrice: fc.constantFrom(0, 5, 7.5, 10) });
+    fc.assert(
+      fc.property(fc.array(orderArb, { maxLength: 40 }), fc.array(productArb, { maxLength: 12 }), (orders, products) => {
+        const doc = handDoc();
+        doc.orders = orders.map((o, n) => order(`o${n}`, o.status, o.date, o, { dueDate: o.dueDate, channelId: o.channelId }));
+        doc.products = products.map((p, n) => fixedProduct(`p${n}`, p.extra, p.fixedPrice));
+        const f = dashboardFigures(doc, TODAY);
+        const plain = plainFigures(doc, TODAY);
+        expect({ gross: f.gross, net: f.net, profit: f.profit, recentCount: f.recentCount, open: f.open, overdue: f.overdue, top: f.top }).toEqual({
+          gross: plain.gross,
+          net: plain.net,
+          profit: plain.profit,
+          recentCount: plain.recentCount,
+          open: plain.open,
+          overdue: plain.overdue,
+          top: plain.top,
+        });
+        expect(f.months.map((m) => ({ key: m.key, gross: m.gross, profit: m.profit }))).toEqual(plain.months);
+      }),
+      { numRuns: 300, seed: 19 },
+    );
+  });
+});
+
+describe('customersOf', () => {
+  const people = ['a', 'b', 'a', 'c', ''].map((id, n) => ({ ...FLStore.normalize({ app: 'filaro-pro', customers: [{ id: 'x' }] }).customers[0], id, name: `Kunde ${n}` }));
+
+  it.each<[string, string[], [string, string][]]>([
+    ['the last record of a repeated id, as a map of all customers', ['a', 'c'], [['a', 'Kunde 2'], ['c', 'Kunde 3']]],
+    ['an unknown id finds nothing', ['weg', 'b'], [['b', 'Kunde 1']]],
+    ['an order without customer finds the record without id', [''], [['', 'Kunde 4']]],
+    ['no orders', [], []],
+  ])('%s', (_, ids, expected) => {
+    const found = customersOf(people, ids.map((customerId) => ({ customerId })));
+    const all = new Map(people.map((c) => [c.id, c]));
+    expect([...found].map(([id, c]) => [id, c.name]).sort()).toEqual(expected.sort());
+    for (const [id, c] of found) expect(c).toBe(all.get(id));
   });
 });

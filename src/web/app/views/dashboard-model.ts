@@ -7,7 +7,7 @@ import { addDays } from '../kit/format';
 import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
 import type { OrderTotals } from '../calc/types';
 import { FLCalc } from '../calc';
-import type { DataDocument, Filament, Order, Product } from '../store/types';
+import type { Customer, DataDocument, Filament, Order, Product } from '../store/types';
 import { orderFigures } from './orders-model';
 
 /** How many days back the key figures reach. */
@@ -64,18 +64,42 @@ export function isOverdue(order: Pick<Order, 'dueDate'>, today: string): boolean
 
 /** Open orders sorted by due date; without a due date last; equal dates keep their order. */
 export function openByDue(orders: readonly Order[]): Order[] {
-  return orders
-    .filter((o) => OPEN_STATUS.has(o.status))
-    .map((o, i) => ({ o, i }))
-    .sort((a, b) => {
-      const x = a.o.dueDate;
-      const y = b.o.dueDate;
-      if (x === y) return a.i - b.i;
-      if (x === '') return 1;
-      if (y === '') return -1;
-      return x < y ? -1 : 1;
-    })
-    .map((e) => e.o);
+  return sortByDue(orders.filter((o) => OPEN_STATUS.has(o.status)));
+}
+
+/**
+ * Orders by due date, those without one last, equal dates in the order given: the orders are
+ * grouped by their date and only the distinct dates are sorted.
+ */
+function sortByDue(orders: readonly Order[]): Order[] {
+  const byDate = new Map<string, Order[]>();
+  for (let i = 0; i < orders.length; i++) {
+    const o = orders[i];
+    const group = byDate.get(o.dueDate);
+    if (group) group.push(o);
+    else byDate.set(o.dueDate, [o]);
+  }
+  const dates = [...byDate.keys()].sort((x, y) => (x === '' ? 1 : y === '' ? -1 : x < y ? -1 : 1));
+  const out: Order[] = [];
+  for (const d of dates) {
+    const group = byDate.get(d) ?? [];
+    for (let i = 0; i < group.length; i++) out.push(group[i]);
+  }
+  return out;
+}
+
+/**
+ * The customers of the orders shown, by id; of records with the same id the last one counts.
+ * Looked up from the end of the list, so a few orders do not index every customer.
+ */
+export function customersOf(customers: readonly Customer[], shown: readonly Pick<Order, 'customerId'>[]): Map<string, Customer> {
+  const wanted = new Set(shown.map((o) => o.customerId));
+  const found = new Map<string, Customer>();
+  for (let i = customers.length - 1; i >= 0 && found.size < wanted.size; i--) {
+    const c = customers[i];
+    if (wanted.has(c.id) && !found.has(c.id)) found.set(c.id, c);
+  }
+  return found;
 }
 
 const monthFormat = new Intl.DateTimeFormat('de-DE', { month: 'short' });
@@ -99,60 +123,85 @@ export function monthKeys(today: string, count = 6): string[] {
   return keys;
 }
 
-/** Products with their one-piece figures, ranked by profit per piece (equal profits keep their order). */
+/** Products with their one-piece figures, in document order. */
 function rankProducts(doc: DataDocument): ProductRank[] {
-  return doc.products.map((product) => {
-    const sug = FLCalc.priceProduct(doc, product).sug;
+  const priced = FLCalc.priceProducts(doc, doc.products);
+  return doc.products.map((product, i) => {
+    const sug = priced[i].sug;
     const r = sug.ok ? sug.result : null;
     return { product, margin: r?.margin ?? 0, price: r?.price ?? 0, profit: r?.profit ?? 0 };
   });
 }
 
+/** The products with the highest profit per piece, highest first; equal profits keep their order. */
+function topRanked(ranked: readonly ProductRank[], count: number): ProductRank[] {
+  const before = (a: { r: ProductRank; i: number }, b: { r: ProductRank; i: number }) => b.r.profit - a.r.profit || a.i - b.i;
+  // A profit that is no number has no place in the order; the full sort decides as it always did.
+  if (ranked.some((r) => Number.isNaN(r.profit))) {
+    return ranked
+      .map((r, i) => ({ r, i }))
+      .sort(before)
+      .slice(0, count)
+      .map((e) => e.r);
+  }
+  // The best `count` so far, in their order; a later product goes behind those it does not beat.
+  const best: { r: ProductRank; i: number }[] = [];
+  ranked.forEach((r, i) => {
+    const e = { r, i };
+    if (best.length === count && before(best[count - 1], e) <= 0) return;
+    let at = best.length;
+    while (at > 0 && before(best[at - 1], e) > 0) at--;
+    best.splice(at, 0, e);
+    if (best.length > count) best.pop();
+  });
+  return best.map((e) => e.r);
+}
+
 /** Every figure of the dashboard for the document on the day `today` (YYYY-MM-DD, local). */
 export function dashboardFigures(doc: DataDocument, today: string): DashboardFigures {
   const since = addDays(today, -PERIOD_DAYS);
-  const revenue = doc.orders.filter((o) => REVENUE_STATUS.has(o.status));
-  const money = new Map<Order, OrderTotals>();
-  const moneyOf = (o: Order): OrderTotals => {
-    let m = money.get(o);
-    if (!m) money.set(o, (m = orderFigures(doc, o)));
-    return m;
-  };
+  const months: MonthSum[] = monthKeys(today).map((key) => ({ key, label: monthLabel(Number(key.slice(5, 7))), gross: 0, profit: 0 }));
+  const byKey = new Map(months.map((m) => [m.key, m]));
+  // A date that begins with a month's key is not below the lowest key: older orders are passed by.
+  const lowestKey = months.reduce((low, m) => (m.key < low ? m.key : low), months[0]?.key ?? '');
 
   let gross = 0;
   let net = 0;
   let profit = 0;
   let recentCount = 0;
-  for (const o of revenue) {
-    if (o.date === '' || o.date < since) continue;
-    const m = moneyOf(o);
-    gross += m.gross;
-    net += m.net;
-    profit += m.profit;
-    recentCount += 1;
-  }
-
-  const open = openByDue(doc.orders);
-  const overdue = open.filter((o) => isOverdue(o, today)).length;
-  const low = doc.filaments.filter((f) => f.stockGrams <= f.warnGrams);
-
-  const ranked = rankProducts(doc);
-  const avgMargin = ranked.length ? ranked.reduce((s, r) => s + r.margin, 0) / ranked.length : 0;
-  const top = ranked
-    .map((r, i) => ({ r, i }))
-    .sort((a, b) => b.r.profit - a.r.profit || a.i - b.i)
-    .slice(0, TOP_PRODUCTS)
-    .map((e) => e.r);
-
-  const months: MonthSum[] = monthKeys(today).map((key) => ({ key, label: monthLabel(Number(key.slice(5, 7))), gross: 0, profit: 0 }));
-  const byKey = new Map(months.map((m) => [m.key, m]));
-  for (const o of revenue) {
-    const month = byKey.get(o.date.slice(0, 7));
-    if (!month || !o.date.startsWith(month.key)) continue;
-    const m = moneyOf(o);
+  const open: Order[] = [];
+  let overdue = 0;
+  // One walk in document order: the sums come out as the separate walks over the orders gave
+  // them. Indexed, as it mostly runs before the engine has optimised it.
+  const orders = doc.orders;
+  for (let i = 0; i < orders.length; i++) {
+    const o = orders[i];
+    if (OPEN_STATUS.has(o.status)) {
+      open.push(o);
+      if (isOverdue(o, today)) overdue += 1;
+    }
+    if (!REVENUE_STATUS.has(o.status)) continue;
+    const date = o.date;
+    let m: OrderTotals | null = null;
+    if (date !== '' && date >= since) {
+      m = orderFigures(doc, o);
+      gross += m.gross;
+      net += m.net;
+      profit += m.profit;
+      recentCount += 1;
+    }
+    if (date < lowestKey) continue;
+    const month = byKey.get(date.slice(0, 7));
+    if (!month || !date.startsWith(month.key)) continue;
+    m ??= orderFigures(doc, o);
     month.gross += m.gross;
     month.profit += m.profit;
   }
 
-  return { since, recentCount, gross, net, profit, open, overdue, low, avgMargin, productCount: doc.products.length, top, months };
+  const low = doc.filaments.filter((f) => f.stockGrams <= f.warnGrams);
+  const ranked = rankProducts(doc);
+  const avgMargin = ranked.length ? ranked.reduce((s, r) => s + r.margin, 0) / ranked.length : 0;
+  const top = topRanked(ranked, TOP_PRODUCTS);
+
+  return { since, recentCount, gross, net, profit, open: sortByDue(open), overdue, low, avgMargin, productCount: doc.products.length, top, months };
 }

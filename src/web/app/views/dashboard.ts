@@ -15,7 +15,7 @@ import { fileBackupState } from '../persist';
 import { W } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
-import { dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from './dashboard-model';
+import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from './dashboard-model';
 import { backupAgeDays, reminderDue } from './data-model';
 import { stockWarningList } from './stock-plan';
 import '../styles/dashboard.css';
@@ -99,7 +99,8 @@ function cardHead(title: string, button?: TemplateResult): TemplateResult {
 }
 
 function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): TemplateResult {
-  const customers = new Map(doc.customers.map((c) => [c.id, c]));
+  const shown = f.open.slice(0, NEXT_ORDERS);
+  const customers = customersOf(doc.customers, shown);
   const editOrder = hasAction('edit-order') ? 'edit-order' : undefined;
   const body = f.open.length
     ? html`<div class="table-wrap">
@@ -108,7 +109,7 @@ function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): Templa
             <tr><th>Auftrag</th><th>Kunde</th><th>Fällig</th><th>Status</th></tr>
           </thead>
           <tbody>
-            ${f.open.slice(0, NEXT_ORDERS).map(
+            ${shown.map(
               (o) => html`<tr class=${editOrder ? 'click-row' : ''} data-action=${editOrder ?? nothing} data-id=${o.id}>
                 <td><strong>${o.number}</strong></td>
                 <td>${customers.get(o.customerId)?.name || '–'}</td>
