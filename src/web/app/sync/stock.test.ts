@@ -91,6 +91,12 @@ describe('shopping list', () => {
     expect(list[0].cost).toBeCloseTo(45.98, 9);
   });
 
+  it('takes an open demand worked out before, as the stock views hand it over', () => {
+    const d = doc([spool('a', 500, { warnGrams: 0 })], []);
+    expect(shoppingList(d)).toEqual([]);
+    expect(shoppingList(d, { a: 1500 })).toEqual([{ filamentId: 'a', spools: 2, grams: 2000, cost: 40 }]);
+  });
+
   it('buying what it lists ends every warning', () => {
     const d = doc([spool('a', 10, { warnGrams: 300 }), spool('b', 0, { warnGrams: 50, spoolGrams: 500 })], [order([item('p2', 600)], { status: 'bestaetigt' })]);
     for (const entry of shoppingList(d)) {

@@ -190,8 +190,7 @@ export interface ShoppingEntry {
  * minimum afterwards (a stock at the minimum counts as low), in document order.
  * @example shoppingList(doc) // [{ filamentId: 'a', grams: 2000, spools: 2, cost: 45.98 }]
  */
-export function shoppingList(doc: Pick<DataDocument, 'orders' | 'products' | 'filaments'>): ShoppingEntry[] {
-  const demand = openDemand(doc.orders, doc.products);
+export function shoppingList(doc: Pick<DataDocument, 'orders' | 'products' | 'filaments'>, demand = openDemand(doc.orders, doc.products)): ShoppingEntry[] {
   const out: ShoppingEntry[] = [];
   const seen = new Set<string>();
   for (const f of doc.filaments) {

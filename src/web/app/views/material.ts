@@ -67,7 +67,7 @@ function filamentTable(list: readonly Filament[], data: DataDocument): TemplateR
     </section>`;
   }
   const reserved = FLSync.openDemand(data.orders, data.products);
-  const shopping = FLSync.shoppingList(data).length > 0;
+  const shopping = FLSync.shoppingList(data, reserved).length > 0;
   return html`${shopping
       ? html`<p class="shopping-hint"><button type="button" class="btn small" data-action="shopping-list">Einkaufsliste</button></p>`
       : nothing}
