@@ -52,11 +52,14 @@ const COLORS = ['Schwarz', 'Weiß', 'Grau', 'Rot', 'Blau', 'Grün', 'Gold', 'Sil
 const STATUSES: OrderStatus[] = ['anfrage', 'angebot', 'bestaetigt', 'druck', 'versandt', 'abgeschlossen', 'abgeschlossen', 'abgeschlossen', 'storniert'];
 const CONSUMING = new Set<OrderStatus>(['druck', 'versandt', 'abgeschlossen']);
 
+/** The day the generated history ends on unless another is given: 1 January 2026, 00:00 UTC. */
+export const HISTORY_END = Date.UTC(2026, 0, 1);
+
 /**
- * A document of the given sizes (missing sizes from `LARGE`); the same sizes and seed always
- * give the same document, time stamps included.
+ * A document of the given sizes (missing sizes from `LARGE`) whose history ends on `endsAt`; the
+ * same sizes, seed and end always give the same document, time stamps included.
  */
-export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1): DataDocument {
+export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, endsAt = HISTORY_END): DataDocument {
   const size = { ...LARGE, ...sizes };
   const rnd = random(seed);
   const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
@@ -64,7 +67,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1): 
   const money = (lo: number, hi: number) => Math.round((lo + rnd() * (hi - lo)) * 100) / 100;
   const hex = (n: number) => Array.from({ length: n }, () => Math.floor(rnd() * 16).toString(16)).join('');
   const id = () => `${hex(8)}-${hex(4)}-4${hex(3)}-${pick(['8', '9', 'a', 'b'])}${hex(3)}-${hex(12)}`;
-  const base = Date.UTC(2026, 0, 1);
+  const base = endsAt;
   const stamp = (daysBack: number) => new Date(base - daysBack * 86_400_000 + int(0, 86_399_999)).toISOString();
   const day = (daysBack: number) => new Date(base - daysBack * 86_400_000).toISOString().slice(0, 10);
 
