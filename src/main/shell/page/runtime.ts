@@ -1,8 +1,8 @@
 /**
  * The window layer's part inside every page, run before the page's own scripts. It takes the
- * host binding away from the page, sets up the channel to the host (asynchronous requests and
- * one-way messages through the binding, synchronous requests through a same-origin request),
- * and keeps new windows and outside links from opening inside the window. The menu and the
+ * host binding away from the page, sets up the channel to the host (requests and one-way
+ * messages through the binding; requests with a large answer through a same-origin synchronous
+ * request, whose large answer then comes from the loopback address), and keeps new windows and outside links from opening inside the window. The menu and the
  * message boxes run apart from the page, in the window layer's isolated world (overlay-world.ts).
  *
  * Page scripts may replace any global or prototype member later (`Object.prototype.toJSON`,
