@@ -15,6 +15,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['src/**/*.e2e.ts', 'tools/**/*.e2e.ts', 'test/**/*.e2e.ts'],
+          setupFiles: ['test/e2e-setup.ts'],
           environment: 'node',
           testTimeout: 120_000,
           hookTimeout: 120_000,

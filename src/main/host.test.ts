@@ -56,8 +56,9 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function setup(opts: { signedIn?: boolean; noBrowser?: boolean; state?: string } = {}) {
+async function setup(opts: { signedIn?: boolean; noBrowser?: boolean; state?: string; browserEndsOnLoad?: number } = {}) {
   const shell = new FakeShell();
+  shell.browserEndsOnLoad = opts.browserEndsOnLoad ?? 0;
   const store = new LocalStore(join(dir, 'Daten'), null);
   const account = fakeAccount(opts.signedIn ?? true);
   const windowStatePath = join(dir, 'fenster.json');
@@ -109,6 +110,31 @@ describe('window', () => {
     shell.events!.closed();
     await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
     expect(JSON.parse(readFileSync(windowStatePath, 'utf8'))).toEqual({ x: 5, y: 6, width: 1200, height: 800, max: true });
+  });
+});
+
+describe('a browser that ends before the first page', () => {
+  it('is started once more, with the reason on the error output, and the host does not end', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { shell, exit } = await setup({ browserEndsOnLoad: 1 });
+      expect(shell.windows).toHaveLength(2);
+      expect(shell.loads).toEqual(['login']);
+      expect(shell.hasWindow()).toBe(true);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('Target page, context or browser has been closed'));
+      expect(exit).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('fails the start with the reason when it ends a second time', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(setup({ browserEndsOnLoad: 2 })).rejects.toThrow('Target page, context or browser has been closed');
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

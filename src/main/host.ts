@@ -27,6 +27,8 @@ export const QUIT_WAIT_MS = 1500;
 /** However long the workspace goes on handing over saves, a quit waits no longer than this. */
 export const QUIT_WAIT_MAX_MS = 20_000;
 export const MIN_WIDTH = 980;
+/** How often the start opens the window when the browser ends before the first page is shown. */
+export const START_ATTEMPTS = 2;
 export const MIN_HEIGHT = 640;
 
 export interface HostOptions {
@@ -56,6 +58,8 @@ export class Host {
   private profileId: string | null = null;
   private quitting: Promise<boolean> | null = null;
   private finished = false;
+  /** While the first window opens: a browser that ends then is started again, not taken as the user's close. */
+  private starting = false;
   /** The quits and leavings waiting for the workspace's acknowledgement of its flush. */
   private ackWaiters: Array<{ done(): void; rearm(): void }> = [];
   /** The open question whether the workspace may be left: its number, and what its replies do. */
@@ -128,11 +132,35 @@ export class Host {
   async start(): Promise<void> {
     const { shell, appName } = this.o;
     shell.setMenu(applicationMenu(appName));
-    const state = readWindowState(this.o.windowStatePath);
-    await this.openWindow(state);
-    await shell.load('login');
+    await this.openFirstWindow(readWindowState(this.o.windowStatePath));
     if (this.o.updates === undefined) this.setUpdateStatus({ state: 'off' });
     else this.o.updates.start();
+  }
+
+  /**
+   * Opens the window on the sign-in page. A browser that ends before that page is shown (under
+   * load, or while one left by an earlier run still ends) is started once more; the reason goes
+   * to the error output, and a second failure fails the start.
+   */
+  private async openFirstWindow(state: ReturnType<typeof readWindowState>): Promise<void> {
+    this.starting = true;
+    try {
+      for (let attempt = 1; ; attempt++) {
+        let reason: string | null = null;
+        try {
+          await this.openWindow(state);
+          await this.o.shell.load('login');
+        } catch (error) {
+          reason = error instanceof Error ? error.message : String(error);
+        }
+        if (reason === null && this.o.shell.hasWindow()) return;
+        reason ??= 'Das Fenster wurde geschlossen, bevor die erste Seite erschien.';
+        if (attempt >= START_ATTEMPTS) throw new Error(reason);
+        console.error(`Der Browser endete beim Start (${reason}); zweiter Versuch.`);
+      }
+    } finally {
+      this.starting = false;
+    }
   }
 
   /** Creates the window with the given bounds, its events routed to this host. */
@@ -155,7 +183,9 @@ export class Host {
         menu: (id) => this.menu(id),
         closeAsked: () => void this.requestQuit(true),
         external: (url, kind) => this.external(url, kind),
-        closed: () => void this.allClosed().catch((error: unknown) => (console.error(error), this.finish())),
+        closed: () => {
+          if (!this.starting) void this.allClosed().catch((error: unknown) => (console.error(error), this.finish()));
+        },
       },
     );
   }

@@ -15,14 +15,25 @@ import { buildPageScript } from './page-script';
 import { NO_BROWSER, runSelftest } from './selftest';
 import { ChromiumShell } from './shell/chromium';
 import { findBrowser, systemServices } from './shell/system';
+import { closeErrorBoxes } from './shell/system/error-box';
 import { clientFactory, installerFor, Updater } from './update/updater';
 
 declare const __FL_BUILD_CONNECT_URL__: string | undefined;
 
-function fail(message: string): never {
+/**
+ * Ends a start that cannot go on: the message on the error output and in a message box. The
+ * program still ends when the system or a test tells it to while the box is shown.
+ */
+async function fail(message: string): Promise<never> {
   console.error(message);
-  systemServices().showError?.(APP_NAME, message);
-  process.exit(1);
+  const end = (): never => {
+    closeErrorBoxes();
+    process.exit(1);
+  };
+  process.on('SIGTERM', end);
+  process.on('SIGINT', end);
+  await systemServices().showError?.(APP_NAME, message);
+  return end();
 }
 
 async function main(): Promise<void> {
@@ -31,19 +42,19 @@ async function main(): Promise<void> {
   if (process.argv.includes('--selftest')) process.exit(await runSelftest(findBrowser(env), appVersion()));
   const userData = userDataDir(env);
   const noDisplay = missingDisplay(env);
-  if (noDisplay !== null) fail(noDisplay);
+  if (noDisplay !== null) return fail(noDisplay);
   const browser = findBrowser(env);
-  if (browser === null) fail(NO_BROWSER);
+  if (browser === null) return fail(NO_BROWSER);
 
   try {
     createUserDataDir(userData);
   } catch (error) {
-    fail(`Der Benutzerdatenordner ${userData} kann nicht angelegt werden: ${(error as Error).message}`);
+    return fail(`Der Benutzerdatenordner ${userData} kann nicht angelegt werden: ${(error as Error).message}`);
   }
 
   const testPages = testPageFolders(env);
   const pages = testPages ?? pageFolders();
-  if (!existsSync(join(pages.app, 'index.html'))) fail('Die Seiten der Anwendung sind nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).');
+  if (!existsSync(join(pages.app, 'index.html'))) return fail('Die Seiten der Anwendung sind nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).');
 
   // The workspace may call the relay address it was built with: the shipped one, or the one a
   // development build named (npm start builds the pages and the host against the local stand-in).
@@ -72,7 +83,7 @@ async function main(): Promise<void> {
   try {
     store = new LocalStore(join(userData, 'Daten'), chooseProtection());
   } catch (error) {
-    fail(`Der Datenspeicher kann nicht angelegt werden: ${(error as Error).message}`);
+    return fail(`Der Datenspeicher kann nicht angelegt werden: ${(error as Error).message}`);
   }
   const version = appVersion();
   const account = new AccountClient(connectUrl(env), store, version);
@@ -111,4 +122,4 @@ async function main(): Promise<void> {
   await host.start();
 }
 
-main().catch((error: unknown) => fail(`${APP_NAME} konnte nicht starten: ${error instanceof Error ? error.message : String(error)}`));
+main().catch((error: unknown) => void fail(`${APP_NAME} konnte nicht starten: ${error instanceof Error ? error.message : String(error)}`));

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { auth, enter, getItem, launchApp, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
 
@@ -211,39 +212,58 @@ describe('desktop application', () => {
   });
 });
 
+/** The texts of the accessibility tree, which also covers the closed shadow root of the host's boxes and menu. */
+async function screenTexts(): Promise<string[]> {
+  const page = app.page();
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ name?: { value?: unknown } }> };
+  await cdp.detach();
+  return nodes.map((n) => String(n.name?.value ?? '')).filter(Boolean);
+}
+
+const printPDF = (page: Page, name: string): Promise<unknown> =>
+  page.evaluate((n) => (window as unknown as { FLDesktop: { printPDF(n: string): Promise<unknown> } }).FLDesktop.printPDF(n), name);
+
 describe('PDF output without a system save dialog', () => {
   it('asks for the path in a dialog drawn over the page; Escape cancels', async () => {
     await app.quit();
     app = await world.launch();
     const page = await app.shows('app');
-    const print = (): Promise<unknown> =>
-      page.evaluate(() => (window as unknown as { FLDesktop: { printPDF(n: string): Promise<unknown> } }).FLDesktop.printPDF('Angebot 7'));
     const target = join(world.dir, 'gewählt.pdf');
-    const first = print();
-    await sleep(400);
+    const first = printPDF(page, 'Angebot 7');
+    await expect.poll(screenTexts, { timeout: 30_000 }).toContain('Als PDF speichern');
     await page.keyboard.press('Control+a');
     await page.keyboard.type(target);
     await page.keyboard.press('Enter');
     expect(await first).toEqual({ ok: true, path: target });
     expect(readFileSync(target).subarray(0, 5).toString()).toBe('%PDF-');
 
-    const second = print();
-    await sleep(400);
+    const second = printPDF(page, 'Angebot 7');
+    await expect.poll(screenTexts, { timeout: 30_000 }).toContain('Als PDF speichern');
     await page.keyboard.press('Escape');
     expect(await second).toEqual({ ok: false, canceled: true });
   });
 });
 
-describe('application menu', () => {
-  /** The texts of the accessibility tree, which also covers the menu's closed shadow root. */
-  async function screenTexts(): Promise<string[]> {
-    const page = app.page();
-    const cdp = await page.context().newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ name?: { value?: unknown } }> };
-    await cdp.detach();
-    return nodes.map((n) => String(n.name?.value ?? '')).filter(Boolean);
-  }
+describe("PDF output through the desktop's save dialog", () => {
+  it('hands the proposed name to zenity and writes where it answers', async () => {
+    const dialogs = join(world.dir, 'dialogs');
+    const target = join(world.dir, 'über zenity.pdf');
+    mkdirSync(dialogs, { recursive: true });
+    writeFileSync(join(dialogs, 'zenity'), `#!/bin/sh\nprintf '%s\\n' "$@" > '${join(dialogs, 'args')}'\nprintf '%s\\n' '${target}'\n`);
+    chmodSync(join(dialogs, 'zenity'), 0o755);
+    await app.quit();
+    app = await world.launch({ FL_TEST_DIALOGS: dialogs });
+    const page = await app.shows('app');
+    expect(await printPDF(page, 'Rechnung 2027-001')).toEqual({ ok: true, path: target });
+    expect(readFileSync(target).subarray(0, 5).toString()).toBe('%PDF-');
+    const args = readFileSync(join(dialogs, 'args'), 'utf8');
+    expect(args).toContain('--title=Als PDF speichern');
+    expect(args).toMatch(/--filename=.*Rechnung_2027-001\.pdf\n/);
+  });
+});
 
+describe('application menu', () => {
   it('opens from the keyboard and shows the About box', async () => {
     const page = await app.shows('app');
     await page.keyboard.press('F10');
@@ -251,12 +271,10 @@ describe('application menu', () => {
     await page.keyboard.press('Enter');
     expect(await screenTexts()).toEqual(expect.arrayContaining(['Datei', 'Bearbeiten', 'Ansicht', 'Hilfe', 'Über Filaro Pro']));
     await page.keyboard.press('Enter');
-    await sleep(300);
     const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
-    expect(await screenTexts()).toEqual(expect.arrayContaining([`Filaro Pro ${version}`]));
+    await expect.poll(screenTexts).toEqual(expect.arrayContaining([`Filaro Pro ${version}`]));
     await page.keyboard.press('Escape');
-    await sleep(200);
-    expect(await screenTexts()).not.toContain(`Filaro Pro ${version}`);
+    await expect.poll(screenTexts).not.toContain(`Filaro Pro ${version}`);
   });
 
   it('draws the menu in the pages\' embedded typeface', async () => {

@@ -12,6 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { APP_ROOT } from '../../src/main/config';
 import { LocalStore, chooseProtection } from '../../src/vault';
 import { startConnectDev, type ConnectDev } from '../../tools/connect-dev';
+import { started } from './running';
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
@@ -61,7 +62,8 @@ export async function startDisplay(): Promise<Display> {
   const xvfb = spawn('Xvfb', [display, '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
   await waitFor(() => existsSync(`/tmp/.X11-unix/X${n}`), 'Xvfb');
   const wm = spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
-  await sleep(300);
+  // The window manager is ready once it has named itself on the root window.
+  await waitFor(() => /window id # 0x/.test(spawnSync('xprop', ['-display', display, '-root', '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? ''), 'openbox');
   return {
     env: { DISPLAY: display },
     async stop() {
@@ -131,6 +133,8 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
       FL_CONNECT_URL: o.connectUrl,
       FL_TEST_DEVTOOLS_PORT: String(port),
       FL_NO_BROWSER: '1',
+      // No dialog programs of the machine (zenity, kdialog, xmessage): a test that wants one brings a stand-in.
+      FL_TEST_DIALOGS: '',
       ...o.env,
     },
   });
@@ -138,29 +142,35 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
   proc.stdout!.on('data', (d: Buffer) => (out += d.toString()));
   proc.stderr!.on('data', (d: Buffer) => (out += d.toString()));
   const exited = new Promise<number | null>((r) => proc.once('exit', (code) => r(code)));
+  // The output is complete only once its pipes have closed, which may come after the exit.
+  const closed = new Promise<void>((r) => proc.once('close', () => r()));
+  // Registered before the window is attached: a start that hangs is ended too.
+  const attached: { app?: App } = {};
+  started({ kill: async () => (attached.app ? attached.app.kill() : stopProcess(proc)) }, exited);
   const attach = (): Promise<Browser> =>
     Promise.race([
       waitFor(async () => {
         const res = await fetch(`http://127.0.0.1:${port}/json/version`);
         return res.ok ? chromium.connectOverCDP(`http://127.0.0.1:${port}`) : null;
       }, 'DevTools-Port der Anwendung'),
-      exited.then((code) => {
+      exited.then(async (code) => {
+        await Promise.race([closed, sleep(1000)]);
         throw new Error(`Anwendung beendet (${code}): ${out}`);
       }),
     ]);
   const browser = await attach();
   const page = (): Page => {
-    const found = app.browser.contexts()[0]?.pages().find((p) => p.url().startsWith(APP_ORIGIN));
+    const found = self.browser.contexts()[0]?.pages().find((p) => p.url().startsWith(APP_ORIGIN));
     if (!found) throw new Error('Kein Anwendungsfenster');
     return found;
   };
-  const app: App = {
+  const self: App = {
     proc,
     browser,
     async reattach() {
-      await app.browser.close().catch(() => undefined);
+      await self.browser.close().catch(() => undefined);
       // The browser that is ending may still answer on the port: only one that shows the window counts.
-      app.browser = await waitFor(async () => {
+      self.browser = await waitFor(async () => {
         const next = await attach();
         const end = Date.now() + 3000;
         while (Date.now() < end) {
@@ -188,15 +198,16 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
     async quit() {
       proc.kill('SIGTERM');
       const code = await exited;
-      await app.browser.close().catch(() => undefined);
+      await self.browser.close().catch(() => undefined);
       return code;
     },
     async kill() {
-      await app.browser.close().catch(() => undefined);
+      await self.browser.close().catch(() => undefined);
       await stopProcess(proc);
     },
   };
-  return app;
+  attached.app = self;
+  return self;
 }
 
 /** The local account service and a fresh user-data folder. */

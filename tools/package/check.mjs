@@ -55,7 +55,7 @@ async function checkInstalled(label, folder, dataDir) {
   const app = join(folder, 'versions', version);
   const exe = join(folder, 'filaro-pro');
   if (readlinkSync(join(folder, 'current')) !== join('versions', version)) fail(`${label}: "current" zeigt nicht auf versions/${version}.`);
-  const env = { ...process.env, FL_USER_DATA: dataDir, FL_NO_BROWSER: '1' };
+  const env = { ...process.env, FL_USER_DATA: dataDir, FL_NO_BROWSER: '1', FL_TEST_DIALOGS: '' };
   const out = execFileSync(exe, ['--selftest'], { env, encoding: 'utf8' });
   console.log(out.trim());
   if (!out.includes('Selbsttest bestanden.') || !/OK +Datenspeicher/.test(out) || !/OK +Einzelinstanz/.test(out)) fail(`${label}: Selbsttest nicht bestanden.`);

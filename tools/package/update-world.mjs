@@ -344,7 +344,7 @@ export async function runInWorld(prefix, texts, body) {
     w.userData = join(dir, 'Benutzerdaten');
     w.port = await freePort();
     w.env = {
-      ...process.env, DISPLAY: display.display, FL_USER_DATA: w.userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(w.port),
+      ...process.env, DISPLAY: display.display, FL_USER_DATA: w.userData, FL_CONNECT_URL: service.url, FL_NO_BROWSER: '1', FL_TEST_DIALOGS: '', FL_UPDATE_TEST: '1', FL_TEST_DEVTOOLS_PORT: String(w.port),
     };
     await body(w);
   } catch (error) {

@@ -11,6 +11,7 @@ import type { BrowserContext, CDPSession, Dialog, Download, Page } from 'playwri
 import { WindowBounds } from './bounds';
 import { takeInstanceLock } from './instance-lock';
 import { clearSessionState, isLoopback, launchBrowser, rgba } from './launch';
+import { endLeftoverBrowser } from './leftover';
 import { PageChannel, type DrawnDialog } from './page-channel';
 import type { RuntimeConfig } from './page/runtime';
 import { ORIGIN, PageServer, SYNC_PATH } from './serving';
@@ -86,6 +87,8 @@ export class ChromiumShell implements Shell {
       this.o.pageScript({ ...settings, world: 'page', binding: this.binding }),
       this.o.pageScript({ ...settings, world: 'overlay', binding: this.overlayBinding }),
     ]);
+    const leftover = await endLeftoverBrowser(this.o.profileDir);
+    if (leftover !== null) console.error(leftover);
     const context = await launchBrowser(this.driver, this.o.profileDir, this.o.executablePath, options, this.o.devtoolsPort, this.o.connectOrigins.some(isLoopback));
     this.context = context;
     this.alive = true;
@@ -128,6 +131,7 @@ export class ChromiumShell implements Shell {
     context.on('page', (stray) => void this.closeStray(stray));
     page.on('download', (download) => void this.saveDownload(download).catch(() => undefined));
     page.on('dialog', (dialog) => void this.pageDialog(dialog));
+    page.on('crash', () => console.error('Die Seite im Fenster ist abgestürzt.'));
     // A window closed earlier reports nothing once a new one has taken its place.
     page.on('close', () => this.page === page && this.onClosed());
     context.on('close', () => this.context === context && this.onClosed());

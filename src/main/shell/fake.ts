@@ -22,6 +22,8 @@ export class FakeShell implements Shell {
   focused = 0;
   closedByHost = false;
   closedByUser = false;
+  /** How many of the next page loads find the browser ended (it reports its window closed, and the load fails). */
+  browserEndsOnLoad = 0;
   /** Called for every message the host sends, to play the page's part. */
   onSend: (message: HostMessage) => void = () => undefined;
 
@@ -45,6 +47,12 @@ export class FakeShell implements Shell {
     return this.window !== null && !this.closedByHost && !this.closedByUser;
   }
   async load(page: PageName): Promise<void> {
+    if (this.browserEndsOnLoad > 0) {
+      this.browserEndsOnLoad--;
+      this.closedByUser = true;
+      this.events?.closed();
+      throw new Error('page.goto: Target page, context or browser has been closed');
+    }
     this.page = page;
     this.loads.push(page);
   }

@@ -2,18 +2,18 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { runToEnd, showErrorBox, wrapText } from './error-box';
+import { closeErrorBoxes, runToEnd, showErrorBox, wrapText } from './error-box';
 
 const X11 = { DISPLAY: ':0' };
 
 /** Runs the box with the given programs installed; each answers the given exit status. */
-function box(installed: Record<string, number | null>, env: NodeJS.ProcessEnv = X11, message = 'Es ging schief.') {
+async function box(installed: Record<string, number | null>, env: NodeJS.ProcessEnv = X11, message = 'Es ging schief.') {
   const calls: Array<{ file: string; args: string[] }> = [];
-  const shown = showErrorBox(
+  const shown = await showErrorBox(
     'Filaro Pro',
     message,
     env,
-    (file, args) => {
+    async (file, args) => {
       calls.push({ file, args });
       return installed[file.replace('/usr/bin/', '')] ?? null;
     },
@@ -30,8 +30,8 @@ describe('showErrorBox', () => {
     ['closed with the close box', { zenity: 1 }, ['zenity']],
     ['zenity cannot start: kdialog', { zenity: null, kdialog: 0 }, ['zenity', 'kdialog']],
     ['zenity fails, kdialog is killed: xmessage', { zenity: 255, kdialog: null, xmessage: 0 }, ['zenity', 'kdialog', 'xmessage']],
-  ])('%s', (_case, installed, programs) => {
-    const r = box(installed);
+  ])('%s', async (_case, installed, programs) => {
+    const r = await box(installed);
     expect(r.programs).toEqual(programs);
     expect(r.shown).toBe(true);
   });
@@ -41,15 +41,15 @@ describe('showErrorBox', () => {
     ['every one fails', { zenity: 2, kdialog: 3, xmessage: null }, X11, ['zenity', 'kdialog', 'xmessage']],
     ['no display at all', { zenity: 0, kdialog: 0, xmessage: 0 }, {}, []],
     ['Wayland only: no xmessage', { xmessage: 0 }, { WAYLAND_DISPLAY: 'wayland-0' }, []],
-  ])('shows nothing: %s', (_case, installed, env, programs) => {
-    const r = box(installed, env);
+  ])('shows nothing: %s', async (_case, installed, env, programs) => {
+    const r = await box(installed, env);
     expect(r.programs).toEqual(programs);
     expect(r.shown).toBe(false);
   });
 
-  it('hands the message to each program as one argument, with fixed options and no markup', () => {
+  it('hands the message to each program as one argument, with fixed options and no markup', async () => {
     const message = 'Ordner <b>&amp; "$(rm -rf ~)"; `id` | a\\nb';
-    const r = box({ zenity: 2, kdialog: 2, xmessage: 2 }, X11, message);
+    const r = await box({ zenity: 2, kdialog: 2, xmessage: 2 }, X11, message);
     expect(r.calls.map((c) => c.args)).toEqual([
       ['--error', '--no-markup', '--title=Filaro Pro', `--text=${message}`],
       ['--title', 'Filaro Pro', '--error', message],
@@ -57,25 +57,25 @@ describe('showErrorBox', () => {
     ]);
   });
 
-  it('breaks a long message into short lines for xmessage only', () => {
+  it('breaks a long message into short lines for xmessage only', async () => {
     const long =
       'Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installiere einen davon ' +
       '(unter Linux zum Beispiel: sudo apt install chromium) oder setze FL_CHROMIUM auf den Pfad des Browsers.';
-    const r = box({ kdialog: 2, xmessage: 0 }, X11, long);
+    const r = await box({ kdialog: 2, xmessage: 0 }, X11, long);
     expect(r.calls[0].args.at(-1)).toBe(long);
     const text = r.calls[1].args.at(-1)!;
     expect(text.replace(/\n/g, ' ')).toBe(long);
     expect(Math.max(...text.split('\n').map((l) => l.length))).toBeLessThanOrEqual(72);
   });
 
-  it('runs the program found on PATH directly, so nothing in the message reaches a shell', () => {
+  it('runs the program found on PATH directly, so nothing in the message reaches a shell', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'fl-box-'));
     try {
       const out = join(dir, 'args.txt');
       writeFileSync(join(dir, 'zenity'), `#!/bin/sh\nprintf '%s\\n' "$@" > '${out}'\n`);
       chmodSync(join(dir, 'zenity'), 0o755);
       const message = `Fehler $(touch ${join(dir, 'pwned')}); echo x`;
-      expect(showErrorBox('Filaro Pro', message, { DISPLAY: ':0', PATH: dir })).toBe(true);
+      expect(await showErrorBox('Filaro Pro', message, { DISPLAY: ':0', PATH: dir })).toBe(true);
       expect(readFileSync(out, 'utf8')).toBe(`--error\n--no-markup\n--title=Filaro Pro\n--text=${message}\n`);
       expect(() => readFileSync(join(dir, 'pwned'))).toThrow();
     } finally {
@@ -83,10 +83,28 @@ describe('showErrorBox', () => {
     }
   });
 
-  it('reports a program that cannot be started and the exit status of one that ran', () => {
-    expect(runToEnd('/nonexistent/zenity', [])).toBeNull();
-    expect(runToEnd('/bin/sh', ['-c', 'exit 1'])).toBe(1);
-    expect(runToEnd('/bin/sh', ['-c', 'exit 0'])).toBe(0);
+  it('reports a program that cannot be started and the exit status of one that ran', async () => {
+    expect(await runToEnd('/nonexistent/zenity', [])).toBeNull();
+    expect(await runToEnd('/bin/sh', ['-c', 'exit 1'])).toBe(1);
+    expect(await runToEnd('/bin/sh', ['-c', 'exit 0'])).toBe(0);
+  });
+
+  it('looks the programs up where FL_TEST_DIALOGS says, whatever PATH holds', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fl-box-'));
+    try {
+      writeFileSync(join(dir, 'xmessage'), '#!/bin/sh\nexit 0\n');
+      chmodSync(join(dir, 'xmessage'), 0o755);
+      expect(await showErrorBox('Filaro Pro', 'x', { DISPLAY: ':0', PATH: dir, FL_TEST_DIALOGS: '' })).toBe(false);
+      expect(await showErrorBox('Filaro Pro', 'x', { DISPLAY: ':0', PATH: '/nonexistent', FL_TEST_DIALOGS: dir })).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('closes a box still shown when the program ends', async () => {
+    const shown = runToEnd('/bin/sh', ['-c', 'sleep 30']);
+    closeErrorBoxes();
+    expect(await shown).toBeNull();
   });
 });
 

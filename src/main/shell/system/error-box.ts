@@ -3,21 +3,32 @@
  * file manager or the application menu, whose error output nobody reads. The first dialog
  * program found on PATH shows it; the text is one argument of a program run without a shell.
  */
-import { execFileSync } from 'node:child_process';
-import { onPath } from './process';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { dialogSearchEnv, onPath } from './process';
 
 /** Runs a program with fixed arguments until it ends: its exit status, or null when it could not be started or was killed. */
-export type Runner = (file: string, args: string[]) => number | null;
+export type Runner = (file: string, args: string[]) => Promise<number | null>;
 
-export const runToEnd: Runner = (file, args) => {
-  try {
-    execFileSync(file, args, { stdio: 'ignore', windowsHide: true });
-    return 0;
-  } catch (error) {
-    const status = (error as { status?: unknown }).status;
-    return typeof status === 'number' ? status : null;
-  }
-};
+/** The boxes on screen, so a program told to end closes them instead of waiting for the user. */
+const open = new Set<ChildProcess>();
+
+export const runToEnd: Runner = (file, args) =>
+  new Promise((resolve) => {
+    try {
+      const child = spawn(file, args, { stdio: 'ignore', windowsHide: true });
+      open.add(child);
+      child.on('error', () => (open.delete(child), resolve(null)));
+      child.on('exit', (code) => (open.delete(child), resolve(code)));
+    } catch {
+      resolve(null);
+    }
+  });
+
+/** Closes every box still shown (the program is ending). */
+export function closeErrorBoxes(): void {
+  for (const child of open) child.kill();
+  open.clear();
+}
 
 /** Width of a line in xmessage, which does not wrap by itself. */
 const XMESSAGE_COLUMNS = 72;
@@ -62,24 +73,25 @@ const PROGRAMS: readonly BoxProgram[] = [
 ];
 
 /**
- * Shows the message in the first dialog program that works and waits until it is closed;
+ * Shows the message in the first dialog program that works and waits until it is closed (or
+ * `closeErrorBoxes` closes it);
  * answers whether one showed it. Without a display or a dialog program nothing is shown (the
  * caller has written the message to the error output). A program counts as failed when it
  * could not be started, was killed or ended with a status above 1 (0 and 1 are its buttons and
  * its close box); then the next one is tried.
  */
-export function showErrorBox(
+export async function showErrorBox(
   title: string,
   message: string,
   env: NodeJS.ProcessEnv = process.env,
   run: Runner = runToEnd,
-  find: (name: string) => string | null = (name) => onPath([name], env),
-): boolean {
+  find: (name: string) => string | null = (name) => onPath([name], dialogSearchEnv(env)),
+): Promise<boolean> {
   for (const program of PROGRAMS) {
     if (!program.usable(env)) continue;
     const path = find(program.name);
     if (path === null) continue;
-    const status = run(path, program.args(title, message));
+    const status = await run(path, program.args(title, message));
     if (status === 0 || status === 1) return true;
   }
   return false;

@@ -24,6 +24,15 @@ export function onPath(names: string[], env: NodeJS.ProcessEnv = process.env): s
   return null;
 }
 
+/**
+ * Where the dialog programs (save dialog, error box) are looked up: the folders in
+ * `FL_TEST_DIALOGS` when it is set, so a test chooses which ones exist (stand-ins of its own, or
+ * none when it is empty) whatever is installed on the machine; else PATH.
+ */
+export function dialogSearchEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return env.FL_TEST_DIALOGS === undefined ? env : { ...env, PATH: env.FL_TEST_DIALOGS };
+}
+
 /** Starts a program detached from the host, its arguments passed as they are (never through a shell). */
 export function launchDetached(command: string, args: string[]): void {
   try {
@@ -37,7 +46,8 @@ export function launchDetached(command: string, args: string[]): void {
 
 /**
  * Runs a dialog program and answers what it printed (without the final line break): null when
- * it printed nothing (cancelled), `undefined` when it could not be started.
+ * it printed nothing (cancelled), `undefined` when it could not be started or failed (ended
+ * with a status above 1 or by a signal), so the caller can offer another dialog.
  */
 export function dialogOutput(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<string | null | undefined> {
   return new Promise((resolve) => {
@@ -46,7 +56,8 @@ export function dialogOutput(command: string, args: string[], env: NodeJS.Proces
       const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'ignore'], windowsHide: true });
       child.stdout.on('data', (d: Buffer) => (out += d.toString('utf8')));
       child.on('error', () => resolve(undefined));
-      child.on('close', () => {
+      child.on('close', (code) => {
+        if (code !== 0 && code !== 1) return resolve(undefined);
         const path = out.replace(/\r?\n$/, '');
         resolve(path === '' ? null : path);
       });

@@ -14,7 +14,8 @@ export interface SystemServices {
   prefersDark(): boolean;
   /**
    * Shows a failure at start in a message box and waits until it is closed, where a program
-   * started from the desktop has no console to print it to.
+   * started from the desktop has no console to print it to. Where the box runs beside the host,
+   * the host stays free to end on a signal meanwhile.
    */
-  showError?(title: string, message: string): void;
+  showError?(title: string, message: string): Promise<void> | void;
 }
