@@ -262,6 +262,28 @@ describe('backup and import', () => {
   });
 
   it.each([
+    ['Zusammenführen', 'Daten zusammengeführt.'],
+    ['Ersetzen', 'Sicherung wiederhergestellt.'],
+  ])('announces and brings every order of a backup whose orders share one id (%s)', async (choice, toast) => {
+    const backup = FLStore.demoData();
+    for (const o of backup.orders) o.id = 'doppelt';
+    const mine = FLStore.defaultData();
+    mine.settings.businessName = 'Eigene Daten';
+    const { t, ws } = await open(mine);
+
+    await importFile(t.page, 'doppelt.json', JSON.stringify(backup, null, 2));
+    const dialog = ws.dialog('Sicherung importieren');
+    await expect.poll(() => dialog.innerText()).toContain('3 Produkte, 15 Aufträge, 2 Kunden, 3 Filamente, 2 Drucker.');
+    await dialog.getByRole('button', { name: choice, exact: true }).click();
+    await expect.poll(() => lastToast(ws), eventually).toBe(toast);
+    const stored = await ws.storedDoc();
+    expect(stored.orders.map((o: any) => o.number)).toEqual(backup.orders.map((o) => o.number));
+    expect(new Set(stored.orders.map((o: any) => o.id)).size).toBe(15);
+    expect(stored.orders[0].id).toBe('doppelt');
+    expect(t.errors).toEqual([]);
+  });
+
+  it.each([
     ['a file of another program', JSON.stringify({ app: 'tabellen-profi', schemaVersion: 1, rows: [] }), 'Diese Datei stammt nicht von Filaro Pro.'],
     ['a file of a newer schema', JSON.stringify({ app: 'filaro-pro', schemaVersion: 2 }), FLStore.MESSAGES.NEWER_VERSION],
     ['no JSON', '{"app": "filaro-pro", "settings": ', 'Die Datei ist keine gültige JSON-Sicherung.'],

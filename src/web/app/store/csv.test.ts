@@ -26,6 +26,44 @@ describe('csvCell', () => {
     expect(csvCell(value)).toBe(expected);
   });
 
+  // Spreadsheet programs skip leading white space before they look for a formula sign, so the
+  // guard must look past every kind of it.
+  const SPACES: [string, string][] = [
+    ['a space', ' '],
+    ['a no-break space', '\u00a0'],
+    ['an en quad', '\u2000'],
+    ['a thin space', '\u2009'],
+    ['a hair space', '\u200a'],
+    ['a narrow no-break space', '\u202f'],
+    ['a medium mathematical space', '\u205f'],
+    ['an ideographic space', '\u3000'],
+    ['an ogham space mark', '\u1680'],
+    ['a line feed', '\n'],
+    ['a vertical tab', '\v'],
+    ['a form feed', '\f'],
+    ['a next line', '\u0085'],
+    ['a line separator', '\u2028'],
+    ['a paragraph separator', '\u2029'],
+    ['a zero-width space', '\u200b'],
+    ['a byte-order mark', '\ufeff'],
+    ['a mixed run', ' \u00a0\u3000 \u2003'],
+  ];
+  const SIGNS = ['=', '+', '-', '@'];
+
+  it.each(SPACES.flatMap(([label, space]) => SIGNS.map((sign) => [label, sign, space] as const)))(
+    'guards a formula sign behind %s (%s)',
+    (_label, sign, space) => {
+      const cell = csvCell(`${space}${sign}1+1`);
+      const unquoted = cell.startsWith('"') ? cell.slice(1, -1) : cell;
+      expect(unquoted).toBe(`'${space}${sign}1+1`);
+    },
+  );
+
+  it.each(SPACES)('leaves plain text behind %s unguarded', (_label, space) => {
+    const cell = csvCell(`${space}Kabelhalter`);
+    expect(cell.startsWith("'") || cell.startsWith('"\'')).toBe(false);
+  });
+
   /** Reads CSV text as a spreadsheet program would: quoted cells may hold ";", quotes and line breaks. */
   function readCSV(text: string): string[][] {
     const rows: string[][] = [[]];

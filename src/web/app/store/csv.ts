@@ -1,7 +1,12 @@
 /** CSV text for spreadsheet programs: ";" separated, CR LF lines, UTF-8 with byte-order mark. */
 
-/** First characters that make spreadsheet programs read a cell as a formula. */
-const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * Starts of a cell that spreadsheet programs may read as a formula: a tab or a CR, or a formula
+ * sign behind any run of leading white space, since the programs skip that before they look.
+ * The run takes every kind: Unicode white space (no-break, typographic and ideographic spaces,
+ * line breaks), control characters and invisible format characters such as the zero-width space.
+ */
+const FORMULA_START = /^(?:[\t\r]|[\p{White_Space}\p{Cc}\p{Cf}]*[=+\-@])/u;
 const NEEDS_QUOTES = /[";\n\r]/;
 
 /**

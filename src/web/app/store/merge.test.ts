@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { merge, mergeTaking } from './merge';
 import { normalize } from './normalize';
+import { parseBackup } from './storage';
 import type { DataDocument } from './types';
 
 const doc = (fields: Record<string, unknown>): DataDocument => normalize(fields);
@@ -57,9 +58,24 @@ describe('merge', () => {
   });
 
   it('folds duplicate ids of the current document into the first position', () => {
-    const dup = doc({ customers: [{ id: 'k', name: 'Erste' }, { id: 'x' }, { id: 'k', name: 'Zweite' }] });
+    // Normalisation gives no document repeated ids; one built in memory may still hold them.
+    const dup = doc({ customers: [{ id: 'k', name: 'Erste' }, { id: 'x' }, { id: 'j', name: 'Zweite' }] });
+    dup.customers[2].id = 'k';
     const m = merge(dup, doc({}));
     expect(m.customers.map((c) => [c.id, c.name])).toEqual([['k', 'Zweite'], ['x', 'Kunde']]);
+  });
+
+  it('brings every record of a backup whose records repeat one id', () => {
+    const backup = JSON.stringify({
+      orders: Array.from({ length: 15 }, (_, k) => ({ id: 'o1', number: `B-${k + 1}` })),
+      customers: [{ id: 'k', name: 'Eins' }, { id: 'k', name: 'Zwei' }],
+    });
+    const own = doc({ orders: [{ id: 'o1', number: 'A-0001' }, { id: 'o2', number: 'A-0002' }] });
+    for (const m of [merge(own, parseBackup(backup)), mergeTaking(own, parseBackup(backup))]) {
+      expect(m.orders.map((o) => o.number)).toEqual(['B-1', 'A-0002', ...Array.from({ length: 14 }, (_, k) => `B-${k + 2}`)]);
+      expect(new Set(m.orders.map((o) => o.id)).size).toBe(16);
+      expect(m.customers.map((c) => c.name)).toEqual(['Eins', 'Zwei']);
+    }
   });
 
   it('changes neither argument and shares no record with them', () => {

@@ -132,7 +132,11 @@ function checkDocument(doc: DataDocument): string[] {
   ];
   for (const [name, recs, shape] of lists) {
     if (!Array.isArray(recs)) out.push(`${name}s: no list`);
-    else recs.forEach((r, at) => faults(`${name}[${at}]`, r, shape, out));
+    else {
+      recs.forEach((r, at) => faults(`${name}[${at}]`, r, shape, out));
+      const ids = recs.map((r) => (r as { id: unknown }).id);
+      if (new Set(ids).size !== ids.length) out.push(`${name}s: repeated id`);
+    }
   }
   for (const p of doc.products) {
     if (!Array.isArray(p.materials) || p.materials.length > 16) out.push('materials');
@@ -184,6 +188,11 @@ const listOf = (rec: fc.Arbitrary<unknown>, maxLength = 4) => fc.oneof(
 
 const f = (shape: Record<string, Kind>) => Object.keys(shape);
 
+/** A list of records of which many share an id from a small pool, the built-in channels' among them. */
+const keyedListOf = (rec: fc.Arbitrary<Record<string, unknown>>) =>
+  listOf(fc.tuple(rec, fc.option(fc.constantFrom('a', 'b', 'etsy-de', 'shopify', 'paypal'), { freq: 2 }))
+    .map(([r, id]) => (id === null ? r : { ...r, id })));
+
 const hostileDoc = fc.dictionary(
   fc.constantFrom('app', 'schemaVersion', 'createdAt', 'updatedAt', 'lastBackupAt', 'settings', 'counters', 'etsy', 'shopify',
     'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', ...PROTO_KEYS),
@@ -193,14 +202,14 @@ const hostileDoc = fc.dictionary(
     recordOf(f(SHAPES.etsy)),
     recordOf(f(SHAPES.shopify)),
     fc.dictionary(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('L1', 'S22|v1', 'L3|a\nb', 'A', ...PROTO_KEYS)), anyValue, { maxKeys: 6 }),
-    listOf(recordOf(f(SHAPES.channel))),
-    listOf(recordOf(f(SHAPES.printer))),
-    listOf(fc.tuple(recordOf(f(SHAPES.filament)), listOf(recordOf(f(SHAPES.move))))
+    keyedListOf(recordOf(f(SHAPES.channel))),
+    keyedListOf(recordOf(f(SHAPES.printer))),
+    keyedListOf(fc.tuple(recordOf(f(SHAPES.filament)), listOf(recordOf(f(SHAPES.move))))
       .map(([fl, moves]) => ({ ...fl, moves }))),
-    listOf(fc.tuple(recordOf(f(SHAPES.product)), listOf(recordOf(f(SHAPES.material))))
+    keyedListOf(fc.tuple(recordOf(f(SHAPES.product)), listOf(recordOf(f(SHAPES.material))))
       .map(([p, materials]) => ({ ...p, materials }))),
-    listOf(recordOf(f(SHAPES.customer))),
-    listOf(fc.tuple(recordOf(f(SHAPES.order)), listOf(recordOf(f(SHAPES.item))), fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...PROTO_KEYS)), anyValue, { maxKeys: 4 })).map(([o, items, stockLedger]) => ({ ...o, items, stockLedger }))),
+    keyedListOf(recordOf(f(SHAPES.customer))),
+    keyedListOf(fc.tuple(recordOf(f(SHAPES.order)), listOf(recordOf(f(SHAPES.item))), fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...PROTO_KEYS)), anyValue, { maxKeys: 4 })).map(([o, items, stockLedger]) => ({ ...o, items, stockLedger }))),
   ),
   { maxKeys: 12 },
 );

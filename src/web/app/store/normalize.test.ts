@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defaultChannels, defaultData, defaultEtsy, defaultShopify } from './defaults';
+import { uid } from './ids';
 import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
 import type { DataDocument } from './types';
 
@@ -280,10 +281,73 @@ describe('record fields', () => {
     expect(doc.orders[0].customerId).toBe(id === undefined ? '' : String(id));
   });
 
-  it('keeps duplicate ids and references to missing records', () => {
-    const doc = norm({ printers: [{ id: 'p' }, { id: 'p' }], products: [{ printerId: 'gibt-es-nicht' }] });
-    expect(doc.printers.map((p) => p.id)).toEqual(['p', 'p']);
+  it('keeps references to missing records', () => {
+    const doc = norm({ products: [{ printerId: 'gibt-es-nicht' }] });
     expect(doc.products[0].printerId).toBe('gibt-es-nicht');
+  });
+});
+
+describe('repeated ids', () => {
+  type Doc = Record<string, unknown>;
+  /** Each collection, the field that tells its records apart, references to the id "x" and where they end up. */
+  const cases: [string, string, Doc, (d: DataDocument) => unknown[]][] = [
+    ['channels', 'name',
+      { settings: { defaultChannel: 'x' }, products: [{ channelId: 'x' }], orders: [{ channelId: 'x' }] },
+      (d) => [d.settings.defaultChannel, d.products[0].channelId, d.orders[0].channelId]],
+    ['printers', 'name', { products: [{ printerId: 'x' }] }, (d) => [d.products[0].printerId]],
+    ['filaments', 'name',
+      { products: [{ materials: [{ filamentId: 'x', grams: 5 }] }], orders: [{ stockLedger: { x: 5 } }] },
+      (d) => [d.products[0].materials[0].filamentId, ...Object.keys(d.orders[0].stockLedger ?? {})]],
+    ['products', 'name',
+      { orders: [{ items: [{ productId: 'x' }] }], extMap: { L1: 'x' } },
+      (d) => [d.orders[0].items[0].productId, d.extMap.L1]],
+    ['customers', 'name', { orders: [{ customerId: 'x' }] }, (d) => [d.orders[0].customerId]],
+    ['orders', 'number', {}, () => []],
+  ];
+
+  it.each(cases)('%s: a repeated id gets a fresh one, references stay with the first record', (collection, label, refs, refsOf) => {
+    const stored = ['Erste', 'Andere', 'Zweite', 'Dritte'].map((name, at) => ({ id: at === 1 ? 'y' : 'x', [label]: name }));
+    const doc = norm({ ...refs, [collection]: stored });
+    const recs = (doc as unknown as Record<string, Record<string, unknown>[]>)[collection].filter((r) => stored.some((s) => s[label] === r[label]));
+    expect(recs.map((r) => r[label])).toEqual(['Erste', 'Andere', 'Zweite', 'Dritte']);
+    const ids = recs.map((r) => r.id as string);
+    expect(ids.slice(0, 2)).toEqual(['x', 'y']);
+    for (const id of ids.slice(2)) expect(id).toMatch(UUID);
+    const all = (doc as unknown as Record<string, { id: string }[]>)[collection].map((r) => r.id);
+    expect(new Set(all).size).toBe(all.length);
+    expect(refsOf(doc).every((ref) => ref === 'x')).toBe(true);
+    const again = normalize(JSON.parse(JSON.stringify(doc)));
+    expect((again as unknown as Record<string, { id: string }[]>)[collection].map((r) => r.id)).toEqual(all);
+  });
+
+  it('makes a repeated built-in channel an ordinary one and adds no second built-in', () => {
+    const builtin = defaultChannels()[0];
+    const doc = norm({ channels: [builtin, { ...builtin, transactionPct: 9 }] });
+    expect(doc.channels.map((c) => [c.id === 'etsy-de', c.builtin, c.transactionPct])).toEqual([
+      [true, true, 6.5],
+      [false, false, 9],
+      [false, true, 0],
+    ]);
+    expect(doc.channels[2].id).toBe('shopify');
+  });
+
+  it('gives every repeated id one that no other record holds, even when the fresh ids repeat themselves', () => {
+    // Without a secure random source and with a still clock and random numbers, every fresh id is the same text.
+    vi.stubGlobal('crypto', undefined);
+    vi.spyOn(Date, 'now').mockReturnValue(1_767_225_600_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    try {
+      const fresh = uid();
+      const orders = [{ id: fresh }, ...Array.from({ length: 20 }, () => ({ id: 'gleich' })), { id: `${fresh}-2` }];
+      const ids = norm({ orders }).orders.map((o) => o.id);
+      expect(ids[0]).toBe(fresh);
+      expect(ids.at(-1)).toBe(`${fresh}-2`);
+      expect(new Set(ids).size).toBe(ids.length);
+      for (const id of ids) expect(id.length).toBeLessThan(100);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -7,7 +7,7 @@
 import { tareFor } from '../calc/catalog';
 import { APP_ID, MAX_MOVES, MOVE_KINDS, ORDER_STATUS, SHOPIFY_SUFFIX } from './constants';
 import { defaultChannels, defaultSettings } from './defaults';
-import { idOf, nowISO } from './ids';
+import { idOf, nowISO, uid } from './ids';
 import type {
   Channel,
   Customer,
@@ -383,9 +383,39 @@ function records<T>(value: unknown, norm: (r: Record<string, unknown>) => T): T[
   return out;
 }
 
-/** The stored channels, then any built-in channel that is missing. */
+/**
+ * Makes the ids of one collection unique, in place on the freshly built records: the first record
+ * with an id keeps it, so every reference to that id stays with it; each later one gets a fresh id
+ * that no record of the collection holds, and `renamed` is told of it.
+ */
+function uniqueIds<T extends { id: string }>(recs: T[], renamed?: (rec: T) => void): T[] {
+  const seen = new Set<string>();
+  let repeated: T[] | null = null;
+  for (const rec of recs) {
+    if (seen.has(rec.id)) (repeated ??= []).push(rec);
+    else seen.add(rec.id);
+  }
+  if (repeated === null) return recs;
+  for (const rec of repeated) {
+    // A fresh id that happens to be taken (possible only without a secure random source) gets a suffix.
+    const base = uid();
+    let id = base;
+    for (let n = 2; seen.has(id); n++) id = `${base}-${n}`;
+    seen.add(id);
+    rec.id = id;
+    renamed?.(rec);
+  }
+  return recs;
+}
+
+/** A built-in channel is known by its id: a repeat of one under a fresh id is an ordinary channel. */
+function ordinaryChannel(c: Channel): void {
+  c.builtin = false;
+}
+
+/** The stored channels with unique ids, then any built-in channel that is missing. */
 function normChannels(value: unknown): Channel[] {
-  let channels = records(value, normChannel);
+  let channels = uniqueIds(records(value, normChannel), ordinaryChannel);
   if (channels.length === 0) return defaultChannels();
   const ids = new Set(channels.map((c) => c.id));
   const missing = defaultChannels().filter((c) => !ids.has(c.id));
@@ -432,11 +462,11 @@ export function normalize(input: unknown): DataDocument {
   const shopify = normShopify(input.shopify);
   const extMap = normExtMap(input.extMap);
   const storedChannels = normChannels(input.channels);
-  const printers = records(input.printers, normPrinter);
-  const filaments = records(input.filaments, normFilament);
-  const products = records(input.products, normProduct);
-  const customers = records(input.customers, normCustomer);
-  const orders = records(input.orders, normOrder);
+  const printers = uniqueIds(records(input.printers, normPrinter));
+  const filaments = uniqueIds(records(input.filaments, normFilament));
+  const products = uniqueIds(records(input.products, normProduct));
+  const customers = uniqueIds(records(input.customers, normCustomer));
+  const orders = uniqueIds(records(input.orders, normOrder));
   const channels = dropRetired(storedChannels, products, orders);
   repairDefaultChannel(settings, channels);
   return {
