@@ -1,5 +1,5 @@
-import { inflateSync, unzlibSync } from 'fflate';
 import { u16, u32 } from './bytes';
+import { BoundedInflate } from './inflate';
 import { fail, SLICER_MESSAGES } from './messages';
 import { readGcodeText, text } from './gcode';
 import type { SliceResult, SliceSource } from './types';
@@ -11,19 +11,19 @@ const MAX_METADATA = 4 << 20;
 /** Block types: 0 file, 2 slicer, 3 printer and 4 print metadata; 1 G-code; 5 thumbnail. */
 const enum Block { Gcode = 1, Thumbnail = 5 }
 
+/** A Deflate block, zlib or raw, inflated step by step: no more than its declared size is kept. */
 function inflate(data: Uint8Array, size: number): Uint8Array {
   if (size > MAX_METADATA) fail(SLICER_MESSAGES.damagedBgcode);
-  let out: Uint8Array;
-  try {
-    out = unzlibSync(data, { out: new Uint8Array(size) });
-  } catch {
+  for (const packing of ['zlib', 'deflate'] as const) {
+    const out = new BoundedInflate(size, packing);
     try {
-      out = inflateSync(data, { out: new Uint8Array(size) });
+      out.push(data, true);
     } catch {
-      fail(SLICER_MESSAGES.damagedBgcode);
+      continue;
     }
+    return out.bytes();
   }
-  return out;
+  fail(SLICER_MESSAGES.damagedBgcode);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { Inflate } from 'fflate';
 import { u16, u32, u64 } from './bytes';
+import { BoundedInflate } from './inflate';
 import { fail, SLICER_MESSAGES } from './messages';
 import type { SliceSource } from './types';
 
@@ -19,6 +19,7 @@ const LOCAL = 0x04034b50;
 const ZIP64_LOCATOR = 0x07064b50;
 const MAX_CENTRAL_BYTES = 16 << 20;
 const MAX_ENTRIES = 20_000;
+/** Compressed bytes read from the file at a time. */
 const CHUNK = 1 << 20;
 
 const names = new TextDecoder('utf-8');
@@ -88,8 +89,9 @@ export async function zipEntries(source: SliceSource): Promise<Map<string, ZipEn
 }
 
 /**
- * The content of one entry, inflated piece by piece. More than `max` bytes of output fail as a
+ * The content of one entry, inflated step by step. More than `max` bytes of output fail as a
  * suspicious archive, unless `cut` is set: then reading stops there and the first `max` bytes answer.
+ * The sizes the archive declares do not count: at most `max` bytes and one step are ever held.
  */
 export async function zipRead(
   source: SliceSource, entry: ZipEntry, max: number, cut = false,
@@ -103,37 +105,19 @@ export async function zipRead(
   const end = start + entry.compressedSize;
   if (end > source.size) fail(SLICER_MESSAGES.damagedZip);
 
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  let full = false;
-  const take = (chunk: Uint8Array) => {
-    if (full) return;
-    const room = max - total;
-    if (chunk.length > room) {
-      if (!cut) fail(SLICER_MESSAGES.suspiciousZip);
-      parts.push(chunk.subarray(0, room));
-      total = max;
-      full = true;
-      return;
-    }
-    parts.push(chunk);
-    total += chunk.length;
-  };
-  const inflater = entry.method === 8 ? new Inflate((chunk) => take(chunk)) : undefined;
-  for (let at = start; at < end && !full; at += CHUNK) {
+  const out = new BoundedInflate(max, entry.method === 8 ? 'deflate' : 'stored');
+  for (let at = start; at < end; at += CHUNK) {
     const piece = await source.read(at, Math.min(end, at + CHUNK));
     if (piece.length === 0) fail(SLICER_MESSAGES.damagedZip);
-    const last = at + CHUNK >= end;
     try {
-      if (inflater) inflater.push(piece, last);
-      else take(piece);
-    } catch (err) {
-      if (err instanceof Error && err.message === SLICER_MESSAGES.suspiciousZip) throw err;
+      out.push(piece, at + CHUNK >= end);
+    } catch {
       fail(SLICER_MESSAGES.damagedZip);
     }
+    if (out.over) {
+      if (!cut) fail(SLICER_MESSAGES.suspiciousZip);
+      break;
+    }
   }
-  const out = new Uint8Array(total);
-  let o = 0;
-  for (const part of parts) { out.set(part, o); o += part.length; }
-  return out;
+  return out.bytes();
 }
