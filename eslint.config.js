@@ -10,20 +10,8 @@ const repo = import.meta.dirname;
 /** The pure core: no DOM, no I/O, no views. */
 const PURE = ['calc', 'store', 'sync'];
 
-/** Everything of the program that code outside it may use. */
+/** The rooms of the program itself, under `src/`. */
 const PROGRAM = [
-  ...PURE, 'slicer', 'einvoice', 'shops', 'kit', 'config', 'state', 'persist', 'frame', 'views', 'workspace',
-  'login', 'shared', 'contract', 'bridge', 'vault', 'account', 'shell', 'host',
-];
-
-/**
- * The rooms of the code and what each may import besides itself: an allow-list, longest path
- * first wins (a file may be a room of its own). Every script under `src/`, `tools/`, `bench/` and
- * `test/` lies in a room, and every import there names a room its room may use, a Node module or a
- * package of package.json. Test files (`*.test.ts`, `*.e2e.ts`) may import what their room may,
- * and `test/`. Style sheets and markup are not rooms.
- */
-export const ROOMS = [
   // the workspace page
   { name: 'calc', path: 'src/web/app/calc/', may: [], pure: true },
   { name: 'store', path: 'src/web/app/store/', may: ['calc'], pure: true },
@@ -56,11 +44,23 @@ export const ROOMS = [
   { name: 'account', path: 'src/account/', may: [] },
   { name: 'shell', path: 'src/main/shell/', may: ['contract', 'vault'] },
   { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'einvoice'] },
-  // outside the program: generated documents and shops for tests, benchmarks and the stand-in
+];
+const program = PROGRAM.map((r) => r.name);
+
+/**
+ * The rooms of the code and what each may import besides itself: an allow-list, longest path
+ * first wins (a file may be a room of its own). Every script under `src/`, `tools/`, `bench/` and
+ * `test/` lies in a room, and every import there names a room its room may use, a Node module or a
+ * package of package.json. Test files (`*.test.ts`, `*.e2e.ts`) may import what their room may,
+ * and `test/`. Style sheets and markup are not rooms.
+ */
+export const ROOMS = [
+  ...PROGRAM,
+  // outside the program; test/data holds the generated documents of tests, benchmarks and the stand-in's shops
   { name: 'test-data', path: 'test/data/', may: PURE },
   { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data'] },
-  { name: 'test', path: 'test/', may: [...PROGRAM, 'tools', 'test-data', 'lint'] },
-  { name: 'bench', path: 'bench/', may: [...PROGRAM, 'tools', 'test', 'test-data'] },
+  { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint'] },
+  { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data'] },
   { name: 'lint', path: 'eslint.config.js', may: [] },
 ].sort((a, b) => b.path.length - a.path.length);
 

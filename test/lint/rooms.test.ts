@@ -92,6 +92,7 @@ describe('the rooms lint rule', () => {
     ['bench/probe.ts', "export const load = (file: string) => import(new URL(file, import.meta.url).href);", 'only running the code tells'],
     ['src/web/app/calc/probe.ts', "export type V = typeof import('../views/calculator');", 'calc may not import views'],
     ['tools/probe.ts', "export const m = require('../bench/measure');", 'tools may not import bench'],
+    ['tools/probe.ts', "import m = require('../bench/measure');\nexport { m };", 'tools may not import bench'],
     // packages: only Node's and those of package.json, in test files too
     ['src/web/app/calc/probe.ts', "import pad from 'left-pad';", '"left-pad" is neither a room nor a Node module nor a package'],
     ['src/web/app/calc/probe.test.ts', "import pad from 'left-pad';", '"left-pad" is neither a room'],
