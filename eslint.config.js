@@ -100,33 +100,33 @@ const layering = {
     }
     const test = isTest(file);
     const allowed = new Set([from.name, ...from.may, ...(test ? ['test'] : [])]);
-    function checkSpec(node, spec) {
-      if (spec.endsWith('.css')) return;
-      if (!spec.startsWith('.') && !spec.startsWith('/')) {
-        const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+    function checkTarget(node, named) {
+      if (named.endsWith('.css')) return;
+      if (!named.startsWith('.') && !named.startsWith('/')) {
+        const name = named.startsWith('@') ? named.split('/').slice(0, 2).join('/') : named.split('/')[0];
         if (NODE.has(name)) {
-          if (!test && (from.pure || PAGE_ROOMS.has(from.name))) report(node, `${from.name} runs in the page and does no Node I/O ("${spec}").`);
+          if (!test && (from.pure || PAGE_ROOMS.has(from.name))) report(node, `${from.name} runs in the page and does no Node I/O ("${named}").`);
         } else if (!PACKAGES.has(name)) {
-          report(node, `"${spec}" is neither a room nor a Node module nor a package of package.json.`);
+          report(node, `"${named}" is neither a room nor a Node module nor a package of package.json.`);
         } else if (!test && from.pure && (name === 'lit-html' || name === 'playwright-core')) {
-          report(node, `${from.name} is pure and knows no views ("${spec}").`);
+          report(node, `${from.name} is pure and knows no views ("${named}").`);
         }
         return;
       }
-      const path = relative(repo, resolve(dirname(context.filename), spec)).split('\\').join('/');
+      const path = relative(repo, resolve(dirname(context.filename), named)).split('\\').join('/');
       const to = roomOf(path);
       if (!to) {
-        report(node, `${from.name} imports "${spec}", which lies in no room.`);
+        report(node, `${from.name} imports "${named}", which lies in no room.`);
       } else if (!allowed.has(to.name)) {
         const may = from.may.length ? from.may.join(', ') : 'nothing outside itself';
-        report(node, `${from.name} may not import ${to.name} ("${spec}"); ${from.name} may use ${may}.`);
+        report(node, `${from.name} may not import ${to.name} ("${named}"); ${from.name} may use ${may}.`);
       }
     }
     function check(node, source) {
       if (!source) return;
-      const spec = target(source);
-      if (spec === null) report(source, `${from.name} imports a target that only running the code tells; name the file as a string.`);
-      else checkSpec(source, spec);
+      const named = target(source);
+      if (named === null) report(source, `${from.name} imports a target that only running the code tells; name the file as a string.`);
+      else checkTarget(source, named);
     }
     return {
       ImportDeclaration: (node) => check(node, node.source),
