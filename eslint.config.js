@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import js from '@eslint/js';
@@ -9,12 +10,8 @@ const repo = import.meta.dirname;
 /** The pure core: no DOM, no I/O, no views. */
 const PURE = ['calc', 'store', 'sync'];
 
-/**
- * The rooms of the code and what each may import besides itself: an allow-list, longest path
- * first wins (a file may be a room of its own). Test files (`*.test.ts`, `*.e2e.ts`) may import
- * what their room may, and `test/`. Style sheets are not rooms.
- */
-export const ROOMS = [
+/** The rooms of the program itself, under `src/`. */
+const PROGRAM = [
   // the workspace page
   { name: 'calc', path: 'src/web/app/calc/', may: [], pure: true },
   { name: 'store', path: 'src/web/app/store/', may: ['calc'], pure: true },
@@ -47,58 +44,98 @@ export const ROOMS = [
   { name: 'account', path: 'src/account/', may: [] },
   { name: 'shell', path: 'src/main/shell/', may: ['contract', 'vault'] },
   { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'einvoice'] },
-  // outside the program
-  { name: 'tools', path: 'tools/', may: [] },
-  { name: 'test', path: 'test/', may: [] },
+];
+const program = PROGRAM.map((r) => r.name);
+
+/**
+ * The rooms of the code and what each may import besides itself: an allow-list, longest path
+ * first wins (a file may be a room of its own). Every script under `src/`, `tools/`, `bench/` and
+ * `test/` lies in a room, and every import there names a room its room may use, a Node module or a
+ * package of package.json. Test files (`*.test.ts`, `*.e2e.ts`) may import what their room may,
+ * and `test/`. Style sheets and markup are not rooms.
+ */
+export const ROOMS = [
+  ...PROGRAM,
+  // outside the program; test/data holds the generated documents of tests, benchmarks and the stand-in's shops
+  { name: 'test-data', path: 'test/data/', may: PURE },
+  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data'] },
+  { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint'] },
+  { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data'] },
+  { name: 'lint', path: 'eslint.config.js', may: [] },
 ].sort((a, b) => b.path.length - a.path.length);
 
 const NODE = new Set([...builtinModules, ...builtinModules.map((m) => `node:${m}`)]);
 const PAGE_ROOMS = new Set(['kit', 'persist', 'frame', 'views', 'workspace', 'login', 'shared', 'state', 'config']);
+const manifest = JSON.parse(readFileSync(resolve(repo, 'package.json'), 'utf8'));
+const PACKAGES = new Set([...Object.keys(manifest.dependencies ?? {}), ...Object.keys(manifest.devDependencies ?? {})]);
 
+const SCRIPT = /\.[cm]?[jt]sx?$/;
+
+/** The room a path of the repository (with or without its file ending) lies in, or null. */
 function roomOf(rel) {
-  const bare = rel.replace(/\.(ts|js|mjs)$/, '');
-  return ROOMS.find((r) => (r.path.endsWith('/') ? `${bare}/`.startsWith(r.path) || rel.startsWith(r.path) : bare === r.path.replace(/\.(ts|js|mjs)$/, ''))) ?? null;
+  const bare = rel.replace(SCRIPT, '');
+  return ROOMS.find((r) => (r.path.endsWith('/') ? `${bare}/`.startsWith(r.path) || rel.startsWith(r.path) : bare === r.path.replace(SCRIPT, ''))) ?? null;
 }
 
 const isTest = (file) => /\.(test|e2e)\.ts$/.test(file);
 
-/** The allow-list as a lint rule: an import against the direction of the rooms fails. */
+/** The string an import names, or null when only running the code would tell it. */
+function target(source) {
+  if (!source) return null;
+  if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+  if (source.type === 'TSLiteralType') return target(source.literal);
+  return null;
+}
+
+/** The allow-list as a lint rule: a file in no room, or an import against the rooms, fails. */
 const layering = {
   meta: { type: 'problem', schema: [], messages: { room: '{{message}}' } },
   create(context) {
     const file = relative(repo, context.filename).split('\\').join('/');
     const from = roomOf(file);
-    if (!from || from.name === 'tools' || from.name === 'test') return {};
+    const report = (node, message) => context.report({ node, messageId: 'room', data: { message: `Bad layering: ${message}` } });
+    if (!from) {
+      return { Program: (node) => report(node, `${file} lies in no room; add its folder to ROOMS in eslint.config.js or move it into a room.`) };
+    }
     const test = isTest(file);
     const allowed = new Set([from.name, ...from.may, ...(test ? ['test'] : [])]);
-    function check(node) {
-      const spec = node.source && node.source.type === 'Literal' ? node.source.value : null;
-      if (typeof spec !== 'string' || spec.endsWith('.css')) return;
-      if (!spec.startsWith('.')) {
-        if (test) return;
-        const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
-        if ((from.pure || PAGE_ROOMS.has(from.name)) && NODE.has(name)) {
-          context.report({ node: node.source, messageId: 'room', data: { message: `Bad layering: ${from.name} runs in the page and does no Node I/O ("${spec}").` } });
-        } else if (from.pure && (name === 'lit-html' || name === 'playwright-core')) {
-          context.report({ node: node.source, messageId: 'room', data: { message: `Bad layering: ${from.name} is pure and knows no views ("${spec}").` } });
+    function checkTarget(node, named) {
+      if (named.endsWith('.css')) return;
+      if (!named.startsWith('.') && !named.startsWith('/')) {
+        const name = named.startsWith('@') ? named.split('/').slice(0, 2).join('/') : named.split('/')[0];
+        if (NODE.has(name)) {
+          if (!test && (from.pure || PAGE_ROOMS.has(from.name))) report(node, `${from.name} runs in the page and does no Node I/O ("${named}").`);
+        } else if (!PACKAGES.has(name)) {
+          report(node, `"${named}" is neither a room nor a Node module nor a package of package.json.`);
+        } else if (!test && from.pure && (name === 'lit-html' || name === 'playwright-core')) {
+          report(node, `${from.name} is pure and knows no views ("${named}").`);
         }
         return;
       }
-      const target = relative(repo, resolve(dirname(context.filename), spec)).split('\\').join('/');
-      const to = roomOf(target);
-      if (!to || allowed.has(to.name)) return;
-      const may = from.may.length ? from.may.join(', ') : 'nothing outside itself';
-      context.report({
-        node: node.source,
-        messageId: 'room',
-        data: { message: `Bad layering: ${from.name} may not import ${to.name} ("${spec}"); ${from.name} may use ${may}.` },
-      });
+      const path = relative(repo, resolve(dirname(context.filename), named)).split('\\').join('/');
+      const to = roomOf(path);
+      if (!to) {
+        report(node, `${from.name} imports "${named}", which lies in no room.`);
+      } else if (!allowed.has(to.name)) {
+        const may = from.may.length ? from.may.join(', ') : 'nothing outside itself';
+        report(node, `${from.name} may not import ${to.name} ("${named}"); ${from.name} may use ${may}.`);
+      }
+    }
+    function check(node, source) {
+      if (!source) return;
+      const named = target(source);
+      if (named === null) report(source, `${from.name} imports a target that only running the code tells; name the file as a string.`);
+      else checkTarget(source, named);
     }
     return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, node.source ?? node.argument),
+      TSImportEqualsDeclaration: (node) => node.moduleReference.type === 'TSExternalModuleReference' && check(node, node.moduleReference.expression),
+      'CallExpression[callee.type="Identifier"][callee.name="require"]': (node) => check(node, node.arguments[0]),
     };
   },
 };
@@ -121,7 +158,7 @@ export default tseslint.config(
   },
   {
     // The one place the rooms are enforced; no later block sets this rule again.
-    files: ['src/**/*.{ts,js,mjs}'],
+    files: ['{src,tools,bench,test}/**/*.{ts,mts,cts,tsx,js,mjs,cjs,jsx}'],
     plugins: { rooms: { rules: { layering } } },
     rules: { 'rooms/layering': 'error' },
   },

@@ -31,7 +31,7 @@ import { sealBytes } from '../src/vault/box';
 import { dataFileText, readDataFile, sealMap, unsealMap } from '../src/vault/data-file';
 import { enter, registerAndVerify, sleep, startWorld } from '../test/desktop/harness';
 import { median, report } from './measure';
-import { storedLargeText } from './page';
+import { storedLargeText } from '../test/data/stored';
 
 const KEY = 'filaro-pro:data';
 const MB = 1024 * 1024;

@@ -13,7 +13,7 @@ import { jsonSteps } from '../src/web/app/store/serialize';
 import { dashboardFigures } from '../src/web/app/views/dashboard-model';
 import { backupText, importedDocument, readBackup } from '../src/web/app/views/data-model';
 import { stockWarnings } from '../src/web/app/views/stock-plan-model';
-import { generateDocument, LARGE } from './generate';
+import { generateDocument, LARGE } from '../test/data/generate';
 import { report, timeMs } from './measure';
 
 export default function run(): void {

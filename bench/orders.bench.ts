@@ -12,7 +12,8 @@
 import { startHarness } from '../test/e2e/harness';
 import { DATA_KEY, fakeBridge } from '../test/e2e/pages';
 import { report } from './measure';
-import { ensureBuilt, storedLargeText } from './page';
+import { ensureBuilt } from './page';
+import { storedLargeText } from '../test/data/stored';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 

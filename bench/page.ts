@@ -1,31 +1,11 @@
-/** What the benchmarks of the real page share: a build to serve, and the large document as stored. */
+/** What the benchmarks of the real page share: a build to serve. */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { FLStore } from '../src/web/app/store';
-import { FLSync } from '../src/web/app/sync';
 import { DIST } from '../test/e2e/harness';
-import { generateDocument, LARGE } from './generate';
 
 /** Builds the pages unless a build is there. */
 export async function ensureBuilt(): Promise<void> {
   if (existsSync(join(DIST, 'app/index.html'))) return;
   const { build } = await import('vite');
   await build({ logLevel: 'warn' });
-}
-
-/** Today, 00:00 UTC. */
-function today(): number {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-}
-
-/**
- * The large document as a running workspace stores it: every order already carries its stock
- * ledger, and its history ends today, so the dashboard's figures of the last 30 days and months
- * are filled as at a seller's start.
- */
-export function storedLargeText(): string {
-  const doc = FLStore.normalize(generateDocument(LARGE, 1, today()));
-  for (const order of doc.orders) FLSync.migrateLedger(order, doc.products);
-  return JSON.stringify(doc);
 }

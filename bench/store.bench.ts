@@ -6,7 +6,7 @@
  */
 import { FLStore } from '../src/web/app/store/index';
 import { memoryStore } from '../src/web/app/store/memory';
-import { generateDocument, LARGE } from './generate';
+import { generateDocument, LARGE } from '../test/data/generate';
 import { report, timeMs } from './measure';
 
 export default function run(): void {

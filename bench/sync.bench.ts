@@ -9,7 +9,7 @@ import { FLSync } from '../src/web/app/sync/index';
 import type { ConversionContext } from '../src/web/app/sync/index';
 import type { Filament, Order, Product } from '../src/web/app/store/types';
 import { filament, item, order, product } from '../test/fixtures/sync';
-import { random as seeded } from './generate';
+import { random as seeded } from '../test/data/generate';
 import { median, report, timeMs } from './measure';
 
 const random = seeded(42);

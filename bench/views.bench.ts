@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { FLStore } from '../src/web/app/store';
 import { DIST, startHarness } from '../test/e2e/harness';
 import { DATA_KEY, seedStorage } from '../test/e2e/pages';
-import { generateDocument } from './generate';
+import { generateDocument } from '../test/data/generate';
 import { report } from './measure';
 
 const ms = (v: number) => `${v.toFixed(3)} ms`;

@@ -11,7 +11,8 @@ import { NAV } from '../src/web/app/frame/nav';
 import { startHarness } from '../test/e2e/harness';
 import { DATA_KEY, fakeBridge } from '../test/e2e/pages';
 import { report } from './measure';
-import { ensureBuilt, storedLargeText } from './page';
+import { ensureBuilt } from './page';
+import { storedLargeText } from '../test/data/stored';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (v: number) => `${v.toFixed(1)} ms`;

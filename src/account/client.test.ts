@@ -436,9 +436,9 @@ describe('access token', () => {
     const bert = { ...anna, id: 'acc_bert0001', email: 'bert@example.test' };
     let answer!: (reply: Reply) => void;
     const pending = new Promise<Reply>((resolve) => (answer = resolve));
-    const { client, store } = setup({ ...me, [path]: () => pending, '/acc/verify': { body: sessionAnswer({ user: bert }) } }, stored);
+    const { client, store, service } = setup({ ...me, [path]: () => pending, '/acc/verify': { body: sessionAnswer({ user: bert }) } }, stored);
     const resumed = client.resume();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(service.paths()).toContain(path));
     await client.logout();
     expect(store.record).toBeNull();
     await client.verify('bert@example.test', '123456');

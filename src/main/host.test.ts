@@ -737,6 +737,7 @@ describe('closing the window with changes the data file could not take', () => {
     ['"Trotzdem beenden" ends without them', 1, true],
   ])('opens the window again where it was with the workspace and the changes, and asks: %s', async (_label, button, ends) => {
     const { shell, host, exit, stored } = await unwritten();
+    vi.useFakeTimers();
     shell.messageBox = async (options) => (shell.boxes.push(options), button);
     shell.userCloses();
     await vi.waitFor(() => expect(shell.boxes).toHaveLength(1));
@@ -747,7 +748,8 @@ describe('closing the window with changes the data file could not take', () => {
     expect(shell.boxes[0].detail).toMatch(/EISDIR/);
     if (ends) await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
     else {
-      await new Promise((r) => setTimeout(r, 20));
+      // Every wait of the quit runs out; the program must still be there.
+      await vi.runAllTimersAsync();
       expect(exit).not.toHaveBeenCalled();
       expect(host.hasProfile).toBe(true);
       expect(shell.request('load', {}, 'app', true)).toMatchObject({ ok: true, kv: { a: 'neu' }, unsaved: true });

@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { storedLargeText } from '../../bench/page';
+import { storedLargeText } from '../data/stored';
 import { LocalStore, chooseProtection } from '../../src/vault';
 import { enter, leaveWorkspace, registerAndVerify, seeded, sleep, startWorld, type App, type Leaving, type World } from './harness';
 

@@ -5,7 +5,7 @@
  */
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { storedLargeText } from '../../bench/page';
+import { storedLargeText } from '../data/stored';
 import type { KVStore } from '../../src/bridge/contract';
 import { LocalStore, chooseProtection } from '../../src/vault';
 import { enter, leaveWorkspace, registerAndVerify, setItem, seeded, sleep, startWorld, type App, type Leaving, type World } from './harness';

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ConnectDev, type ConnectDevOptions, startConnectDev } from './index';
 
 const running: ConnectDev[] = [];
@@ -237,7 +237,7 @@ describe('connect-dev faults and protocol errors', () => {
     await expect(fetch(`${s.service.url}/acc/config`)).rejects.toThrow();
     s.service.fail({ kind: 'hang' });
     const hanging = fetch(`${s.service.url}/acc/config`).then(() => 'answered', () => 'cut');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(s.service.requests.map((r) => r.status)).toEqual(['drop', 'hang']));
     await s.service.close();
     expect(await hanging).toBe('cut');
     expect(s.service.requests.map((r) => r.status)).toEqual(['drop', 'hang']);

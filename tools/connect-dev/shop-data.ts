@@ -3,9 +3,9 @@
  * line items (GraphQL Admin API), made by a seeded generator so that a shop of any size looks
  * the same on every run, and changed by the development endpoints as a real shop would change.
  */
-import { random } from '../../bench/generate';
+import { random } from '../../test/data/generate';
 
-/** The benchmarks' seeded generator (mulberry32): the same seed gives the same shop. */
+/** The seeded generator of the test data (mulberry32): the same seed gives the same shop. */
 export const seeded = random;
 
 type Rng = () => number;

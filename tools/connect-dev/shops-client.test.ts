@@ -1,6 +1,6 @@
 /** The workspace's shop connectors against the stand-in's relay over loopback. */
-import { afterEach, describe, expect, it } from 'vitest';
-import { authKey } from '../../src/web/app/shops/connector';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authKey, lockKey } from '../../src/web/app/shops/connector';
 import { fakeEnv } from '../../test/fixtures/shop-env';
 import { makeShops } from '../../src/web/app/shops/shops';
 import { FLStore } from '../../src/web/app/store';
@@ -79,7 +79,7 @@ describe('Etsy over the relay', () => {
     const other = makeShops({ ...env, toast: (message, kind) => void env.toasts.push({ message: `2: ${message}`, kind }) });
     service.fail({ kind: 'slow', ms: 300 }, { path: '/api/receipts', times: 1 });
     const first = shops.Etsy.sync({ manual: true });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(env.store.getItem(lockKey('etsy'))).not.toBeNull());
     expect(await other.Etsy.sync({ manual: true })).toBeUndefined();
     expect(env.toasts.at(-1)?.message).toBe('2: Es läuft bereits eine Synchronisierung (ggf. in einem anderen Fenster).');
     expect(await first).toBeDefined();

@@ -55,11 +55,13 @@ async function setup(answer: unknown = { ok: true }) {
     void cdp.emit('Runtime.bindingCalled', { name, payload: typeof msg === 'string' ? msg : JSON.stringify(msg), executionContextId: context });
   const fromPage = (context: number, msg: unknown) => call('pb', context, msg);
   const fromOverlay = (context: number, msg: unknown) => call('ob', context, msg);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { cdp, channel, requests, menus, roles, navigate, fromPage, fromOverlay, call, settle };
+  return { cdp, channel, requests, menus, roles, navigate, fromPage, fromOverlay, call };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('page channel', () => {
   it('takes the page kind from the navigated address and only the first greeting of a document', async () => {
@@ -71,7 +73,6 @@ describe('page channel', () => {
     expect(t.channel.currentPage()).toBe('app');
     t.fromPage(doc.page, { t: 'req', s: 'ef'.repeat(24), id: 1, op: 'lock' });
     t.fromPage(doc.page, { t: 'req', s: SECRET, id: 2, op: 'save', args: { seq: 1 } });
-    await t.settle();
     expect(t.requests).toEqual([{ op: 'save', args: { seq: 1 }, page: 'app', sync: false }]);
 
     const next = t.navigate('/web/app/assets/x.html');
@@ -101,17 +102,12 @@ describe('page channel', () => {
     t.fromPage(doc.page, { t: 'hello', s: SECRET });
     const box = t.channel.dialog({ kind: 'message', title: 'T', message: 'M', detail: '', buttons: ['OK', 'Abbrechen'] });
     const save = t.channel.dialog({ kind: 'save', title: 'T', path: '/home/x/Beleg.pdf' });
-    let boxAnswer: unknown = 'offen';
-    let saveAnswer: unknown = 'offen';
-    void box.then((v) => (boxAnswer = v));
-    void save.then((v) => (saveAnswer = v));
+    // A dialog ends with the first answer it takes, so the answers below show that none of these was taken.
     t.fromPage(doc.page, { t: 'dialog', s: SECRET, id: 1, value: 0 });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 3, value: 0 });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 1, value: '/tmp/x.pdf' });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 1, value: 2 });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 2, value: 1 });
-    await t.settle();
-    expect([boxAnswer, saveAnswer]).toEqual(['offen', 'offen']);
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 1, value: 1 });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 2, value: '/home/x/Beleg.pdf' });
     t.fromOverlay(doc.overlay, { t: 'dialog', id: 1, value: 0 });
@@ -144,7 +140,6 @@ describe('page channel', () => {
       }),
       { numRuns: 3000 },
     );
-    await t.settle();
     expect(failed.mock.calls.filter(([text]) => String(text).includes('nicht verarbeitet'))).toEqual([]);
     for (const req of t.requests) {
       expect(typeof req.op).toBe('string');
@@ -230,7 +225,12 @@ describe('a large synchronous answer', () => {
     const t = await shown();
     await t.channel.prepareAnswer(ORIGIN);
     await t.channel.sync(body());
-    expect(await t.channel.sync(`{"s":"${'ef'.repeat(24)}","op":"load","args":{},"inline":true}`)).toBeNull();
+    // Another secret is refused once the wait for its greeting has run out.
+    vi.useFakeTimers();
+    const stranger = t.channel.sync(`{"s":"${'ef'.repeat(24)}","op":"load","args":{},"inline":true}`);
+    await vi.runAllTimersAsync();
+    expect(await stranger).toBeNull();
+    vi.useRealTimers();
     expect(read((await t.channel.sync(body(',"inline":true')))!)).toEqual({ ok: true, value: load });
     expect(await t.channel.sync(body(',"inline":true'))).toBeNull();
     expect(t.requests).toHaveLength(1);

@@ -67,8 +67,7 @@ describe('runAction', () => {
     expect(() => runAction('test-throw', el)).not.toThrow();
     runAction('test-reject', el);
     runAction('test-odd', el);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(rec.log).toEqual(['toast err Kaputt.', 'toast err Die Aktion ist fehlgeschlagen.', 'toast err Später kaputt.']);
+    await vi.waitFor(() => expect(rec.log).toEqual(['toast err Kaputt.', 'toast err Die Aktion ist fehlgeschlagen.', 'toast err Später kaputt.']));
   });
 
   it('applies the change an action returns, also one that arrives later, and nothing for no change', async () => {
@@ -83,8 +82,7 @@ describe('runAction', () => {
     expect(S.matTab).toBe('printers');
     runAction('test-none', el);
     runAction('test-later', el);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(rec.log).toEqual(['persist', 'render', 'toast ok Gespeichert.', 'go material']);
+    await vi.waitFor(() => expect(rec.log).toEqual(['persist', 'render', 'toast ok Gespeichert.', 'go material']));
   });
 
   it('runs the action that claims a key event', () => {
@@ -133,6 +131,8 @@ describe('applyChange', () => {
 });
 
 describe('runAutoSync', () => {
+  afterEach(() => vi.useRealTimers());
+
   function connector(name: string, connected: boolean, autoSync: boolean, log: string[], fail = false): AutoSyncConnector {
     return {
       connected,
@@ -155,7 +155,10 @@ describe('runAutoSync', () => {
       connector('gone', false, true, log),
       connector('shopify', true, true, log),
     ]);
-    await runAutoSync(() => false);
+    vi.useFakeTimers();
+    const run = runAutoSync(() => false);
+    await vi.runAllTimersAsync();
+    await run;
     expect(log).toEqual(['etsy:start:false', 'etsy:end', 'shopify:start:false', 'shopify:end']);
   });
 

@@ -19,7 +19,7 @@ export type UpdateStatus = Partial<HostUpdateStatus>;
 export function updText(status: UpdateStatus | null | undefined): string {
   switch (status?.state) {
     case 'download':
-      return `Update ${status.version ?? ''} wird geladen …`;
+      return status.version ? `Update ${status.version} wird geladen …` : 'Update wird geladen …';
     case 'ready':
       return 'Update bereit';
     case 'current':

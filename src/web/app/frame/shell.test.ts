@@ -19,7 +19,8 @@ describe('userInitial', () => {
 describe('updText', () => {
   it.each([
     [{ state: 'download', version: '2.1.0', percent: 40 }, 'Update 2.1.0 wird geladen …'],
-    [{ state: 'download' }, 'Update  wird geladen …'],
+    [{ state: 'download' }, 'Update wird geladen …'],
+    [{ state: 'download', version: '' }, 'Update wird geladen …'],
     [{ state: 'ready', version: '2.1.0' }, 'Update bereit'],
     [{ state: 'current', at: 1 }, 'aktuell'],
     [{ state: 'checking' }, 'prüfe Updates …'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FLStore } from '../src/web/app/store/index';
+import { FLStore } from '../../src/web/app/store/index';
 import { generateDocument } from './generate';
 
 describe('generateDocument', () => {

@@ -1,6 +1,6 @@
 /**
- * Large, realistic business documents for benchmarks: a seeded generator, so every run (and
- * every benchmark that uses it) measures the same data. The result is a plain document in
+ * Large, realistic business documents for benchmarks and tests: a seeded generator, so every run
+ * (and every benchmark, test or stand-in shop that uses it) sees the same data. The result is a plain document in
  * stored form, with valid references, as a busy shop would have after some years.
  */
 import type {
@@ -14,8 +14,8 @@ import type {
   Printer,
   Product,
   StockLedger,
-} from '../src/web/app/store/types';
-import { defaultSettings } from '../src/web/app/store/defaults';
+} from '../../src/web/app/store/types';
+import { defaultSettings } from '../../src/web/app/store/defaults';
 
 export interface DocumentSizes {
   products: number;
