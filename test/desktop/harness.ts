@@ -4,7 +4,7 @@
  * started as its own process with the DevTools port for tests, attached through Playwright.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,13 +25,16 @@ export function seeded(seed: number): () => number {
   };
 }
 
-async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 45_000): Promise<T> {
+/** Polls `probe` until it answers a value; with `failFast`, an error it throws ends the wait at once. */
+async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 45_000, failFast = false): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     try {
       const value = await probe();
       if (value !== null && value !== undefined && (value as unknown) !== false) return value;
-    } catch {}
+    } catch (error) {
+      if (failFast) throw error;
+    }
     if (Date.now() > end) throw new Error(`Zeitüberschreitung: ${what}`);
     await sleep(50);
   }
@@ -56,14 +59,24 @@ export interface Display {
 
 export async function startDisplay(): Promise<Display> {
   if (process.env.DISPLAY) return { env: { DISPLAY: process.env.DISPLAY }, stop: async () => undefined };
-  let n = 200 + (process.pid % 400);
-  while (existsSync(`/tmp/.X11-unix/X${n}`) || existsSync(`/tmp/.X${n}-lock`)) n++;
-  const display = `:${n}`;
-  const xvfb = spawn('Xvfb', [display, '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-  await waitFor(() => existsSync(`/tmp/.X11-unix/X${n}`), 'Xvfb');
+  // Xvfb chooses a free display number itself and names it on the extra pipe, so test files
+  // started at the same moment never share a display.
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  let told = '';
+  let errors = '';
+  xvfb.stdio[3]!.on('data', (d: Buffer) => (told += d.toString()));
+  xvfb.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
+  const number = await waitFor(() => {
+    if (xvfb.exitCode !== null) throw new Error(`Xvfb beendet: ${errors}`);
+    return /^(\d+)\n/.exec(told)?.[1];
+  }, 'Xvfb', 45_000, true);
+  const display = `:${number}`;
   const wm = spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
   // The window manager is ready once it has named itself on the root window.
-  await waitFor(() => /window id # 0x/.test(spawnSync('xprop', ['-display', display, '-root', '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? ''), 'openbox');
+  await waitFor(() => {
+    if (wm.exitCode !== null) throw new Error(`openbox beendet (${wm.exitCode})`);
+    return /window id # 0x/.test(spawnSync('xprop', ['-display', display, '-root', '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? '');
+  }, 'openbox', 45_000, true);
   return {
     env: { DISPLAY: display },
     async stop() {

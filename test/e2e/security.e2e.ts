@@ -10,7 +10,7 @@ import { NAV } from '../../src/web/app/frame/nav';
 import { spreadsheet } from '../spreadsheet';
 import { OrdersList, PRINT_SPY } from './orders-pages';
 import { startHarness, type Harness } from './harness';
-import { DATA_KEY, Workspace, fakeBridge } from './pages';
+import { DATA_KEY, eventually, Workspace, fakeBridge } from './pages';
 
 const PAYLOADS = [
   '<img src=x onerror=window.__xss=1>',
@@ -96,8 +96,10 @@ describe('hostile text', () => {
       expect(await ws.currentView()).toBe(entry.id);
       // Lists of named records show the names as text once their view is built.
       if (LISTS.has(entry.id) && (await t.page.locator('#content .placeholder-card').count()) === 0) {
-        const text = await t.page.locator('#content').innerText();
-        expect(PAYLOADS.some((p) => text.includes(p))).toBe(true);
+        await expect.poll(async () => {
+          const text = await t.page.locator('#content').innerText();
+          return PAYLOADS.some((p) => text.includes(p));
+        }, eventually).toBe(true);
       }
       // Every tab of the view, and on each every kind of editor and document dialog it offers.
       const tabs = await t.page.locator('#content [data-action$="-tab"]').count();
@@ -114,7 +116,9 @@ describe('hostile text', () => {
         offered.push(...actions);
         for (const action of actions) {
           await t.page.locator(`[data-action="${action}"]`).first().click();
-          await t.page.waitForTimeout(60);
+          // An editor or document dialog is drawn once its action has run; the calculator opens no dialog.
+          if (TO_CALCULATOR.has(action)) await expect.poll(() => ws.currentView(), eventually).toBe('kalkulator');
+          else await ws.dialog().first().waitFor({ timeout: eventually.timeout }).catch(() => undefined);
           if ((await ws.dialog().count()) > 0) opened.push(action);
           expect(await injected(t.page)).toBe(0);
           for (let i = 0; i < 4 && (await ws.dialog().count()) > 0; i++) await t.page.keyboard.press('Escape');
