@@ -1,18 +1,41 @@
 /**
- * The single-instance lock: a local socket named after the user-data folder (an abstract
- * Unix socket on Linux, a named pipe on Windows, a socket file elsewhere). The first instance
- * listens; a later one connects, asks it to show its window and gives up.
+ * The single-instance lock: a local socket named after the user-data folder's real path (an
+ * abstract Unix socket on Linux, a named pipe on Windows, a socket file elsewhere). The first
+ * instance listens; a later one connects, asks it to show its window and gives up.
  */
 import { createHash } from 'node:crypto';
-import { unlinkSync } from 'node:fs';
+import { mkdirSync, realpathSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve as absolute } from 'node:path';
 
 const REQUEST = 'show\n';
 
+/**
+ * The user-data folder as the lock knows it: its real path, so that every spelling of one
+ * folder (a trailing separator, "." or ".." parts, a symbolic link, on Windows another case)
+ * names one lock. A folder that is not there yet is created first (owner only, as the start
+ * creates it), since only an existing folder has a real path. Where even that fails, the
+ * absolute path stands in (the start then fails on the folder with its own message).
+ */
+export function lockKey(userData: string, platform: NodeJS.Platform = process.platform): string {
+  let real: string;
+  try {
+    try {
+      real = realpathSync.native(userData);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      mkdirSync(userData, { recursive: true, mode: 0o700 });
+      real = realpathSync.native(userData);
+    }
+  } catch {
+    real = absolute(userData);
+  }
+  return platform === 'win32' ? real.toLowerCase() : real;
+}
+
 export function lockAddress(userData: string): string {
-  const id = createHash('sha256').update(userData).digest('hex').slice(0, 24);
+  const id = createHash('sha256').update(lockKey(userData)).digest('hex').slice(0, 24);
   if (process.platform === 'win32') return `\\\\.\\pipe\\filaro-pro-${id}`;
   if (process.platform === 'linux') return `\0filaro-pro-${id}`;
   return join(tmpdir(), `filaro-pro-${id}.sock`);

@@ -126,6 +126,24 @@ export function launchOptions(
   };
 }
 
+/**
+ * What the user is told when the browser profile is held by another browser: then this
+ * user-data folder is almost always open in another running copy of the program.
+ */
+export function profileInUseMessage(profileDir: string): string {
+  return `Das Browserprofil ${profileDir} ist schon in Benutzung: Filaro Pro läuft wohl bereits mit diesem Benutzerdatenordner. Beende das laufende Programm und starte es dann erneut.`;
+}
+
+/**
+ * Whether a failed start of the browser means that its profile is in use. Chromium hands its
+ * arguments to the browser already running on the profile and ends; the driver reports that
+ * in its own English words.
+ */
+export function profileInUse(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /Opening in existing browser session|Failed to create a ProcessSingleton|profile is already in use/i.test(text);
+}
+
 /** Starts the browser on its profile folder. The driver is large, so its loading is started by the caller early. */
 export async function launchBrowser(
   driver: Promise<typeof import('playwright-core')>,
@@ -137,7 +155,12 @@ export async function launchBrowser(
 ): Promise<BrowserContext> {
   const { chromium } = await driver;
   prepareProfile(profileDir);
-  return chromium.launchPersistentContext(profileDir, launchOptions(executablePath, options, { isRoot: process.getuid?.() === 0, devtoolsPort, loopbackRelay }));
+  try {
+    return await chromium.launchPersistentContext(profileDir, launchOptions(executablePath, options, { isRoot: process.getuid?.() === 0, devtoolsPort, loopbackRelay }));
+  } catch (error) {
+    if (profileInUse(error)) throw new Error(profileInUseMessage(profileDir), { cause: error });
+    throw error;
+  }
 }
 
 /** Whether an origin is this computer's own (loopback) address. */

@@ -9,7 +9,7 @@ import type { Feed } from './config';
 import { downloadFile, keepOnly } from './download';
 import { checkSignature, FEED_ERRORS, FEED_FILE, isNewer, parseFeed, platformKey, SIGNATURE_FILE, type FeedDocument } from './feed';
 import type { InstallPort, VerifiedUpdate } from './install';
-import { fetchBytes, NET_ERRORS, type NetOptions } from './net';
+import { fetchBytes, NET_ERRORS, type NetOptions, type TransferDeadline } from './net';
 
 export interface UpdateEvents {
   checking(): void;
@@ -35,6 +35,8 @@ export interface UpdateClientOptions {
   /** Address of the GitHub API (a local stand-in in tests). */
   githubApi?: string;
   idleTimeoutMs?: number;
+  /** How long a transfer may take in all, by its size (`SLOW_LINE` when not given). */
+  deadline?: TransferDeadline;
   retries?: number;
   retryDelayMs?: number;
 }
@@ -62,7 +64,7 @@ export class UpdateClient {
   private readonly net: NetOptions;
 
   constructor(private readonly o: UpdateClientOptions) {
-    this.net = { testMode: o.testMode, idleTimeoutMs: o.idleTimeoutMs ?? 30_000 };
+    this.net = { testMode: o.testMode, idleTimeoutMs: o.idleTimeoutMs ?? 30_000, deadline: o.deadline };
   }
 
   /** The verified update waiting for the application to end, if any. */
@@ -70,7 +72,10 @@ export class UpdateClient {
     return this.pending;
   }
 
-  /** One check, with the download when a newer version is there. A check while one runs is skipped. */
+  /**
+   * One check, with the download when a newer version is there. A check while one runs is
+   * skipped; every transfer of a check has a deadline, so the running one always ends.
+   */
   async check(): Promise<void> {
     if (this.running || this.pending !== null) return;
     this.running = true;

@@ -1,17 +1,19 @@
 /**
  * Downloads one update file into the updates folder: first into "{name}.part", resuming with a
  * range request after a broken connection (or starting over when the server cannot resume),
- * never beyond the size the signed feed names; the file gets its final name only once its
+ * never beyond the size the signed feed names and never longer than that size may take (the
+ * part stays for the next check to resume); the file gets its final name only once its
  * SHA-512 matches.
  */
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, openSync, closeSync, readdirSync, renameSync, rmSync, statSync, writeSync, fsyncSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FeedFile } from './feed';
-import { causeOf, chunksOf, NET_ERRORS, open, type NetOptions } from './net';
+import { causeOf, chunksOf, deadlineSignal, NET_ERRORS, open, transferDeadlineMs, type NetOptions } from './net';
 
 export const DOWNLOAD_ERRORS = {
   broken: (cause: string) => `Der Download des Updates ist abgebrochen (${cause}).`,
+  tooSlow: 'Der Download des Updates dauert zu lange und wurde abgebrochen; die nächste Prüfung setzt ihn fort.',
   tooLarge: 'Die Update-Datei ist größer als angegeben; das Update wird nicht installiert.',
   checksum: 'Die Prüfsumme der Update-Datei stimmt nicht; das Update wird nicht installiert.',
 };
@@ -34,7 +36,7 @@ export function sha512OfFile(path: string): Promise<string> {
 }
 
 /** One attempt: appends to the part file from its current length. Resolves with the bytes now in it. */
-async function attempt(url: string, part: string, file: FeedFile, o: DownloadOptions, progress: (bytes: number) => void): Promise<number> {
+async function attempt(url: string, part: string, file: FeedFile, o: DownloadOptions, stop: AbortSignal, progress: (bytes: number) => void): Promise<number> {
   let have = existsSync(part) ? statSync(part).size : 0;
   if (have > file.size) {
     rmSync(part, { force: true });
@@ -43,7 +45,7 @@ async function attempt(url: string, part: string, file: FeedFile, o: DownloadOpt
   if (have === file.size) return have;
   let opened: Awaited<ReturnType<typeof open>>;
   try {
-    opened = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {});
+    opened = await open(url, o, have > 0 ? { range: `bytes=${have}-` } : {}, stop);
   } catch (error) {
     // The feed answered a moment ago: a connection for the file that fails is a broken download, taken up again.
     if ((error as Error).message === NET_ERRORS.insecure) throw error;
@@ -113,16 +115,35 @@ export function keepOnly(dir: string, name: string | null): void {
   }
 }
 
-/** Fills the part file up to the file's size, taking a broken download up again as often as allowed. */
-async function fetchInto(url: string, part: string, file: FeedFile, o: DownloadOptions, progress: (percent: number) => void): Promise<void> {
+/** Waits the time, or less when `stop` fires first. */
+function pause(ms: number, stop: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const end = (): void => {
+      clearTimeout(timer);
+      stop.removeEventListener('abort', end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    stop.addEventListener('abort', end, { once: true });
+  });
+}
+
+/**
+ * Fills the part file up to the file's size, taking a broken download up again as often as
+ * allowed, until `stop` (the download's deadline) fires.
+ */
+async function fetchInto(url: string, part: string, file: FeedFile, o: DownloadOptions, stop: AbortSignal, progress: (percent: number) => void): Promise<void> {
   let lastError: Error | null = null;
   for (let round = 0; round <= o.retries; round++) {
-    if (round > 0) await new Promise((r) => setTimeout(r, o.retryDelayMs));
+    if (round > 0) await pause(o.retryDelayMs, stop);
     try {
-      const have = await attempt(url, part, file, o, (bytes) => progress((bytes / file.size) * 100));
+      if (stop.aborted) throw new Error(DOWNLOAD_ERRORS.tooSlow);
+      const have = await attempt(url, part, file, o, stop, (bytes) => progress((bytes / file.size) * 100));
       if (have === file.size) return;
       lastError = new Error(DOWNLOAD_ERRORS.broken('unvollständig'));
     } catch (error) {
+      // Cut off by the deadline: a failed download like a broken one, its part kept.
+      if (stop.aborted) throw new Error(DOWNLOAD_ERRORS.tooSlow, { cause: error });
       lastError = error as Error;
       // A refused address, a server error or an oversized file does not get better by trying again.
       if (!lastError.message.startsWith('Der Download')) break;
@@ -134,8 +155,18 @@ async function fetchInto(url: string, part: string, file: FeedFile, o: DownloadO
 /**
  * Fetches the file into `dir` and returns its path once size and SHA-512 match. A verified file
  * from an earlier run is used as it is. `progress` hears the percentage (0–100, not rounded).
+ * All of it must be done within the time the file's size may take (`transferDeadlineMs`).
  */
 export async function downloadFile(url: string, dir: string, file: FeedFile, o: DownloadOptions, progress: (percent: number) => void): Promise<string> {
+  const deadline = deadlineSignal(transferDeadlineMs(file.size, o.deadline));
+  try {
+    return await downloadWithin(url, dir, file, o, deadline.signal, progress);
+  } finally {
+    deadline.clear();
+  }
+}
+
+async function downloadWithin(url: string, dir: string, file: FeedFile, o: DownloadOptions, stop: AbortSignal, progress: (percent: number) => void): Promise<string> {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   const target = join(dir, file.name);
   const part = `${target}.part`;
@@ -148,7 +179,7 @@ export async function downloadFile(url: string, dir: string, file: FeedFile, o: 
   const resumed = existsSync(part) && statSync(part).size > 0;
   for (const fromStart of resumed ? [false, true] : [true]) {
     if (fromStart) rmSync(part, { force: true });
-    await fetchInto(url, part, file, o, progress);
+    await fetchInto(url, part, file, o, stop, progress);
     if ((await sha512OfFile(part)) === file.sha512) break;
     rmSync(part, { force: true });
     if (fromStart) throw new Error(DOWNLOAD_ERRORS.checksum);

@@ -1,6 +1,6 @@
 import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +9,8 @@ import { UpdateClient, type UpdateEvents } from './client';
 import { chooseFeed, readUpdateConfig, updatesEnabled, type UpdateConfig } from './config';
 import { isNewer, platformKey, publicKeyOf } from './feed';
 import { FakeInstaller } from './install';
+import { transferDeadlineMs, type TransferDeadline } from './net';
+import { CHECK_EVERY_MS } from './updater';
 import { updateStatus } from './status';
 
 const base: UpdateConfig = { provider: 'generic', url: '', owner: '', repo: '', publicKey: '' };
@@ -167,7 +169,7 @@ describe('update client against a local feed', () => {
     server.serve(`/updates/${name}`, file);
   }
 
-  function client(overrides: { url?: string; key?: KeyObject; testMode?: boolean } = {}) {
+  function client(overrides: { url?: string; key?: KeyObject; testMode?: boolean; deadline?: TransferDeadline } = {}) {
     const rec = recorder();
     const installer = new FakeInstaller();
     const c = new UpdateClient({
@@ -179,10 +181,26 @@ describe('update client against a local feed', () => {
       events: rec.events,
       testMode: overrides.testMode ?? true,
       idleTimeoutMs: 2000,
+      deadline: overrides.deadline,
       retries: 2,
       retryDelayMs: 10,
     });
     return { c, installer, log: rec.log };
+  }
+
+  /** An answer that never goes idle and never ends: `step` bytes of the body every 100 ms. */
+  function trickle(body: Buffer, step: number) {
+    return (_req: IncomingMessage, res: ServerResponse): void => {
+      res.writeHead(200, { 'content-length': body.length });
+      let sent = 0;
+      const send = (): void => {
+        res.write(body.subarray(sent, sent + step));
+        sent += step;
+      };
+      send();
+      const timer = setInterval(send, 100);
+      res.on('close', () => clearInterval(timer));
+    };
   }
 
   it('downloads a newer version with a good signature and checksum and installs it at the end', async () => {
@@ -328,6 +346,44 @@ describe('update client against a local feed', () => {
     expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz.part']);
     c.atExit();
     expect(installer.installs).toEqual([]);
+  });
+
+  it.each([
+    ['the update file', '/updates/filaro-pro-0.1.1.tar.gz', 1024, 'error Der Download des Updates dauert zu lange und wurde abgebrochen; die nächste Prüfung setzt ihn fort.'],
+    ['the feed document', '/updates/latest.json', 4, 'error Der Update-Server antwortet zu langsam; die Prüfung wurde abgebrochen.'],
+  ])('ends a check whose server sends %s as a trickle at the deadline, and the next check runs', async (_name, path, step, error) => {
+    const document = feedOf('0.1.1', payload);
+    publish(document, payload);
+    server.routes.set(path, trickle(path.endsWith('.json') ? document : payload, step));
+    // Half a second in all, whatever the size: the trickle would take far longer.
+    const { c, installer, log } = client({ deadline: { baseMs: 500, bytesPerSecond: 1e9 } });
+    await c.check();
+    expect(log.at(-1)).toBe(error);
+    const part = join(dir, 'filaro-pro-0.1.1.tar.gz.part');
+    const kept = existsSync(part) ? statSync(part).size : 0;
+    if (path.endsWith('.tar.gz')) expect(kept).toBeGreaterThan(0);
+    c.atExit();
+    expect(installer.installs).toEqual([]);
+
+    publish(document, payload);
+    server.hits = [];
+    await c.check();
+    expect(log.at(-1)).toBe('downloaded 0.1.1');
+    // What the cut-off download left is resumed, not fetched again.
+    expect(server.hits.filter((h) => h.includes('tar.gz'))).toEqual([`/updates/filaro-pro-0.1.1.tar.gz${kept > 0 ? ` bytes=${kept}-` : ''}`]);
+    expect(readdirSync(dir)).toEqual(['filaro-pro-0.1.1.tar.gz']);
+  });
+
+  it.each([
+    ['nothing', 0, 2 * 60_000],
+    ['32 KiB', 32 * 1024, 2 * 60_000 + 1000],
+    ['a 60 MiB setup', 60 * 1024 * 1024, 34 * 60_000],
+  ])('gives a transfer of %s its base time plus the size at 32 KiB/s', (_name, bytes, ms) => {
+    expect(transferDeadlineMs(bytes)).toBe(ms);
+  });
+
+  it('ends a transfer of any size before the next scheduled check', () => {
+    expect(transferDeadlineMs(Number.MAX_SAFE_INTEGER)).toBeLessThan(CHECK_EVERY_MS);
   });
 
   it('downloads nothing for an installation the program may not change, and says why', async () => {
