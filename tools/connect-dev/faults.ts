@@ -24,7 +24,7 @@ export type PageDamage = (typeof PAGE_DAMAGES)[number];
 
 export interface FaultRule {
   fault: Fault;
-  /** Only requests whose path starts with this text; "/acc/" unless given. */
+  /** Only requests whose path starts with this text; "/acc/" unless given. Page damage hits the listings only. */
   path: string;
   /** How many requests it hits before it ends by itself; unlimited when not given. */
   times: number;

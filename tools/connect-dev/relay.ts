@@ -308,6 +308,9 @@ export function ordersPage(shop: ShopifyShop, updatedMin: number, after: string 
   };
 }
 
+/** The paths that answer a shop's orders page by page; only their pages are damaged on request. */
+export const LISTINGS: readonly string[] = ['/api/receipts', '/shopify/orders'];
+
 /** A page of a listing as it was delivered, with the request that asked for it. */
 export interface DeliveredPage {
   request: Record<string, unknown>;

@@ -4,7 +4,7 @@ import { accountService } from './accounts';
 import { AccountBook, type CodePurpose, type Lifetimes } from './book';
 import { devTools } from './dev';
 import { type Fault, type FaultRule, FaultSwitch } from './faults';
-import { type DeliveredPage, type RelaySettings, ShopRelay, type ShopSizes, damagedPage, shopDevTools, shopRelay } from './relay';
+import { type DeliveredPage, LISTINGS, type RelaySettings, ShopRelay, type ShopSizes, damagedPage, shopDevTools, shopRelay } from './relay';
 import { type Reply, Router, fail } from './router';
 import { loadState, saveState } from './state-file';
 
@@ -91,7 +91,7 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     .add(devTools({ book, faults }))
     .add(shopDevTools(relay));
   const requests: RequestLine[] = [];
-  /** The last JSON answer 200 of each relay path with its request, which a repeated page delivers again. */
+  /** The last page of each listing answered 200, with its request, which a repeated page delivers again. */
   const delivered = new Map<string, DeliveredPage>();
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -131,7 +131,7 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     else {
       const routed = await route(req, method, address);
       reply = routed.reply;
-      if (reply.status === 200 && 'json' in reply && isRelay(address.pathname)) {
+      if (reply.status === 200 && 'json' in reply && LISTINGS.includes(address.pathname)) {
         const page = faults.take(address.pathname, true);
         if (page?.kind === 'page') reply = damagedPage(routed.body, reply.json, page.damage, delivered.get(address.pathname));
         if ('json' in reply) delivered.set(address.pathname, { request: routed.body, page: reply.json });
