@@ -1,5 +1,5 @@
 /** Local stand-in of the account service and the shop relay, for development and tests. */
 export { startConnectDev, type ConnectDev, type ConnectDevOptions, type RequestLine } from './server';
-export type { Fault } from './faults';
+export { PAGE_DAMAGES, type Fault, type PageDamage } from './faults';
 export type { ServiceModule, Route } from './router';
 export { DEMO_SHOPIFY, ShopRelay, type RelaySettings, type ShopSizes } from './relay';

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type ConnectDev, type ConnectDevOptions, startConnectDev } from './index';
+import { type ConnectDev, type ConnectDevOptions, PAGE_DAMAGES, type PageDamage, startConnectDev } from './index';
 
 const running: ConnectDev[] = [];
 afterEach(async () => {
@@ -234,6 +234,72 @@ describe('shop relay: faults and rate limits', () => {
     const third = await me();
     expect([third.status, third.json]).toEqual([503, undefined]);
     expect((await me()).status).toBe(200);
+  });
+
+  describe.each(['etsy', 'shopify'] as const)('damaged pages of the %s listing', (shop) => {
+    type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof start>>['call']>>;
+    const listOf = (a: Answer) => (shop === 'etsy' ? a.json.results : a.json.orders.nodes);
+    /** What the damaged second page must look like beside the first page and the same page undamaged. */
+    const looks: Record<PageDamage, (damaged: Answer, first: Answer, clean: Answer) => void> = {
+      truncated(damaged, _first, clean) {
+        expect(damaged.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(damaged.json).toBeUndefined();
+        expect(clean.text.startsWith(damaged.text) && damaged.text.length > 100).toBe(true);
+      },
+      html(damaged) {
+        expect(damaged.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(damaged.text).toContain('502 Bad Gateway');
+      },
+      'not-list'(damaged, _first, clean) {
+        expect(Object.values(listOf(damaged))).toEqual(listOf(clean));
+        expect(Array.isArray(listOf(damaged))).toBe(false);
+      },
+      repeat(damaged, first) {
+        expect(damaged.json).toEqual(first.json);
+      },
+      short(damaged, _first, clean) {
+        expect(listOf(damaged)).toEqual(listOf(clean).slice(0, 5));
+        if (shop === 'etsy') expect(damaged.json.count).toBe(clean.json.count);
+        else expect(damaged.json.orders.pageInfo.hasNextPage).toBe(true);
+      },
+    };
+
+    it.each(PAGE_DAMAGES)('%s: hits the page it names, counting only pages answered 200', async (damage) => {
+      const s = await start({ shops: { etsyReceipts: 30, shopifyOrders: 30 }, relay: { shopifyPageSize: 10 } });
+      const { tokens } = await s.authorise(shop);
+      const ask = async (page: number, token = tokens.access_token, cursor: string | null = null): Promise<Answer> =>
+        shop === 'etsy'
+          ? receiptsOf(s, token, page * 10, 0, 10)
+          : s.call('/shopify/orders', { shop: 'demo.myshopify.com', updated_at_min: '2000-01-01T00:00:00.000Z', after: cursor, access_token: token });
+      const path = shop === 'etsy' ? '/api/receipts' : '/shopify/orders';
+      expect((await s.call('/dev/fault', { path, kind: 'page', damage, skip: 1, times: 1 })).status).toBe(200);
+      const first = await ask(0);
+      const cursor = shop === 'shopify' ? first.json.orders.pageInfo.endCursor : null;
+      expect((await ask(1, 'abgelaufen', cursor)).status).toBe(401);
+      const damaged = await ask(1, tokens.access_token, cursor);
+      const clean = await ask(1, tokens.access_token, cursor);
+      expect([first.status, damaged.status, clean.status]).toEqual([200, 200, 200]);
+      expect(listOf(clean)).toHaveLength(10);
+      looks[damage](damaged, first, clean);
+      if (shop === 'shopify' && damage === 'short') {
+        // A shorter page of its own: its cursor leads on to the orders it left out.
+        const on = await ask(2, tokens.access_token, damaged.json.orders.pageInfo.endCursor);
+        expect(listOf(on).slice(0, 5)).toEqual(listOf(clean).slice(5));
+      }
+      expect((await s.call('/dev/fault', { path, kind: 'page', damage: 'explode' })).status).toBe(400);
+    });
+  });
+
+  it('repeats only the page just ahead in the same listing: a first page, or one after another listing, passes as it is', async () => {
+    const s = await start({ shops: { etsyReceipts: 30 } });
+    const { tokens } = await s.authorise();
+    await receiptsOf(s, tokens.access_token, 10, 0, 10);
+    s.service.fail({ kind: 'page', damage: 'repeat' }, { path: '/api/receipts', times: 2 });
+    const first = await receiptsOf(s, tokens.access_token, 0, 0, 10);
+    const other = await receiptsOf(s, tokens.access_token, 10, 1, 10);
+    s.service.clearFault();
+    expect(first.json).toEqual((await receiptsOf(s, tokens.access_token, 0, 0, 10)).json);
+    expect(other.json).toEqual((await receiptsOf(s, tokens.access_token, 10, 1, 10)).json);
   });
 
   it('drops a connection and answers slowly when told to', async () => {

@@ -5,6 +5,7 @@
  */
 import { escapeHtml, page, shell } from './dev';
 import { LeakyBucket, SlidingWindow } from './rate';
+import type { PageDamage } from './faults';
 import { type Incoming, type Reply, type ServiceModule, fail, json } from './router';
 import {
   type EtsyReceipt,
@@ -275,9 +276,13 @@ export function receiptsPage(shop: EtsyShop, minLastModified: number, limit: num
   return { count: all.length, results: all.slice(offset, offset + limit) };
 }
 
+const orderKey = (o: ShopifyOrder): [number, number] => [shopifySeconds(o.updatedAt), Number(o.legacyResourceId)];
+/** The opaque cursor behind an order: its last change and id. */
+const orderCursor = (o: ShopifyOrder): string => Buffer.from(JSON.stringify(orderKey(o))).toString('base64url');
+
 /** The `orders` query sorted by last change, with an opaque cursor behind the last order read. */
 export function ordersPage(shop: ShopifyShop, updatedMin: number, after: string | null, size: number) {
-  const key = (o: ShopifyOrder): [number, number] => [shopifySeconds(o.updatedAt), Number(o.legacyResourceId)];
+  const key = orderKey;
   let from: [number, number] | null = null;
   if (after !== null) {
     try {
@@ -297,10 +302,58 @@ export function ordersPage(shop: ShopifyShop, updatedMin: number, after: string 
       nodes,
       pageInfo: {
         hasNextPage: rest.length > nodes.length,
-        endCursor: last ? Buffer.from(JSON.stringify(key(last))).toString('base64url') : null,
+        endCursor: last ? orderCursor(last) : null,
       },
     },
   };
+}
+
+/** The paths that answer a shop's orders page by page; only their pages are damaged on request. */
+export const LISTINGS: readonly string[] = ['/api/receipts', '/shopify/orders'];
+
+/** A page of a listing as it was delivered, with the request that asked for it. */
+export interface DeliveredPage {
+  request: Record<string, unknown>;
+  page: unknown;
+}
+
+/** Whether `before` is the page just ahead of the one `request` asks for, in the same listing. */
+function precedes(before: DeliveredPage, request: Record<string, any>): boolean {
+  const asked: Record<string, any> = before.request;
+  if (request.query && typeof request.query === 'object') {
+    const q = request.query;
+    const b = asked.query ?? {};
+    return asked.shop_id === request.shop_id && b.min_last_modified === q.min_last_modified && b.limit === q.limit && b.offset === q.offset - q.limit;
+  }
+  const end = (before.page as { orders?: { pageInfo?: { endCursor?: unknown } } }).orders?.pageInfo?.endCursor;
+  return asked.shop === request.shop && asked.updated_at_min === request.updated_at_min && typeof request.after === 'string' && end === request.after;
+}
+
+/**
+ * A page of "/api/receipts" or "/shopify/orders" damaged as a faulty relay or proxy would deliver
+ * it with status 200. `before` is the page delivered last on that path: a repeated page is that
+ * one again when it came just ahead in the same listing; a first page has none and passes as it is.
+ */
+export function damagedPage(request: Record<string, unknown>, page: unknown, damage: PageDamage, before?: DeliveredPage): Reply {
+  if (damage === 'truncated') {
+    const text = JSON.stringify(page);
+    return { status: 200, raw: text.slice(0, Math.floor(text.length / 2)) };
+  }
+  if (damage === 'html') return { status: 200, html: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>' };
+  if (damage === 'repeat') return json(200, before && precedes(before, request) ? before.page : page);
+  const copy = structuredClone(page) as Record<string, any>;
+  const etsy = Array.isArray(copy.results);
+  const list: unknown[] = etsy ? copy.results : (copy.orders?.nodes ?? []);
+  let damaged: unknown;
+  if (damage === 'not-list') damaged = Object.fromEntries(list.map((item, i) => [String(i), item]));
+  else {
+    const kept = list.slice(0, Math.ceil(list.length / 2));
+    damaged = kept;
+    if (!etsy && copy.orders?.pageInfo && kept.length < list.length) copy.orders.pageInfo = { hasNextPage: true, endCursor: orderCursor(kept.at(-1) as ShopifyOrder) };
+  }
+  if (etsy) copy.results = damaged;
+  else if (copy.orders) copy.orders.nodes = damaged;
+  return json(200, copy);
 }
 
 const integer = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);

@@ -11,10 +11,11 @@ export interface Incoming {
   params: Record<string, string>;
 }
 
-/** An answer; `headers` adds fields such as "Retry-After". */
+/** An answer; `headers` adds fields such as "Retry-After"; `raw` is sent as JSON text as it stands, broken or not. */
 export type Reply =
   | { status: number; json: unknown; headers?: Record<string, string> }
-  | { status: number; html: string; headers?: Record<string, string> };
+  | { status: number; html: string; headers?: Record<string, string> }
+  | { status: number; raw: string; headers?: Record<string, string> };
 
 export type Handler = (req: Incoming) => Reply | Promise<Reply>;
 

@@ -4,7 +4,7 @@ import { accountService } from './accounts';
 import { AccountBook, type CodePurpose, type Lifetimes } from './book';
 import { devTools } from './dev';
 import { type Fault, type FaultRule, FaultSwitch } from './faults';
-import { type RelaySettings, ShopRelay, type ShopSizes, shopDevTools, shopRelay } from './relay';
+import { type DeliveredPage, LISTINGS, type RelaySettings, ShopRelay, type ShopSizes, damagedPage, shopDevTools, shopRelay } from './relay';
 import { type Reply, Router, fail } from './router';
 import { loadState, saveState } from './state-file';
 
@@ -40,9 +40,10 @@ export interface ConnectDev {
   code(email: string, purpose: CodePurpose): string;
   /**
    * Switches a fault on for the account paths (or `path`), for `times` requests or until
-   * `clearFault`; `queue` lets it follow the rules already set for that path.
+   * `clearFault`, after letting `skip` pass (for page damage: pages answered 200); `queue` lets it
+   * follow the rules already set for that path.
    */
-  fail(fault: Fault, options?: { path?: string; times?: number; queue?: boolean }): void;
+  fail(fault: Fault, options?: { path?: string; times?: number; skip?: number; queue?: boolean }): void;
   clearFault(path?: string): void;
   /** The shop relay with its demo shops (Etsy, and Shopify "demo.myshopify.com"). */
   relay: ShopRelay;
@@ -90,6 +91,8 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     .add(devTools({ book, faults }))
     .add(shopDevTools(relay));
   const requests: RequestLine[] = [];
+  /** The last page of each listing answered 200, with its request, which a repeated page delivers again. */
+  const delivered = new Map<string, DeliveredPage>();
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const address = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -125,12 +128,20 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     let reply: Reply;
     if (fault?.kind === 'status') reply = { status: fault.status, json: fault.body, headers: fault.retryAfter ? { 'Retry-After': fault.retryAfter } : {} };
     else if (fault?.kind === 'not-json') reply = { status: fault.status, html: '<html><body>Bad Gateway</body></html>' };
-    else reply = await route(req, method, address);
+    else {
+      const routed = await route(req, method, address);
+      reply = routed.reply;
+      if (reply.status === 200 && 'json' in reply && LISTINGS.includes(address.pathname)) {
+        const page = faults.take(address.pathname, true);
+        if (page?.kind === 'page') reply = damagedPage(routed.body, reply.json, page.damage, delivered.get(address.pathname));
+        if ('json' in reply) delivered.set(address.pathname, { request: routed.body, page: reply.json });
+      }
+    }
     line.status = reply.status;
     log(`[connect-dev] ${method} ${address.pathname} -> ${reply.status}`);
     if (options.stateFile && method !== 'GET') saveState(options.stateFile, book, relay);
-    const isJson = 'json' in reply;
-    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.html;
+    const isJson = !('html' in reply);
+    const text = 'json' in reply ? JSON.stringify(reply.json) : 'raw' in reply ? reply.raw : reply.html;
     res.writeHead(reply.status, {
       ...cors,
       ...reply.headers,
@@ -141,20 +152,18 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     res.end(text);
   }
 
-  async function route(req: IncomingMessage, method: string, address: URL): Promise<Reply> {
+  /** The answer of the route for a request, with the body it was asked with (empty when unread). */
+  async function route(req: IncomingMessage, method: string, address: URL): Promise<{ reply: Reply; body: Record<string, unknown> }> {
     const found = router.match(method, address.pathname);
-    if (found === null) {
+    if (found === null || found === 'wrong_method') {
       req.resume();
-      return fail(404, 'not_found', 'Nicht gefunden.');
-    }
-    if (found === 'wrong_method') {
-      req.resume();
-      return fail(405, 'method_not_allowed', 'Methode nicht erlaubt.');
+      return { reply: found === null ? fail(404, 'not_found', 'Nicht gefunden.') : fail(405, 'method_not_allowed', 'Methode nicht erlaubt.'), body: {} };
     }
     const body = await readBody(req);
-    if (body === 'too_large') return fail(413, 'too_large', 'Anfrage zu groß.');
-    if (body === null) return fail(400, 'bad_request', 'Ungültige Anfrage.');
-    return found.handle({ method, path: address.pathname, query: address.searchParams, headers: req.headers, body, params: found.params });
+    if (body === 'too_large') return { reply: fail(413, 'too_large', 'Anfrage zu groß.'), body: {} };
+    if (body === null) return { reply: fail(400, 'bad_request', 'Ungültige Anfrage.'), body: {} };
+    const reply = await found.handle({ method, path: address.pathname, query: address.searchParams, headers: req.headers, body, params: found.params });
+    return { reply, body };
   }
 
   const server = createServer((req, res) => {
@@ -180,7 +189,7 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
       return found.code;
     },
     fail(fault, rule = {}) {
-      const next: FaultRule = { fault, path: rule.path ?? '/acc/', times: rule.times ?? Infinity };
+      const next: FaultRule = { fault, path: rule.path ?? '/acc/', times: rule.times ?? Infinity, skip: rule.skip ?? 0 };
       faults.set(next, rule.queue === true);
     },
     clearFault: (path) => (path ? faults.clear(path) : faults.set(null)),

@@ -4,7 +4,7 @@ import { authKey, lockKey } from '../../src/web/app/shops/connector';
 import { fakeEnv } from '../../test/fixtures/shop-env';
 import { makeShops } from '../../src/web/app/shops/shops';
 import { FLStore } from '../../src/web/app/store';
-import { type ConnectDev, type ConnectDevOptions, DEMO_SHOPIFY, startConnectDev } from './index';
+import { type ConnectDev, type ConnectDevOptions, DEMO_SHOPIFY, PAGE_DAMAGES, type PageDamage, startConnectDev } from './index';
 
 const running: ConnectDev[] = [];
 afterEach(async () => {
@@ -115,5 +115,35 @@ describe('Shopify over the relay', () => {
     expect(result).toMatchObject({ neu: 0, akt: 1 });
     expect(doc.orders.find((o) => o.extId === id)!.status).toBe('versandt');
     expect(doc.orders).toHaveLength(45);
+  });
+});
+
+describe('a damaged second page over the relay', () => {
+  async function damaged(shop: 'etsy' | 'shopify', damage: PageDamage) {
+    const ctx = await setup({ shops: { etsyReceipts: 250, shopifyOrders: 250 }, relay: { rateLimits: false, shopifyPageSize: 100 } });
+    ctx.service.fail({ kind: 'page', damage }, { path: shop === 'etsy' ? '/api/receipts' : '/shopify/orders', skip: 1, times: 1 });
+    const connector = shop === 'etsy' ? ctx.shops.Etsy : ctx.shops.Shopify;
+    await connector.connect(shop === 'etsy' ? undefined : 'demo');
+    const ids = shop === 'etsy' ? [...ctx.service.relay.etsy.receipts.keys()].map(String) : [...ctx.service.relay.shopifyShop(DEMO_SHOPIFY).orders.values()].map((o) => o.legacyResourceId);
+    return { ...ctx, connector, ids: ids.sort() };
+  }
+  const extIds = (doc: { orders: { extId: string }[] }) => doc.orders.map((o) => o.extId).sort();
+
+  const cases = PAGE_DAMAGES.flatMap((damage) => [['etsy', damage] as const, ['shopify', damage] as const]).filter(([shop, damage]) => shop === 'etsy' || damage !== 'short');
+  it.each(cases)('%s, %s: the first import fails with the cursor unchanged, the next imports all 250 once', async (shop, damage) => {
+    const { env, doc, connector, ids } = await damaged(shop, damage);
+    const label = shop === 'etsy' ? 'Etsy' : 'Shopify';
+    expect(env.toasts.at(-1)).toEqual({ message: expect.stringMatching(new RegExp(`^${label} hat .* Bitte später erneut synchronisieren\\.$`)), kind: 'err' });
+    expect(doc[shop]).toMatchObject({ cursor: 0, lastSyncAt: null, lastResult: `Fehler: ${env.toasts.at(-1)!.message}` });
+    expect(doc.orders).toHaveLength(0);
+    env.clock.ms += 15 * 60_000;
+    expect(await connector.sync()).toMatchObject({ neu: 250, akt: 0 });
+    expect(extIds(doc)).toEqual(ids);
+  });
+
+  it('reads on after a Shopify page shorter than the others that names its own cursor', async () => {
+    const { doc, ids } = await damaged('shopify', 'short');
+    expect(doc.shopify.lastResult).toMatch(/^250 neu, 0 aktualisiert/);
+    expect(extIds(doc)).toEqual(ids);
   });
 });

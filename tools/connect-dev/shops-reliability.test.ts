@@ -1,9 +1,10 @@
 /**
  * Many random runs of the shop import against the stand-in with faults switched on: receipts and
  * orders are added, changed, shipped and cancelled between synchronisations, calls fail with 401,
- * 429, 503, dropped connections and bodies that are no JSON, a second window competes for the
- * lock and a run is cut off as by a reload. After a last run without faults every shop order is
- * there exactly once, with the shop's status merged, and the stock equals the start minus all ledgers.
+ * 429, 503, dropped connections, bodies that are no JSON and damaged pages (cut off, HTML, no list,
+ * repeated, short), a second window competes for the lock and a run is cut off as by a reload.
+ * After a last run without faults every shop order is there exactly once, with the shop's status
+ * merged, and the stock equals the start minus all ledgers.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seeded } from './shop-data';
@@ -11,7 +12,7 @@ import { type FakeEnv, fakeEnv } from '../../test/fixtures/shop-env';
 import { filament, product } from '../../test/fixtures/sync';
 import { makeShops } from '../../src/web/app/shops/shops';
 import { FLStore } from '../../src/web/app/store';
-import { type ConnectDev, DEMO_SHOPIFY, startConnectDev } from './index';
+import { type ConnectDev, DEMO_SHOPIFY, PAGE_DAMAGES, startConnectDev } from './index';
 
 let service: ConnectDev;
 beforeAll(async () => {
@@ -30,6 +31,7 @@ const FAULTS = [
   { kind: 'status', status: 503 },
   { kind: 'not-json', status: 500 },
   { kind: 'drop' },
+  ...PAGE_DAMAGES.map((damage) => ({ kind: 'page', damage }) as const),
 ] as const;
 
 /** One window: a workspace on the shared store whose person approves at once; waits cost no time. */
@@ -52,6 +54,10 @@ async function oneRun(seed: number): Promise<void> {
   doc.extMap = { L1401: 'p', L1402: 'p', L1403: 'p', L1404: 'p', L1405: 'p', L1406: 'p', S8001401: 'p', S8001402: 'p', S8001403: 'p', S8001404: 'p', S8001405: 'p', S8001406: 'p' };
   const a = window(undefined, doc);
   const shops = makeShops(a);
+  // The first import too may meet a fault, on any of its pages; what it leaves out the later runs must bring.
+  for (const path of ['/api/receipts', '/shopify/orders']) {
+    if (rng() < 0.6) service.fail(pick(FAULTS), { path, times: 1 + Math.floor(rng() * 3), skip: Math.floor(rng() * 3) });
+  }
   await shops.Etsy.connect();
   a.data.shopify.importDays = 30;
   await shops.Shopify.connect('demo');

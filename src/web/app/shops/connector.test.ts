@@ -25,9 +25,9 @@ const renewals = (env: ReturnType<typeof fakeEnv>) => env.calls.filter((c) => c.
 describe('relay call', () => {
   it('reads status, JSON and Retry-After; a body that is no JSON reads as an empty record', async () => {
     const env = fakeEnv({ answer: () => ({ status: 503, body: '<html>', headers: { 'Retry-After': '7' } }) });
-    expect(await connectPost(env, '/api/me', {})).toEqual({ status: 503, data: {}, retryAfter: 7 });
+    expect(await connectPost(env, '/api/me', {})).toEqual({ status: 503, data: {}, parsed: false, retryAfter: 7 });
     const none = fakeEnv({ answer: () => ({ status: 429, body: [1], headers: { 'Retry-After': 'bald' } }) });
-    expect(await connectPost(none, '/api/me')).toEqual({ status: 429, data: {}, retryAfter: 0 });
+    expect(await connectPost(none, '/api/me')).toEqual({ status: 429, data: {}, parsed: false, retryAfter: 0 });
   });
 
   it('fails with the network error when the relay cannot be reached', async () => {
@@ -71,7 +71,7 @@ describe('tokens', () => {
   });
 });
 
-const ok = { status: 200, body: { results: [] } };
+const ok = { status: 200, body: { count: 0, results: [] } };
 const s = (status: number, retryAfter?: string): Scripted => ({ status, body: {}, headers: retryAfter ? { 'Retry-After': retryAfter } : {} });
 
 describe('retries of an API call', () => {
@@ -87,11 +87,12 @@ describe('retries of an API call', () => {
     ['500, 429, 200', [s(500), s(429), ok], [1000, 2000], 0, null],
     ['422 with a message', [{ status: 422, body: { message: 'Ungültige Abfrage.' } }], [], 0, 'Ungültige Abfrage.'],
     ['404 without message', [s(404)], [], 0, 'Etsy-Fehler (404).'],
+    ['200 with an error page in place of JSON', [{ status: 200, body: '<html>Bad Gateway</html>' }], [], 0, 'Etsy hat eine ungültige Antwort geschickt. Bitte später erneut synchronisieren.'],
   ] as const)('%s', async (_name, script, waits, renewed, error) => {
     const { env, Etsy } = setup([...script]);
     const call = Etsy.api('/api/receipts', { shop_id: 77 });
     if (error) await expect(call).rejects.toThrow(error);
-    else await expect(call).resolves.toEqual({ results: [] });
+    else await expect(call).resolves.toEqual({ count: 0, results: [] });
     expect(env.waits).toEqual(waits);
     expect(renewals(env)).toBe(renewed);
     expect(Etsy.needsReconnect).toBe(error?.includes('verweigert') ?? false);

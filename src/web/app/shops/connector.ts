@@ -5,7 +5,7 @@
  */
 import type { EtsyLink, ShopifyLink } from '../store/types';
 import type { ShopConversion } from '../sync';
-import { type RelayResponse, SRC_LABEL, ShopError, type ShopEnv, type ShopId, connectPost } from './relay';
+import { type RelayResponse, SRC_LABEL, ShopError, type ShopEnv, type ShopId, connectPost, invalidAnswer } from './relay';
 
 /** The token record of one shop, kept only in the KV store. */
 export interface ShopAuth {
@@ -193,7 +193,11 @@ export function makeConnector<I extends ShopId>(
         const auth = readAuth();
         const base = auth && options.apiBase ? options.apiBase(auth) : {};
         const res: RelayResponse = await connectPost(env, path, { ...base, ...body, access_token: token });
-        if (res.status === 200) return res.data;
+        if (res.status === 200) {
+          // A 200 whose body is cut off, an error page or no record carries nothing that could be trusted.
+          if (!res.parsed) throw invalidAnswer(label);
+          return res.data;
+        }
         if (res.status === 401) {
           if (attempt <= 1) {
             force = true;

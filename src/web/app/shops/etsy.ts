@@ -3,10 +3,9 @@ import { FLSync, type ShopConversion } from '../sync';
 import type { EtsyLink } from '../store/types';
 import type { Connector, ConnectorOptions } from './connector';
 import { contextFor } from './import';
-import type { ShopEnv } from './relay';
+import { type ShopEnv, brokenPaging, invalidAnswer } from './relay';
 
 export const PAGE_LIMIT = 100;
-export const MAX_PAGES = 100;
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -35,18 +34,37 @@ export function etsyOptions(env: ShopEnv): ConnectorOptions<'etsy'> {
       s.connectedAt = null;
     },
     async loadOrders(c, since) {
+      // Etsy lists the receipts newest first and says in `count` how many match; the listing is read
+      // whole or the run fails, since a cursor moved past a page never read would lose its receipts.
       // Each page is converted as it arrives, so the work is spread over the waits for the next.
       const receipts = new Map<number, ShopConversion>();
-      for (let page = 0, offset = 0; page < MAX_PAGES; page++, offset += PAGE_LIMIT) {
+      let read = 0;
+      let promised = -1;
+      for (let offset = 0; ; offset += PAGE_LIMIT) {
         const data = await c.api('/api/receipts', { shop_id: c.state.shopId, query: { min_last_modified: since, limit: PAGE_LIMIT, offset } });
-        const results: unknown[] = Array.isArray(data.results) ? data.results : [];
+        const { results, count } = data;
+        if (!Array.isArray(results) || !isWhole(count) || count < 0) throw invalidAnswer(c.label);
+        if (promised < 0) promised = count;
+        if (results.length < Math.min(PAGE_LIMIT, count - offset)) throw brokenPaging(c.label);
         const ctx = contextFor(env.doc(), 'etsy');
-        for (const r of results) {
+        let fresh = 0;
+        for (const r of results as unknown[]) {
           const id = (r as { receipt_id?: unknown } | null)?.receipt_id;
-          if (isWhole(id)) receipts.set(id, FLSync.receiptToOrderFields(r, ctx));
+          if (!isWhole(id)) {
+            fresh += 1;
+            continue;
+          }
+          if (!receipts.has(id)) fresh += 1;
+          receipts.set(id, FLSync.receiptToOrderFields(r, ctx));
         }
-        if (results.length < PAGE_LIMIT) break;
+        // Receipts only ever join the listing (at the top, pushing the rest down), so a later page
+        // may repeat a few, never all of them.
+        if (offset > 0 && results.length > 0 && fresh === 0) throw brokenPaging(c.label);
+        read += fresh;
+        if (offset + results.length >= count) break;
       }
+      // Every receipt counted at the start is still in the listing and must have been met.
+      if (read < promised) throw brokenPaging(c.label);
       return [...receipts.values()];
     },
   };

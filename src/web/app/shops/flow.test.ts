@@ -140,7 +140,7 @@ describe('a big import', () => {
     const receipts = Array.from({ length: 320 }, (_, n) => etsyReceipt({ receipt_id: 1000 + n, updated_timestamp: 1_790_000_000 + n }));
     const env = fakeEnv({
       answer: (path, body) => {
-        if (path === '/api/receipts') return { status: 200, body: { results: receipts.slice(body.query.offset, body.query.offset + 100) } };
+        if (path === '/api/receipts') return { status: 200, body: { count: receipts.length, results: receipts.slice(body.query.offset, body.query.offset + 100) } };
         return { status: 200, body: {} };
       },
     });

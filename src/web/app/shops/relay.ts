@@ -28,6 +28,8 @@ export interface RelayResponse {
   status: number;
   /** The body as JSON; an empty record when it is empty or no JSON record. */
   data: Record<string, any>;
+  /** Whether the body was a JSON record: false for an empty body, a cut-off one, an error page or a list. */
+  parsed: boolean;
   /** "Retry-After" in seconds; 0 when absent or not a number. */
   retryAfter: number;
 }
@@ -69,8 +71,25 @@ export function retryAfterOf(value: string | null): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-function record(value: unknown): Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An answer that is not what the shop's interface documents: cut off, an error page, fields of another kind. */
+export const invalidAnswer = (label: string): ShopError =>
+  new ShopError(`${label} hat eine ungültige Antwort geschickt. Bitte später erneut synchronisieren.`);
+
+/** Pages of one listing that contradict each other or the shop's own count: short, repeated, or without a way on. */
+export const brokenPaging = (label: string): ShopError =>
+  new ShopError(`${label} hat die Bestellungen unvollständig geliefert. Bitte später erneut synchronisieren.`);
+
+/** The text read as JSON; null when it is none (a body that is no JSON answers with no fields). */
+function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 /** POSTs a body to a relay path; fails only with the network error, every status is returned. */
@@ -87,13 +106,9 @@ export async function connectPost(env: ShopEnv, path: string, body: Record<strin
       signal: abort.signal,
     });
     const text = await res.text();
-    let data: Record<string, any> = {};
-    try {
-      data = record(JSON.parse(text));
-    } catch {
-      // A body that is no JSON answers with no fields; the status decides what happens.
-    }
-    return { status: res.status, data, retryAfter: retryAfterOf(res.headers.get('Retry-After')) };
+    const value = jsonOf(text);
+    const parsed = isRecord(value);
+    return { status: res.status, data: parsed ? value : {}, parsed, retryAfter: retryAfterOf(res.headers.get('Retry-After')) };
   } catch {
     throw new ShopError(NETWORK_MESSAGE, 'network');
   } finally {

@@ -2,9 +2,8 @@
 import { SHOPIFY_SUFFIX } from '../store/constants';
 import { FLSync, type ShopConversion } from '../sync';
 import type { ConnectorOptions } from './connector';
-import { MAX_PAGES } from './etsy';
 import { contextFor } from './import';
-import type { ShopEnv } from './relay';
+import { type ShopEnv, brokenPaging, invalidAnswer, isRecord } from './relay';
 
 export const ADDRESS_MESSAGE = `Bitte die Shopify-Adresse im Format \u201Emeinshop${SHOPIFY_SUFFIX}\u201C eingeben.`;
 const DOMAIN = new RegExp(`^[a-z0-9][a-z0-9-]*${SHOPIFY_SUFFIX.replace(/\./g, '\\.')}$`);
@@ -45,21 +44,34 @@ export function shopifyOptions(env: ShopEnv): ConnectorOptions<'shopify'> {
       s.connectedAt = null;
     },
     async loadOrders(c, since) {
+      // The listing is read until Shopify's own end marker; a page that names no new cursor, or one
+      // already followed, would either end it early or never, so the run fails instead.
       const orders = new Map<string, ShopConversion>();
       const updatedMin = new Date(since * 1000).toISOString();
+      const followed = new Set<string>();
       let after: string | null = null;
-      for (let page = 0; page < MAX_PAGES; page++) {
+      for (;;) {
         const data = await c.api('/shopify/orders', { updated_at_min: updatedMin, after });
-        const list = data.orders && typeof data.orders === 'object' ? data.orders : {};
-        const nodes: unknown[] = Array.isArray(list.nodes) ? list.nodes : [];
+        const list: unknown = data.orders;
+        if (!isRecord(list) || !Array.isArray(list.nodes) || !isRecord(list.pageInfo) || typeof list.pageInfo.hasNextPage !== 'boolean') throw invalidAnswer(c.label);
+        const nodes: unknown[] = list.nodes;
         const ctx = contextFor(env.doc(), 'shopify');
+        let fresh = 0;
         for (const o of nodes) {
           const id = (o as { id?: unknown } | null)?.id;
-          if (typeof id === 'string' && id !== '') orders.set(id, FLSync.shopifyOrderToFields(o, ctx));
+          if (typeof id !== 'string' || id === '') {
+            fresh += 1;
+            continue;
+          }
+          if (!orders.has(id)) fresh += 1;
+          orders.set(id, FLSync.shopifyOrderToFields(o, ctx));
         }
-        const info = list.pageInfo;
-        if (!info || info.hasNextPage !== true || typeof info.endCursor !== 'string' || info.endCursor === '') break;
-        after = info.endCursor;
+        if (after !== null && nodes.length > 0 && fresh === 0) throw brokenPaging(c.label);
+        if (!list.pageInfo.hasNextPage) break;
+        const next: unknown = list.pageInfo.endCursor;
+        if (typeof next !== 'string' || next === '' || followed.has(next) || nodes.length === 0) throw brokenPaging(c.label);
+        followed.add(next);
+        after = next;
       }
       return [...orders.values()];
     },
