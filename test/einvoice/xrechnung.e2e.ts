@@ -92,6 +92,23 @@ describe('XRechnung export', () => {
   });
 });
 
+describe('texts with control characters', () => {
+  it('writes the names as the invoice page shows them, without direction overrides or other controls', async () => {
+    const RLO = '\u202E';
+    const seller = { ...SELLER, businessName: `Druckwerk Müller${RLO}`, street: `Hauptstraße 5\u2067`, city: `Ber\u0000lin` };
+    const customer = { ...CUSTOMER, name: `Erika${RLO} Mustermann`, company: `\u202BStadtverwaltung\u202C Großbeispielstadt\u0085` };
+    const { xml, preview } = await exportFrom(seller, '04011000-12345-67', customer);
+    // eslint-disable-next-line no-control-regex
+    expect(xml.match(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/gu)).toBeNull();
+    for (const text of ['Druckwerk Müller', 'Hauptstraße 5', 'Berlin', 'Erika Mustermann', 'Stadtverwaltung Großbeispielstadt']) {
+      expect(xml).toContain(`>${text}</`);
+    }
+    const page = await preview.locator('.doc-page').innerText();
+    expect(page).toContain('Druckwerk Müller · Hauptstraße 5 · 10115 Berlin');
+    expect(page).toContain('Stadtverwaltung Großbeispielstadt\nErika Mustermann');
+  });
+});
+
 describe('what the e-invoice lacks', () => {
   it('names a missing tax number with its rules in the preview and still writes the e-invoice', async () => {
     const { xml, preview } = await exportFrom({ ...SELLER, taxNumber: '', vatId: '' });

@@ -94,6 +94,22 @@ export function opts<T extends { id: string; name?: string }>(
   )}`;
 }
 
+/**
+ * A text from data (a name, an address, a note) as an island of its own for the bidirectional
+ * algorithm: a `<bdi>` takes its direction from its own first strong letter and ends whatever
+ * direction it sets, so a name in Hebrew or Arabic script, or a stray direction control, cannot
+ * turn the texts beside it around. Every text from data that shares a line with other text is
+ * drawn through it.
+ */
+export function userText(text: string | number | null | undefined): TemplateResult {
+  return html`<bdi>${text ?? ''}</bdi>`;
+}
+
+/** Texts from data side by side, each an island of its own (`userText`), with a fixed separator between. */
+export function userTexts(texts: readonly string[], separator: string): TemplateResult[] {
+  return texts.map((t, i) => (i === 0 ? userText(t) : html`${separator}${userText(t)}`));
+}
+
 /** A coloured badge; `title` becomes its hover text. */
 export function badge(text: Content, kind: BadgeKind = 'neutral', title?: string): TemplateResult {
   return html`<span class="badge badge-${kind}" title=${ifDefined(title)}>${text}</span>`;

@@ -157,6 +157,48 @@ function checkDocument(doc: DataDocument): string[] {
   return out;
 }
 
+/** Texts people write, one-line and multi-line, that must hold no control characters after normalisation. */
+const LINES = {
+  settings: 'businessName ownerName street zip city email phone website taxNumber vatId iban bank',
+  channel: 'name', printer: 'name brand', filament: 'name material brand', move: 'ref', product: 'name sku',
+  customer: 'name company email phone street zip city buyerReference', order: 'number', item: 'name extTitle extVariant',
+  shop: 'shopName lastResult',
+};
+const PROSE = { settings: 'invoiceFooter', printer: 'notes', filament: 'notes', product: 'notes', customer: 'notes', order: 'notes' };
+// eslint-disable-next-line no-control-regex
+const LINE_CONTROL = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+// eslint-disable-next-line no-control-regex
+const PROSE_CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/** Lists the user texts of a document that still carry a control character. */
+function controlFaults(doc: DataDocument): string[] {
+  const out: string[] = [];
+  const check = (where: string, rec: object, kind: keyof typeof LINES) => {
+    for (const [fields, re] of [[LINES[kind], LINE_CONTROL], [(PROSE as Record<string, string>)[kind] ?? '', PROSE_CONTROL]] as const) {
+      for (const key of fields.split(' ').filter(Boolean)) {
+        const v = (rec as Record<string, unknown>)[key];
+        if (typeof v === 'string' && re.test(v)) out.push(`${where}.${key}: ${JSON.stringify(v)}`);
+      }
+    }
+  };
+  check('settings', doc.settings, 'settings');
+  check('etsy', doc.etsy, 'shop');
+  check('shopify', doc.shopify, 'shop');
+  doc.channels.forEach((r, at) => check(`channel[${at}]`, r, 'channel'));
+  doc.printers.forEach((r, at) => check(`printer[${at}]`, r, 'printer'));
+  doc.filaments.forEach((r, at) => {
+    check(`filament[${at}]`, r, 'filament');
+    r.moves.forEach((m, k) => check(`move[${k}]`, m, 'move'));
+  });
+  doc.products.forEach((r, at) => check(`product[${at}]`, r, 'product'));
+  doc.customers.forEach((r, at) => check(`customer[${at}]`, r, 'customer'));
+  doc.orders.forEach((r, at) => {
+    check(`order[${at}]`, r, 'order');
+    r.items.forEach((it, k) => check(`item[${k}]`, it, 'item'));
+  });
+  return out;
+}
+
 const MESSAGES = [NOT_DATA, OTHER_APP, NEWER_VERSION];
 const PROTO_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty'];
 
@@ -170,6 +212,7 @@ const edgy = fc.oneof(
   fc.integer(),
   fc.string({ maxLength: 12 }),
   fc.string({ unit: 'grapheme', maxLength: 6 }),
+  fc.string({ unit: fc.constantFrom('a', ' ', '\t', '\n', '\r', '\u0000', '\u000B', '\u0085', '\u202E', '\u2066', '\u2069', '\u200D', 'ש'), maxLength: 12 }),
 );
 
 const anyValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -230,6 +273,7 @@ describe('normalize on random and hostile input', () => {
           return;
         }
         expect(checkDocument(doc)).toEqual([]);
+        expect(controlFaults(doc)).toEqual([]);
         const again = normalize(JSON.parse(JSON.stringify(doc)));
         expect(withoutUpdatedAt(again)).toEqual(withoutUpdatedAt(doc));
         expect(JSON.stringify(withoutUpdatedAt(again))).toBe(JSON.stringify(withoutUpdatedAt(doc)));

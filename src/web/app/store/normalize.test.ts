@@ -567,3 +567,64 @@ describe('spool sizes and the movement history', () => {
     expect(again).toEqual(f);
   });
 });
+
+describe('control characters in texts', () => {
+  const RLO = '\u202E';
+  /** Where a text sits in a stored document, and how to read it back. */
+  const at: Record<string, [(v: unknown) => Record<string, unknown>, (d: DataDocument) => unknown]> = {
+    'settings.businessName': [(v) => ({ settings: { businessName: v } }), (d) => d.settings.businessName],
+    'settings.street': [(v) => ({ settings: { street: v } }), (d) => d.settings.street],
+    'settings.invoiceFooter': [(v) => ({ settings: { invoiceFooter: v } }), (d) => d.settings.invoiceFooter],
+    'customers.name': [(v) => ({ customers: [{ name: v }] }), (d) => d.customers[0].name],
+    'customers.city': [(v) => ({ customers: [{ city: v }] }), (d) => d.customers[0].city],
+    'customers.buyerReference': [(v) => ({ customers: [{ buyerReference: v }] }), (d) => d.customers[0].buyerReference],
+    'customers.notes': [(v) => ({ customers: [{ notes: v }] }), (d) => d.customers[0].notes],
+    'orders.number': [(v) => ({ orders: [{ number: v }] }), (d) => d.orders[0].number],
+    'orders.items.name': [(v) => ({ orders: [{ items: [{ name: v }] }] }), (d) => d.orders[0].items[0].name],
+    'products.name': [(v) => ({ products: [{ name: v }] }), (d) => d.products[0].name],
+    'filaments.brand': [(v) => ({ filaments: [{ brand: v }] }), (d) => d.filaments[0].brand],
+    'printers.notes': [(v) => ({ printers: [{ notes: v }] }), (d) => d.printers[0].notes],
+    'channels.name': [(v) => ({ channels: [{ id: 'c', name: v }] }), (d) => d.channels[0].name],
+    'etsy.shopName': [(v) => ({ etsy: { shopName: v } }), (d) => d.etsy.shopName],
+  };
+
+  it.each([
+    ['settings.businessName', `Druckwerk Nord${RLO}`, 'Druckwerk Nord'],
+    ['settings.businessName', `\u2067Druckwerk\u2069 \u202BNord\u202C`, 'Druckwerk Nord'],
+    ['settings.street', 'Hafenstraße 5\r\nHinterhaus', 'Hafenstraße 5 Hinterhaus'],
+    ['settings.invoiceFooter', `Danke!${RLO}\n\tIhr Team\u0007`, 'Danke!\n\tIhr Team'],
+    ['customers.name', `${RLO}Max Muster`, 'Max Muster'],
+    ['customers.name', RLO, 'Kunde'],
+    ['customers.city', 'Ham\u0000burg\u0085', 'Hamburg'],
+    ['customers.buyerReference', `04011000-12345-67${RLO}`, '04011000-12345-67'],
+    ['customers.notes', `Zeile 1${RLO}\nZeile 2`, 'Zeile 1\nZeile 2'],
+    ['orders.number', `A-0001${RLO}`, 'A-0001'],
+    ['orders.items.name', `Vase${RLO} „Welle“`, 'Vase „Welle“'],
+    ['products.name', '\u001BVase', 'Vase'],
+    ['filaments.brand', 'Prusa\u009Fment', 'Prusament'],
+    ['printers.notes', 'Düse\t0,4\nBett 60 °C\u000B', 'Düse\t0,4\nBett 60 °C'],
+    ['channels.name', `Markt${RLO}\nplatz`, 'Markt platz'],
+    ['etsy.shopName', `Laden${RLO}`, 'Laden'],
+    ['customers.name', 'Ra\u200Dj \u0645\u200C\u06CC שלום\u200F', 'Ra\u200Dj \u0645\u200C\u06CC שלום\u200F'],
+  ])('%s %j becomes %j', (where, stored, expected) => {
+    const [put, get] = at[where];
+    const doc = norm(put(stored));
+    expect(get(doc)).toBe(expected);
+    expect(get(normalize(JSON.parse(JSON.stringify(doc))))).toBe(expected);
+  });
+
+  it('leaves ids, references, document numbers and number prefixes as stored, so links and sequences hold', () => {
+    const id = `k${RLO}1`;
+    const doc = norm({
+      settings: { invoicePrefix: `RE${RLO}` },
+      counters: { [`RE${RLO}-2026`]: 4 },
+      customers: [{ id, name: 'Anna' }],
+      orders: [{ customerId: id, invoiceNumber: `RE${RLO}-2026-0004`, items: [{ productId: id }] }],
+    });
+    expect(doc.customers[0].id).toBe(id);
+    expect(doc.orders[0]).toMatchObject({ customerId: id, invoiceNumber: `RE${RLO}-2026-0004` });
+    expect(doc.orders[0].items[0].productId).toBe(id);
+    expect(doc.settings.invoicePrefix).toBe(`RE${RLO}`);
+    expect(doc.counters).toEqual({ [`RE${RLO}-2026`]: 4 });
+  });
+});

@@ -29,7 +29,7 @@ import type {
   StockLedger,
   StockMove,
 } from './types';
-import { date, flag, isRecord, list, number, oneOf, safeKey, stampOrNull, text, whole } from './values';
+import { date, flag, isRecord, list, multiLine, number, oneOf, safeKey, singleLine, stampOrNull, text, whole } from './values';
 
 /** Messages of the three refusals. */
 export const NOT_DATA = 'Die Datei enthält keine gültigen Filaro-Daten.';
@@ -73,6 +73,14 @@ const SETTING_NUMBERS: ReadonlySet<string> = new Set([
   'backupReminderDays',
 ]);
 
+/**
+ * Settings that people write and that the documents print: their control characters go. The rest
+ * are codes, a channel id and the number prefixes, whose counters are keyed by the prefix as stored.
+ */
+const SETTING_LINES: ReadonlySet<string> = new Set([
+  'businessName', 'ownerName', 'street', 'zip', 'city', 'email', 'phone', 'website', 'taxNumber', 'vatId', 'iban', 'bank',
+]);
+
 /** A country code: two letters A–Z, given in either case and kept in capitals; else empty. */
 export function countryCode(v: unknown): string {
   const c = typeof v === 'string' ? v.trim() : '';
@@ -92,7 +100,11 @@ export function normSettings(input: unknown): Settings {
     if (!own.call(input, key)) continue;
     out[key] = SETTING_NUMBERS.has(key)
       ? number(input[key], out[key] as number, 0, MAX)
-      : text(input[key], 1000);
+      : SETTING_LINES.has(key)
+        ? singleLine(input[key], 1000)
+        : key === 'invoiceFooter'
+          ? multiLine(input[key], 1000)
+          : text(input[key], 1000);
   }
   if (!TAX_MODES.has(s.taxMode)) s.taxMode = 'kleinunternehmer';
   if (!THEMES.has(s.theme)) s.theme = 'auto';
@@ -105,7 +117,7 @@ export function normSettings(input: unknown): Settings {
 export function normChannel(c: Record<string, unknown>): Channel {
   return {
     id: idOf(c.id),
-    name: text(c.name, 80) || 'Kanal',
+    name: singleLine(c.name, 80) || 'Kanal',
     transactionPct: number(c.transactionPct, 0, 0, 100),
     paymentPct: number(c.paymentPct, 0, 0, 100),
     paymentFixed: number(c.paymentFixed, 0, 0, 1000),
@@ -121,13 +133,13 @@ export function normChannel(c: Record<string, unknown>): Channel {
 export function normPrinter(p: Record<string, unknown>): Printer {
   return {
     id: idOf(p.id),
-    name: text(p.name, 80) || 'Drucker',
-    brand: text(p.brand, 60),
+    name: singleLine(p.name, 80) || 'Drucker',
+    brand: singleLine(p.brand, 60),
     powerW: number(p.powerW, 0, 0, 10_000),
     purchasePrice: number(p.purchasePrice, 0, 0, 1_000_000),
     lifetimeHours: number(p.lifetimeHours, 5000, 0, 1_000_000),
     maintenancePerHour: number(p.maintenancePerHour, 0, 0, 1000),
-    notes: text(p.notes, 2000),
+    notes: multiLine(p.notes, 2000),
   };
 }
 
@@ -135,16 +147,16 @@ export function normFilament(f: Record<string, unknown>): Filament {
   const color = f.color;
   return {
     id: idOf(f.id),
-    name: text(f.name, 80) || 'Filament',
-    material: text(f.material, 30),
-    brand: text(f.brand, 60),
+    name: singleLine(f.name, 80) || 'Filament',
+    material: singleLine(f.material, 30),
+    brand: singleLine(f.brand, 60),
     color: typeof color === 'string' && COLOR.test(color) ? color : '#64748b',
     pricePerKg: number(f.pricePerKg, 0, 0, 10_000),
     stockGrams: number(f.stockGrams, 0, -1_000_000, MAX),
     warnGrams: number(f.warnGrams, 0, 0, MAX),
     spoolGrams: number(f.spoolGrams, 1000, 1, 100_000),
-    tareGrams: number(f.tareGrams, tareFor(text(f.brand, 60)), 0, 10_000),
-    notes: text(f.notes, 2000),
+    tareGrams: number(f.tareGrams, tareFor(singleLine(f.brand, 60)), 0, 10_000),
+    notes: multiLine(f.notes, 2000),
     moves: normMoves(f.moves),
   };
 }
@@ -155,7 +167,7 @@ function normMove(m: Record<string, unknown>): StockMove {
   return {
     at: text(m.at, 40),
     kind: oneOf<MoveKind>(m.kind, KINDS, 'korrektur'),
-    ref: text(m.ref, 40),
+    ref: singleLine(m.ref, 40),
     grams: number(m.grams, 0, -MAX - 1_000_000, MAX + 1_000_000),
     before: number(m.before, 0, -1_000_000, MAX),
     after: number(m.after, 0, -1_000_000, MAX),
@@ -201,8 +213,8 @@ export function normProduct(p: Record<string, unknown>): Product {
   const mode = oneOf<PriceMode>(p.mode, MODES, 'margin');
   return {
     id: idOf(p.id),
-    name: text(p.name, 120) || 'Produkt',
-    sku: text(p.sku, 40),
+    name: singleLine(p.name, 120) || 'Produkt',
+    sku: singleLine(p.sku, 40),
     printerId: text(p.printerId, 100),
     materials: normMaterials(p.materials),
     hours: number(p.hours, 0, 0, 10_000),
@@ -222,7 +234,7 @@ export function normProduct(p: Record<string, unknown>): Product {
     shippingCharged: number(p.shippingCharged, 0, 0, 10_000),
     shippingCost: number(p.shippingCost, 0, 0, 10_000),
     price: number(p.price, 0, 0, 1_000_000),
-    notes: text(p.notes, 4000),
+    notes: multiLine(p.notes, 4000),
     createdAt: text(p.createdAt, 40),
     updatedAt: text(p.updatedAt, 40),
   };
@@ -231,16 +243,16 @@ export function normProduct(p: Record<string, unknown>): Product {
 export function normCustomer(c: Record<string, unknown>): Customer {
   return {
     id: idOf(c.id),
-    name: text(c.name, 120) || 'Kunde',
-    company: text(c.company, 120),
-    email: text(c.email, 160),
-    phone: text(c.phone, 60),
-    street: text(c.street, 160),
-    zip: text(c.zip, 20),
-    city: text(c.city, 80),
-    notes: text(c.notes, 4000),
+    name: singleLine(c.name, 120) || 'Kunde',
+    company: singleLine(c.company, 120),
+    email: singleLine(c.email, 160),
+    phone: singleLine(c.phone, 60),
+    street: singleLine(c.street, 160),
+    zip: singleLine(c.zip, 20),
+    city: singleLine(c.city, 80),
+    notes: multiLine(c.notes, 4000),
     country: text(c.country, 2),
-    buyerReference: text(c.buyerReference, 100),
+    buyerReference: singleLine(c.buyerReference, 100),
     extCustomerId: text(c.extCustomerId, 60),
   };
 }
@@ -248,7 +260,7 @@ export function normCustomer(c: Record<string, unknown>): Customer {
 export function normItem(i: Record<string, unknown>): OrderItem {
   return {
     productId: text(i.productId, 100),
-    name: text(i.name, 160) || 'Position',
+    name: singleLine(i.name, 160) || 'Position',
     qty: number(i.qty, 1, 0, 1_000_000),
     price: number(i.price, 0, 0, 1_000_000),
     unitCost: number(i.unitCost, 0, 0, 1_000_000),
@@ -257,8 +269,8 @@ export function normItem(i: Record<string, unknown>): OrderItem {
     extListingId: whole(i.extListingId, 0, 0, 9e15),
     extKey: text(i.extKey, 500),
     extListingKey: text(i.extListingKey, 40),
-    extTitle: text(i.extTitle, 160),
-    extVariant: text(i.extVariant, 160),
+    extTitle: singleLine(i.extTitle, 160),
+    extVariant: singleLine(i.extVariant, 160),
   };
 }
 
@@ -288,7 +300,7 @@ export function normLedger(value: unknown): StockLedger | null {
 export function normOrder(o: Record<string, unknown>): Order {
   return {
     id: idOf(o.id),
-    number: text(o.number, 40),
+    number: singleLine(o.number, 40),
     customerId: text(o.customerId, 100),
     channelId: text(o.channelId, 100),
     status: oneOf<OrderStatus>(o.status, STATUSES, 'anfrage'),
@@ -303,7 +315,7 @@ export function normOrder(o: Record<string, unknown>): Order {
     shippingCharged: number(o.shippingCharged, 0, 0, 100_000),
     shippingCost: number(o.shippingCost, 0, 0, 100_000),
     discount: number(o.discount, 0, 0, 1_000_000),
-    notes: text(o.notes, 4000),
+    notes: multiLine(o.notes, 4000),
     stockDeducted: flag(o.stockDeducted),
     invoiceNumber: text(o.invoiceNumber, 40),
     quoteNumber: text(o.quoteNumber, 40),
@@ -322,14 +334,14 @@ export function normEtsy(value: unknown): EtsyLink {
   const e = recordOr(value);
   return {
     shopId: whole(e.shopId, 0, 0, 1e15),
-    shopName: text(e.shopName, 120),
+    shopName: singleLine(e.shopName, 120),
     userId: whole(e.userId, 0, 0, 1e15),
     connectedAt: stampOrNull(e.connectedAt),
     lastSyncAt: stampOrNull(e.lastSyncAt),
     cursor: whole(e.cursor, 0, 0, MAX_UNIX),
     autoSync: e.autoSync !== false,
     importDays: whole(e.importDays, 30, 1, 365),
-    lastResult: text(e.lastResult, 300),
+    lastResult: singleLine(e.lastResult, 300),
   };
 }
 
@@ -338,13 +350,13 @@ export function normShopify(value: unknown): ShopifyLink {
   const shop = s.shop;
   return {
     shop: typeof shop === 'string' && SHOP_DOMAIN.test(shop) ? shop : '',
-    shopName: text(s.shopName, 120),
+    shopName: singleLine(s.shopName, 120),
     connectedAt: stampOrNull(s.connectedAt),
     lastSyncAt: stampOrNull(s.lastSyncAt),
     cursor: whole(s.cursor, 0, 0, MAX_UNIX),
     autoSync: s.autoSync !== false,
     importDays: whole(s.importDays, 30, 1, 365),
-    lastResult: text(s.lastResult, 300),
+    lastResult: singleLine(s.lastResult, 300),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { date, flag, isRecord, list, number, oneOf, stampOrNull, text, whole } from './values';
+import { date, flag, isRecord, list, multiLine, number, oneOf, singleLine, stampOrNull, text, whole } from './values';
 
 describe('text rule', () => {
   const noProto = Object.create(null);
@@ -31,6 +31,33 @@ describe('text rule', () => {
 
   it('swallows a throwing toString', () => {
     expect(text({ toString: () => { throw new Error('x'); } }, 10)).toBe('');
+  });
+});
+
+describe('texts people write', () => {
+  const RLO = '\u202E';
+  it.each([
+    ['an unterminated right-to-left override', `Druckwerk Nord${RLO}`, 'Druckwerk Nord', 'Druckwerk Nord'],
+    ['every embedding and override', 'a\u202Ab\u202Bc\u202Cd\u202De\u202Ef', 'abcdef', 'abcdef'],
+    ['every isolate', '\u2066a\u2069\u2067b\u2069\u2068c\u2069', 'abc', 'abc'],
+    ['C0 controls, DEL and C1 controls', 'a\u0000b\u0007c\u001Bd\u007Fe\u0085f\u009Fg', 'abcdefg', 'abcdefg'],
+    ['vertical tab and form feed', 'a\u000Bb\u000Cc', 'abc', 'abc'],
+    ['tabs and line breaks', 'Hafen\tstraße\r\n5\n\nHinterhaus', 'Hafen straße 5 Hinterhaus', 'Hafen\tstraße\r\n5\n\nHinterhaus'],
+    ['a line break behind a dropped control', 'a\n\u0000\nb', 'a b', 'a\n\nb'],
+    ['joiners real names need', 'क्\u200Dष \u0645\u200C\u06CC', 'क्\u200Dष \u0645\u200C\u06CC', 'क्\u200Dष \u0645\u200C\u06CC'],
+    ['direction marks and right-to-left letters', 'שלום\u200F 5 \u200Eabc', 'שלום\u200F 5 \u200Eabc', 'שלום\u200F 5 \u200Eabc'],
+    ['nothing to clean', 'Müller & Söhne <GmbH>', 'Müller & Söhne <GmbH>', 'Müller & Söhne <GmbH>'],
+    ['null', null, '', ''],
+    ['a number', 12, '12', '12'],
+  ])('%s', (_label, value, line, lines) => {
+    expect(singleLine(value, 100)).toBe(line);
+    expect(multiLine(value, 100)).toBe(lines);
+  });
+
+  it('cuts after cleaning, so controls do not use up the limit', () => {
+    expect(singleLine(`${RLO.repeat(10)}Anna Beispiel`, 4)).toBe('Anna');
+    expect(multiLine(`\u0000\u0000Zeile 1\nZeile 2`, 9)).toBe('Zeile 1\nZ');
+    expect(singleLine(['a\u202Eb', 'c'], 10)).toBe('ab,c');
   });
 });
 

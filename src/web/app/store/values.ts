@@ -20,6 +20,37 @@ export function text(value: unknown, max: number): string {
   return s.length > max ? s.slice(0, max) : s;
 }
 
+/**
+ * Characters no text a person wrote may carry: the C0 and C1 controls with DEL, and the
+ * bidirectional embeddings and overrides (U+202A–U+202E) and isolates (U+2066–U+2069), which
+ * would turn the direction of whatever is drawn after them. Tab and line breaks are handled by
+ * the two rules below; joiners (ZWJ, ZWNJ) and the direction marks are ordinary text and stay.
+ */
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]+/g;
+const BREAKS = /[\t\n\r]+/g;
+/** Whether a text holds anything the two rules change; most texts do not and are kept as they are. */
+// eslint-disable-next-line no-control-regex
+const ANY_CONTROL = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * A one-line text of at most `max` units by the text rule, without control characters: a run of
+ * tabs and line breaks becomes one space (as the page draws it), other controls are dropped.
+ * @example singleLine('Druckwerk\u202E Nord\nGmbH', 80) // "Druckwerk Nord GmbH"
+ */
+export function singleLine(value: unknown, max: number): string {
+  const s = typeof value === 'string' ? value : text(value, max);
+  const clean = ANY_CONTROL.test(s) ? s.replace(CONTROLS, '').replace(BREAKS, ' ') : s;
+  return clean.length > max ? clean.slice(0, max) : clean;
+}
+
+/** A text that may span lines (notes, closing texts): as `singleLine`, but tabs and line breaks stay. */
+export function multiLine(value: unknown, max: number): string {
+  const s = typeof value === 'string' ? value : text(value, max);
+  const clean = ANY_CONTROL.test(s) ? s.replace(CONTROLS, '') : s;
+  return clean.length > max ? clean.slice(0, max) : clean;
+}
+
 /** Lists nested deeper than this have no text form (the default one would exhaust the stack). */
 const MAX_NESTING = 32;
 

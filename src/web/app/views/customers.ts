@@ -6,7 +6,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { guard } from 'lit-html/directives/guard.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { emptyBox, field, inp } from '../kit/builders';
+import { emptyBox, field, inp, userText } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
 import { eur } from '../kit/format';
 import { confirmBox, modal } from '../kit/modal';
@@ -48,11 +48,11 @@ function row(c: Customer, f: CustomerFigures): TemplateResult {
   const place = `${c.zip} ${c.city}`.trim();
   return html`<tr role="row">
     <td role="cell" class="name-cell" data-action="edit-customer" data-id=${c.id}>
-      <div class="cell-main"><strong>${c.name}</strong></div>
-      ${c.company ? html`<div class="cell-sub">${c.company}</div>` : nothing}
+      <div class="cell-main"><strong>${userText(c.name)}</strong></div>
+      ${c.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
     </td>
-    <td role="cell" class="hide-narrow">${c.email ? html`<a href=${`mailto:${c.email}`}>${c.email}</a>` : '–'}</td>
-    <td role="cell" class="hide-narrow">${place || '–'}</td>
+    <td role="cell" class="hide-narrow">${c.email ? html`<a href=${`mailto:${c.email}`}>${userText(c.email)}</a>` : '–'}</td>
+    <td role="cell" class="hide-narrow">${place ? userText(place) : '–'}</td>
     <td role="cell" class="num">${f.orders}</td>
     <td role="cell" class="num"><strong>${eur(f.revenue)}</strong></td>
     <td role="cell" class="actions">

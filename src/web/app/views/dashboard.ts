@@ -8,7 +8,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { hasAction } from '../frame/actions';
 import { styleProps } from '../kit/style-props';
 import type { ViewFn } from '../frame/render';
-import { badge, emptyBox, kpi, marginBadge } from '../kit/builders';
+import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
 import { eur, fdate, grams, pct, today } from '../kit/format';
 import { statusClass, statusLabel } from '../kit/status';
 import { fileBackupState } from '../persist';
@@ -111,8 +111,8 @@ function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): Templa
           <tbody>
             ${shown.map(
               (o) => html`<tr class=${editOrder ? 'click-row' : ''} data-action=${editOrder ?? nothing} data-id=${o.id}>
-                <td><strong>${o.number}</strong></td>
-                <td>${customers.get(o.customerId)?.name || '–'}</td>
+                <td><strong>${userText(o.number)}</strong></td>
+                <td>${userText(customers.get(o.customerId)?.name || '–')}</td>
                 <td>${isOverdue(o, day) ? badge(fdate(o.dueDate), 'err') : fdate(o.dueDate)}</td>
                 <td>${badge(statusLabel(o.status), statusClass(o.status))}</td>
               </tr>`,
@@ -130,7 +130,7 @@ function lowStock(f: DashboardFigures, doc: DataDocument): TemplateResult {
     ? html`<ul class="low-list">
         ${f.low.map(
           (x) => html`<li>
-            <span class="swatch" ${styleProps({ background: x.color })}></span><strong>${x.name}</strong>
+            <span class="swatch" ${styleProps({ background: x.color })}></span><strong>${userText(x.name)}</strong>
             <span class="low-stock">${grams(x.stockGrams)}</span>
             <span class="muted">Minimum ${grams(x.warnGrams)}</span>
           </li>`,
@@ -152,7 +152,7 @@ function topProducts(f: DashboardFigures): TemplateResult {
           <tbody>
             ${f.top.map(
               (r) => html`<tr class="click-row" data-action="edit-product" data-id=${r.product.id}>
-                <td><strong>${r.product.name}</strong></td>
+                <td><strong>${userText(r.product.name)}</strong></td>
                 <td class="num">${eur(r.price)}</td>
                 <td class="num">${eur(r.profit)}</td>
                 <td>${marginBadge(r.margin)}</td>

@@ -127,7 +127,7 @@ describe('the page', () => {
   it('lays out a small-business invoice', () => {
     const { d, o } = withCustomer(FULL);
     const page = docPage(d, o, 'rechnung', 'RE-2026-0001', DAY);
-    expect(page.senderLine).toBe('Druckwerk Nord · Hafenstraße 5 · 20457 Hamburg');
+    expect(page.sender).toEqual(['Druckwerk Nord', 'Hafenstraße 5', '20457 Hamburg']);
     expect(page.recipient).toEqual(['Muster AG', 'Max Muster', 'Weg 1', '10115 Berlin']);
     expect(page.seller).toEqual(['Druckwerk Nord', 'Jana Beispiel', 'Hafenstraße 5', '20457 Hamburg', 'info@druckwerk.example', '040 123']);
     expect(page.facts).toEqual([

@@ -111,7 +111,8 @@ export interface DocRow {
 export interface DocPage {
   type: DocType;
   title: string;
-  senderLine: string;
+  /** The parts of the sender line (name, street, postcode and town), drawn joined by " · ". */
+  sender: string[];
   /** Lines of the recipient; none when the order has no customer. */
   recipient: string[] | null;
   /** Lines of the seller block; the first is drawn bold and larger. */
@@ -196,7 +197,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   return {
     type,
     title: docTitle(type),
-    senderLine: nonEmpty([name, s.street, place(s.zip, s.city)]).join(' · '),
+    sender: nonEmpty([name, s.street, place(s.zip, s.city)]),
     recipient: customer ? nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city)]) : null,
     seller,
     facts,

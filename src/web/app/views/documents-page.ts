@@ -1,15 +1,18 @@
 /**
  * The A4 page of a quote or an invoice (`buildDoc`), drawn from the texts `docPage` gives. It
  * carries its own fixed colours, so it looks the same in the light and the dark scheme and in
- * print.
+ * print. Every text from data is drawn as an island of its own (`userText`), so a name in another
+ * script or with a direction control turns neither the sender line nor a line of the blocks around.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { userText, userTexts } from '../kit/builders';
 import type { DataDocument, Order } from '../store/types';
 import { docPage, type DocPage, type DocType } from './documents-model';
 import '../styles/documents.css';
 
+/** One line per text; a line that begins with a label ("E-Mail: ") ends with its text from data. */
 function lines(list: readonly string[]): TemplateResult[] {
-  return list.map((l) => html`<div>${l}</div>`);
+  return list.map((l) => html`<div>${userText(l)}</div>`);
 }
 
 /** The page as a template, from its texts. */
@@ -17,18 +20,18 @@ export function pageTemplate(p: DocPage): TemplateResult {
   return html`<article class="doc-page" aria-label=${`${p.title} ${p.facts[0].value}`}>
     <div class="doc-head">
       <div class="doc-to">
-        <div class="doc-sender">${p.senderLine}</div>
+        <div class="doc-sender">${userTexts(p.sender, ' · ')}</div>
         <div class="doc-recipient">
           ${p.recipient ? lines(p.recipient) : html`<div class="doc-none">Kein Kunde ausgewählt</div>`}
         </div>
       </div>
       <div class="doc-seller">
-        ${p.seller.map((l, i) => (i === 0 ? html`<div class="doc-seller-name">${l}</div>` : html`<div>${l}</div>`))}
+        ${p.seller.map((l, i) => (i === 0 ? html`<div class="doc-seller-name">${userText(l)}</div>` : html`<div>${userText(l)}</div>`))}
       </div>
     </div>
     <h1 class="doc-title">${p.title}</h1>
     <dl class="doc-facts">
-      ${p.facts.map((f) => html`<dt>${f.label}</dt><dd>${f.strong ? html`<strong>${f.value}</strong>` : f.value}</dd>`)}
+      ${p.facts.map((f) => html`<dt>${f.label}</dt><dd>${f.strong ? html`<strong>${userText(f.value)}</strong>` : userText(f.value)}</dd>`)}
     </dl>
     <table class="doc-items">
       <thead>
@@ -44,7 +47,7 @@ export function pageTemplate(p: DocPage): TemplateResult {
         ${p.rows.map(
           (r) => html`<tr>
             <td class="doc-pos">${r.pos}</td>
-            <td class="doc-name">${r.name}</td>
+            <td class="doc-name">${userText(r.name)}</td>
             <td class="num">${r.qty}</td>
             <td class="num">${r.price}</td>
             <td class="num">${r.total}</td>
@@ -65,7 +68,7 @@ export function pageTemplate(p: DocPage): TemplateResult {
       ${p.sums.map((s) => html`<div class="doc-sum"><span>${s.label}</span><span>${s.amount}</span></div>`)}
       <div class="doc-sum doc-total"><span>${p.total.label}</span><span>${p.total.amount}</span></div>
     </div>
-    <div class="doc-notes">${p.notes.map((n) => html`<p>${n}</p>`)}</div>
+    <div class="doc-notes">${p.notes.map((n) => html`<p>${userText(n)}</p>`)}</div>
     <footer class="doc-foot">
       ${p.footer.map((col) => html`<div>${col.length ? lines(col) : nothing}</div>`)}
     </footer>

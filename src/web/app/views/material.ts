@@ -6,7 +6,7 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { badge, emptyBox } from '../kit/builders';
+import { badge, emptyBox, userText } from '../kit/builders';
 import { eur, fnum, grams } from '../kit/format';
 import { confirmBox } from '../kit/modal';
 import { S, W } from '../state';
@@ -87,10 +87,10 @@ function filamentTable(list: readonly Filament[], data: DataDocument): TemplateR
         ${list.map(
           (f) => html`<tr>
             <td class="name-cell" data-action="edit-filament" data-id=${f.id}>
-              <span class="cell-main"><span class="swatch" ${styleProps({ background: f.color })}></span>${f.name}</span>
+              <span class="cell-main"><span class="swatch" ${styleProps({ background: f.color })}></span>${userText(f.name)}</span>
             </td>
-            <td class="hide-narrow">${f.material}</td>
-            <td class="hide-narrow">${f.brand}</td>
+            <td class="hide-narrow">${userText(f.material)}</td>
+            <td class="hide-narrow">${userText(f.brand)}</td>
             <td class="num">${eur(f.pricePerKg)}</td>
             <td>${stockCell(f, Object.hasOwn(reserved, f.id) ? reserved[f.id] : 0)}</td>
             <td class="actions">
@@ -131,8 +131,8 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
               ${list.map(
                 (p) => html`<tr>
                   <td class="name-cell" data-action="edit-printer" data-id=${p.id}>
-                    <div class="cell-main">${p.name}</div>
-                    ${p.brand && !p.name.startsWith(p.brand) ? html`<div class="cell-sub">${p.brand}</div>` : nothing}
+                    <div class="cell-main">${userText(p.name)}</div>
+                    ${p.brand && !p.name.startsWith(p.brand) ? html`<div class="cell-sub">${userText(p.brand)}</div>` : nothing}
                   </td>
                   <td class="num">${fnum(p.powerW, 0)} W</td>
                   <td class="num">${eur(p.purchasePrice)}</td>

@@ -11,6 +11,7 @@ import {
   emptyItem,
   hasUnmappedShopItem,
   itemsLine,
+  itemsPieces,
   matchOrders,
   newOrder,
   nextOrderNumber,
@@ -95,6 +96,12 @@ describe('listing', () => {
     const line = itemsLine(o);
     expect(line.startsWith('2× Kabelhalter, 2× XX')).toBe(true);
     expect(line).toHaveLength(80);
+    expect(itemsPieces(o)).toEqual([
+      { lead: '2× ', name: 'Kabelhalter' },
+      { lead: ', 2× ', name: 'X'.repeat(61) },
+    ]);
+    const cutInLead = order([{ ...item('', 1), name: 'Y'.repeat(76) }, { ...item('', 3), name: 'Z' }]);
+    expect(itemsPieces(cutInLead)).toEqual([{ lead: '1× ', name: 'Y'.repeat(76) }, { lead: ',', name: '' }]);
   });
 
   it('marks and counts shop items without an existing product, one per item key', () => {

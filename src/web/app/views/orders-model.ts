@@ -167,12 +167,37 @@ export function matchOrders(doc: ListSource, filter: string, search: string): Or
   return hits.sort(byDateDesc);
 }
 
+/** One item of the items line: the fixed text before it (", " between items, then "{qty}× ") and its name. */
+export interface ItemsPiece {
+  lead: string;
+  name: string;
+}
+
+const ITEMS_LINE = 80;
+
+/**
+ * The items line in pieces, so that the page can draw each name apart from its neighbours: the
+ * pieces joined give `itemsLine`, cut to its first 80 characters.
+ */
+export function itemsPieces(order: Order): ItemsPiece[] {
+  const out: ItemsPiece[] = [];
+  let left = ITEMS_LINE;
+  for (let i = 0; i < order.items.length && left > 0; i++) {
+    const item = order.items[i];
+    const lead = `${i > 0 ? ', ' : ''}${fnum(item.qty, 0)}× `.slice(0, left);
+    left -= lead.length;
+    const name = item.name.slice(0, left);
+    left -= name.length;
+    out.push({ lead, name });
+  }
+  return out;
+}
+
 /** "{qty}× {name}" per item joined by ", ", cut to its first 80 characters. */
 export function itemsLine(order: Order): string {
-  return order.items
-    .map((i) => `${fnum(i.qty, 0)}× ${i.name}`)
-    .join(', ')
-    .slice(0, 80);
+  return itemsPieces(order)
+    .map((p) => p.lead + p.name)
+    .join('');
 }
 
 /** Ids of the document's products, for the check of shop items without product. */

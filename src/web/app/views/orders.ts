@@ -8,7 +8,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { live } from 'lit-html/directives/live.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { badge, emptyBox } from '../kit/builders';
+import { badge, emptyBox, userText } from '../kit/builders';
 import { eur, fdate } from '../kit/format';
 import { confirmBox } from '../kit/modal';
 import { statusLabel } from '../kit/status';
@@ -23,7 +23,7 @@ import {
   customerIndex,
   deleteOrderIn,
   hasUnmappedShopItem,
-  itemsLine,
+  itemsPieces,
   matchOrders,
   orderFigures,
   productIds,
@@ -93,18 +93,18 @@ function row(o: Order, ctx: RowContext): TemplateResult {
   return html`<tr>
     <td class="name-cell" data-action="edit-order" data-id=${o.id}>
       <div class="cell-main">
-        <strong>${o.number}</strong>
+        <strong>${userText(o.number)}</strong>
         ${shop ? badge(shop, 'info') : nothing}
         ${hasUnmappedShopItem(o, ctx.known) ? badge('?', 'warn', 'Artikel ohne Produktzuordnung') : nothing}
       </div>
-      ${o.invoiceNumber ? html`<div class="cell-sub">${o.invoiceNumber}</div>` : nothing}
+      ${o.invoiceNumber ? html`<div class="cell-sub">${userText(o.invoiceNumber)}</div>` : nothing}
     </td>
     <td>${fdate(o.date)}</td>
     <td>
-      <div>${c ? c.name : '–'}</div>
-      ${c?.company ? html`<div class="cell-sub">${c.company}</div>` : nothing}
+      <div>${c ? userText(c.name) : '–'}</div>
+      ${c?.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
     </td>
-    <td class="hide-narrow items-cell">${itemsLine(o)}</td>
+    <td class="hide-narrow items-cell">${itemsPieces(o).map((p) => html`${p.lead}${userText(p.name)}`)}</td>
     <td class="num"><strong>${eur(t.gross)}</strong></td>
     <td class="num hide-narrow ${t.profit < 0 ? 'neg' : ''}">${eur(t.profit)}</td>
     <td>${statusChoice(o)}</td>

@@ -6,7 +6,7 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { badge, emptyBox, marginBadge } from '../kit/builders';
+import { badge, emptyBox, marginBadge, userText } from '../kit/builders';
 import { eur, grams, hrs } from '../kit/format';
 import { confirmBox } from '../kit/modal';
 import { S, W } from '../state';
@@ -35,13 +35,13 @@ function doc(): DataDocument {
 function row(p: Product): TemplateResult {
   const r = calcProduct(p);
   const e = r.sug.ok ? r.sug.result : null;
-  const sub = (p.sku || '—') + (p.piecesPerPlate > 1 ? ` · ${p.piecesPerPlate} pro Platte` : '');
+  const perPlate = p.piecesPerPlate > 1 ? ` · ${p.piecesPerPlate} pro Platte` : '';
   return html`<tr>
     <td class="name-cell" data-action="edit-product" data-id=${p.id}>
-      <div class="cell-main">${p.name}</div>
-      <div class="cell-sub">${sub}</div>
+      <div class="cell-main">${userText(p.name)}</div>
+      <div class="cell-sub">${p.sku ? userText(p.sku) : '—'}${perPlate}</div>
     </td>
-    <td class="hide-narrow">${r.channel?.name ?? ''}</td>
+    <td class="hide-narrow">${userText(r.channel?.name)}</td>
     <td class="num hide-narrow">${grams(r.cost.gramsPerPiece)}</td>
     <td class="num hide-narrow">${hrs(r.cost.hoursPerPiece)}</td>
     <td class="num">${eur(r.cost.total)}</td>

@@ -8,7 +8,7 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import { isSaveShortcut, type ActionContext, type AppAction, type Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { badge, field, type Control } from '../kit/builders';
+import { badge, field, userText, type Control } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
 import { confirmBox, modal, openDialogCount } from '../kit/modal';
 import { W } from '../state';
@@ -143,7 +143,7 @@ function calcCard(doc: DataDocument): TemplateResult {
 function channelRow(c: Channel): TemplateResult {
   const cells = channelCells(c);
   return html`<tr>
-    <td><span class="chan-name" data-action="edit-channel" data-id=${c.id}>${c.name}</span></td>
+    <td><span class="chan-name" data-action="edit-channel" data-id=${c.id}>${userText(c.name)}</span></td>
     <td class="num">${cells.transaction}</td>
     <td class="num">${cells.payment}</td>
     <td class="num hide-narrow">${cells.listing}</td>

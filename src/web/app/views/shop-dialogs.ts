@@ -1,6 +1,6 @@
 /** The shop dialogs: waiting for the shop's approval, and mapping shop items to products. */
 import { html, nothing } from 'lit-html';
-import { badge } from '../kit/builders';
+import { badge, userText } from '../kit/builders';
 import { modal } from '../kit/modal';
 import { toast } from '../kit/toast';
 import type { DataDocument } from '../store/types';
@@ -76,7 +76,7 @@ export function mappingDialog(doc: () => DataDocument, persist: () => void, redr
           <tbody>
             ${groups.map(
               (g, i) => html`<tr data-row=${i}>
-                <td><strong>${g.title}</strong> ${shopBadge(g.src)}<div class="small muted">${g.variant || 'ohne Variante'}</div></td>
+                <td><strong>${userText(g.title)}</strong> ${shopBadge(g.src)}<div class="small muted">${g.variant ? userText(g.variant) : 'ohne Variante'}</div></td>
                 <td>${Math.round(g.count)}</td>
                 <td><select data-product aria-label=${`Produkt für ${g.title}`}>
                   <option value="">– nicht zuordnen –</option>
@@ -96,8 +96,8 @@ export function mappingDialog(doc: () => DataDocument, persist: () => void, redr
             ${keys.map((key) => {
               const name = productName(d.extMap[key]);
               return html`<tr>
-                <td>${mappingLabel(d, key)} ${shopBadge(srcOfKey(key))}</td>
-                <td>${name ?? badge('Produkt gelöscht', 'warn')}</td>
+                <td>${userText(mappingLabel(d, key))} ${shopBadge(srcOfKey(key))}</td>
+                <td>${name === undefined ? badge('Produkt gelöscht', 'warn') : userText(name)}</td>
                 <td><button type="button" class="btn" data-remove=${key}>Entfernen</button></td>
               </tr>`;
             })}

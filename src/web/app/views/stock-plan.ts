@@ -4,7 +4,7 @@
  */
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import type { AppAction, Change } from '../frame/actions';
-import { emptyBox } from '../kit/builders';
+import { emptyBox, userText } from '../kit/builders';
 import { eur, fdate, fnum, grams, today } from '../kit/format';
 import { modal } from '../kit/modal';
 import { styleProps } from '../kit/style-props';
@@ -33,7 +33,7 @@ export function stockWarningList(doc: DataDocument): TemplateResult | typeof not
     <ul class="low-list">
       ${list.map(
         (w) => html`<li>
-          <span class="swatch" ${styleProps({ background: w.filament.color })}></span><strong>${w.filament.name}</strong>
+          <span class="swatch" ${styleProps({ background: w.filament.color })}></span><strong>${userText(w.filament.name)}</strong>
           <span class="muted">${warningText(w)}</span>
         </li>`,
       )}
@@ -50,8 +50,8 @@ function rowsTable(rows: readonly ShoppingRow[], total: number): TemplateResult 
     <tbody>
       ${rows.map(
         (r) => html`<tr>
-          <td><strong>${r.filament.name}</strong> <span class="muted">${r.filament.material}</span></td>
-          <td>${r.filament.brand}</td>
+          <td><strong>${userText(r.filament.name)}</strong> <span class="muted">${userText(r.filament.material)}</span></td>
+          <td>${userText(r.filament.brand)}</td>
           <td class="num">${fnum(r.spools, 0)} × ${grams(r.filament.spoolGrams)}</td>
           <td class="num">${grams(r.grams)}</td>
           <td class="num">${eur(r.filament.pricePerKg)}</td>
