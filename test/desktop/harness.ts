@@ -57,32 +57,50 @@ export interface Display {
   stop(): Promise<void>;
 }
 
+/** Attempts to start the window manager: on a busy machine a new X client is now and then refused its connection. */
+const WM_ATTEMPTS = 5;
+
 export async function startDisplay(): Promise<Display> {
   if (process.env.DISPLAY) return { env: { DISPLAY: process.env.DISPLAY }, stop: async () => undefined };
   // Xvfb chooses a free display number itself and names it on the extra pipe, so test files
   // started at the same moment never share a display.
   const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
-  let told = '';
-  let errors = '';
-  xvfb.stdio[3]!.on('data', (d: Buffer) => (told += d.toString()));
-  xvfb.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
-  const number = await waitFor(() => {
-    if (xvfb.exitCode !== null) throw new Error(`Xvfb beendet: ${errors}`);
-    return /^(\d+)\n/.exec(told)?.[1];
-  }, 'Xvfb', 45_000, true);
-  const display = `:${number}`;
-  const wm = spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
-  // The window manager is ready once it has named itself on the root window.
-  await waitFor(() => {
-    if (wm.exitCode !== null) throw new Error(`openbox beendet (${wm.exitCode})`);
-    return /window id # 0x/.test(spawnSync('xprop', ['-display', display, '-root', '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? '');
-  }, 'openbox', 45_000, true);
-  return {
-    env: { DISPLAY: display },
-    async stop() {
-      for (const p of [wm, xvfb]) await stopProcess(p);
-    },
-  };
+  let wm: ChildProcess | null = null;
+  try {
+    let told = '';
+    let errors = '';
+    xvfb.stdio[3]!.on('data', (d: Buffer) => (told += d.toString()));
+    xvfb.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
+    const number = await waitFor(() => {
+      if (xvfb.exitCode !== null) throw new Error(`Xvfb beendet: ${errors}`);
+      return /^(\d+)\n/.exec(told)?.[1];
+    }, 'Xvfb', 45_000, true);
+    const display = `:${number}`;
+    const wmCheck = (): string => spawnSync('xprop', ['-display', display, '-root', '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? '';
+    for (let attempt = 1; ; attempt++) {
+      const started = spawn('openbox', [], { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, DISPLAY: display } });
+      wm = started;
+      let said = '';
+      let closed = false;
+      started.stdout!.on('data', (d: Buffer) => (said += d.toString()));
+      started.stderr!.on('data', (d: Buffer) => (said += d.toString()));
+      started.once('close', () => (closed = true));
+      // The window manager is ready once it has named itself on the root window.
+      const ready = await waitFor(() => (closed ? 'beendet' : /window id # 0x/.test(wmCheck()) ? 'bereit' : null), 'openbox');
+      if (ready === 'bereit') break;
+      if (attempt === WM_ATTEMPTS) throw new Error(`openbox beendet (${started.exitCode}): ${said}`);
+    }
+    const running = wm;
+    return {
+      env: { DISPLAY: display },
+      async stop() {
+        for (const p of [running, xvfb]) await stopProcess(p);
+      },
+    };
+  } catch (error) {
+    for (const p of [wm, xvfb]) if (p !== null) await stopProcess(p);
+    throw error;
+  }
 }
 
 async function stopProcess(p: ChildProcess, ms = 3000): Promise<void> {
