@@ -33,6 +33,11 @@ describe('roundPrice', () => {
     expect(roundPrice(price as number, mode)).toBe(expected);
   });
 
+  it.each(['cent', '90', '99', '50', '1'])('never goes below a price too large for its steps (%s)', (mode) => {
+    // A margin that the fees leave almost no room for asks for such prices.
+    for (const price of [104250838216505.25, 3334417757003.7803, 26094642884564216]) expect(roundPrice(price, mode)).toBeGreaterThanOrEqual(price);
+  });
+
   it.each([0, -3, Number.NaN, Infinity, 'abc', null])('gives 0 for %j', (price) => {
     expect(roundPrice(price as number, '90')).toBe(0);
   });

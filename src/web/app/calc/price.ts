@@ -22,6 +22,10 @@ export const MESSAGES = Object.freeze({
 export function roundPrice(price: number, mode?: RoundingMode | string | null): number {
   const p = num(price);
   if (!(p > 0)) return 0;
+  return notBelow(p, rounded(p, mode));
+}
+
+function rounded(p: number, mode?: RoundingMode | string | null): number {
   switch (mode) {
     case '90':
       return nextEnding(p, 0.9);
@@ -34,6 +38,14 @@ export function roundPrice(price: number, mode?: RoundingMode | string | null): 
     default:
       return Math.ceil(100 * p - 1e-6) / 100;
   }
+}
+
+/**
+ * Rounding only goes upwards. Beyond about 10^13 € a cent is finer than a double can tell apart
+ * there, and the step would land below the price; the price then stays as it is.
+ */
+function notBelow(p: number, up: number): number {
+  return up < p - 1e-8 ? p : up;
 }
 
 /** The smallest price ending in `cents` (such as ,90) that is not below p. */
