@@ -178,3 +178,70 @@ describe('rounding of shop amounts to cents', () => {
     }
   });
 });
+
+/** A direction override, an isolate pair and NUL around a Hebrew word and a joiner, which stay. */
+const HOSTILE = 'Anna\u202E \u2066שרה\u2069\u0000 Mü\u200Dller';
+const CLEAN = 'Anna שרה Mü\u200Dller';
+/** Characters no stored text keeps; the notes keep their line breaks. */
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+// eslint-disable-next-line no-control-regex
+const LINE_CONTROL = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/** The mapping keys of an item: made from the shop's texts as given, so that stored mappings keep matching; nobody reads them. */
+const KEYS = new Set(['extKey', 'extListingKey']);
+
+/** Every text of a conversion with its path, the mapping keys left out. */
+function texts(value: unknown, path = ''): [string, string][] {
+  if (typeof value === 'string') return [[path, value]];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([k, v]) => (KEYS.has(k) ? [] : texts(v, path ? `${path}.${k}` : k)));
+}
+
+describe('texts a buyer wrote, as the shops deliver them', () => {
+  const hostileVariations = [{ formatted_name: `Farbe${HOSTILE}`, formatted_value: 'Rot\u202E' }, { question_id: 9, formatted_name: 'Gravur', formatted_value: `Für\u2066 ${HOSTILE}` }];
+  it.each([
+    [
+      'an Etsy receipt',
+      () =>
+        receiptToOrderFields(
+          etsyReceipt({
+            name: ` ${HOSTILE}\n`,
+            buyer_email: 'erika@example.de\u202E',
+            first_line: `Musterstraße 5\u202E`,
+            second_line: `\u2066${HOSTILE}\u2069`,
+            zip: '10115\u0000',
+            city: `Berlin\u202E\r\n`,
+            country_iso: '\u202ADE',
+            message_from_buyer: `Hallo\u202E\nbitte ${HOSTILE}`,
+            transactions: [etsyTransaction({ title: `Tasse\u202E ${HOSTILE}`, variations: hostileVariations })],
+          }),
+          context(),
+        ),
+      { name: CLEAN, street: `Musterstraße 5, ${CLEAN}`, zip: '10115', city: 'Berlin', country: 'DE' },
+    ],
+    [
+      'a Shopify order',
+      () =>
+        shopifyOrderToFields(
+          shopifyOrder({
+            name: '#1001\u202E',
+            note: `Hallo\u202E\nbitte ${HOSTILE}`,
+            shippingAddress: { name: ` ${HOSTILE}\n`, address1: `Hauptstr. 1\u202E`, address2: `\u2066${HOSTILE}\u2069`, zip: '80331\u0000', city: 'München\u202E\r\n', countryCodeV2: '\u202ADE' },
+            lineItems: { nodes: [shopifyLine({ title: `Vase\u202E ${HOSTILE}`, variantTitle: `Groß\u2066${HOSTILE}`, customAttributes: [{ key: 'Gravur\u0000', value: HOSTILE }] })] },
+          }),
+          context(),
+        ),
+      { name: CLEAN, street: `Hauptstr. 1, ${CLEAN}`, zip: '80331', city: 'München', country: 'DE' },
+    ],
+  ])('from %s are stored without control characters, Hebrew and joiners kept', (_label, convert, customer) => {
+    const { fields, customer: buyer } = convert();
+    expect(buyer).toMatchObject(customer);
+    for (const [path, value] of texts({ fields, buyer })) {
+      expect([path, CONTROL.test(value)]).toEqual([path, false]);
+      if (path !== 'fields.notes') expect([path, LINE_CONTROL.test(value)]).toEqual([path, false]);
+    }
+    expect(fields.items[0].name).toContain(CLEAN);
+    expect(fields.notes).toContain(`\nbitte ${CLEAN}`);
+  });
+});
