@@ -3,7 +3,7 @@
  * and falls back to an empty or zero value instead of failing.
  */
 import { num } from '../calc/num';
-import { isRecord, multiLine, singleLine } from '../store/values';
+import { cleanLine, isRecord, multiLine, singleLine } from '../store/values';
 
 /** A plain JSON object to read fields from. */
 export type Rec = Record<string, unknown>;
@@ -41,8 +41,7 @@ export function cut(value: string, n: number): string {
  * @example line(' Anna\u202E Muster\n', 120) // "Anna Muster"
  */
 export function line(value: unknown, max: number): string {
-  const s = text(value);
-  return cut(singleLine(s, s.length).trim(), max);
+  return cleanLine(text(value), max);
 }
 
 /** A text that may span lines, as `line` but with its tabs and line breaks kept and its ends as given. */
