@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ConversionContext } from './conversion';
 import { FLSync } from './index';
 import { context, etsyReceipt, etsyTransaction, shopifyLine, shopifyOrder, shopMoneySet } from '../../../../test/fixtures/shops';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 
 const { receiptToOrderFields, shopifyOrderToFields } = FLSync;
 
@@ -179,24 +180,8 @@ describe('rounding of shop amounts to cents', () => {
   });
 });
 
-/** A direction override, an isolate pair and NUL around a Hebrew word and a joiner, which stay. */
-const HOSTILE = 'Anna\u202E \u2066שרה\u2069\u0000 Mü\u200Dller';
-const CLEAN = 'Anna שרה Mü\u200Dller';
-/** Characters no stored text keeps; the notes keep their line breaks. */
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
-// eslint-disable-next-line no-control-regex
-const LINE_CONTROL = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
-
 /** The mapping keys of an item: made from the shop's texts as given, so that stored mappings keep matching; nobody reads them. */
-const KEYS = new Set(['extKey', 'extListingKey']);
-
-/** Every text of a conversion with its path, the mapping keys left out. */
-function texts(value: unknown, path = ''): [string, string][] {
-  if (typeof value === 'string') return [[path, value]];
-  if (value === null || typeof value !== 'object') return [];
-  return Object.entries(value).flatMap(([k, v]) => (KEYS.has(k) ? [] : texts(v, path ? `${path}.${k}` : k)));
-}
+const KEYS: ReadonlySet<string> = new Set(['extKey', 'extListingKey']);
 
 describe('texts a buyer wrote, as the shops deliver them', () => {
   const hostileVariations = [{ formatted_name: `Farbe${HOSTILE}`, formatted_value: 'Rot\u202E' }, { question_id: 9, formatted_name: 'Gravur', formatted_value: `Für\u2066 ${HOSTILE}` }];
@@ -237,10 +222,7 @@ describe('texts a buyer wrote, as the shops deliver them', () => {
   ])('from %s are stored without control characters, Hebrew and joiners kept', (_label, convert, customer) => {
     const { fields, customer: buyer } = convert();
     expect(buyer).toMatchObject(customer);
-    for (const [path, value] of texts({ fields, buyer })) {
-      expect([path, CONTROL.test(value)]).toEqual([path, false]);
-      if (path !== 'fields.notes') expect([path, LINE_CONTROL.test(value)]).toEqual([path, false]);
-    }
+    expect(controlsIn({ fields, buyer }, KEYS)).toEqual([]);
     expect(fields.items[0].name).toContain(CLEAN);
     expect(fields.notes).toContain(`\nbitte ${CLEAN}`);
   });
