@@ -103,7 +103,7 @@ describe('XRechnung export', () => {
 const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/gu;
 
 describe('texts with control characters', () => {
-  it('writes a customer name typed in the editor with a direction override without it in the same session', async () => {
+  it('writes a customer name typed in the editor and a Leitweg-ID typed in the preview without their control characters in the same session', async () => {
     const typeName: Before = async (ws) => {
       await ws.nav('Kunden').click();
       await ws.page.locator('.customer-table tbody tr', { hasText: 'Erika Mustermann' }).getByRole('button', { name: 'Bearbeiten' }).click();
@@ -113,10 +113,11 @@ describe('texts with control characters', () => {
       await edit.getByRole('button', { name: 'Speichern' }).click();
       await edit.waitFor({ state: 'detached' });
     };
-    const { xml, ws } = await exportFrom(SELLER, '04011000-12345-67', CUSTOMER, typeName);
+    const { xml, ws } = await exportFrom(SELLER, '\u202E04011000-12345-67\u0000', CUSTOMER, typeName);
     expect(xml.match(CONTROLS)).toBeNull();
     expect(xml).toContain('>Erika Mustermann</');
     expect(xml).toContain('>Stadtverwaltung Großbeispielstadt</');
+    expect(xml).toContain('<ram:BuyerReference>04011000-12345-67</ram:BuyerReference>');
     expect((await ws.doc()).customers[0]).toMatchObject({ name: 'Erika Mustermann', company: 'Stadtverwaltung Großbeispielstadt' });
   });
 
