@@ -30,8 +30,11 @@ const ORDER = order([item('Vase „Welle“', 2, 12.5), item('Untersetzer', 3, 3
   shippingCharged: 4.9,
 });
 
-/** Opens the preview of the invoice; with a reference, types it as Leitweg-ID. */
-async function previewOf(settings: typeof SELLER, reference: string | null, customer = CUSTOMER) {
+/** A step in the open workspace before the invoice is made, such as an edit in another view. */
+type Before = (ws: Workspace) => Promise<void>;
+
+/** Opens the preview of the invoice, after `before` when given; with a reference, types it as Leitweg-ID. */
+async function previewOf(settings: typeof SELLER, reference: string | null, customer = CUSTOMER, before?: Before) {
   const doc = exampleDoc((d) => {
     d.settings = { ...settings };
     d.customers.push({ ...customer, id: 'c1' });
@@ -42,6 +45,10 @@ async function previewOf(settings: typeof SELLER, reference: string | null, cust
   await t.open('app/#/auftraege');
   const ws = new Workspace(t.page);
   await ws.ready();
+  if (before) {
+    await before(ws);
+    await ws.nav('Aufträge').click();
+  }
   const list = new OrdersList(t.page);
   await list.filter('Alle').click();
   await list.row('A-0007').getByRole('button', { name: 'Angebot/Rechnung' }).click();
@@ -51,13 +58,13 @@ async function previewOf(settings: typeof SELLER, reference: string | null, cust
   return { t, ws, preview };
 }
 
-async function exportFrom(settings = SELLER, reference: string | null = '04011000-12345-67', customer = CUSTOMER) {
-  const { t, ws, preview } = await previewOf(settings, reference, customer);
+async function exportFrom(settings = SELLER, reference: string | null = '04011000-12345-67', customer = CUSTOMER, before?: Before) {
+  const { t, ws, preview } = await previewOf(settings, reference, customer, before);
   const [download] = await Promise.all([t.page.waitForEvent('download'), preview.getByRole('button', { name: 'XRechnung exportieren' }).click()]);
   expect(download.suggestedFilename()).toBe('XRechnung_RE-2026-0001.xml');
   const xml = readFileSync((await download.path())!, 'utf8');
   await expect.poll(async () => (await ws.toastLog()).some((m) => m.includes('XRechnung gespeichert.')), eventually).toBe(true);
-  return { xml, toasts: await ws.toastLog(), preview };
+  return { xml, toasts: await ws.toastLog(), preview, ws };
 }
 
 describe('XRechnung export', () => {
@@ -92,14 +99,34 @@ describe('XRechnung export', () => {
   });
 });
 
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/gu;
+
 describe('texts with control characters', () => {
+  it('writes a customer name typed in the editor and a Leitweg-ID typed in the preview without their control characters in the same session', async () => {
+    const typeName: Before = async (ws) => {
+      await ws.nav('Kunden').click();
+      await ws.page.locator('.customer-table tbody tr', { hasText: 'Erika Mustermann' }).getByRole('button', { name: 'Bearbeiten' }).click();
+      const edit = ws.dialog('Kunde bearbeiten');
+      await edit.getByLabel('Name', { exact: true }).fill('Erika\u202E Muster\u2066mann\u2069');
+      await edit.getByLabel('Firma').fill('\u202BStadtverwaltung\u202C Großbeispielstadt');
+      await edit.getByRole('button', { name: 'Speichern' }).click();
+      await edit.waitFor({ state: 'detached' });
+    };
+    const { xml, ws } = await exportFrom(SELLER, '\u202E04011000-12345-67\u0000', CUSTOMER, typeName);
+    expect(xml.match(CONTROLS)).toBeNull();
+    expect(xml).toContain('>Erika Mustermann</');
+    expect(xml).toContain('>Stadtverwaltung Großbeispielstadt</');
+    expect(xml).toContain('<ram:BuyerReference>04011000-12345-67</ram:BuyerReference>');
+    expect((await ws.doc()).customers[0]).toMatchObject({ name: 'Erika Mustermann', company: 'Stadtverwaltung Großbeispielstadt' });
+  });
+
   it('writes the names as the invoice page shows them, without direction overrides or other controls', async () => {
     const RLO = '\u202E';
     const seller = { ...SELLER, businessName: `Druckwerk Müller${RLO}`, street: `Hauptstraße 5\u2067`, city: `Ber\u0000lin` };
     const customer = { ...CUSTOMER, name: `Erika${RLO} Mustermann`, company: `\u202BStadtverwaltung\u202C Großbeispielstadt\u0085` };
     const { xml, preview } = await exportFrom(seller, '04011000-12345-67', customer);
-    // eslint-disable-next-line no-control-regex
-    expect(xml.match(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/gu)).toBeNull();
+    expect(xml.match(CONTROLS)).toBeNull();
     for (const text of ['Druckwerk Müller', 'Hauptstraße 5', 'Berlin', 'Erika Mustermann', 'Stadtverwaltung Großbeispielstadt']) {
       expect(xml).toContain(`>${text}</`);
     }

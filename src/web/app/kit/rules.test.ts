@@ -6,6 +6,8 @@ describe('form rules', () => {
   it.each([
     ['', 'Name ist ein Pflichtfeld.'],
     ['   ', 'Name ist ein Pflichtfeld.'],
+    [' \u202E\u2066\u0000\n', 'Name ist ein Pflichtfeld.'],
+    ['\u200D', ''],
     [null, 'Name ist ein Pflichtfeld.'],
     [NaN, 'Name ist ein Pflichtfeld.'],
     ['Anna', ''],

@@ -2,13 +2,15 @@
  * Validation rules for forms: each maker gives a function from the read value to a message,
  * "" meaning valid. Pure; `validate` in form.ts applies them to a form.
  */
+import { cleanLine } from '../store/values';
 import { fnum, numVal } from './format';
 
 /** A rule: the message for a value, or "" when the value is fine. */
 export type Rule = (value: unknown) => string;
 
+/** Nothing given: also a text of nothing but white space and control characters, which are not stored. */
 function isEmpty(v: unknown): boolean {
-  return v === null || v === undefined || (typeof v === 'string' && v.trim() === '') || (typeof v === 'number' && Number.isNaN(v));
+  return v === null || v === undefined || (typeof v === 'string' && cleanLine(v, 1) === '') || (typeof v === 'number' && Number.isNaN(v));
 }
 
 /** The value must not be empty. */

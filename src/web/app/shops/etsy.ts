@@ -1,6 +1,7 @@
 /** The Etsy connection's own steps: authorisation, the shop behind the account, receipts by pages. */
 import { FLSync, type ShopConversion } from '../sync';
 import type { EtsyLink } from '../store/types';
+import { cleanLine } from '../store/values';
 import type { Connector, ConnectorOptions } from './connector';
 import { contextFor } from './import';
 import { type ShopEnv, brokenPaging, invalidAnswer } from './relay';
@@ -24,7 +25,7 @@ export function etsyOptions(env: ShopEnv): ConnectorOptions<'etsy'> {
       if (state.shopId && state.shopId !== shopId) state.cursor = 0;
       state.shopId = shopId;
       state.userId = isWhole(me.user_id) ? me.user_id : 0;
-      state.shopName = String(shop.shop_name ?? '').slice(0, 120);
+      state.shopName = cleanLine(String(shop.shop_name ?? ''), 120);
       state.connectedAt = new Date(env.now()).toISOString();
     },
     unlink(s) {

@@ -1,5 +1,6 @@
 /** The Shopify connection's own steps: the shop address check, authorisation, orders by cursor. */
 import { SHOPIFY_SUFFIX } from '../store/constants';
+import { cleanLine } from '../store/values';
 import { FLSync, type ShopConversion } from '../sync';
 import type { ConnectorOptions } from './connector';
 import { contextFor } from './import';
@@ -35,7 +36,7 @@ export function shopifyOptions(env: ShopEnv): ConnectorOptions<'shopify'> {
       if (state.shop && state.shop !== domain) state.cursor = 0;
       const name = data.shop && typeof data.shop === 'object' && data.shop.name ? String(data.shop.name) : domain;
       state.shop = domain;
-      state.shopName = name.slice(0, 120);
+      state.shopName = cleanLine(name, 120);
       state.connectedAt = new Date(env.now()).toISOString();
     },
     unlink(s) {

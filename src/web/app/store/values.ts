@@ -51,6 +51,25 @@ export function multiLine(value: unknown, max: number): string {
   return clean.length > max ? clean.slice(0, max) : clean;
 }
 
+/**
+ * A one-line text as someone typed it, ready to store: `singleLine` with the ends trimmed, then
+ * cut to `max` units. What a form or a shop hands in goes through this before it is kept, so
+ * the record holds the same text the next load would give.
+ * @example cleanLine(' \u2066Anna\u2069 Muster\n', 120) // "Anna Muster"
+ */
+export function cleanLine(value: unknown, max: number): string {
+  const s = typeof value === 'string' ? value : text(value, max);
+  const clean = singleLine(s, s.length).trim();
+  return clean.length > max ? clean.slice(0, max) : clean;
+}
+
+/** A text that may span lines as someone typed it: as `cleanLine`, but tabs and line breaks inside stay. */
+export function cleanText(value: unknown, max: number): string {
+  const s = typeof value === 'string' ? value : text(value, max);
+  const clean = multiLine(s, s.length).trim();
+  return clean.length > max ? clean.slice(0, max) : clean;
+}
+
 /** Lists nested deeper than this have no text form (the default one would exhaust the stack). */
 const MAX_NESTING = 32;
 

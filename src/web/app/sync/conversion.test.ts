@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ConversionContext } from './conversion';
 import { FLSync } from './index';
 import { context, etsyReceipt, etsyTransaction, shopifyLine, shopifyOrder, shopMoneySet } from '../../../../test/fixtures/shops';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 
 const { receiptToOrderFields, shopifyOrderToFields } = FLSync;
 
@@ -176,5 +177,53 @@ describe('rounding of shop amounts to cents', () => {
       expect(fields.shippingCharged).toBe(expected);
       expect(fields.discount).toBe(expected);
     }
+  });
+});
+
+/** The mapping keys of an item: made from the shop's texts as given, so that stored mappings keep matching; nobody reads them. */
+const KEYS: ReadonlySet<string> = new Set(['extKey', 'extListingKey']);
+
+describe('texts a buyer wrote, as the shops deliver them', () => {
+  const hostileVariations = [{ formatted_name: `Farbe${HOSTILE}`, formatted_value: 'Rot\u202E' }, { question_id: 9, formatted_name: 'Gravur', formatted_value: `Für\u2066 ${HOSTILE}` }];
+  it.each([
+    [
+      'an Etsy receipt',
+      () =>
+        receiptToOrderFields(
+          etsyReceipt({
+            name: ` ${HOSTILE}\n`,
+            buyer_email: 'erika@example.de\u202E',
+            first_line: `Musterstraße 5\u202E`,
+            second_line: `\u2066${HOSTILE}\u2069`,
+            zip: '10115\u0000',
+            city: `Berlin\u202E\r\n`,
+            country_iso: '\u202ADE',
+            message_from_buyer: `Hallo\u202E\nbitte ${HOSTILE}`,
+            transactions: [etsyTransaction({ title: `Tasse\u202E ${HOSTILE}`, variations: hostileVariations })],
+          }),
+          context(),
+        ),
+      { name: CLEAN, street: `Musterstraße 5, ${CLEAN}`, zip: '10115', city: 'Berlin', country: 'DE' },
+    ],
+    [
+      'a Shopify order',
+      () =>
+        shopifyOrderToFields(
+          shopifyOrder({
+            name: '#1001\u202E',
+            note: `Hallo\u202E\nbitte ${HOSTILE}`,
+            shippingAddress: { name: ` ${HOSTILE}\n`, address1: `Hauptstr. 1\u202E`, address2: `\u2066${HOSTILE}\u2069`, zip: '80331\u0000', city: 'München\u202E\r\n', countryCodeV2: '\u202ADE' },
+            lineItems: { nodes: [shopifyLine({ title: `Vase\u202E ${HOSTILE}`, variantTitle: `Groß\u2066${HOSTILE}`, customAttributes: [{ key: 'Gravur\u0000', value: HOSTILE }] })] },
+          }),
+          context(),
+        ),
+      { name: CLEAN, street: `Hauptstr. 1, ${CLEAN}`, zip: '80331', city: 'München', country: 'DE' },
+    ],
+  ])('from %s are stored without control characters, Hebrew and joiners kept', (_label, convert, customer) => {
+    const { fields, customer: buyer } = convert();
+    expect(buyer).toMatchObject(customer);
+    expect(controlsIn({ fields, buyer }, KEYS)).toEqual([]);
+    expect(fields.items[0].name).toContain(CLEAN);
+    expect(fields.notes).toContain(`\nbitte ${CLEAN}`);
   });
 });

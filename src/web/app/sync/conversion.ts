@@ -5,7 +5,7 @@
 import type { Customer, Order, OrderItem, Product } from '../store/types';
 import type { ItemKeys, ProductMatch } from './keys';
 import { catalog, type Catalog } from './lookup';
-import { cut, list, rec, text } from './read';
+import { cut, line, lines, list, rec, text } from './read';
 import type { ShopStatus } from './status';
 
 /** Unit cost (€ per piece) and filament grams per piece of a product. */
@@ -96,9 +96,11 @@ export interface LineParts {
 export function shopItem(parts: LineParts, context: Reading): OrderItem {
   const product = context.products.byId(parts.match.productId);
   const cost = product ? rec(context.costOf(product)) : {};
+  const title = line(parts.title, 160);
+  const label = line(parts.label, 160);
   return {
     productId: parts.match.productId,
-    name: cut(parts.label ? `${parts.title} – ${parts.label}` : parts.title, 160),
+    name: cut(label ? `${title} – ${label}` : title, 160),
     qty: parts.qty,
     price: cents(parts.price),
     unitCost: finite(cost.unitCost),
@@ -107,8 +109,8 @@ export function shopItem(parts: LineParts, context: Reading): OrderItem {
     extListingId: parts.listingId,
     extKey: parts.keys.variant,
     extListingKey: parts.keys.listing,
-    extTitle: cut(parts.title, 160),
-    extVariant: cut(parts.label, 160),
+    extTitle: title,
+    extVariant: label,
   };
 }
 
@@ -117,10 +119,13 @@ export function itemNote(title: string, detail: string): string {
   return `${title.slice(0, 40)}: ${detail}`;
 }
 
-/** The notes text: the buyer's text first, then the item lines, then the currency line. */
-export function notesText(lead: string, lines: readonly string[], currency: string): string {
-  const all = [...(lead ? [lead] : []), ...lines, ...(currency ? [currency] : [])];
-  return cut(all.join('\n'), 4000);
+/**
+ * The notes text: the buyer's text first, then the item lines, then the currency line; without
+ * control and direction characters, its line breaks kept.
+ */
+export function notesText(lead: string, notes: readonly string[], currency: string): string {
+  const all = [...(lead ? [lead] : []), ...notes, ...(currency ? [currency] : [])];
+  return lines(all.join('\n'), 4000);
 }
 
 /** The buyer's text as a note line, "{label}: " and its first 500 characters; empty when there is none. */
@@ -129,11 +134,11 @@ export function leadNote(label: string, value: unknown): string {
   return t ? `${label}: ${t.slice(0, 500)}` : '';
 }
 
-/** Address lines that are present, joined by ", " and cut to 160. */
-export function streetOf(...lines: unknown[]): string {
+/** Address lines that are present, each as one clean line, joined by ", " and cut to 160. */
+export function streetOf(...parts: unknown[]): string {
   return cut(
-    lines
-      .map((l) => text(l).trim())
+    parts
+      .map((l) => line(l, 160))
       .filter(Boolean)
       .join(', '),
     160,

@@ -2,7 +2,7 @@
 import type { OrderItem } from '../store/types';
 import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { extKeys, lookupProduct, personalization, variantLabel } from './keys';
-import { cleanTitle, cut, isoDate, money, rec, records, seconds, text, whole, type Rec } from './read';
+import { cleanTitle, isoDate, line, money, rec, records, seconds, text, whole, type Rec } from './read';
 import { etsyStatus } from './status';
 
 /** Currency of a receipt: its grand total's, else the first transaction's price's, else euros. */
@@ -91,12 +91,12 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
     unmapped,
     customer: {
       extCustomerId: buyerId ? `etsy:${buyerId}` : '',
-      name: cut(text(r.name).trim() || 'Etsy-Kunde', 120),
-      email: text(r.buyer_email).trim(),
+      name: line(r.name, 120) || 'Etsy-Kunde',
+      email: line(r.buyer_email, 160),
       street: streetOf(r.first_line, r.second_line),
-      zip: cut(text(r.zip).trim(), 20),
-      city: cut(text(r.city).trim(), 80),
-      country: cut(text(r.country_iso).trim(), 2),
+      zip: line(r.zip, 20),
+      city: line(r.city, 80),
+      country: line(r.country_iso, 2),
     },
   };
 }

@@ -3,7 +3,7 @@
  * and falls back to an empty or zero value instead of failing.
  */
 import { num } from '../calc/num';
-import { isRecord } from '../store/values';
+import { cleanLine, isRecord, multiLine, singleLine } from '../store/values';
 
 /** A plain JSON object to read fields from. */
 export type Rec = Record<string, unknown>;
@@ -35,14 +35,32 @@ export function cut(value: string, n: number): string {
   return value.length > n ? value.slice(0, n) : value;
 }
 
+/**
+ * A text a person wrote, as one line of at most `max` units: control and direction characters
+ * dropped, tabs and line breaks made one space, the ends trimmed (as the document keeps it).
+ * @example line(' Anna\u202E Muster\n', 120) // "Anna Muster"
+ */
+export function line(value: unknown, max: number): string {
+  return cleanLine(text(value), max);
+}
+
+/** A text that may span lines, as `line` but with its tabs and line breaks kept and its ends as given. */
+export function lines(value: unknown, max: number): string {
+  return multiLine(text(value), max);
+}
+
 /** Text for comparing: trimmed, white space runs made one space, lower case. */
 export function norm(value: unknown): string {
   return text(value).trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
-/** A shop title for display: white space runs made one space, ends trimmed; `fallback` when nothing remains. */
+/**
+ * A shop title for display: control and direction characters dropped, white space runs made one
+ * space, ends trimmed; `fallback` when nothing remains.
+ */
 export function cleanTitle(value: unknown, fallback: string): string {
-  return text(value).replace(/\s+/g, ' ').trim() || fallback;
+  const s = text(value);
+  return singleLine(s, s.length).replace(/\s+/g, ' ').trim() || fallback;
 }
 
 /** A whole number ≥ 0 that is exactly representable; anything else (numeric texts included) gives 0. */

@@ -2,7 +2,7 @@
 import type { OrderItem } from '../store/types';
 import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { lookupProduct, shopifyKeys } from './keys';
-import { cleanTitle, cut, gidNum, isoDate, isoSeconds, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
+import { cleanTitle, cut, gidNum, isoDate, isoSeconds, line, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
 import { shopifyStatus } from './status';
 
 /** Shopify's variant title of a product without variants. */
@@ -10,14 +10,14 @@ const DEFAULT_VARIANT = 'Default Title';
 
 /** Order number: "SHOP-" and the order name without its leading "#", else the numeric order id. */
 function numberOf(name: unknown, orderId: number): string {
-  const bare = text(name).trim().replace(/^#/, '');
+  const bare = line(name, 40).replace(/^#/, '');
   return cut(`SHOP-${bare || orderId}`, 40);
 }
 
 /** Buyer name: the shipping name, else first and last name of the customer, else a placeholder. */
 function buyerName(address: Rec, customer: Rec): string {
-  const shipping = text(address.name).trim();
-  const joined = [text(customer.firstName).trim(), text(customer.lastName).trim()].filter(Boolean).join(' ');
+  const shipping = line(address.name, 120);
+  const joined = [line(customer.firstName, 120), line(customer.lastName, 120)].filter(Boolean).join(' ');
   return cut(shipping || joined || 'Shopify-Kunde', 120);
 }
 
@@ -93,9 +93,9 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
       name: buyerName(address, customer),
       email: '',
       street: streetOf(address.address1, address.address2),
-      zip: cut(text(address.zip).trim(), 20),
-      city: cut(text(address.city).trim(), 80),
-      country: cut(text(address.countryCodeV2).trim(), 2),
+      zip: line(address.zip, 20),
+      city: line(address.city, 80),
+      country: line(address.countryCodeV2, 2),
     },
   };
 }

@@ -3,6 +3,7 @@ import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
 import type { Draft } from '../store/types';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 import { blankProduct } from './calc-product';
 import {
   channelRows,
@@ -77,6 +78,7 @@ describe('saveRefusal', () => {
   const doc = exampleDoc();
   it.each([
     ['an empty name', { name: '  ' }, SAVE_ERR.name],
+    ['a name of only control characters', { name: ' \u202E\u2066\u0000 ' }, SAVE_ERR.name],
     ['NaN hours', { hours: NaN }, SAVE_ERR.numbers],
     ['negative packaging', { packaging: -1 }, SAVE_ERR.numbers],
     ['a fixed price below 0 outside mode fixed', { fixedPrice: -1 }, SAVE_ERR.numbers],
@@ -108,6 +110,13 @@ describe('recordOf', () => {
     const rec = recordOf(d, priceProduct(doc, d), '2026-03-01T10:00:00.000Z', () => 'new-id');
     expect(rec).toMatchObject({ id: 'new-id', price: 10.9, createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' });
     expect(d.id).toBe('');
+  });
+
+  it('stores name, SKU and notes without control characters, Hebrew and joiners kept', () => {
+    const d = draft(doc, { name: ` ${HOSTILE}\u202E`, sku: 'KH-06\u2066', notes: `Düse 0,4\u202E\n${HOSTILE}` });
+    const rec = recordOf(d, priceProduct(doc, d), '2026-03-01T10:00:00.000Z', () => 'new-id');
+    expect(controlsIn(rec)).toEqual([]);
+    expect([rec.name, rec.sku, rec.notes]).toEqual([CLEAN, 'KH-06', `Düse 0,4\n${CLEAN}`]);
   });
 
   it('keeps id and creation time of an edited product and is a copy of the draft', () => {

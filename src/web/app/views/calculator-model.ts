@@ -7,6 +7,7 @@ import { FLCalc } from '../calc';
 import type { CostParts } from '../calc/types';
 import { numVal } from '../kit/format';
 import type { Channel, DataDocument, Draft, PriceMode, Product } from '../store/types';
+import { cleanLine, multiLine } from '../store/values';
 import type { ProductPricing } from './calc-product';
 
 /** The parts of a document pricing reads. */
@@ -87,7 +88,8 @@ function badNumber(v: unknown): boolean {
 
 /** The first reason a draft cannot be stored, or none; `field` names the field to focus. */
 export function saveRefusal(draft: Draft): { message: string; field?: string } | null {
-  if (String(draft.name ?? '').trim() === '') return { message: SAVE_ERR.name, field: 'name' };
+  // A name of nothing but control characters is no name.
+  if (cleanLine(draft.name, 120) === '') return { message: SAVE_ERR.name, field: 'name' };
   if (CHECKED.some((k) => badNumber(draft[k])) || (draft.materials ?? []).some((m) => badNumber(m?.grams))) {
     return { message: SAVE_ERR.numbers };
   }
@@ -98,13 +100,17 @@ export function saveRefusal(draft: Draft): { message: string; field?: string } |
 
 /**
  * The record a draft is stored as: a copy with its price fixed from today's suggestion and the
- * time stamps set; a new calculation gets its id here.
+ * time stamps set, its texts without control characters (name and SKU trimmed); a new
+ * calculation gets its id here.
  */
 export function recordOf(draft: Draft, pricing: ProductPricing, now: string, newId: () => string): Product {
   const copy = structuredClone(draft);
   const isNew = !copy.id;
   return {
     ...copy,
+    name: cleanLine(copy.name, 120),
+    sku: cleanLine(copy.sku, 40),
+    notes: multiLine(copy.notes, 4000),
     id: isNew ? newId() : copy.id,
     price: FLCalc.storedPrice(pricing),
     createdAt: isNew || !copy.createdAt ? now : copy.createdAt,

@@ -462,7 +462,7 @@ export function saveChange(data: DataDocument, d: Draft): { change: Change; reco
   const products = at >= 0 ? data.products.map((p, i) => (i === at ? record : p)) : [...data.products, record];
   return {
     record,
-    change: { document: { ...data, products }, draft: clone(record), save: true, toast: `„${d.name}“ gespeichert.` },
+    change: { document: { ...data, products }, draft: clone(record), save: true, toast: `„${record.name}“ gespeichert.` },
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { Customer, OrderStatus } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 import { blankCustomer, customerFigures, deleteCustomerIn, deleteQuestion, grossOf, matchCustomers, saveCustomerIn } from './customers-model';
 
 function customer(id: string, extra: Partial<Customer>): Customer {
@@ -72,6 +73,30 @@ describe('storing and deleting', () => {
     expect(fresh.id).toBe('new-id');
     expect(fresh.extCustomerId).toBe('');
     expect(d.customers.at(-1)).toBe(fresh);
+  });
+
+  it.each([
+    ['a new customer', () => null],
+    ['an edited shop customer', () => customer('s', { name: 'Shop', extCustomerId: 'etsy:1' })],
+  ])('stores %s without control characters, Hebrew and joiners kept', (_label, before) => {
+    const d = FLStore.defaultData();
+    const stored = before();
+    if (stored) d.customers.push(stored);
+    const fields = {
+      name: ` ${HOSTILE}\u202E`,
+      company: `\u2066${HOSTILE}\u2069`,
+      email: 'anna@example.de\u202E',
+      phone: '\u0000030 123',
+      street: `Hauptstr. 1\u202E`,
+      zip: '\u202A10115',
+      city: 'Berlin\u0007',
+      country: '\u202Ede',
+      buyerReference: '991-33333TEST-33\u2066',
+      notes: `Zeile 1\u202E\n${HOSTILE}`,
+    };
+    const saved = saveCustomerIn(d, stored, fields, () => 'new-id');
+    expect(controlsIn(d.customers)).toEqual([]);
+    expect(saved).toMatchObject({ name: CLEAN, company: CLEAN, phone: '030 123', zip: '10115', country: 'DE', notes: `Zeile 1\n${CLEAN}` });
   });
 
   it('asks with the number of orders kept and leaves them without customer', () => {

@@ -6,6 +6,7 @@
 import { FLCalc } from '../calc';
 import { REVENUE_STATUS } from '../kit/status';
 import type { Customer, DataDocument, Order } from '../store/types';
+import { cleanLine as line, cleanText } from '../store/values';
 import { byName } from './products-model';
 
 /** The last search's answer and what it was worked out from: the records and their searched fields. */
@@ -134,18 +135,19 @@ export function blankCustomer(): Customer {
  * the editor has none for), a new one gets an id and is appended. Changes the document.
  */
 export function saveCustomerIn(doc: DataDocument, stored: Customer | null, fields: CustomerFields, newId: () => string): Customer {
+  // Control and direction characters go at once, as the document drops them on load.
   const trimmed: CustomerFields = {
-    name: fields.name.trim(),
-    company: fields.company.trim(),
-    email: fields.email.trim(),
-    phone: fields.phone.trim(),
-    street: fields.street.trim(),
-    zip: fields.zip.trim(),
-    city: fields.city.trim(),
+    name: line(fields.name, 120),
+    company: line(fields.company, 120),
+    email: line(fields.email, 160),
+    phone: line(fields.phone, 60),
+    street: line(fields.street, 160),
+    zip: line(fields.zip, 20),
+    city: line(fields.city, 80),
     // A country code is kept in capitals, as the shop import writes it.
-    country: fields.country.trim().toUpperCase(),
-    buyerReference: fields.buyerReference.trim(),
-    notes: fields.notes.trim(),
+    country: line(fields.country, 2).toUpperCase(),
+    buyerReference: line(fields.buyerReference, 100),
+    notes: cleanText(fields.notes, 4000),
   };
   const at = stored ? doc.customers.indexOf(stored) : -1;
   if (stored && at >= 0) {

@@ -11,6 +11,7 @@ import { modal } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { W } from '../state';
 import type { DataDocument, Order } from '../store/types';
+import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
 import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from './documents-model';
 import { buildDoc } from './documents-page';
@@ -212,7 +213,8 @@ function xrechnungDoc(ctx: ActionContext): Change | void {
   const order = data.orders.find((o) => o.id === preview.order.id) ?? preview.order;
   const number = order.invoiceNumber;
   if (!number) return;
-  const reference = ctx.dialog.el.querySelector<HTMLInputElement>('input[name="buyerReference"]')?.value.trim() ?? '';
+  // Kept as the customer's stored reference would be: without control characters.
+  const reference = cleanLine(ctx.dialog.el.querySelector<HTMLInputElement>('input[name="buyerReference"]')?.value ?? '', 100);
   const input = { ...FLEInvoice.inputFor(data, order, number, today()), buyerReference: reference };
   const xml = FLEInvoice.toXRechnung(input);
   const missing = FLEInvoice.missingData(input, 'xrechnung');

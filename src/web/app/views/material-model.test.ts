@@ -17,6 +17,7 @@ import {
   stripColorWord,
   upsert,
 } from './material-model';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 
 const COLORS = FLCatalog.COLORS;
 const color = (name: string) => COLORS.find((c) => c.name === name) ?? null;
@@ -148,6 +149,16 @@ describe('records from the editor forms', () => {
     expect(f).toEqual({ id: 'f9', name: 'PLA Rot', material: 'PLA', brand: 'eSUN', color: '#dc2626', pricePerKg: 19.9, stockGrams: -250, warnGrams: 0, spoolGrams: 1000, tareGrams: 220, notes: 'x', moves: [] });
     expect(filamentFrom(base, { ...f, color: 'red' }).color).toBe(NEW_FILAMENT.color);
     expect(base.name).toBe('');
+  });
+
+  it.each([
+    ['a filament', () => filamentFrom({ id: 'f9', ...NEW_FILAMENT }, { name: ` ${HOSTILE}\u202E`, material: 'PLA\u0000', brand: '\u2066eSUN\u2069', notes: `Trocknen\u202E\n${HOSTILE}` })],
+    ['a printer', () => printerFrom({ id: 'p3', ...NEW_PRINTER }, { name: ` ${HOSTILE}\u202E`, brand: '\u2066Bambu\u2069', notes: `Düse\u202E\n${HOSTILE}` })],
+  ])('stores %s without control characters in its texts, Hebrew and joiners kept', (_label, build) => {
+    const record = build();
+    expect(controlsIn(record)).toEqual([]);
+    expect(record.name).toBe(CLEAN);
+    expect(record.notes).toMatch(new RegExp(`\\n${CLEAN}$`));
   });
 
   it('keeps the id and reads decimal commas for a printer', () => {

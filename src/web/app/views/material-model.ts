@@ -7,6 +7,7 @@ import type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from '../
 import { eur, numVal } from '../kit/format';
 import { nonNeg, req, type Rule } from '../kit/rules';
 import type { Filament, Printer, Product, Settings } from '../store/types';
+import { cleanLine, cleanText } from '../store/values';
 import { FLSync } from '../sync';
 
 /** Values a new filament starts with. */
@@ -136,8 +137,14 @@ export const PRINTER_RULES: Readonly<Record<string, Rule>> = Object.freeze({
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
 
+/** A typed one-line text as stored: trimmed, cut, without control characters. */
 function text(v: unknown, max: number): string {
-  return String(v ?? '').trim().slice(0, max);
+  return cleanLine(String(v ?? ''), max);
+}
+
+/** Typed notes as stored: as `text`, with their line breaks. */
+function notes(v: unknown, max: number): string {
+  return cleanText(String(v ?? ''), max);
 }
 
 /** The filament an editor stores: the edited (or new) record overlaid with the form's values. */
@@ -153,7 +160,7 @@ export function filamentFrom(base: Filament, form: Readonly<Record<string, unkno
     warnGrams: numVal(form.warnGrams),
     spoolGrams: form.spoolGrams === undefined ? base.spoolGrams : numVal(form.spoolGrams),
     tareGrams: form.tareGrams === undefined ? base.tareGrams : numVal(form.tareGrams),
-    notes: text(form.notes, 2000),
+    notes: notes(form.notes, 2000),
     moves: Array.isArray(base.moves) ? [...base.moves] : [],
   };
 }
@@ -180,7 +187,7 @@ export function printerFrom(base: Printer, form: Readonly<Record<string, unknown
     purchasePrice: numVal(form.purchasePrice),
     lifetimeHours: numVal(form.lifetimeHours),
     maintenancePerHour: numVal(form.maintenancePerHour),
-    notes: text(form.notes, 2000),
+    notes: notes(form.notes, 2000),
   };
 }
 

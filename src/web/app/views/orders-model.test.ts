@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, Order } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 import { blankCustomer } from './customers-model';
 import {
   BAD_ITEM,
@@ -168,6 +169,7 @@ describe('saving from the editor', () => {
     ['a quantity of 0', [{ ...emptyItem(), name: 'Vase', qty: 0 }], BAD_ITEM],
     ['a negative price', [{ ...emptyItem(), name: 'Vase', price: -1 }], BAD_ITEM],
     ['a negative cost', [{ ...emptyItem(), name: 'Vase', unitCost: -1 }], BAD_ITEM],
+    ['a row named only with control characters', [{ ...emptyItem(), name: '\u202E\u2066\u0000', price: 5 }], BAD_ITEM],
   ])('refuses %s and changes nothing', (_, items, message) => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '');
@@ -183,6 +185,23 @@ describe('saving from the editor', () => {
     expect(() => commitOrderIn(d, null, blank, form(blank, { items, dueDate: '2026-02-28' }), NOW, newId)).toThrow(DUE_BEFORE);
     const saved = commitOrderIn(d, null, blank, form(blank, { items }), NOW, newId);
     expect(saved.order.items.map((i) => i.name)).toEqual(['Vase']);
+  });
+
+  it.each([
+    ['a new order', (d: DataDocument) => ({ stored: null, blank: newOrder(d, '2026-03-01', '') })],
+    ['an edited order', (d: DataDocument) => {
+      const blank = newOrder(d, '2026-03-01', '', { name: 'Vase', price: 5 });
+      const stored = commitOrderIn(d, null, blank, form(blank), NOW, newId).order;
+      return { stored, blank: stored };
+    }],
+  ])('stores %s without control characters in its texts, Hebrew and joiners kept', (_label, start) => {
+    const d = world();
+    const { stored, blank } = start(d);
+    const items = [{ ...emptyItem(), name: ` Vase\u202E ${HOSTILE}`, price: 5 }, { ...emptyItem(), productId: 'p1', name: `\u2066${HOSTILE}\u2069`, qty: 1 }];
+    const saved = commitOrderIn(d, stored, blank, form(blank, { items, notes: `Bitte\u202E\n${HOSTILE}\u0000` }), NOW, newId).order;
+    expect(controlsIn(d.orders)).toEqual([]);
+    expect(saved.items.map((i) => i.name)).toEqual([`Vase ${CLEAN}`, CLEAN]);
+    expect(saved.notes).toBe(`Bitte\n${CLEAN}`);
   });
 
   it('keeps the ledger of the stored order, not that of the copy the editor started from', () => {

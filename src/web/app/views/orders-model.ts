@@ -11,6 +11,7 @@ import { OPEN_STATUS } from '../kit/status';
 import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
 import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';
+import { cleanLine, cleanText } from '../store/values';
 
 /** The status filters of the list besides the seven status ids. */
 export type OrderFilter = 'offen' | 'alle' | OrderStatus;
@@ -287,15 +288,18 @@ function finiteOr0(v: number): number {
 /**
  * The items an order keeps: rows with neither a name nor a product nor a price above 0 are left
  * out; the others must have a name, a quantity above 0 and no negative price or cost. The unit
- * cost is kept to the cent. Throws the message for the toast when the items cannot be saved.
+ * cost is kept to the cent, the names without control characters. Throws the message for the toast
+ * when the items cannot be saved.
  */
 export function keptItems(items: readonly OrderItem[]): OrderItem[] {
-  const kept = items.filter((i) => i.name.trim() !== '' || i.productId !== '' || finiteOr0(i.price) > 0);
+  // A name of nothing but control characters is no name.
+  const named = items.map((i) => ({ item: i, name: cleanLine(i.name, 160) }));
+  const kept = named.filter(({ item, name }) => name !== '' || item.productId !== '' || finiteOr0(item.price) > 0);
   if (kept.length === 0) throw new Error(NO_ITEM);
-  for (const i of kept) {
-    if (i.name.trim() === '' || !(i.qty > 0) || !(finiteOr0(i.price) >= 0) || !(finiteOr0(i.unitCost) >= 0)) throw new Error(BAD_ITEM);
+  for (const { item: i, name } of kept) {
+    if (name === '' || !(i.qty > 0) || !(finiteOr0(i.price) >= 0) || !(finiteOr0(i.unitCost) >= 0)) throw new Error(BAD_ITEM);
   }
-  return kept.map((i) => ({ ...i, name: i.name.trim(), price: finiteOr0(i.price), unitCost: FLCalc.r2(finiteOr0(i.unitCost)) }));
+  return kept.map(({ item: i, name }) => ({ ...i, name, price: finiteOr0(i.price), unitCost: FLCalc.r2(finiteOr0(i.unitCost)) }));
 }
 
 /** Result of a save from the editor. */
@@ -328,7 +332,7 @@ export function commitOrderIn(
     channelId: form.channelId,
     date: form.date,
     dueDate: form.dueDate,
-    notes: form.notes.trim(),
+    notes: cleanText(form.notes, 4000),
     shippingCharged: finiteOr0(form.shippingCharged),
     shippingCost: finiteOr0(form.shippingCost),
     discount: finiteOr0(form.discount),

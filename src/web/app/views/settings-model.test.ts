@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
+import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 import { CHANNEL_RULES, channelCells, deleteChannelIn, saveChannelIn, SETTINGS_RULES, settingsFrom } from './settings-model';
 
 describe('settings rules', () => {
@@ -81,6 +82,15 @@ describe('channel list', () => {
     saveChannelIn(doc, old, { name: 'Etsy neu', transactionPct: '7', vatOnFees: false }, 'unused');
     expect(doc.channels).toHaveLength(2);
     expect(doc.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false });
+  });
+
+  it.each([
+    ['the settings', () => settingsFrom(FLStore.defaultData().settings, { businessName: `${HOSTILE}\u202E`, street: '\u2066Markt 1\u2069', invoiceFooter: `Danke\u202E\n${HOSTILE}` }), 'businessName'],
+    ['a channel', () => saveChannelIn(FLStore.defaultData(), null, { name: ` ${HOSTILE}\u202E` }, 'neu-1'), 'name'],
+  ])('stores %s without control characters, Hebrew and joiners kept', (_label, save, field) => {
+    const record: Record<string, unknown> = { ...save() };
+    expect(controlsIn(record)).toEqual([]);
+    expect(record[field]).toBe(CLEAN);
   });
 
   it('deletes only custom channels; the default moves to the first remaining one', () => {

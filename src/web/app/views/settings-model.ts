@@ -8,6 +8,7 @@ import { countryRule, emailRule, nonNeg, req, type Rule } from '../kit/rules';
 import { defaultSettings } from '../store/defaults';
 import { normSettings } from '../store/normalize';
 import type { Channel, DataDocument, Settings } from '../store/types';
+import { cleanLine } from '../store/values';
 import { SAVE_ERR } from './calculator-model';
 
 export const PREFIX_MESSAGE = 'Nur Buchstaben und Ziffern (1–10 Zeichen).';
@@ -90,7 +91,7 @@ const CHANNEL_NUMBERS = ['transactionPct', 'paymentPct', 'paymentFixed', 'listin
  */
 export function saveChannelIn(doc: DataDocument, old: Channel | null, values: Readonly<Record<string, unknown>>, newId: string): Channel {
   const base: Channel = old ? { ...old } : { id: newId, ...blankChannel() };
-  base.name = String(values.name ?? '').trim().slice(0, 80);
+  base.name = cleanLine(String(values.name ?? ''), 80);
   for (const key of CHANNEL_NUMBERS) base[key] = numVal(values[key]);
   base.vatOnFees = values.vatOnFees === true;
   const at = old ? doc.channels.findIndex((c) => c.id === old.id) : -1;

@@ -12,6 +12,7 @@ import { modal } from '../kit/modal';
 import { nonNeg } from '../kit/rules';
 import { W } from '../state';
 import { FLStore } from '../store';
+import { normSettings } from '../store/normalize';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -64,13 +65,14 @@ function apply(ctx: ActionContext, withDemo: boolean): Change | void {
   const values = readForm(form);
   const base = withDemo || !W.data ? FLStore.demoData() : W.data;
   const name = String(values.businessName ?? '').slice(0, 160);
-  const settings = {
+  // Through the document's own rules, so the business name is kept as a load would give it.
+  const settings = normSettings({
     ...base.settings,
     taxMode: values.taxMode === 'regel' ? ('regel' as const) : ('kleinunternehmer' as const),
     electricityPrice: numVal(values.electricityPrice),
     laborRate: numVal(values.laborRate),
     ...(name !== '' ? { businessName: name } : {}),
-  };
+  });
   return {
     document: { ...base, settings },
     save: true,
