@@ -23,7 +23,7 @@ const PROGRAM = [
   { name: 'store', path: 'src/web/app/store/', may: ['calc', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
-  { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: [...PURE, 'shared'] },
   { name: 'config', path: 'src/web/app/config.ts', may: [] },
@@ -43,13 +43,15 @@ const PROGRAM = [
   // the sign-in page and what both pages share
   { name: 'login', path: 'src/web/login/', may: ['shared', 'contract'] },
   { name: 'shared', path: 'src/web/shared/', may: [] },
+  // what the host and the workspace page both use: the hybrid PDF writer and its XML writer, bytes in, bytes out
+  { name: 'pdf', path: 'src/pdf/', may: [], pure: true },
   // the host
   { name: 'contract', path: 'src/bridge/contract.ts', may: [] },
   { name: 'bridge', path: 'src/bridge/', may: ['contract'] },
   { name: 'vault', path: 'src/vault/', may: [] },
   { name: 'account', path: 'src/account/', may: [] },
   { name: 'shell', path: 'src/main/shell/', may: ['contract', 'vault'] },
-  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'einvoice'] },
+  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'pdf'] },
 ];
 const program = PROGRAM.map((r) => r.name);
 

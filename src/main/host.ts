@@ -8,7 +8,7 @@ import { atomicWrite } from '../vault/atomic';
 import { isVolatileKey } from '../bridge/kv';
 import { applicationMenu, ABOUT_DETAIL, MENU_ABOUT, MENU_LOGOUT, MENU_OPEN_DATA, MENU_QUIT } from './menu';
 import { handedOverName, pdfFileName } from './pdf-name';
-import { embedFacturX } from '../web/app/einvoice/pdf';
+import { embedFacturX } from '../pdf/facturx';
 import type { AccountPort, ProfilePort, StorePort } from './ports';
 import { failure, text, uniform, type Result } from './results';
 import { LEAVE_WAIT_MS, type LeaveReason, type UpdateStatus } from '../bridge/contract';
