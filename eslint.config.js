@@ -10,15 +10,21 @@ const repo = import.meta.dirname;
 /** The pure core: no DOM, no I/O, no views. */
 const PURE = ['calc', 'store', 'sync'];
 
-/** The rooms of the program itself, under `src/`. */
+/** What a pure room may take from the page contract: its types, never its code. */
+const CONTRACT_TYPES = { typesOnly: ['contract'] };
+
+/**
+ * The rooms of the program itself, under `src/`. A room named in `typesOnly` may be imported
+ * only with `import type`, `export type … from` or `import('…')` in a type.
+ */
 const PROGRAM = [
   // the workspace page
-  { name: 'calc', path: 'src/web/app/calc/', may: [], pure: true },
-  { name: 'store', path: 'src/web/app/store/', may: ['calc'], pure: true },
-  { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store'], pure: true },
-  { name: 'slicer', path: 'src/web/app/slicer/', may: PURE, pure: true },
-  { name: 'einvoice', path: 'src/web/app/einvoice/', may: PURE, pure: true },
-  { name: 'shops', path: 'src/web/app/shops/', may: PURE, pure: true },
+  { name: 'calc', path: 'src/web/app/calc/', may: ['contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'store', path: 'src/web/app/store/', may: ['calc', 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store', 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: [...PURE, 'shared'] },
   { name: 'config', path: 'src/web/app/config.ts', may: [] },
   { name: 'state', path: 'src/web/app/state.ts', may: ['store', 'contract'] },
@@ -37,13 +43,15 @@ const PROGRAM = [
   // the sign-in page and what both pages share
   { name: 'login', path: 'src/web/login/', may: ['shared', 'contract'] },
   { name: 'shared', path: 'src/web/shared/', may: [] },
+  // what the host and the workspace page both use: the hybrid PDF writer and its XML writer, bytes in, bytes out
+  { name: 'pdf', path: 'src/pdf/', may: [], pure: true },
   // the host
-  { name: 'contract', path: 'src/bridge/contract.ts', may: ['store'] },
+  { name: 'contract', path: 'src/bridge/contract.ts', may: [] },
   { name: 'bridge', path: 'src/bridge/', may: ['contract'] },
   { name: 'vault', path: 'src/vault/', may: [] },
   { name: 'account', path: 'src/account/', may: [] },
   { name: 'shell', path: 'src/main/shell/', may: ['contract', 'vault'] },
-  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'einvoice'] },
+  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'pdf'] },
 ];
 const program = PROGRAM.map((r) => r.name);
 
@@ -100,7 +108,8 @@ const layering = {
     }
     const test = isTest(file);
     const allowed = new Set([from.name, ...from.may, ...(test ? ['test'] : [])]);
-    function checkTarget(node, named) {
+    const typesOnly = new Set(from.typesOnly ?? []);
+    function checkTarget(node, named, typeOnly) {
       if (named.endsWith('.css')) return;
       if (!named.startsWith('.') && !named.startsWith('/')) {
         const name = named.startsWith('@') ? named.split('/').slice(0, 2).join('/') : named.split('/')[0];
@@ -120,20 +129,23 @@ const layering = {
       } else if (!allowed.has(to.name)) {
         const may = from.may.length ? from.may.join(', ') : 'nothing outside itself';
         report(node, `${from.name} may not import ${to.name} ("${named}"); ${from.name} may use ${may}.`);
+      } else if (typesOnly.has(to.name) && !typeOnly) {
+        report(node, `${from.name} may import only the types of ${to.name} ("${named}"); use "import type".`);
       }
     }
-    function check(node, source) {
+    function check(node, source, typeOnly = false) {
       if (!source) return;
       const named = target(source);
       if (named === null) report(source, `${from.name} imports a target that only running the code tells; name the file as a string.`);
-      else checkTarget(source, named);
+      else checkTarget(source, named, typeOnly);
     }
     return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
+      // Only a declaration that is a type import as a whole leaves nothing behind in the built code.
+      ImportDeclaration: (node) => check(node, node.source, node.importKind === 'type'),
+      ExportNamedDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+      ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
       ImportExpression: (node) => check(node, node.source),
-      TSImportType: (node) => check(node, node.source ?? node.argument),
+      TSImportType: (node) => check(node, node.source ?? node.argument, true),
       TSImportEqualsDeclaration: (node) => node.moduleReference.type === 'TSExternalModuleReference' && check(node, node.moduleReference.expression),
       'CallExpression[callee.type="Identifier"][callee.name="require"]': (node) => check(node, node.arguments[0]),
     };

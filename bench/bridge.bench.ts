@@ -21,7 +21,7 @@ import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { applyChanges } from '../src/main/host';
+import { applyChanges } from '../src/main/host-snapshots';
 import { AnswerServer } from '../src/main/shell/answer-server';
 import { syncAnswerParts, syncAnswerText } from '../src/main/shell/page-channel';
 import { readPageMessage } from '../src/main/shell/page-messages';

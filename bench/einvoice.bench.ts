@@ -6,7 +6,7 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { FLEInvoice } from '../src/web/app/einvoice/index';
 import { invoice, item, order } from '../src/web/app/einvoice/fixtures';
-import { embedFacturX } from '../src/web/app/einvoice/pdf';
+import { embedFacturX } from '../src/pdf/facturx';
 import { report, timeAsyncMs, timeMs } from './measure';
 
 

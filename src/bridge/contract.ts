@@ -4,9 +4,12 @@
  * a page, and the channel through which the bridge reaches the host. The host, the window layer,
  * the bridge and both pages import it; it holds no code of the host's or of a page's.
  */
-import type { KVStore } from '../web/app/store/types';
-
-export type { KVStore };
+/** A string-to-string store: the page's own storage or the bridge's map of the data file. */
+export interface KVStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
 
 /** The two local pages the window can show. */
 export type PageName = 'login' | 'app';

@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLEInvoice } from '../../src/web/app/einvoice/index';
 import { CASES } from '../../src/web/app/einvoice/fixtures';
-import { embedFacturX } from '../../src/web/app/einvoice/pdf';
+import { embedFacturX } from '../../src/pdf/facturx';
 import { chromiumPath } from '../e2e/harness';
 
 const PAGE = `<!doctype html><html lang="de"><meta charset="utf-8"><body style="font-family: sans-serif; margin: 18mm">

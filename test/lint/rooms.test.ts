@@ -104,6 +104,16 @@ describe('the rooms lint rule', () => {
     ['test/data/probe.ts', "import { startConnectDev } from '../../tools/connect-dev';", 'test-data may not import tools'],
     ['test/fixtures/probe.ts', "import { ensureBuilt } from '../../bench/page';", 'test may not import bench'],
     ['test/desktop/probe.e2e.ts', "import { ensureBuilt } from '../../bench/page';", 'test may not import bench'],
+    // the pure rooms take only the types of the page contract
+    ['src/web/app/store/probe.ts', "import { pageOf } from '../../../bridge/contract';", 'store may import only the types of contract'],
+    ['src/web/app/shops/probe.ts', "import { type KVStore, LEAVE_WAIT_MS } from '../../../bridge/contract';\nexport const k: KVStore | number = LEAVE_WAIT_MS;", 'shops may import only the types of contract'],
+    ['src/web/app/calc/probe.ts', "export { pageFile } from '../../../bridge/contract';", 'calc may import only the types of contract'],
+    ['src/web/app/sync/probe.ts', "export const c = () => import('../../../bridge/contract');", 'sync may import only the types of contract'],
+    ['src/bridge/contract.ts', "import type { KVStore } from '../web/app/store/types';", 'contract may not import store'],
+    // the hybrid PDF writer is shared by the host and the page, and reaches into neither
+    ['src/main/probe.ts', "import { FLEInvoice } from '../web/app/einvoice';", 'host may not import einvoice'],
+    ['src/pdf/probe.ts', "import type { InvoiceInput } from '../web/app/einvoice/types';", 'pdf may not import einvoice'],
+    ['src/pdf/probe.ts', "import { readFileSync } from 'node:fs';", 'does no Node I/O'],
     // a file in no room
     ['src/web/app/helpers/x.ts', 'export const x = 1;', 'src/web/app/helpers/x.ts lies in no room'],
     ['src/web/app/probe.mts', "export { FLCalc } from './calc';", 'src/web/app/probe.mts lies in no room'],
@@ -123,9 +133,12 @@ describe('the rooms lint rule', () => {
     ['src/web/app/sync/probe.test.ts', "import { readFileSync } from 'node:fs';\nimport { product } from '../../../../test/fixtures/sync';"],
     ['src/web/app/views/probe.ts', "export const load = () => import('./calculator');\nexport const again = () => import(`./calculator`);"],
     ['src/main/shell/probe.ts', "export type Driver = typeof import('playwright-core');"],
+    ['src/main/probe.ts', "import { embedFacturX } from '../pdf/facturx';"],
+    ['src/web/app/einvoice/probe.ts', "import { el } from '../../../pdf/xml';"],
     ['bench/probe.ts', "import { startConnectDev } from '../tools/connect-dev';\nimport { generateDocument } from '../test/data/generate';\nimport { DIST } from '../test/e2e/harness';"],
     ['tools/connect-dev/probe.ts', "import { random } from '../../test/data/generate';\nimport { FLStore } from '../../src/web/app/store';"],
     ['tools/connect-dev/probe.test.ts', "import { fakeEnv } from '../../test/fixtures/shop-env';"],
+    ['src/web/app/store/probe.ts', "import type { KVStore } from '../../../bridge/contract';\nexport type { FLDesktop } from '../../../bridge/contract';\nexport type * from '../../../bridge/contract';\nexport type K = import('../../../bridge/contract').KVStore;"],
     ['test/desktop/probe.e2e.ts', "import { storedLargeText } from '../data/stored';\nimport { startConnectDev } from '../../tools/connect-dev';"],
   ])('lets %s import along the rooms', async (path, code) => {
     expect(await messages(path, code)).toEqual([]);

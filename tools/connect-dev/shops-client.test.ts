@@ -1,6 +1,7 @@
 /** The workspace's shop connectors against the stand-in's relay over loopback. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authKey, lockKey } from '../../src/web/app/shops/connector';
+import { lockKey } from '../../src/web/app/shops/locked-sync';
+import { authKey } from '../../src/web/app/shops/tokens';
 import { fakeEnv } from '../../test/fixtures/shop-env';
 import { makeShops } from '../../src/web/app/shops/shops';
 import { FLStore } from '../../src/web/app/store';

@@ -4,7 +4,7 @@
  */
 import { money } from './decimal';
 import type { AllowanceCharge, InvoiceLine, InvoiceModel, Party } from './types';
-import { el, optText, serialize, textEl, type XmlElement } from './xml';
+import { el, optText, serialize, textEl, type XmlElement } from '../../../pdf/xml';
 
 const NS = {
   'xmlns:rsm': 'urn:un:unece:uncefact:data:standard:CrossIndustryInvoice:100',

@@ -8,10 +8,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FLCalc } from '../calc';
 import { cents } from './decimal';
 import { CASES, HOSTILE } from './fixtures';
-import { srgbProfile } from './icc';
+import { srgbProfile } from '../../../pdf/icc';
 import { FLEInvoice } from './index';
 import { channelOf } from './model';
-import { FACTURX_FILE, embedFacturX, xmpPacket } from './pdf';
+import { FACTURX_FILE, embedFacturX, xmpPacket } from '../../../pdf/facturx';
 
 const DATE = new Date('2026-03-05T10:15:00Z');
 const work = mkdtempSync(join(tmpdir(), 'facturx-'));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EARLIEST_S, LOCK_MS, authKey, lockKey, rateWaitMs, syncSince } from './connector';
+import { EARLIEST_S, LOCK_MS, lockKey, syncSince } from './locked-sync';
+import { rateWaitMs } from './relay-retry';
+import { authKey } from './tokens';
 import { type Scripted, fakeEnv } from '../../../../test/fixtures/shop-env';
 import { NETWORK_MESSAGE, connectPost } from './relay';
 import { makeShops } from './shops';

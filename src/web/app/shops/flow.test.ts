@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IMPORT_CHUNK, authKey } from './connector';
+import { IMPORT_CHUNK } from './locked-sync';
+import { authKey } from './tokens';
 import { type Scripted, fakeEnv } from '../../../../test/fixtures/shop-env';
 import { makeShops } from './shops';
 import { ADDRESS_MESSAGE, shopDomain } from './shopify';

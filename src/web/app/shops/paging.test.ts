@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { authKey } from './connector';
+import { authKey } from './tokens';
 import { type FakeEnv, type Scripted, fakeEnv } from '../../../../test/fixtures/shop-env';
 import { etsyReceipt, shopifyOrder } from '../../../../test/fixtures/shops';
 import { makeShops } from './shops';

@@ -71,6 +71,14 @@ export function retryAfterOf(value: string | null): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** A field of a relay answer as text; "" when it is none. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The message of a failure for the user. */
+export function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
 export function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,7 +1,7 @@
 /**
  * `FLStore`: the business data document — its constants, defaults and normalisation, storing
  * and loading it, backups, merging, CSV text and the demo data. Pure apart from the KV store
- * handed to `load` and `save` (or found on the page when none is handed).
+ * handed to `load` and `save`.
  */
 import { APP_ID, MAX_MOVES, MOVE_LABELS, ORDER_STATUS, SCHEMA_VERSION, SHOPIFY_SUFFIX, STORAGE_KEY } from './constants';
 import { csvCell, deNum, toCSV } from './csv';

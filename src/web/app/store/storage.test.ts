@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STORAGE_KEY } from './constants';
 import { defaultData } from './defaults';
 import { demoData } from './demo';
 import { memoryStore } from './memory';
 import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
-import { defaultStore, load, NO_STORE, NOT_JSON, parseBackup, save } from './storage';
+import { load, NOT_JSON, parseBackup, save } from './storage';
 import type { KVStore } from './types';
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('stored form', () => {
   it('round-trips a full document through the store unchanged', () => {
@@ -83,41 +81,6 @@ describe('load', () => {
     ['a list', '[]', NOT_DATA],
   ])('fails on %s with its message', (_label, stored, message) => {
     expect(() => load(memoryStore({ [STORAGE_KEY]: stored }))).toThrow(new Error(message));
-  });
-});
-
-describe('default store', () => {
-  it('prefers the bridge store over the page storage', () => {
-    const bridge = memoryStore({ [STORAGE_KEY]: '{"settings":{"city":"Bridge"}}' });
-    const page = memoryStore({ [STORAGE_KEY]: '{"settings":{"city":"Seite"}}' });
-    vi.stubGlobal('FLDesktop', { kv: bridge });
-    vi.stubGlobal('localStorage', page);
-    expect(load()!.settings.city).toBe('Bridge');
-    save(defaultData());
-    expect(JSON.parse(bridge.getItem(STORAGE_KEY)!).settings.city).toBe('');
-    expect(page.getItem(STORAGE_KEY)).toContain('Seite');
-  });
-
-  it('uses the page storage when the bridge offers no store', () => {
-    const page = memoryStore({ [STORAGE_KEY]: '{"settings":{"city":"Seite"}}' });
-    vi.stubGlobal('FLDesktop', { kv: null });
-    vi.stubGlobal('localStorage', page);
-    expect(load()!.settings.city).toBe('Seite');
-  });
-
-  it('finds no store when none exists or access to it throws', () => {
-    const blocked = {};
-    Object.defineProperty(blocked, 'kv', { get: () => { throw new Error('blocked'); } });
-    vi.stubGlobal('FLDesktop', blocked);
-    vi.stubGlobal('localStorage', undefined);
-    expect(defaultStore()).toBeNull();
-    expect(load()).toBeNull();
-    expect(() => save(defaultData())).toThrow(new Error(NO_STORE));
-  });
-
-  it('prefers a store that is handed in', () => {
-    vi.stubGlobal('FLDesktop', { kv: memoryStore({ [STORAGE_KEY]: '{"settings":{"city":"Bridge"}}' }) });
-    expect(load(memoryStore({ [STORAGE_KEY]: '{"settings":{"city":"Hand"}}' }))!.settings.city).toBe('Hand');
   });
 });
 

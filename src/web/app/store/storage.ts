@@ -1,4 +1,7 @@
-/** Reading and writing the document under its key, and reading backup texts. */
+/**
+ * Reading and writing the document under its key in the KV store handed in, and reading backup
+ * texts. Which store that is, the page decides (persist/kv.ts).
+ */
 import { STORAGE_KEY } from './constants';
 import { nowISO } from './ids';
 import { normalize } from './normalize';
@@ -6,38 +9,6 @@ import { jsonSteps } from './serialize';
 import type { DataDocument, KVStore } from './types';
 
 export const NOT_JSON = 'Die Datei ist keine gültige JSON-Sicherung.';
-export const NO_STORE = 'Es ist kein Datenspeicher verfügbar.';
-
-function isStore(value: unknown): value is KVStore {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as KVStore).getItem === 'function' &&
-    typeof (value as KVStore).setItem === 'function'
-  );
-}
-
-/**
- * The store the workspace uses: the bridge's map of the data file when the page runs in the
- * desktop host, else the page's own storage. Either lookup may throw (storage blocked by the
- * browser) or find nothing (tests, Node); then there is no store.
- */
-export function defaultStore(): KVStore | null {
-  const g = globalThis as { FLDesktop?: { kv?: unknown }; localStorage?: unknown };
-  try {
-    const kv = g.FLDesktop?.kv;
-    if (isStore(kv)) return kv;
-  } catch {
-    // A bridge that cannot be read leaves the page storage.
-  }
-  try {
-    const local = g.localStorage;
-    if (isStore(local)) return local;
-  } catch {
-    // Page storage refused (blocked by the browser): no store.
-  }
-  return null;
-}
 
 /**
  * The normalised document of a backup or stored text. Fails with a message for the user when the
@@ -56,10 +27,8 @@ export function parseBackup(textIn: string): DataDocument {
 }
 
 /** The stored document, or null when nothing (or an empty text) is stored. */
-export function load(kv?: KVStore | null): DataDocument | null {
-  const store = kv ?? defaultStore();
-  if (!store) return null;
-  const stored = store.getItem(STORAGE_KEY);
+export function load(kv: KVStore): DataDocument | null {
+  const stored = kv.getItem(STORAGE_KEY);
   if (stored === null || stored === undefined || stored === '') return null;
   return parseBackup(stored);
 }
@@ -68,12 +37,10 @@ export function load(kv?: KVStore | null): DataDocument | null {
  * Stamps `updatedAt` on the document (it changes), stores it as compact JSON and returns the
  * number of characters stored. A refusal of the store, such as a full quota, is passed on.
  */
-export function save(doc: DataDocument, kv?: KVStore | null): number {
+export function save(doc: DataDocument, kv: KVStore): number {
   doc.updatedAt = nowISO();
   const json = JSON.stringify(doc);
-  const store = kv ?? defaultStore();
-  if (!store) throw new Error(NO_STORE);
-  store.setItem(STORAGE_KEY, json);
+  kv.setItem(STORAGE_KEY, json);
   return json.length;
 }
 
@@ -92,17 +59,15 @@ export interface SaveSteps {
  * one `save` would store had the document stayed as it was; a change to the document while
  * the steps run needs a new `saveInSteps`.
  */
-export function saveInSteps(doc: DataDocument, kv?: KVStore | null): SaveSteps {
+export function saveInSteps(doc: DataDocument, kv: KVStore): SaveSteps {
   doc.updatedAt = nowISO();
-  const store = kv ?? defaultStore();
-  if (!store) throw new Error(NO_STORE);
   const steps = jsonSteps(doc);
   let stored = false;
   return {
     run(more) {
       if (stored) return true;
       if (!steps.run(more)) return false;
-      store.setItem(STORAGE_KEY, steps.text());
+      kv.setItem(STORAGE_KEY, steps.text());
       stored = true;
       return true;
     },

@@ -3,12 +3,8 @@
  * normalisation; the fields are listed in the order in which they are stored.
  */
 
-/** A string-to-string store: the page's own storage or the bridge's map of the data file. */
-export interface KVStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+/** The store the document is kept in; the page contract declares it. */
+export type { KVStore } from '../../../bridge/contract';
 
 /** Ids of the order statuses, in the order in which they are listed. */
 export type OrderStatus =
