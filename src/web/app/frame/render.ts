@@ -6,7 +6,7 @@
  * updates it in place and focus and caret in untouched fields survive.
  */
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
-import { OPEN_STATUS } from '../kit/status';
+import { OPEN_STATUS } from '../model/status';
 import { S, W, PAGE_VERSION, type ViewId } from '../state';
 import { hooks } from './hooks';
 import { isViewId, navEntry } from './nav';

@@ -5,8 +5,8 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { pct } from './format';
-import { marginKind, type BadgeKind } from './status';
+import { pct } from '../model/format';
+import { marginKind, type BadgeKind } from '../model/status';
 
 /** Anything lit-html can draw: a template, a text, a number, nothing. */
 export type Content = TemplateResult | string | number | typeof nothing | null | undefined;

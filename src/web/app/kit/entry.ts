@@ -2,7 +2,7 @@
  * Reading what a user typed into a number field, as a German reader of the field would read it.
  * Pure; fields.ts and form.ts apply it to the page's fields.
  */
-import { fnum } from './format';
+import { fnum } from '../model/format';
 
 /** The values a field keeps: what the data model holds for it on load. */
 export interface Range {

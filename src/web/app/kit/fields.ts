@@ -10,7 +10,7 @@ import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
 import { uniqueId, type Control } from './builders';
 import { moneyText, type Range } from './entry';
-import { numVal } from './format';
+import { numVal } from '../model/format';
 
 /** Limits of the spin control; typed values are not limited by them. */
 export interface SpinLimits {

@@ -1,7 +1,7 @@
 /** Reading a form into a record and checking it, with the messages under the fields. */
 import { rangeMessage, readEntry, THOUSANDS_MESSAGE, type Entry, type Range } from './entry';
-import { numVal } from './format';
-import type { Rule } from './rules';
+import { numVal } from '../model/format';
+import type { Rule } from '../model/rules';
 
 /** A control that carries a value. */
 type ValueControl = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;

@@ -6,11 +6,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { runAction, type ActionContext, type AppAction, type Change } from '../frame/actions';
 import { registerChangeHandler } from '../frame/hooks';
-import { eur, fnum, hrs } from '../kit/format';
+import { eur, fnum, hrs } from '../model/format';
 import { modal } from '../kit/modal';
 import { FLSlicer, type ImportPlan, type SliceResult, type SliceSource } from '../slicer';
 import type { DataDocument, Draft } from '../store/types';
-import { blankProduct } from './calc-product';
+import { blankProduct } from '../model/product-draft';
 import '../styles/slicer-import.css';
 
 declare module '../frame/actions' {

@@ -9,13 +9,14 @@ import { isSaveShortcut, type ActionContext, type AppAction, type Change } from 
 import { hooks, registerChangeHandler, registerInputHandler } from '../frame/hooks';
 import type { ViewFn } from '../frame/render';
 import { badge, field, marginBadge } from '../kit/builders';
-import { clone, eur, grams, hrs } from '../kit/format';
+import { clone, eur, grams, hrs } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { S, W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Draft, PriceMode, Product, Rounding } from '../store/types';
 import { FLCalc } from '../calc';
-import { blankProduct, calcProduct, type ProductPricing } from './calc-product';
+import { calcProduct } from './calc-product';
+import { blankProduct, type ProductPricing } from '../model/product-draft';
 import { choiceList, decimalInput, markInvalid, syncChoices, textArea, textInput, type Choice } from '../kit/fields';
 import { readNumberField, showFieldMessage } from '../kit/form';
 import {
@@ -34,7 +35,7 @@ import {
   saveRefusal,
   SAVE_ERR,
   warningsOf,
-} from './calculator-model';
+} from '../model/calculator-model';
 import { dropTarget, slicerButton, slicerInput } from './calculator-slicer';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';

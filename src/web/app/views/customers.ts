@@ -8,9 +8,9 @@ import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { emptyBox, field, inp, userText } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
-import { eur } from '../kit/format';
+import { eur } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
-import { countryRule, emailRule, req } from '../kit/rules';
+import { countryRule, emailRule, req } from '../model/rules';
 import { S, W } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument } from '../store/types';
@@ -25,7 +25,7 @@ import {
   saveCustomerIn,
   type CustomerFields,
   type CustomerFigures,
-} from './customers-model';
+} from '../model/customers-model';
 import { rowIcon } from './products-icons';
 import '../styles/pricing-views.css';
 import '../styles/orders.css';

@@ -9,14 +9,14 @@ import { hasAction } from '../frame/actions';
 import { styleProps } from '../kit/style-props';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
-import { eur, fdate, grams, pct, today } from '../kit/format';
-import { statusClass, statusLabel } from '../kit/status';
+import { eur, fdate, grams, pct, today } from '../model/format';
+import { statusClass, statusLabel } from '../model/status';
 import { fileBackupState } from '../persist';
 import { W } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
-import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from './dashboard-model';
-import { backupAgeDays, reminderDue } from './data-model';
+import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from '../model/dashboard-model';
+import { backupAgeDays, reminderDue } from '../model/data-model';
 import { stockWarningList } from './stock-plan';
 import '../styles/dashboard.css';
 

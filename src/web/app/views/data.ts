@@ -8,7 +8,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { badge } from '../kit/builders';
 import { download } from '../kit/download';
-import { fdate, today } from '../kit/format';
+import { fdate, today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { fileBackupState, hasUndo, isDesktop, keepUndo } from '../persist';
 import { W } from '../state';
@@ -28,7 +28,7 @@ import {
   type DataPorts,
   type ImportChoice,
 } from './data-flow';
-import { MAX_IMPORT_BYTES, storedKB } from './data-model';
+import { MAX_IMPORT_BYTES, storedKB } from '../model/data-model';
 
 declare module '../frame/actions' {
   interface ActionNames {

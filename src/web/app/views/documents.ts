@@ -6,13 +6,13 @@
 import { html, nothing, render as litRender } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inp } from '../kit/builders';
-import { today } from '../kit/format';
+import { today } from '../model/format';
 import { modal } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { W } from '../state';
 import type { DataDocument, Order } from '../store/types';
 import type { DocumentNumber } from '../calc/types';
-import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from './documents-model';
+import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from '../model/documents-model';
 import { buildDoc } from './documents-page';
 import { FLEInvoice } from '../einvoice';
 import { offerFile } from './data';

@@ -7,16 +7,16 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fnum, grams } from '../kit/format';
+import { eur, fnum, grams } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { S, W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
 import { editorActions, openFilamentEditor, openPrinterEditor } from './material-editors';
-import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from './material-model';
+import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from '../model/material-model';
 import { rowIcon } from './products-icons';
-import { movesOf } from './stock-plan-model';
+import { movesOf } from '../model/stock-plan-model';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
 

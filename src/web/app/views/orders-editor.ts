@@ -10,10 +10,10 @@ import { FLCalc } from '../calc';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field } from '../kit/builders';
 import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
-import { addDays, eur, today } from '../kit/format';
+import { addDays, eur, today } from '../model/format';
 import { modal } from '../kit/modal';
-import { nonNeg, req, type Rule } from '../kit/rules';
-import { statusLabel } from '../kit/status';
+import { nonNeg, req, type Rule } from '../model/rules';
+import { statusLabel } from '../model/status';
 import { W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types';
@@ -21,8 +21,8 @@ import { calcProduct } from './calc-product';
 import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDoc } from './documents';
-import { isDocType } from './documents-model';
-import { commitOrderIn, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from './orders-model';
+import { isDocType } from '../model/documents-model';
+import { commitOrderIn, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {

@@ -6,7 +6,7 @@ import { W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import type { ReconcileOptions } from '../sync';
-import { reconcileIn, setStatusIn, stockMsg } from './orders-model';
+import { reconcileIn, setStatusIn, stockMsg } from '../model/orders-model';
 
 export { stockMsg };
 

@@ -11,9 +11,9 @@ import { W } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import { filament, product } from '../../../../test/fixtures/sync';
-import { fixNumberIn, shownNumber } from './documents-model';
+import { fixNumberIn, shownNumber } from '../model/documents-model';
 import { reconcile, setOrderStatus } from './orders-stock';
-import { commitOrderIn, deleteOrderIn, emptyItem, newOrder, type OrderForm } from './orders-model';
+import { commitOrderIn, deleteOrderIn, emptyItem, newOrder, type OrderForm } from '../model/orders-model';
 
 const STATUSES = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
 const FILAMENTS = ['f0', 'f1', 'f2'];

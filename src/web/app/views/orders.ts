@@ -9,9 +9,9 @@ import { live } from 'lit-html/directives/live.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fdate } from '../kit/format';
+import { eur, fdate } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { statusLabel } from '../kit/status';
+import { statusLabel } from '../model/status';
 import { toast } from '../kit/toast';
 import { S, W } from '../state';
 import { FLStore } from '../store';
@@ -29,8 +29,8 @@ import {
   productIds,
   setStatusIn,
   unmappedCount,
-} from './orders-model';
-import { pageOf } from './products-model';
+} from '../model/orders-model';
+import { pageOf } from '../model/products-model';
 import { rowIcon } from './products-icons';
 import '../styles/pricing-views.css';
 import '../styles/orders.css';

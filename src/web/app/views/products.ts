@@ -7,7 +7,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, marginBadge, userText } from '../kit/builders';
-import { eur, grams, hrs } from '../kit/format';
+import { eur, grams, hrs } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { S, W } from '../state';
 import { FLStore } from '../store';
@@ -15,7 +15,7 @@ import type { DataDocument, Product } from '../store/types';
 import { calcProduct } from './calc-product';
 import { openProduct } from './calculator';
 import { rowIcon } from './products-icons';
-import { duplicateOf, matchProducts, pageOf } from './products-model';
+import { duplicateOf, matchProducts, pageOf } from '../model/products-model';
 import '../styles/pricing-views.css';
 
 declare module '../frame/actions' {

@@ -28,7 +28,7 @@ import {
   saveChannelIn,
   SETTINGS_RULES,
   settingsFrom,
-} from './settings-model';
+} from '../model/settings-model';
 import { rowIcon } from './products-icons';
 import '../styles/dashboard.css';
 

@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ETSY_NOTICE, ETSY_NOTICE_DE } from '../config';
 import { badge } from '../kit/builders';
-import { fdate } from '../kit/format';
+import { fdate } from '../model/format';
 import { SHOPIFY_SUFFIX } from '../store/constants';
 import type { DataDocument } from '../store/types';
 import type { Connector } from '../shops/connector';

@@ -14,7 +14,7 @@ import { persist } from '../persist';
 import { S, W } from '../state';
 import type { DataDocument } from '../store/types';
 import { dashboardShops } from './dashboard';
-import { stockMsg } from './orders-model';
+import { stockMsg } from '../model/orders-model';
 import { settingsShops } from './settings';
 import { etsyCard, shopifyCard } from './shop-cards';
 import type { Connector } from '../shops/connector';

@@ -5,13 +5,13 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import type { AppAction, Change } from '../frame/actions';
 import { emptyBox, userText } from '../kit/builders';
-import { eur, fdate, fnum, grams, today } from '../kit/format';
+import { eur, fdate, fnum, grams, today } from '../model/format';
 import { modal } from '../kit/modal';
 import { styleProps } from '../kit/style-props';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { offerFile } from './data';
-import { boughtIn, shoppingCSV, shoppingRows, stockWarnings, warningText, type ShoppingRow } from './stock-plan-model';
+import { boughtIn, shoppingCSV, shoppingRows, stockWarnings, warningText, type ShoppingRow } from '../model/stock-plan-model';
 import '../styles/documents.css';
 import '../styles/stock.css';
 

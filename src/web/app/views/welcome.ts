@@ -7,9 +7,9 @@ import { html } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inp, type Control } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
-import { numVal } from '../kit/format';
+import { numVal } from '../model/format';
 import { modal } from '../kit/modal';
-import { nonNeg } from '../kit/rules';
+import { nonNeg } from '../model/rules';
 import { W } from '../state';
 import { FLStore } from '../store';
 

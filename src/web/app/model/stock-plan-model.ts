@@ -2,7 +2,7 @@
  * What the stock views show: the shopping list with the filaments' names, its CSV text, the
  * warnings of the open orders and the lines of a filament's history. The figures come from `FLSync`.
  */
-import { fnum, grams } from '../kit/format';
+import { fnum, grams } from './format';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, StockMove } from '../store/types';
 import { FLSync, type ShoppingEntry, type StockNeed } from '../sync';

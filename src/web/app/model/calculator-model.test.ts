@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
 import type { Draft } from '../store/types';
-import { blankProduct } from './calc-product';
+import { blankProduct } from './product-draft';
 import {
   channelRows,
   costSegments,

@@ -3,8 +3,8 @@
  * import file, the document after merging or replacing, the CSV lists of products and orders,
  * and when the dashboard reminds of a backup. Nothing here touches storage or the page.
  */
-import { fdate } from '../kit/format';
-import { statusLabel } from '../kit/status';
+import { fdate } from './format';
+import { statusLabel } from './status';
 import { FLStore } from '../store';
 import { FLCalc } from '../calc';
 import type { DataDocument } from '../store/types';

@@ -5,7 +5,7 @@
  */
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
-import { addDays, eur, fdate, fnum } from '../kit/format';
+import { addDays, eur, fdate, fnum } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
 import { orderFigures } from './orders-model';

@@ -6,8 +6,8 @@
  */
 import { FLCalc } from '../calc';
 import type { OrderTotals } from '../calc/types';
-import { fnum, grams } from '../kit/format';
-import { OPEN_STATUS } from '../kit/status';
+import { fnum, grams } from './format';
+import { OPEN_STATUS } from './status';
 import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
 import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';

@@ -5,9 +5,9 @@
  */
 import { FLCalc } from '../calc';
 import type { CostParts } from '../calc/types';
-import { numVal } from '../kit/format';
+import { numVal } from './format';
 import type { Channel, DataDocument, Draft, PriceMode, Product } from '../store/types';
-import type { ProductPricing } from './calc-product';
+import type { ProductPricing } from './product-draft';
 
 /** The parts of a document pricing reads. */
 type PricingSource = Pick<DataDocument, 'settings' | 'channels' | 'printers' | 'filaments'>;

@@ -3,8 +3,8 @@
  * read form is laid over the settings, the texts of the channel table, and the changes to the
  * channel list. Functions change only what their name says.
  */
-import { eur, fnum, numVal } from '../kit/format';
-import { countryRule, emailRule, nonNeg, req, type Rule } from '../kit/rules';
+import { eur, fnum, numVal } from './format';
+import { countryRule, emailRule, nonNeg, req, type Rule } from './rules';
 import { defaultSettings } from '../store/defaults';
 import { normSettings } from '../store/normalize';
 import type { Channel, DataDocument, Settings } from '../store/types';

@@ -4,8 +4,8 @@
  * name, the editors' rules and how a saved form becomes a record.
  */
 import type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from '../calc';
-import { eur, numVal } from '../kit/format';
-import { nonNeg, req, type Rule } from '../kit/rules';
+import { eur, numVal } from './format';
+import { nonNeg, req, type Rule } from './rules';
 import type { Filament, Printer, Product, Settings } from '../store/types';
 import { FLSync } from '../sync';
 
