@@ -4,11 +4,11 @@
  */
 import { FLCalc, type PricedProduct } from '../calc';
 import type { ProductPricing } from '../model/product-draft';
-import { W } from '../state';
+import { workspace } from '../state';
 import type { Channel } from '../store/types';
 
 /** Prices a product against the current document (see `priceProduct`). */
 export function calcProduct(product: PricedProduct, channel?: Channel | null): ProductPricing {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return FLCalc.priceProduct(W.data, product, channel);
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return FLCalc.priceProduct(workspace.data, product, channel);
 }

@@ -11,7 +11,7 @@ import type { ViewFn } from '../frame/render';
 import { badge, field, marginBadge } from '../kit/builders';
 import { clone, eur, grams, hrs } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Draft, PriceMode, Product, Rounding } from '../store/types';
 import { FLCalc } from '../calc';
@@ -104,14 +104,14 @@ const MODES: readonly { mode: PriceMode; label: string }[] = [
 ];
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 /** The draft, made blank when there is none yet. */
 function draftOf(): Draft {
-  if (!S.draft) S.draft = blankProduct(doc());
-  return S.draft;
+  if (!viewState.draft) viewState.draft = blankProduct(doc());
+  return viewState.draft;
 }
 
 /** The draft an action works on: the current one, or a blank one when there is none. */
@@ -371,16 +371,16 @@ function compareCard(d: Draft, data: DataDocument, r: ProductPricing): TemplateR
 /** Redraws only the result panel from the draft; the form is left as it is. */
 export function renderCalcResult(): void {
   const panel = document.getElementById(RESULT_ID);
-  if (!panel || !S.draft || !W.data) return;
-  const d = S.draft;
+  if (!panel || !viewState.draft || !workspace.data) return;
+  const d = viewState.draft;
   const r = calcProduct(d);
-  const warnings = warningsOf(d, W.data, r);
+  const warnings = warningsOf(d, workspace.data, r);
   litRender(
-    html`${priceCard(d, W.data, r)} ${costCard(r)}
+    html`${priceCard(d, workspace.data, r)} ${costCard(r)}
       ${warnings.length
         ? html`<div class="notice warn calc-warnings" role="status"><div>${warnings.map((w) => html`<p>${w}</p>`)}</div></div>`
         : nothing}
-      ${compareCard(d, W.data, r)}`,
+      ${compareCard(d, workspace.data, r)}`,
     panel,
   );
 }
@@ -406,9 +406,9 @@ function refusedField(): HTMLInputElement | null {
 
 /** Takes one typed change of the calculator form into the draft; true when it was one. */
 function onFormInput(el: HTMLElement): boolean {
-  if (S.view !== 'kalkulator' || !S.draft || !el.closest('.calc-form')) return false;
+  if (viewState.view !== 'kalkulator' || !viewState.draft || !el.closest('.calc-form')) return false;
   if (!(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement)) return false;
-  const d = S.draft;
+  const d = viewState.draft;
   const key = el.dataset.k;
   if (key && isNumberKey(key)) {
     const value = readTyped(el);
@@ -522,7 +522,7 @@ async function mayDiscard(ctx: ActionContext): Promise<boolean> {
   );
 }
 
-hooks.blankDraft = () => (W.data ? blankProduct(W.data) : null);
+hooks.blankDraft = () => (workspace.data ? blankProduct(workspace.data) : null);
 
 /** The calculator's actions. */
 export const calculatorActions: readonly AppAction[] = [

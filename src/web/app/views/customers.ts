@@ -11,7 +11,7 @@ import { readForm, validate } from '../kit/form';
 import { eur } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { countryRule, emailRule, req } from '../model/rules';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument } from '../store/types';
 import { textArea } from '../kit/fields';
@@ -40,8 +40,8 @@ declare module '../frame/actions' {
 }
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 function row(c: Customer, f: CustomerFigures): TemplateResult {
@@ -124,7 +124,7 @@ interface Listing {
 }
 
 function listing(data: DataDocument): Listing {
-  const matches = matchCustomers(data.customers, S.q.customers);
+  const matches = matchCustomers(data.customers, viewState.q.customers);
   return { data, matches, figures: customerFigures(matches.length > 0 ? data.orders : []) };
 }
 
@@ -136,13 +136,13 @@ function listing(data: DataDocument): Listing {
 function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: Listing): void {
   const { data, matches, figures } = list;
   clearTimeout(growth.timer);
-  if (growth.host !== content || growth.q !== S.q.customers) Object.assign(growth, { host: content, q: S.q.customers, rows: FIRST_ROWS });
+  if (growth.host !== content || growth.q !== viewState.q.customers) Object.assign(growth, { host: content, q: viewState.q.customers, rows: FIRST_ROWS });
   const rows = growth.rows;
   if (rows < matches.length) {
     growth.timer = setTimeout(() => {
-      if (!content.isConnected || S.view !== 'kunden' || growth.host !== content) return;
+      if (!content.isConnected || viewState.view !== 'kunden' || growth.host !== content) return;
       growth.rows = rows + MORE_ROWS;
-      drawCustomers(content, top, W.data === data ? list : listing(doc()));
+      drawCustomers(content, top, workspace.data === data ? list : listing(doc()));
     }, 0);
   }
   top(html`<button type="button" class="btn primary" data-action="new-customer">Neuer Kunde</button>`);
@@ -154,7 +154,7 @@ function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: L
           placeholder="Name, Firma, E-Mail, Ort"
           aria-label="Kunden durchsuchen"
           autocomplete="off"
-          .value=${S.q.customers}
+          .value=${viewState.q.customers}
         />
         <span class="list-count">${matches.length} von ${data.customers.length}</span>
       </div>

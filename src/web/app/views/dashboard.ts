@@ -12,7 +12,7 @@ import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
 import { eur, fdate, grams, pct, today } from '../model/format';
 import { statusClass, statusLabel } from '../model/status';
 import { fileBackupState } from '../persist';
-import { W } from '../state';
+import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
 import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from '../model/dashboard-model';
@@ -49,7 +49,7 @@ const navBtn = (label: string, view: string) => html`<button type="button" class
 /** The notices at the top, each only when its condition holds, in their fixed order. */
 function notices(doc: DataDocument): TemplateResult[] {
   const out: TemplateResult[] = [];
-  if (!W.storageOk) {
+  if (!workspace.storageOk) {
     out.push(
       notice(
         'err',
@@ -167,7 +167,7 @@ function topProducts(f: DashboardFigures): TemplateResult {
 
 /** Draws the dashboard from the current document. */
 export const vDashboard: ViewFn = (content, top) => {
-  const doc = W.data;
+  const doc = workspace.data;
   if (!doc) return;
   const day = today();
   const f = dashboardFigures(doc, day);

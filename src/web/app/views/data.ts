@@ -11,7 +11,7 @@ import { download } from '../kit/download';
 import { fdate, today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { fileBackupState, hasUndo, isDesktop, keepUndo } from '../persist';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument } from '../store/types';
@@ -55,7 +55,7 @@ export interface ChosenFile {
  * when the user cancelled that dialog.
  */
 export async function offerFile(name: string, content: string, type: string): Promise<boolean> {
-  const bridge = W.bridge;
+  const bridge = workspace.bridge;
   if (bridge && typeof bridge.saveFile === 'function') {
     const answer = await bridge.saveFile(name, content);
     if (answer.ok) return true;
@@ -116,7 +116,7 @@ function chooseImport(fileName: string, counts: string): Promise<ImportChoice> {
 function ports(ctx: ActionContext): DataPorts {
   return {
     doc: ctx.doc,
-    kv: () => W.kv,
+    kv: () => workspace.kv,
     keepUndo,
     offer: offerFile,
     confirm: (title, text, ok, danger) => confirmBox(title, text, ok, danger),
@@ -143,7 +143,7 @@ async function importFile(ctx: ActionContext): Promise<DataChange | void> {
 
 function storedText(): string | null {
   try {
-    return W.kv?.getItem(STORAGE_KEY) ?? null;
+    return workspace.kv?.getItem(STORAGE_KEY) ?? null;
   } catch {
     return null;
   }

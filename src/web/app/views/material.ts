@@ -9,7 +9,7 @@ import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
 import { eur, fnum, grams } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
@@ -34,8 +34,8 @@ declare module '../frame/actions' {
 }
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 function rowActions(kind: 'filament' | 'printer', id: string): TemplateResult {
@@ -153,7 +153,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
 /** Draws the tab shown with its table. */
 export const vMaterial: ViewFn = (content, top) => {
   const data = doc();
-  const tab = S.matTab === 'printers' ? 'printers' : 'filaments';
+  const tab = viewState.matTab === 'printers' ? 'printers' : 'filaments';
   top(
     tab === 'filaments'
       ? html`<button type="button" class="btn primary" data-action="new-filament"><span aria-hidden="true">+</span> Filament</button>`

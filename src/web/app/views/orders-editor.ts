@@ -14,7 +14,7 @@ import { addDays, eur, today } from '../model/format';
 import { modal } from '../kit/modal';
 import { nonNeg, req, type Rule } from '../model/rules';
 import { statusLabel } from '../model/status';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types';
 import { calcProduct } from './calc-product';
@@ -56,8 +56,8 @@ const RULES: Readonly<Record<string, Rule>> = {
 };
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 // ---------------------------------------------------------------- drawing

@@ -13,7 +13,7 @@ import { eur, fdate } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { statusLabel } from '../model/status';
 import { toast } from '../kit/toast';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, Order, OrderStatus } from '../store/types';
 import { documentActions, openDocChoice } from './documents';
@@ -59,8 +59,8 @@ const FILTERS: readonly { id: string; label: string }[] = [
 ];
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 // ---------------------------------------------------------------- workspace functions
@@ -117,7 +117,7 @@ function row(o: Order, ctx: RowContext): TemplateResult {
 }
 
 function table(data: DataDocument, matches: readonly Order[]): TemplateResult {
-  const { rows, more } = pageOf(matches, S.limit);
+  const { rows, more } = pageOf(matches, viewState.limit);
   const ctx: RowContext = { data, customers: customerIndex(data.customers), known: productIds(data) };
   return html`<div class="table-wrap">
     <table class="order-table">
@@ -184,7 +184,7 @@ function unmappedNotice(n: number): TemplateResult | typeof nothing {
 /** Draws the list: filter, search, the first `limit` matching rows. */
 export const vOrders: ViewFn = (content, top) => {
   const data = doc();
-  const matches = matchOrders(data, S.orderFilter, S.q.orders);
+  const matches = matchOrders(data, viewState.orderFilter, viewState.q.orders);
   top(topBar(data));
   litRender(
     html`${unmappedNotice(unmappedCount(data))}
@@ -195,11 +195,11 @@ export const vOrders: ViewFn = (content, top) => {
           placeholder="Auftrag, Kunde, Artikel suchen"
           aria-label="Auftrag, Kunde, Artikel suchen"
           autocomplete="off"
-          .value=${S.q.orders}
+          .value=${viewState.q.orders}
         />
         <div class="filter-row" role="group" aria-label="Statusfilter">
           ${FILTERS.map(
-            (f) => html`<button type="button" class="chip" data-action="order-filter" data-filter=${f.id} aria-pressed=${S.orderFilter === f.id ? 'true' : 'false'}>
+            (f) => html`<button type="button" class="chip" data-action="order-filter" data-filter=${f.id} aria-pressed=${viewState.orderFilter === f.id ? 'true' : 'false'}>
               ${f.label}
             </button>`,
           )}

@@ -10,7 +10,7 @@ import { readForm, validate } from '../kit/form';
 import { numVal } from '../model/format';
 import { modal } from '../kit/modal';
 import { nonNeg } from '../model/rules';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 
 declare module '../frame/actions' {
@@ -62,7 +62,7 @@ function apply(ctx: ActionContext, withDemo: boolean): Change | void {
   });
   if (!ok) return;
   const values = readForm(form);
-  const base = withDemo || !W.data ? FLStore.demoData() : W.data;
+  const base = withDemo || !workspace.data ? FLStore.demoData() : workspace.data;
   const name = String(values.businessName ?? '').slice(0, 160);
   const settings = {
     ...base.settings,
