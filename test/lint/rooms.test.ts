@@ -64,9 +64,9 @@ function importGraph(root: string, folders: readonly string[]): Map<string, stri
 
 describe('the rooms lint rule', () => {
   it.each([
-    ['src/web/app/calc/probe.ts', "import { vCalc } from '../views/calculator';", 'calc may not import views'],
+    ['src/web/app/calc/probe.ts', "import { calculatorView } from '../views/calculator';", 'calc may not import views'],
     ['src/web/app/store/probe.ts', "import { FLSync } from '../sync';", 'store may not import sync'],
-    ['src/web/app/kit/probe.ts', "import { S } from '../state';", 'kit may not import state'],
+    ['src/web/app/kit/probe.ts', "import { viewState } from '../state';", 'kit may not import state'],
     ['src/web/app/frame/probe.ts', "export { welcome } from '../views/welcome';", 'frame may not import views'],
     ['src/web/login/probe.ts', "import { applyTheme } from '../app/frame/render';", 'login may not import frame'],
     ['src/web/app/slicer/probe.ts', "import { modal } from '../kit/modal';", 'slicer may not import kit'],
@@ -75,7 +75,7 @@ describe('the rooms lint rule', () => {
     ['src/web/app/einvoice/probe.ts', "import { html } from 'lit-html';", 'is pure and knows no views'],
     // the view models are pure: no drawing, no page state, no Node I/O
     ['src/web/app/model/probe.ts', "import { html } from 'lit-html';", 'model is pure and knows no views'],
-    ['src/web/app/model/probe.ts', "import { W } from '../state';", 'model may not import state'],
+    ['src/web/app/model/probe.ts', "import { workspace } from '../state';", 'model may not import state'],
     ['src/web/app/model/probe.ts', "import { modal } from '../kit/modal';", 'model may not import kit'],
     ['src/web/app/model/probe.ts', "import { calcProduct } from '../views/calc-product';", 'model may not import views'],
     ['src/web/app/model/probe.ts', "import { writeFileSync } from 'node:fs';", 'does no Node I/O'],

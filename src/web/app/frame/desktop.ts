@@ -16,7 +16,7 @@ import { redrawFrame } from './render';
 export type UpdateStatus = Partial<HostUpdateStatus>;
 
 /** The short update text of the version line. */
-export function updText(status: UpdateStatus | null | undefined): string {
+export function updateLineText(status: UpdateStatus | null | undefined): string {
   switch (status?.state) {
     case 'download':
       return status.version ? `Update ${status.version} wird geladen …` : 'Update wird geladen …';
@@ -48,14 +48,14 @@ let lastStatus: UpdateStatus | null = null;
 
 /** The version line in desktop mode: "Version {version} · {update text}". */
 export function desktopVersionLine(): string {
-  return `Version ${bridgeVersion()} · ${updText(lastStatus ?? currentStatus())}`;
+  return `Version ${bridgeVersion()} · ${updateLineText(lastStatus ?? currentStatus())}`;
 }
 
 /** Rewrites the version texts on screen for a new update status, without redrawing the view. */
 function onUpdateStatus(status: UpdateStatus): void {
   lastStatus = status;
   if (document.getElementById('version-line')) redrawFrame();
-  hooks.redrawVersionField(`${bridgeVersion()} · ${updText(status)}`);
+  hooks.redrawVersionField(`${bridgeVersion()} · ${updateLineText(status)}`);
 }
 
 /** Asks the host for a fresh account state and takes it when it is signed in. */

@@ -2,7 +2,7 @@
  * The geometry of the dashboard's six-month chart of revenue and profit as plain numbers, on a
  * drawing of 560 × 220 units: the value scale, the grid lines, two bars per month and the month labels.
  */
-import { eur, fnum } from './format';
+import { eur, formatNumber } from './format';
 import type { MonthSum } from './dashboard-model';
 
 export const CHART = Object.freeze({ width: 560, height: 220, left: 52, right: 8, top: 10, bottom: 26 });
@@ -50,7 +50,7 @@ export interface ChartGeometry {
 export function chartGeometry(months: readonly MonthSum[]): ChartGeometry {
   const { step, top } = chartScale(months);
   const grid: GridLine[] = [];
-  for (let i = 0; i <= 4; i++) grid.push({ y: valueY(step * i, top), label: `${fnum(step * i, 0)} €` });
+  for (let i = 0; i <= 4; i++) grid.push({ y: valueY(step * i, top), label: `${formatNumber(step * i, 0)} €` });
   const slot = PLOT_W / 6;
   const width = 0.3 * slot;
   const bars: Bar[] = [];

@@ -6,7 +6,7 @@
  */
 import { FLCalc } from '../calc';
 import type { OrderTotals } from '../calc/types';
-import { fnum, grams } from './format';
+import { formatNumber, grams } from './format';
 import { OPEN_STATUS } from './status';
 import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
@@ -184,7 +184,7 @@ export function itemsPieces(order: Order): ItemsPiece[] {
   let left = ITEMS_LINE;
   for (let i = 0; i < order.items.length && left > 0; i++) {
     const item = order.items[i];
-    const lead = `${i > 0 ? ', ' : ''}${fnum(item.qty, 0)}× `.slice(0, left);
+    const lead = `${i > 0 ? ', ' : ''}${formatNumber(item.qty, 0)}× `.slice(0, left);
     left -= lead.length;
     const name = item.name.slice(0, left);
     left -= name.length;

@@ -9,7 +9,7 @@ import { isSaveShortcut, type ActionContext, type AppAction, type Change } from 
 import { hooks, registerChangeHandler, registerInputHandler } from '../frame/hooks';
 import type { ViewFn } from '../frame/render';
 import { badge, field, marginBadge } from '../kit/builders';
-import { clone, eur, grams, hrs } from '../model/format';
+import { clone, eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
@@ -259,7 +259,7 @@ function noticeBar(data: DataDocument): TemplateResult | typeof nothing {
 }
 
 /** Draws the whole view: top bar, notice, form and result panel. */
-export const vCalc: ViewFn = (content, top) => {
+export const calculatorView: ViewFn = (content, top) => {
   const data = doc();
   const d = draftOf();
   top(topBar(d));
@@ -341,7 +341,7 @@ function costCard(r: ProductPricing): TemplateResult {
         </li>`,
       )}
     </ul>
-    <p class="muted small cost-per">${grams(c.gramsPerPiece)} je Stück · ${hrs(c.hoursPerPiece)} Druckzeit je Stück</p>
+    <p class="muted small cost-per">${grams(c.gramsPerPiece)} je Stück · ${formatHours(c.hoursPerPiece)} Druckzeit je Stück</p>
   </section>`;
 }
 

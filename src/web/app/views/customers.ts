@@ -6,11 +6,11 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { guard } from 'lit-html/directives/guard.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { emptyBox, field, inp, userText } from '../kit/builders';
+import { emptyBox, field, inputControl, userText } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
 import { eur } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
-import { countryRule, emailRule, req } from '../model/rules';
+import { countryRule, emailRule, requiredRule } from '../model/rules';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument } from '../store/types';
@@ -163,7 +163,7 @@ function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: L
   );
 }
 
-export const vCustomers: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
+export const customersView: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
 
 // ---------------------------------------------------------------- editor
 
@@ -184,15 +184,15 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   modal({
     title: stored ? 'Kunde bearbeiten' : 'Neuer Kunde',
     body: html`<form class="form-grid editor-form customer-form" novalidate>
-      ${field('Name', inp({ name: 'name', value: c.name, maxlength: 120, autocomplete: 'off' }))}
-      ${field('Firma', inp({ name: 'company', value: c.company, maxlength: 120, placeholder: 'optional', autocomplete: 'off' }))}
-      ${field('E-Mail', inp({ name: 'email', type: 'email', value: c.email, maxlength: 160, autocomplete: 'off' }))}
-      ${field('Telefon', inp({ name: 'phone', type: 'tel', value: c.phone, maxlength: 60, autocomplete: 'off' }))}
-      ${field('Straße und Hausnummer', inp({ name: 'street', value: c.street, maxlength: 160, autocomplete: 'off' }), undefined, 'full')}
-      ${field('PLZ', inp({ name: 'zip', value: c.zip, maxlength: 20, autocomplete: 'off' }))}
-      ${field('Ort', inp({ name: 'city', value: c.city, maxlength: 80, autocomplete: 'off' }))}
-      ${field('Land', inp({ name: 'country', value: c.country, maxlength: 2, placeholder: 'DE', autocomplete: 'off' }), 'Ländercode, leer für Deutschland')}
-      ${field('Leitweg-ID / Käuferreferenz', inp({ name: 'buyerReference', value: c.buyerReference, maxlength: 100, autocomplete: 'off' }), 'für die XRechnung an öffentliche Auftraggeber')}
+      ${field('Name', inputControl({ name: 'name', value: c.name, maxlength: 120, autocomplete: 'off' }))}
+      ${field('Firma', inputControl({ name: 'company', value: c.company, maxlength: 120, placeholder: 'optional', autocomplete: 'off' }))}
+      ${field('E-Mail', inputControl({ name: 'email', type: 'email', value: c.email, maxlength: 160, autocomplete: 'off' }))}
+      ${field('Telefon', inputControl({ name: 'phone', type: 'tel', value: c.phone, maxlength: 60, autocomplete: 'off' }))}
+      ${field('Straße und Hausnummer', inputControl({ name: 'street', value: c.street, maxlength: 160, autocomplete: 'off' }), undefined, 'full')}
+      ${field('PLZ', inputControl({ name: 'zip', value: c.zip, maxlength: 20, autocomplete: 'off' }))}
+      ${field('Ort', inputControl({ name: 'city', value: c.city, maxlength: 80, autocomplete: 'off' }))}
+      ${field('Land', inputControl({ name: 'country', value: c.country, maxlength: 2, placeholder: 'DE', autocomplete: 'off' }), 'Ländercode, leer für Deutschland')}
+      ${field('Leitweg-ID / Käuferreferenz', inputControl({ name: 'buyerReference', value: c.buyerReference, maxlength: 100, autocomplete: 'off' }), 'für die XRechnung an öffentliche Auftraggeber')}
       ${field('Notizen', textArea(c.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </form>`,
     footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
@@ -204,7 +204,7 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   });
 }
 
-const RULES = { name: req('Name'), email: emailRule, country: countryRule };
+const RULES = { name: requiredRule('Name'), email: emailRule, country: countryRule };
 
 function saveCustomer(ctx: ActionContext): Change | void {
   const ed = ctx.dialog ? editors.get(ctx.dialog.el) : undefined;

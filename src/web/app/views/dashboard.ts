@@ -9,7 +9,7 @@ import { hasAction } from '../frame/actions';
 import { styleProps } from '../kit/style-props';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
-import { eur, fdate, grams, pct, today } from '../model/format';
+import { eur, formatDate, grams, pct, today } from '../model/format';
 import { statusClass, statusLabel } from '../model/status';
 import { fileBackupState } from '../persist';
 import { workspace } from '../state';
@@ -113,7 +113,7 @@ function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): Templa
               (o) => html`<tr class=${editOrder ? 'click-row' : ''} data-action=${editOrder ?? nothing} data-id=${o.id}>
                 <td><strong>${userText(o.number)}</strong></td>
                 <td>${userText(customers.get(o.customerId)?.name || '–')}</td>
-                <td>${isOverdue(o, day) ? badge(fdate(o.dueDate), 'err') : fdate(o.dueDate)}</td>
+                <td>${isOverdue(o, day) ? badge(formatDate(o.dueDate), 'err') : formatDate(o.dueDate)}</td>
                 <td>${badge(statusLabel(o.status), statusClass(o.status))}</td>
               </tr>`,
             )}
@@ -166,7 +166,7 @@ function topProducts(f: DashboardFigures): TemplateResult {
 }
 
 /** Draws the dashboard from the current document. */
-export const vDashboard: ViewFn = (content, top) => {
+export const dashboardView: ViewFn = (content, top) => {
   const doc = workspace.data;
   if (!doc) return;
   const day = today();

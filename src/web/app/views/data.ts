@@ -8,7 +8,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { badge } from '../kit/builders';
 import { download } from '../kit/download';
-import { fdate, today } from '../model/format';
+import { formatDate, today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { fileBackupState, hasUndo, isDesktop, keepUndo } from '../persist';
 import { workspace } from '../state';
@@ -174,7 +174,7 @@ const PAGE_NOTE =
 
 /** The card "Datensicherung & Export" (anchor "daten"). */
 export function dataCard(doc: DataDocument): TemplateResult {
-  const last = doc.lastBackupAt ? fdate(doc.lastBackupAt) : 'noch nie';
+  const last = doc.lastBackupAt ? formatDate(doc.lastBackupAt) : 'noch nie';
   return html`<section class="card" id="daten">
     <div class="card-head">
       <h2 class="card-title">Datensicherung &amp; Export</h2>

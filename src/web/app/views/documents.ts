@@ -5,7 +5,7 @@
  */
 import { html, nothing, render as litRender } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
-import { field, inp } from '../kit/builders';
+import { field, inputControl } from '../kit/builders';
 import { today } from '../model/format';
 import { modal } from '../kit/modal';
 import { toast } from '../kit/toast';
@@ -109,7 +109,7 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
         : nothing}
       ${issued
         ? html`<div class="doc-einvoice">
-            ${field('Leitweg-ID', inp({ name: 'buyerReference', value: einvoice.buyerReference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
+            ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value: einvoice.buyerReference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
           </div>`
         : nothing}
       <div class="doc-preview">

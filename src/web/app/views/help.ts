@@ -70,7 +70,7 @@ function aboutCard(): TemplateResult {
   </section>`;
 }
 
-export const vHelp: ViewFn = (content) => {
+export const helpView: ViewFn = (content) => {
   render(
     html`<div class="card-grid two">
       ${quickStartCard()} ${rulesCard()} ${safetyCard()} ${CONNECT_CONFIGURED ? shopsCard() : nothing} ${aboutCard()}

@@ -7,7 +7,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fnum, grams } from '../model/format';
+import { eur, formatNumber, grams } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
@@ -134,9 +134,9 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                     <div class="cell-main">${userText(p.name)}</div>
                     ${p.brand && !p.name.startsWith(p.brand) ? html`<div class="cell-sub">${userText(p.brand)}</div>` : nothing}
                   </td>
-                  <td class="num">${fnum(p.powerW, 0)} W</td>
+                  <td class="num">${formatNumber(p.powerW, 0)} W</td>
                   <td class="num">${eur(p.purchasePrice)}</td>
-                  <td class="num hide-narrow">${fnum(p.lifetimeHours, 0)} h</td>
+                  <td class="num hide-narrow">${formatNumber(p.lifetimeHours, 0)} h</td>
                   <td class="num"><strong title="Abschreibung + Wartung + Strom">${eur(costPerHour(p, data.settings))}</strong></td>
                   <td class="actions">${rowActions('printer', p.id)}</td>
                 </tr>`,
@@ -151,7 +151,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
 }
 
 /** Draws the tab shown with its table. */
-export const vMaterial: ViewFn = (content, top) => {
+export const materialView: ViewFn = (content, top) => {
   const data = doc();
   const tab = viewState.matTab === 'printers' ? 'printers' : 'filaments';
   top(

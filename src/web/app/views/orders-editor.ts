@@ -12,7 +12,7 @@ import { field } from '../kit/builders';
 import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
 import { addDays, eur, today } from '../model/format';
 import { modal } from '../kit/modal';
-import { nonNeg, req, type Rule } from '../model/rules';
+import { nonNegativeRule, requiredRule, type Rule } from '../model/rules';
 import { statusLabel } from '../model/status';
 import { workspace } from '../state';
 import { FLStore } from '../store';
@@ -49,10 +49,10 @@ const ITEM = FLStore.LIMITS.item;
 const MONEY = FLStore.LIMITS.order;
 
 const RULES: Readonly<Record<string, Rule>> = {
-  date: (v) => (req('Auftragsdatum')(v) ? 'Bitte ein Datum wählen.' : ''),
-  shippingCharged: nonNeg('Versand'),
-  shippingCost: nonNeg('Versandkosten'),
-  discount: nonNeg('Rabatt'),
+  date: (v) => (requiredRule('Auftragsdatum')(v) ? 'Bitte ein Datum wählen.' : ''),
+  shippingCharged: nonNegativeRule('Versand'),
+  shippingCost: nonNegativeRule('Versandkosten'),
+  discount: nonNegativeRule('Rabatt'),
 };
 
 function doc(): DataDocument {

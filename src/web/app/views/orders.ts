@@ -9,7 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fdate } from '../model/format';
+import { eur, formatDate } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { statusLabel } from '../model/status';
 import { toast } from '../kit/toast';
@@ -99,7 +99,7 @@ function row(o: Order, ctx: RowContext): TemplateResult {
       </div>
       ${o.invoiceNumber ? html`<div class="cell-sub">${userText(o.invoiceNumber)}</div>` : nothing}
     </td>
-    <td>${fdate(o.date)}</td>
+    <td>${formatDate(o.date)}</td>
     <td>
       <div>${c ? userText(c.name) : '–'}</div>
       ${c?.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
@@ -182,7 +182,7 @@ function unmappedNotice(n: number): TemplateResult | typeof nothing {
 }
 
 /** Draws the list: filter, search, the first `limit` matching rows. */
-export const vOrders: ViewFn = (content, top) => {
+export const ordersView: ViewFn = (content, top) => {
   const data = doc();
   const matches = matchOrders(data, viewState.orderFilter, viewState.q.orders);
   top(topBar(data));

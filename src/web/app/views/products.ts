@@ -7,7 +7,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, marginBadge, userText } from '../kit/builders';
-import { eur, grams, hrs } from '../model/format';
+import { eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
@@ -43,7 +43,7 @@ function row(p: Product): TemplateResult {
     </td>
     <td class="hide-narrow">${userText(r.channel?.name)}</td>
     <td class="num hide-narrow">${grams(r.cost.gramsPerPiece)}</td>
-    <td class="num hide-narrow">${hrs(r.cost.hoursPerPiece)}</td>
+    <td class="num hide-narrow">${formatHours(r.cost.hoursPerPiece)}</td>
     <td class="num">${eur(r.cost.total)}</td>
     <td class="num"><strong>${e ? eur(e.price) : '–'}</strong></td>
     <td class="num">${e ? eur(e.profit) : '–'}</td>
@@ -102,7 +102,7 @@ function listBody(data: DataDocument, matches: readonly Product[]): TemplateResu
 }
 
 /** Draws the list with today's figures of the shown rows. */
-export const vProducts: ViewFn = (content, top) => {
+export const productsView: ViewFn = (content, top) => {
   const data = doc();
   const matches = matchProducts(data.products, viewState.q.products);
   top(html`<button type="button" class="btn" data-action="export-products">CSV</button>

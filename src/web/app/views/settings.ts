@@ -210,7 +210,7 @@ function lookCard(s: Settings): TemplateResult {
 }
 
 /** Draws the settings from the stored values; unsaved edits in the form do not survive a draw. */
-export const vSettings: ViewFn = (content) => {
+export const settingsView: ViewFn = (content) => {
   const doc = workspace.data;
   if (!doc) return;
   const s = doc.settings;
