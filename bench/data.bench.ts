@@ -10,9 +10,9 @@
  */
 import { FLStore } from '../src/web/app/store/index';
 import { jsonSteps } from '../src/web/app/store/serialize';
-import { dashboardFigures } from '../src/web/app/views/dashboard-model';
-import { backupText, importedDocument, readBackup } from '../src/web/app/views/data-model';
-import { stockWarnings } from '../src/web/app/views/stock-plan-model';
+import { dashboardFigures } from '../src/web/app/model/dashboard-model';
+import { backupText, importedDocument, readBackup } from '../src/web/app/model/data-model';
+import { stockWarnings } from '../src/web/app/model/stock-plan-model';
 import { generateDocument, LARGE } from '../test/data/generate';
 import { report, timeMs } from './measure';
 

@@ -5,7 +5,7 @@
  */
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { FLEInvoice } from '../src/web/app/einvoice/index';
-import { invoice, item, order } from '../src/web/app/einvoice/fixtures';
+import { invoice, item, order } from '../test/fixtures/einvoice';
 import { embedFacturX } from '../src/pdf/facturx';
 import { report, timeAsyncMs, timeMs } from './measure';
 

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { unzipSync, zipSync } from 'fflate';
 import { FLSlicer, type SliceSource } from '../src/web/app/slicer/index';
 import { FLStore } from '../src/web/app/store';
-import { blankProduct } from '../src/web/app/views/calc-product';
+import { blankProduct } from '../src/web/app/model/product-draft';
 import { report, timeAsyncMs } from './measure';
 
 const FIXTURES = new URL('../src/web/app/slicer/fixtures/', import.meta.url);

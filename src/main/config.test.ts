@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
-  APP_ROOT, builtRelayOrigin, connectUrl, createUserDataDir, devtoolsAllowed, missingDisplay, pageFolders, testDevtoolsPort, testPageFolders, userDataDir,
+  APP_ROOT, builtRelayOrigin, connectUrl, createUserDataDir, devtoolsAllowed, LOGIN_NOT_BUILT, missingDisplay, pageFolders, PAGES_NOT_BUILT, testDevtoolsPort,
+  testPageFolders, unbuiltPages, userDataDir,
 } from './config';
 import { readWindowState, writeWindowState } from './window-state';
 
@@ -47,6 +48,26 @@ describe('configuration from the environment', () => {
       expect(devtoolsAllowed({ FL_DEVTOOLS: '1' }, shipped)).toBe(true);
     } finally {
       rmSync(shipped, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['nothing is built', [], PAGES_NOT_BUILT],
+    ['only the sign-in page is built', ['login'], PAGES_NOT_BUILT],
+    ['only the workspace is built', ['app'], LOGIN_NOT_BUILT],
+    ['both pages are built', ['app', 'login'], null],
+  ])('serves only the page build and refuses to start when %s', (_, built, message) => {
+    const root = mkdtempSync(join(tmpdir(), 'fl-root-'));
+    try {
+      for (const page of built) {
+        mkdirSync(join(root, 'dist', 'web', page), { recursive: true });
+        writeFileSync(join(root, 'dist', 'web', page, 'index.html'), '');
+      }
+      const pages = pageFolders(root);
+      expect(pages).toEqual({ login: join(root, 'dist', 'web', 'login'), app: join(root, 'dist', 'web', 'app') });
+      expect(unbuiltPages(pages)).toBe(message);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
     }
   });
 

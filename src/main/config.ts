@@ -68,13 +68,20 @@ export function testDevtoolsPort(env: NodeJS.ProcessEnv = process.env): number |
   return port > 0 && port < 65536 ? port : undefined;
 }
 
-/** The folders the two pages are served from: the built pages, the stand-in sign-in page until one is built. */
+/** The folders the two pages are served from: the sign-in page and the workspace of the page build. */
 export function pageFolders(root = APP_ROOT): { login: string; app: string } {
-  const builtLogin = join(root, 'dist', 'web', 'login');
-  return {
-    login: existsSync(join(builtLogin, 'index.html')) ? builtLogin : join(root, 'src', 'main', 'placeholder-login'),
-    app: join(root, 'dist', 'web', 'app'),
-  };
+  return { login: join(root, 'dist', 'web', 'login'), app: join(root, 'dist', 'web', 'app') };
+}
+
+/** The start is refused with this when a page is missing from its build. */
+export const PAGES_NOT_BUILT = 'Die Seiten der Anwendung sind nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).';
+export const LOGIN_NOT_BUILT = 'Die Anmeldeseite der Anwendung ist nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).';
+
+/** Why the host cannot start with these page folders (a page without its index.html), or null when both are built. */
+export function unbuiltPages(pages: { login: string; app: string }): string | null {
+  if (!existsSync(join(pages.app, 'index.html'))) return PAGES_NOT_BUILT;
+  if (!existsSync(join(pages.login, 'index.html'))) return LOGIN_NOT_BUILT;
+  return null;
 }
 
 /**

@@ -2,13 +2,12 @@
  * The desktop application's entry point (`npm run desktop`): takes the single-instance lock,
  * creates the encrypted store, the account client and the window, and hands everything to the host.
  */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccountClient } from '../account';
 import { LocalStore, chooseProtection } from '../vault';
 import {
   APP_NAME, APP_ROOT, appVersion, builtRelayOrigin, connectUrl, createUserDataDir, devtoolsAllowed, isPackaged, missingDisplay, originOf, pageFolders, shippedConnectUrl, testDevtoolsPort, testPageFolders,
-  userDataDir,
+  unbuiltPages, userDataDir,
 } from './config';
 import { Host } from './host';
 import { buildPageScript } from './page-script';
@@ -54,7 +53,8 @@ async function main(): Promise<void> {
 
   const testPages = testPageFolders(env);
   const pages = testPages ?? pageFolders();
-  if (!existsSync(join(pages.app, 'index.html'))) return fail('Die Seiten der Anwendung sind nicht gebaut. Führe zuerst npm run build aus (npm start baut sie selbst).');
+  const unbuilt = unbuiltPages(pages);
+  if (unbuilt !== null) return fail(unbuilt);
 
   // The workspace may call the relay address it was built with: the shipped one, or the one a
   // development build named (npm start builds the pages and the host against the local stand-in).

@@ -6,7 +6,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Customer, Settings } from '../../src/web/app/store/types';
-import { CUSTOMER, SMALL_BUSINESS, item, order } from '../../src/web/app/einvoice/fixtures';
+import { CUSTOMER, SMALL_BUSINESS, item, order } from '../fixtures/einvoice';
 import { startHarness, type Harness } from './harness';
 import { OrdersList } from './orders-pages';
 import { exampleDoc, openOn } from './pricing-pages';

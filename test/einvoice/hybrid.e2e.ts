@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLEInvoice } from '../../src/web/app/einvoice/index';
-import { CASES } from '../../src/web/app/einvoice/fixtures';
+import { CASES } from '../fixtures/einvoice';
 import { embedFacturX } from '../../src/pdf/facturx';
 import { chromiumPath } from '../e2e/harness';
 

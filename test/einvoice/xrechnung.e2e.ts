@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLCalc } from '../../src/web/app/calc';
 import { cents, money } from '../../src/web/app/einvoice/decimal';
-import { CUSTOMER, SELLER, item, order } from '../../src/web/app/einvoice/fixtures';
+import { CUSTOMER, SELLER, item, order } from '../fixtures/einvoice';
 import { startHarness, type Harness } from '../e2e/harness';
 import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace } from '../e2e/pages';
 import { OrdersList } from '../e2e/orders-pages';

@@ -1,7 +1,8 @@
 /**
- * The workspace's shared state: `ViewState`, which every view draws from, and the page's
- * working state (the current document, the store in use, the bridge). Both live as long as
- * the page; the drawing is always derived from them.
+ * The workspace page's shared state: `viewState`, what every view draws from (which view is
+ * open, the calculator's draft, searches and filters), and `workspace`, what the page works on
+ * (the current document, the store in use, the bridge). Both live as long as the page; the
+ * drawing is always derived from them.
  */
 import type { FLDesktop } from '../../bridge/contract';
 import type { DataDocument, Draft, KVStore } from './store/types';
@@ -29,15 +30,21 @@ export interface AccountLine {
 }
 
 export interface ViewState {
+  /** The view shown. */
   view: ViewId;
   /** The product being edited in the calculator: a deep copy, not the stored record. */
   draft: Draft | null;
+  /** The status filter of the orders list: a status id, "offen" or "alle". */
   orderFilter: string;
+  /** The search text of each searchable list. */
   q: Record<SearchKey, string>;
+  /** The tab shown in the material view. */
   matTab: 'filaments' | 'printers';
+  /** The chosen backup file needs the user's permission again before it can be written. */
   fileNeedsPermission: boolean;
   /** How many rows the products and orders lists show. */
   limit: number;
+  /** The signed-in account as the host last reported it; none in page-storage mode. */
   acc: AccountLine | null;
 }
 
@@ -56,10 +63,10 @@ export function initialViewState(): ViewState {
   };
 }
 
-/** The one shared view state of the page. */
-export const S: ViewState = initialViewState();
+/** What every view draws from: the one view state of the page. */
+export const viewState: ViewState = initialViewState();
 
-/** The page's working state beside the view state. */
+/** What the page works on, beside the view state. */
 export interface WorkingState {
   /** The current document; none until the start sequence has loaded or created it. */
   data: DataDocument | null;
@@ -71,4 +78,5 @@ export interface WorkingState {
   kv: KVStore | null;
 }
 
-export const W: WorkingState = { data: null, storageOk: true, bridge: null, kv: null };
+/** The page's working state: the current document, its store and the bridge. */
+export const workspace: WorkingState = { data: null, storageOk: true, bridge: null, kv: null };

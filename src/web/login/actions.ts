@@ -14,7 +14,7 @@ import { startCooldown } from './cooldown';
 import { after, endWait, sso, start } from './flow';
 import { CODE_LENGTH, isValidEmail, MAX_NAME, MSG, newPasswordError } from './rules';
 import { busy, focus, render, say, show } from './screen';
-import { S, type PageState, type ViewId } from './state';
+import { pageState, type PageState, type ViewId } from './state';
 
 export type LoginActionName =
   | 'login'
@@ -75,7 +75,7 @@ async function login(): Promise<void> {
   const email = value('login-email').trim();
   const password = value('login-password');
   if (email === '' || password === '') return say('Bitte E-Mail und Passwort eingeben.');
-  S.pendingEmail = email;
+  pageState.pendingEmail = email;
   await busy(async () => {
     const r = await call('login', { email, password });
     if (!r.ok) return say(messageOf(r));
@@ -96,7 +96,7 @@ async function register(): Promise<void> {
   const pwError = newPasswordError(password, value('reg-repeat'));
   if (pwError) return say(pwError);
   if (!checked('reg-accept')) return say(MSG.privacy);
-  S.pendingEmail = email;
+  pageState.pendingEmail = email;
   await busy(async () => {
     const r = await call('register', { name: value('reg-name').trim().slice(0, MAX_NAME), email, password, accept: true });
     if (!r.ok) return say(messageOf(r));
@@ -109,7 +109,7 @@ async function verify(): Promise<void> {
   const code = typedCode();
   if (code.length < CODE_LENGTH) return say('Bitte alle 6 Ziffern eingeben.');
   await busy(async () => {
-    const r = await call('verify', { email: S.email, code });
+    const r = await call('verify', { email: pageState.email, code });
     if (!r.ok) {
       say(messageOf(r));
       const first = document.querySelector('input[data-code-box]');
@@ -123,7 +123,7 @@ async function verify(): Promise<void> {
 async function forgot(): Promise<void> {
   const email = value('forgot-email').trim();
   if (email === '') return say('Bitte E-Mail eingeben.');
-  S.pendingEmail = email;
+  pageState.pendingEmail = email;
   await busy(async () => {
     const r = await call('forgot', { email });
     if (!r.ok) return say(messageOf(r));
@@ -138,7 +138,7 @@ async function reset(): Promise<void> {
   const pwError = newPasswordError(password, value('reset-repeat'));
   if (pwError) return say(pwError);
   await busy(async () => {
-    const r = await call('reset', { email: S.email, code, password });
+    const r = await call('reset', { email: pageState.email, code, password });
     if (!r.ok) return say(messageOf(r));
     await after(r.state);
   });
@@ -149,20 +149,20 @@ async function reset(): Promise<void> {
  * whatever the answer, so the page never tells whether an account exists.
  */
 async function resend(): Promise<void> {
-  if (S.view === 'reset') {
-    void call('resend', { email: S.email, purpose: 'reset' });
+  if (pageState.view === 'reset') {
+    void call('resend', { email: pageState.email, purpose: 'reset' });
     say('Neuer Code ist unterwegs.', 'ok');
     startCooldown(render);
     return;
   }
   await busy(async () => {
-    const r = await call('resend', { email: S.email, purpose: 'verify' });
+    const r = await call('resend', { email: pageState.email, purpose: 'verify' });
     if (!r.ok) return say(messageOf(r));
     say('Neuer Code ist unterwegs.', 'ok');
     startCooldown(render);
   });
   // A code completed while the resend ran could not be verified then; it is now.
-  if (S.view === 'verify' && !S.busy && typedCode().length === CODE_LENGTH) await verify();
+  if (pageState.view === 'verify' && !pageState.busy && typedCode().length === CODE_LENGTH) await verify();
 }
 
 /** Closing the privacy notice gives the focus back to its link. */
@@ -200,11 +200,11 @@ export const LOGIN_ACTIONS: readonly LoginAction[] = [
   {
     name: 'oauth-reopen',
     perform: async () => {
-      if (!S.provider?.url) return;
-      const run = S.oauthRun;
-      const r = await call('openUrl', { url: S.provider.url });
+      if (!pageState.provider?.url) return;
+      const run = pageState.oauthRun;
+      const r = await call('openUrl', { url: pageState.provider.url });
       // A refusal is shown only while its wait is still the one on screen.
-      if (!r.ok && run === S.oauthRun) say(messageOf(r));
+      if (!r.ok && run === pageState.oauthRun) say(messageOf(r));
     },
   },
   {
@@ -218,10 +218,10 @@ export const LOGIN_ACTIONS: readonly LoginAction[] = [
 ];
 
 const manager = createActionManager<LoginActionName, LoginContext, LoginChange>({
-  context: (el, ev) => ({ el, ev, state: S }),
+  context: (el, ev) => ({ el, ev, state: pageState }),
   apply: (change) => {
     if (change.state) {
-      Object.assign(S, change.state);
+      Object.assign(pageState, change.state);
       render();
     }
     if (change.focus) focus(change.focus);
@@ -237,6 +237,6 @@ export function runAction(name: string, el: HTMLElement, ev: Event | null = null
 
 /** Hands a complete code on: the verification view verifies it, the reset view moves to the new password. */
 export function codeComplete(): void {
-  if (S.view === 'verify') runAction('verify', document.body);
-  else if (S.view === 'reset') focus('#reset-password');
+  if (pageState.view === 'verify') runAction('verify', document.body);
+  else if (pageState.view === 'reset') focus('#reset-password');
 }

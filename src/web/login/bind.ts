@@ -8,7 +8,7 @@ import { codeComplete, runAction } from './actions';
 import { onBoxInput, onBoxKey, onBoxPaste } from './code';
 import { strength } from './rules';
 import { render } from './screen';
-import { S } from './state';
+import { pageState } from './state';
 
 function isCodeBox(el: EventTarget | null): el is HTMLInputElement {
   return el instanceof HTMLInputElement && el.dataset.codeBox !== undefined;
@@ -34,14 +34,14 @@ function onInput(ev: Event): void {
   const el = ev.target;
   if (isCodeBox(el)) return onBoxInput(el, ev instanceof InputEvent ? ev.data : null, codeComplete);
   if (el instanceof HTMLInputElement && el.dataset.strength !== undefined) {
-    S.score = strength(el.value);
+    pageState.score = strength(el.value);
     render();
   }
 }
 
 function onKeyDown(ev: KeyboardEvent): void {
   if (isCodeBox(ev.target)) return onBoxKey(ev.target, ev);
-  if (ev.key === 'Escape' && S.privacyOpen) runAction('privacy-close', document.body, ev);
+  if (ev.key === 'Escape' && pageState.privacyOpen) runAction('privacy-close', document.body, ev);
 }
 
 /** A focused code box has its digit selected, so typing replaces it. */

@@ -4,7 +4,7 @@
  */
 import { call, messageOf, type AccountState } from './auth';
 import { render, say, show } from './screen';
-import { S } from './state';
+import { pageState } from './state';
 
 export const NOT_CONFIGURED_TITLE = 'Noch nicht eingerichtet';
 export const NOT_CONFIGURED_TEXT = 'Diese Ausgabe von Filaro Pro ist noch nicht mit dem Kontodienst verbunden.';
@@ -16,8 +16,8 @@ export const POLL_MS = 1500;
 export const POLL_LIMIT_MS = 10 * 60 * 1000;
 
 function showError(title: string, text: string): void {
-  S.title = title;
-  S.text = text;
+  pageState.title = title;
+  pageState.text = text;
   show('error');
 }
 
@@ -26,20 +26,20 @@ export async function start(): Promise<void> {
   show('starting');
   const r = await call('init');
   if (!r.ok) return showError(OFFLINE_TITLE, messageOf(r));
-  S.cfg = r.config ?? {};
-  S.version = typeof r.version === 'string' ? r.version : '';
+  pageState.cfg = r.config ?? {};
+  pageState.version = typeof r.version === 'string' ? r.version : '';
   render();
   const state = r.state ?? {};
   if (state.signedIn === true) return after(state);
   if (r.configured === false) return showError(NOT_CONFIGURED_TITLE, NOT_CONFIGURED_TEXT);
-  if (typeof S.cfg.error === 'string') return showError(OFFLINE_TITLE, S.cfg.error || messageOf({ ok: false }));
+  if (typeof pageState.cfg.error === 'string') return showError(OFFLINE_TITLE, pageState.cfg.error || messageOf({ ok: false }));
   if (typeof state.message === 'string' && state.message !== '') return show('signin', state.message);
   show('signin');
 }
 
 /** With a signed-in state, asks the host to open the workspace; otherwise back to sign-in. */
 export async function after(state: AccountState | undefined): Promise<void> {
-  S.state = state ?? null;
+  pageState.state = state ?? null;
   if (state?.signedIn !== true) return show('signin');
   const r = await call('enter');
   // On success the host replaces this page with the workspace.
@@ -61,7 +61,7 @@ function wait(ms: number): Promise<void> {
 
 /** Ends a running Google or Microsoft wait: its pause stops at once, its later answers have no effect. */
 export function endWait(): void {
-  S.oauthRun += 1;
+  pageState.oauthRun += 1;
   if (pause) {
     clearTimeout(pause.timer);
     pause.resolve();
@@ -76,12 +76,12 @@ export function endWait(): void {
 export async function sso(provider: string): Promise<void> {
   const name = provider === 'google' ? 'Google' : 'Microsoft';
   endWait();
-  const run = S.oauthRun;
-  const current = () => run === S.oauthRun;
+  const run = pageState.oauthRun;
+  const current = () => run === pageState.oauthRun;
   const r = await call('oauthStart', { provider });
   if (!current()) return;
   if (!r.ok) return say(messageOf(r));
-  S.provider = { id: provider, name, url: typeof r.url === 'string' ? r.url : '' };
+  pageState.provider = { id: provider, name, url: typeof r.url === 'string' ? r.url : '' };
   show('waiting');
   const deadline = Date.now() + POLL_LIMIT_MS;
   while (current() && Date.now() < deadline) {

@@ -5,7 +5,7 @@
  */
 import { render as litRender } from 'lit-html';
 import { startCooldown, stopCooldown } from './cooldown';
-import { S, type ViewId } from './state';
+import { pageState, type ViewId } from './state';
 import { page } from './views/layout';
 import { VIEWS } from './views';
 
@@ -17,7 +17,7 @@ function root(): HTMLElement {
 
 /** Draws the page and the current view from the state; lit keeps untouched inputs as they are. */
 export function render(): void {
-  litRender(page(VIEWS[S.view].draw()), root());
+  litRender(page(VIEWS[pageState.view].draw()), root());
 }
 
 /** Focuses the first element matching a selector, if any. */
@@ -27,17 +27,17 @@ export function focus(selector: string): void {
 
 /** Opens a view with an optional message; its default control gets the focus. */
 export function show(view: ViewId, message?: string, kind: 'err' | 'ok' = 'err', details: { email?: string; note?: string } = {}): void {
-  const changed = view !== S.view;
+  const changed = view !== pageState.view;
   stopCooldown();
-  S.view = view;
-  S.busy = false;
-  S.message = message ? { text: message, kind } : null;
+  pageState.view = view;
+  pageState.busy = false;
+  pageState.message = message ? { text: message, kind } : null;
   if (changed) {
-    S.revealed = new Set();
-    S.score = 0;
+    pageState.revealed = new Set();
+    pageState.score = 0;
   }
-  S.email = details.email ?? S.email;
-  S.note = details.note ?? '';
+  pageState.email = details.email ?? pageState.email;
+  pageState.note = details.note ?? '';
   render();
   const v = VIEWS[view];
   if (v.resend) startCooldown(render);
@@ -46,7 +46,7 @@ export function show(view: ViewId, message?: string, kind: 'err' | 'ok' = 'err',
 
 /** Shows one text in the current view's message area, replacing the previous one. */
 export function say(text: string, kind: 'err' | 'ok' = 'err'): void {
-  S.message = { text, kind };
+  pageState.message = { text, kind };
   render();
 }
 
@@ -59,17 +59,17 @@ let busyRun = 0;
  * form busy again. A second submit while one runs is ignored.
  */
 export async function busy(run: () => Promise<void>): Promise<void> {
-  if (S.busy) return;
-  const view = S.view;
+  if (pageState.busy) return;
+  const view = pageState.view;
   const mine = ++busyRun;
-  S.busy = true;
-  S.message = null;
+  pageState.busy = true;
+  pageState.message = null;
   render();
   try {
     await run();
   } finally {
-    if (mine === busyRun && S.view === view && S.busy) {
-      S.busy = false;
+    if (mine === busyRun && pageState.view === view && pageState.busy) {
+      pageState.busy = false;
       render();
     }
   }

@@ -39,7 +39,8 @@ export interface PageState {
   provider: { id: string; name: string; url: string } | null;
 }
 
-export const S: PageState = {
+/** The one state of the sign-in page. */
+export const pageState: PageState = {
   cfg: null,
   state: null,
   pendingEmail: '',

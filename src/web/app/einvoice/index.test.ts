@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FLCalc } from '../calc';
 import { FLStore } from '../store';
 import { cents, lineCents, money, plain } from './decimal';
-import { CASES, CUSTOMER, HOSTILE, SELLER, SMALL_BUSINESS, invoice, item, order } from './fixtures';
+import { CASES, CUSTOMER, HOSTILE, SELLER, SMALL_BUSINESS, invoice, item, order } from '../../../../test/fixtures/einvoice';
 import { FLEInvoice, type InvoiceInput } from './index';
 import { ibanValid } from './check';
 import { channelOf } from './model';

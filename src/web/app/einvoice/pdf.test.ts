@@ -7,7 +7,7 @@ import { PDFArray, PDFDict, PDFDocument, PDFName, PDFStream, StandardFonts } fro
 import { afterAll, describe, expect, it } from 'vitest';
 import { FLCalc } from '../calc';
 import { cents } from './decimal';
-import { CASES, HOSTILE } from './fixtures';
+import { CASES, HOSTILE } from '../../../../test/fixtures/einvoice';
 import { srgbProfile } from '../../../pdf/icc';
 import { FLEInvoice } from './index';
 import { channelOf } from './model';

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toolchain, validate, type Report, type Toolchain } from '../../../../test/einvoice/validator';
 import { FLStore } from '../store';
-import { CASES, CUSTOMER, SELLER, invoice, item, order } from './fixtures';
+import { CASES, CUSTOMER, SELLER, invoice, item, order } from '../../../../test/fixtures/einvoice';
 import { FLEInvoice, type EInvoiceFormat, type InvoiceInput } from './index';
 
 const tools = toolchain();

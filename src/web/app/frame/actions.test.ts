@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, W, initialViewState } from '../state';
+import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
 import { applyChange, connectActions, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
@@ -35,11 +35,11 @@ describe('runAction', () => {
   beforeEach(() => {
     rec = recording();
     connectActions(rec.effects);
-    Object.assign(S, initialViewState());
-    W.data = FLStore.defaultData();
+    Object.assign(viewState, initialViewState());
+    workspace.data = FLStore.defaultData();
   });
   afterEach(() => {
-    W.data = null;
+    workspace.data = null;
   });
 
   it('runs the registered action with its control and ignores unknown names', () => {
@@ -78,8 +78,8 @@ describe('runAction', () => {
       testAction('test-none', () => undefined),
     );
     runAction('test-change', el);
-    expect(W.data).toBe(doc);
-    expect(S.matTab).toBe('printers');
+    expect(workspace.data).toBe(doc);
+    expect(viewState.matTab).toBe('printers');
     runAction('test-none', el);
     runAction('test-later', el);
     await vi.waitFor(() => expect(rec.log).toEqual(['persist', 'render', 'toast ok Gespeichert.', 'go material']));

@@ -31,12 +31,12 @@
  * needs editing. A control names its action with `data-action`; a dialog's button does the same,
  * and its action finds the dialog in `ctx.dialog` (its form, `close: true` to close it).
  *
- * `perform` returns a `Change` and never writes `S` or `W` or draws; `applyChange` takes the
- * change in this order: document, draft, view state, persistence step, closing the dialog,
+ * `perform` returns a `Change` and never writes `viewState` or `workspace` or draws; `applyChange`
+ * takes the change in this order: document, draft, view state, persistence step, closing the dialog,
  * switching the view or redrawing, the notice, and last `after`.
  */
 import { dialogOf, type ModalHandle } from '../kit/modal';
-import { S, W, type ViewId, type ViewState } from '../state';
+import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
 
@@ -140,15 +140,15 @@ export function connectActions(to: ChangeEffects): void {
 }
 
 function currentDocument(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
-  if (change.document) W.data = change.document;
-  if (change.draft !== undefined) S.draft = change.draft;
-  if (change.state) Object.assign(S, change.state);
+  if (change.document) workspace.data = change.document;
+  if (change.draft !== undefined) viewState.draft = change.draft;
+  if (change.state) Object.assign(viewState, change.state);
   const stored = change.save ? effects.persist() : true;
   if (change.close) dialog?.close();
   if (change.menu !== undefined) effects.setMenuOpen(change.menu);
@@ -168,7 +168,7 @@ const manager = createActionManager<ActionName, ActionContext, Change>({
   context: (el, ev) => ({
     el,
     ev,
-    state: S,
+    state: viewState,
     doc: currentDocument,
     dialog: dialogOf(el),
     menuOpen: effects.isMenuOpen(),

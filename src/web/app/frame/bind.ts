@@ -6,7 +6,7 @@
  * run with the dialog's handle); everything else there is left to the dialog.
  */
 import { inDialog, topmostDialog } from '../kit/modal';
-import { S, type SearchKey, type ViewId } from '../state';
+import { viewState, type SearchKey, type ViewId } from '../state';
 import { isSaveShortcut, runAction, runKeyAction } from './actions';
 import { runFieldHandlers } from './hooks';
 import { isViewId } from './nav';
@@ -90,8 +90,8 @@ let searchTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Stores the search text and redraws after the pause, keeping focus and caret in the field. */
 function onSearchInput(input: HTMLInputElement, key: SearchKey): void {
-  S.q[key] = input.value;
-  S.limit = 200;
+  viewState.q[key] = input.value;
+  viewState.limit = 200;
   clearTimeout(searchTimer);
   searchTimer = setTimeout(() => {
     const field = document.querySelector<HTMLInputElement>(`input[data-search="${key}"]`);
@@ -131,7 +131,7 @@ function onChange(ev: Event): void {
 
 function onHashChange(): void {
   const view: ViewId | null = viewOfFragment(location.hash);
-  if (view && view !== S.view) go(view);
+  if (view && view !== viewState.view) go(view);
 }
 
 let bound = false;

@@ -7,7 +7,7 @@ import type { LeaveReason, UpdateStatus as HostUpdateStatus } from '../../../bri
 import { changedDialog, confirmBox } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { hostSaved } from '../persist';
-import { S, W, type AccountLine } from '../state';
+import { viewState, workspace, type AccountLine } from '../state';
 import { registerActions, type AppAction } from './actions';
 import { hooks } from './hooks';
 import { redrawFrame } from './render';
@@ -16,7 +16,7 @@ import { redrawFrame } from './render';
 export type UpdateStatus = Partial<HostUpdateStatus>;
 
 /** The short update text of the version line. */
-export function updText(status: UpdateStatus | null | undefined): string {
+export function updateLineText(status: UpdateStatus | null | undefined): string {
   switch (status?.state) {
     case 'download':
       return status.version ? `Update ${status.version} wird geladen …` : 'Update wird geladen …';
@@ -32,13 +32,13 @@ export function updText(status: UpdateStatus | null | undefined): string {
 }
 
 function bridgeVersion(): string {
-  const v = W.bridge?.version;
+  const v = workspace.bridge?.version;
   return typeof v === 'string' ? v : '';
 }
 
 function currentStatus(): UpdateStatus | null {
   try {
-    return typeof W.bridge?.updateStatus === 'function' ? W.bridge.updateStatus() : null;
+    return typeof workspace.bridge?.updateStatus === 'function' ? workspace.bridge.updateStatus() : null;
   } catch {
     return null;
   }
@@ -48,25 +48,25 @@ let lastStatus: UpdateStatus | null = null;
 
 /** The version line in desktop mode: "Version {version} · {update text}". */
 export function desktopVersionLine(): string {
-  return `Version ${bridgeVersion()} · ${updText(lastStatus ?? currentStatus())}`;
+  return `Version ${bridgeVersion()} · ${updateLineText(lastStatus ?? currentStatus())}`;
 }
 
 /** Rewrites the version texts on screen for a new update status, without redrawing the view. */
 function onUpdateStatus(status: UpdateStatus): void {
   lastStatus = status;
   if (document.getElementById('version-line')) redrawFrame();
-  hooks.redrawVersionField(`${bridgeVersion()} · ${updText(status)}`);
+  hooks.redrawVersionField(`${bridgeVersion()} · ${updateLineText(status)}`);
 }
 
 /** Asks the host for a fresh account state and takes it when it is signed in. */
 export async function refreshAccount(): Promise<void> {
-  if (!W.bridge || typeof W.bridge.refreshAccount !== 'function') return;
+  if (!workspace.bridge || typeof workspace.bridge.refreshAccount !== 'function') return;
   try {
-    const answer = (await W.bridge.refreshAccount()) as { ok?: boolean; state?: AccountLine } | null;
+    const answer = (await workspace.bridge.refreshAccount()) as { ok?: boolean; state?: AccountLine } | null;
     if (answer?.ok && answer.state?.signedIn) {
-      S.acc = answer.state;
+      viewState.acc = answer.state;
       redrawFrame();
-      if (S.view === 'einstellungen') hooks.redrawAccountCard();
+      if (viewState.view === 'einstellungen') hooks.redrawAccountCard();
     }
   } catch (e) {
     console.error(e);
@@ -75,7 +75,7 @@ export async function refreshAccount(): Promise<void> {
 
 /** Signs out after confirmation: pending changes are saved first, then the host signs out. */
 async function logout(): Promise<void> {
-  if (!W.bridge) return;
+  if (!workspace.bridge) return;
   const yes = await confirmBox(
     'Abmelden?',
     html`Deine Daten bleiben verschlüsselt auf diesem PC. Beim nächsten Start meldest du dich wieder an.`,
@@ -83,12 +83,12 @@ async function logout(): Promise<void> {
   );
   if (!yes) return;
   try {
-    await W.bridge.saveNow();
+    await workspace.bridge.saveNow();
   } catch (e) {
     console.error(e);
   }
   try {
-    await W.bridge.logout();
+    await workspace.bridge.logout();
   } catch (e) {
     toast(e instanceof Error ? e.message : 'Abmelden fehlgeschlagen.', 'err');
   }
@@ -122,9 +122,9 @@ registerActions(...desktopActions);
 /** Desktop start: listen for update reports and the host's save answers, and refresh the account 800 ms later. */
 export function startDesktop(): void {
   try {
-    W.bridge?.onUpdate?.(onUpdateStatus);
-    W.bridge?.onSaveState?.(hostSaved);
-    W.bridge?.onLeave?.(mayLeave);
+    workspace.bridge?.onUpdate?.(onUpdateStatus);
+    workspace.bridge?.onSaveState?.(hostSaved);
+    workspace.bridge?.onLeave?.(mayLeave);
     window.addEventListener('beforeunload', holdUnsavedInput);
   } catch (e) {
     console.error(e);

@@ -6,8 +6,8 @@
  * updates it in place and focus and caret in untouched fields survive.
  */
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
-import { OPEN_STATUS } from '../kit/status';
-import { S, W, PAGE_VERSION, type ViewId } from '../state';
+import { OPEN_STATUS } from '../model/status';
+import { viewState, workspace, PAGE_VERSION, type ViewId } from '../state';
 import { hooks } from './hooks';
 import { isViewId, navEntry } from './nav';
 import { fragmentOf } from './route';
@@ -68,8 +68,8 @@ export function setMenuOpen(open: boolean): void {
 }
 
 function userLine(): UserLine | null {
-  if (!W.bridge) return null;
-  const u = S.acc?.user ?? null;
+  if (!workspace.bridge) return null;
+  const u = viewState.acc?.user ?? null;
   const name = u?.name?.trim() || '';
   const email = u?.email?.trim() || '';
   return { initial: userInitial(name, email), name: name || email, email };
@@ -83,11 +83,11 @@ function openCount(orders: readonly { status: string }[]): number {
 }
 
 function shellModel(): ShellModel {
-  const entry = navEntry(S.view);
-  const doc = W.data;
+  const entry = navEntry(viewState.view);
+  const doc = workspace.data;
   return {
     view: entry.id,
-    title: S.view === 'kalkulator' && S.draft?.id ? 'Produkt bearbeiten' : entry.label,
+    title: viewState.view === 'kalkulator' && viewState.draft?.id ? 'Produkt bearbeiten' : entry.label,
     sub: entry.sub,
     menuOpen,
     openOrders: doc ? openCount(doc.orders) : 0,
@@ -146,7 +146,7 @@ function viewFailed(host: HTMLElement, e: unknown): void {
 /** Redraws the frame and the current view from the state. */
 export function render(): void {
   drawShell();
-  const id: ViewId = isViewId(S.view) ? S.view : 'dashboard';
+  const id: ViewId = isViewId(viewState.view) ? viewState.view : 'dashboard';
   const draw = views[id] ?? views.dashboard;
   const host = hostFor(id);
   top(nothing);
@@ -162,14 +162,14 @@ export function render(): void {
 
 /** Applies the colour scheme of the settings (or the light default before a document exists). */
 export function applyTheme(): void {
-  applyThemeSetting(W.data?.settings.theme ?? 'auto');
+  applyThemeSetting(workspace.data?.settings.theme ?? 'auto');
 }
 
 /** Switches to a view: keeps the fragment in step, resets the list length, draws and focuses. */
 export function go(view: ViewId): void {
-  if (view === 'kalkulator' && !S.draft) S.draft = hooks.blankDraft();
-  S.view = view;
-  S.limit = 200;
+  if (view === 'kalkulator' && !viewState.draft) viewState.draft = hooks.blankDraft();
+  viewState.view = view;
+  viewState.limit = 200;
   const fragment = fragmentOf(view);
   if (location.hash !== fragment) history.replaceState(history.state, '', fragment);
   render();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { updText } from './desktop';
+import { updateLineText } from './desktop';
 import { userInitial } from './shell';
 
 describe('userInitial', () => {
@@ -16,7 +16,7 @@ describe('userInitial', () => {
   });
 });
 
-describe('updText', () => {
+describe('updateLineText', () => {
   it.each([
     [{ state: 'download', version: '2.1.0', percent: 40 }, 'Update 2.1.0 wird geladen …'],
     [{ state: 'download' }, 'Update wird geladen …'],
@@ -28,6 +28,6 @@ describe('updText', () => {
     [{ state: 'off' }, 'Desktop'],
     [null, 'Desktop'],
   ])('%j gives %j', (status, text) => {
-    expect(updText(status)).toBe(text);
+    expect(updateLineText(status)).toBe(text);
   });
 });

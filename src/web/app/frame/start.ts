@@ -6,7 +6,7 @@
  */
 import { html, render as litRender } from 'lit-html';
 import { FileSync, offeredBridge, persist, saveKind, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
-import { S, W, PAGE_VERSION } from '../state';
+import { viewState, workspace, PAGE_VERSION } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
@@ -52,10 +52,10 @@ export interface StartOptions {
 function publishHandle(): void {
   const handle = Object.freeze({
     get data(): DataDocument | null {
-      return W.data;
+      return workspace.data;
     },
     get version(): string {
-      return W.bridge && typeof W.bridge.version === 'string' ? W.bridge.version : PAGE_VERSION;
+      return workspace.bridge && typeof workspace.bridge.version === 'string' ? workspace.bridge.version : PAGE_VERSION;
     },
   });
   try {
@@ -85,11 +85,11 @@ function setAsideDamaged(kv: KVStore): void {
 
 /** The stored document, or none when nothing usable is stored. */
 function loadDocument(): DataDocument | null {
-  if (!W.storageOk || !W.kv) return null;
+  if (!workspace.storageOk || !workspace.kv) return null;
   try {
-    return FLStore.load(W.kv);
+    return FLStore.load(workspace.kv);
   } catch {
-    setAsideDamaged(W.kv);
+    setAsideDamaged(workspace.kv);
     return null;
   }
 }
@@ -99,9 +99,9 @@ function migrateLedgers(doc: DataDocument): void {
   let migrated = 0;
   const orders = doc.orders;
   for (let i = 0; i < orders.length; i++) if (FLSync.migrateLedger(orders[i], doc.products)) migrated += 1;
-  if (migrated > 0 && W.storageOk && W.kv) {
+  if (migrated > 0 && workspace.storageOk && workspace.kv) {
     try {
-      FLStore.save(doc, W.kv);
+      FLStore.save(doc, workspace.kv);
     } catch {
       // The converted document stays in memory; the next change stores it, or reports the refusal.
     }
@@ -120,7 +120,7 @@ function onStorage(ev: StorageEvent): void {
   } catch {
     return;
   }
-  W.data = doc;
+  workspace.data = doc;
   render();
   toast(RELOADED_TOAST);
 }
@@ -175,8 +175,8 @@ async function startSteps(options: StartOptions): Promise<void> {
   const offered = await offeredBridge();
   mark('offered');
   selectStore(undefined, offered);
-  if (W.bridge) {
-    S.acc = W.bridge.account ?? null;
+  if (workspace.bridge) {
+    viewState.acc = workspace.bridge.account ?? null;
     setVersionText(desktopVersionLine);
     setAfterGo((view) => {
       if (view === 'einstellungen') void refreshAccount();
@@ -184,25 +184,25 @@ async function startSteps(options: StartOptions): Promise<void> {
     startDesktop();
   }
 
-  W.storageOk = testStorage();
-  W.data = loadDocument();
+  workspace.storageOk = testStorage();
+  workspace.data = loadDocument();
   mark('loaded');
-  const firstStart = W.data === null;
-  if (!W.data) W.data = FLStore.defaultData();
+  const firstStart = workspace.data === null;
+  if (!workspace.data) workspace.data = FLStore.defaultData();
 
   // The file backup reads its handle from the page's database; the ledgers are migrated while
   // that answer is on its way, and both are done before the first draw.
   const fileReady = FileSync.init().catch((e: unknown) => console.error(e));
-  migrateLedgers(W.data);
+  migrateLedgers(workspace.data);
   await fileReady;
   mark('migrated');
 
   bind();
-  if (!W.bridge) window.addEventListener('storage', onStorage);
+  if (!workspace.bridge) window.addEventListener('storage', onStorage);
 
   const first = viewOfFragment(location.hash) ?? 'dashboard';
-  S.view = first;
-  if (first === 'kalkulator') S.draft = hooks.blankDraft();
+  viewState.view = first;
+  if (first === 'kalkulator') viewState.draft = hooks.blankDraft();
   render();
   mark('drawn');
 

@@ -5,8 +5,8 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { pct } from './format';
-import { marginKind, type BadgeKind } from './status';
+import { pct } from '../model/format';
+import { marginKind, type BadgeKind } from '../model/status';
 
 /** Anything lit-html can draw: a template, a text, a number, nothing. */
 export type Content = TemplateResult | string | number | typeof nothing | null | undefined;
@@ -60,7 +60,7 @@ export interface InputAttrs {
 }
 
 /** A single-line text input. */
-export function inp(attrs: InputAttrs = {}): Control {
+export function inputControl(attrs: InputAttrs = {}): Control {
   return (id) => html`<input
     id=${attrs.id ?? id ?? uniqueId('i')}
     class=${ifDefined(attrs.cls)}
@@ -83,7 +83,7 @@ export function inp(attrs: InputAttrs = {}): Control {
  * option per record with its id as value, labelled by `labelOf` (else its name); the record
  * whose id is `selected` is preselected.
  */
-export function opts<T extends { id: string; name?: string }>(
+export function selectOptions<T extends { id: string; name?: string }>(
   list: readonly T[],
   selected?: string | null,
   labelOf?: (r: T) => string,

@@ -2,7 +2,7 @@
  * Reading what a user typed into a number field, as a German reader of the field would read it.
  * Pure; fields.ts and form.ts apply it to the page's fields.
  */
-import { fnum } from './format';
+import { formatNumber } from '../model/format';
 
 /** The values a field keeps: what the data model holds for it on load. */
 export interface Range {
@@ -36,9 +36,9 @@ function decimals(n: number): number {
 export function rangeMessage(label: string, n: number, range: Partial<Range>): string {
   const { min, max } = range;
   if (min !== undefined && n < min) {
-    return min === 0 ? `${label} darf nicht negativ sein.` : `${label} muss mindestens ${fnum(min, decimals(min))} betragen.`;
+    return min === 0 ? `${label} darf nicht negativ sein.` : `${label} muss mindestens ${formatNumber(min, decimals(min))} betragen.`;
   }
-  if (max !== undefined && n > max) return `${label} darf höchstens ${fnum(max, decimals(max))} betragen.`;
+  if (max !== undefined && n > max) return `${label} darf höchstens ${formatNumber(max, decimals(max))} betragen.`;
   return '';
 }
 
@@ -78,5 +78,5 @@ export function readEntry(text: string, label: string, range?: Partial<Range>): 
 export function moneyText(text: string): string {
   const entry = readEntry(text, '');
   if (entry.value === null || entry.message || decimals(entry.value) > 2) return text;
-  return fnum(entry.value, 2).replace(/\./g, '');
+  return formatNumber(entry.value, 2).replace(/\./g, '');
 }

@@ -10,7 +10,7 @@ import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
 import { uniqueId, type Control } from './builders';
 import { moneyText, type Range } from './entry';
-import { numVal } from './format';
+import { readNumber } from '../model/format';
 
 /** Limits of the spin control; typed values are not limited by them. */
 export interface SpinLimits {
@@ -63,7 +63,7 @@ function onMoneyBlur(ev: FocusEvent): void {
  */
 export function stepped(text: string, dir: 1 | -1, limits: SpinLimits): string {
   const step = limits.step && limits.step > 0 ? limits.step : 1;
-  const read = numVal(text);
+  const read = readNumber(text);
   const current = Number.isFinite(read) ? read : 0;
   // Six decimals drop the binary noise, so 0,3 ÷ 0,1 counts as 3 steps.
   const steps = Number((current / step).toFixed(6));

@@ -1,7 +1,7 @@
 /** Reading a form into a record and checking it, with the messages under the fields. */
 import { rangeMessage, readEntry, THOUSANDS_MESSAGE, type Entry, type Range } from './entry';
-import { numVal } from './format';
-import type { Rule } from './rules';
+import { readNumber } from '../model/format';
+import type { Rule } from '../model/rules';
 
 /** A control that carries a value. */
 type ValueControl = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -57,7 +57,7 @@ export function readForm(form: ParentNode): Record<string, string | number | boo
     } else if (isDecimalField(el)) {
       const entry = readNumberField(el);
       out[el.name] = entry.message ? NaN : (entry.value ?? '');
-    } else if (isNumberField(el)) out[el.name] = el.value === '' ? '' : numVal(el.value);
+    } else if (isNumberField(el)) out[el.name] = el.value === '' ? '' : readNumber(el.value);
     else out[el.name] = el.value.trim();
   }
   return out;
@@ -128,7 +128,7 @@ export function showFieldMessage(el: HTMLInputElement, message: string): void {
 export function messageOf(el: ValueControl, rule: Rule | undefined): string {
   if (!isDecimalField(el)) {
     if (!rule) return '';
-    return rule(isNumberField(el) ? (el.value === '' ? NaN : numVal(el.value)) : el.value.trim());
+    return rule(isNumberField(el) ? (el.value === '' ? NaN : readNumber(el.value)) : el.value.trim());
   }
   const label = labelOf(el);
   const entry = readEntry(el.value, label);

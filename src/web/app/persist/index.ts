@@ -2,7 +2,7 @@
  * Workspace persistence, wired to the page: the store choice, the persistence step, the
  * save-state line, the undo snapshot and the automatic file backup.
  */
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import { jsonSteps } from '../store/serialize';
@@ -31,7 +31,7 @@ export function setSaveState(kind: SaveKind): void {
   drawSaveState(kind, {
     desktop: isDesktop(),
     fileConnected: FileSync.handle !== null,
-    fileNeedsPermission: S.fileNeedsPermission,
+    fileNeedsPermission: viewState.fileNeedsPermission,
   });
 }
 
@@ -54,8 +54,8 @@ async function backupFileText(doc: DataDocument): Promise<string> {
 export const FileSync: FileSyncApi = createFileSync({
   picker: platformPicker(),
   handles: indexedDbHandleStore(),
-  state: W,
-  view: S,
+  state: workspace,
+  view: viewState,
   save: (doc, kv) => persistence.save(doc, kv),
   refreshLine: () => setSaveState(persistence.saveKind()),
   toast,
@@ -72,7 +72,7 @@ export type FileBackupState = 'unsupported' | 'none' | 'needs-permission' | 'act
 export function fileBackupState(): FileBackupState {
   if (!FileSync.supported) return 'unsupported';
   if (!FileSync.handle) return 'none';
-  return S.fileNeedsPermission ? 'needs-permission' : 'active';
+  return viewState.fileNeedsPermission ? 'needs-permission' : 'active';
 }
 
 /** From this stored size on (characters, some 5 ms of writing), a save runs over several tasks. */
@@ -87,7 +87,7 @@ const pageHidden = (): boolean => typeof document !== 'undefined' && document.vi
  */
 let settleHookedTo: unknown = null;
 function spreadWanted(kv: KVStore): boolean {
-  const bridge = W.bridge;
+  const bridge = workspace.bridge;
   if (!bridge || kv !== bridge.kv || typeof bridge.onFlush !== 'function' || pageHidden()) return false;
   if (settleHookedTo !== bridge) {
     bridge.onFlush(() => persistence.settle());
@@ -97,7 +97,7 @@ function spreadWanted(kv: KVStore): boolean {
 }
 
 const persistence = createPersistence({
-  state: W,
+  state: workspace,
   save: (doc, kv) => FLStore.save(doc, kv),
   setSaveState,
   toast,
@@ -119,7 +119,7 @@ if (typeof document !== 'undefined') {
 
 /** Tests the store in use: writes "1" under the test key and removes it. */
 export function testStorage(): boolean {
-  return testStore(W.kv);
+  return testStore(workspace.kv);
 }
 
 /** The one step after every change: stores the document and schedules the file backup. */

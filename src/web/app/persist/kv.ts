@@ -2,7 +2,7 @@
  * The KV store the workspace writes to, chosen once when the page loads: the bridge's map of the
  * encrypted data file in desktop mode, else the page's own storage.
  */
-import { W } from '../state';
+import { workspace } from '../state';
 import type { FLDesktop } from '../../../bridge/contract';
 import type { KVStore } from '../store/types';
 
@@ -79,12 +79,12 @@ export function chooseStore(scope: { FLDesktop?: unknown; localStorage?: Storage
 /** Makes the choice for the page and keeps it in the working state. */
 export function selectStore(scope?: { FLDesktop?: unknown; localStorage?: Storage }, offered?: unknown): StoreChoice {
   const choice = chooseStore(scope, offered);
-  W.bridge = choice.bridge;
-  W.kv = choice.kv;
+  workspace.bridge = choice.bridge;
+  workspace.kv = choice.kv;
   return choice;
 }
 
 /** True in desktop mode: the page runs in the desktop host on the encrypted data file. */
 export function isDesktop(): boolean {
-  return W.bridge !== null && W.bridge !== undefined;
+  return workspace.bridge !== null && workspace.bridge !== undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvCell, deNum, toCSV } from './csv';
+import { csvCell, csvDecimal, toCSV } from './csv';
 
 describe('csvCell', () => {
   it.each([
@@ -104,7 +104,7 @@ describe('csvCell', () => {
 
 describe('toCSV', () => {
   it('puts the mark first, joins cells with ";" and lines with CR LF without a final line end', () => {
-    expect(toCSV(['Name', 'Preis'], [['A', deNum(12.9)], ['B;C', null]])).toBe('\uFEFFName;Preis\r\nA;12,90\r\n"B;C";');
+    expect(toCSV(['Name', 'Preis'], [['A', csvDecimal(12.9)], ['B;C', null]])).toBe('\uFEFFName;Preis\r\nA;12,90\r\n"B;C";');
   });
 
   it('writes only the mark and the heading line when there are no rows', () => {
@@ -112,7 +112,7 @@ describe('toCSV', () => {
   });
 });
 
-describe('deNum', () => {
+describe('csvDecimal', () => {
   it.each([
     [1.005, '1,00'],
     [2.005, '2,01'],
@@ -130,7 +130,7 @@ describe('deNum', () => {
     [1e22, '10000000000000000000000,00'],
     [Number.NaN, ''],
     [Infinity, ''],
-  ])('deNum(%j) = %j', (value, expected) => {
-    expect(deNum(value)).toBe(expected);
+  ])('csvDecimal(%j) = %j', (value, expected) => {
+    expect(csvDecimal(value)).toBe(expected);
   });
 });

@@ -40,7 +40,7 @@ export function toCSV(headings: readonly unknown[], rows: readonly (readonly unk
  * Two decimals with a decimal comma and no thousands separator: the value times 100, rounded
  * with halves upwards, so 1234.5 gives "1234,50" and -0.001 gives "0,00". Non-finite values give "".
  */
-export function deNum(value: number): string {
+export function csvDecimal(value: number): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const cents = Math.round(value * 100);
   if (cents === 0) return '0,00';

@@ -4,7 +4,7 @@
  * handed to `load` and `save`.
  */
 import { APP_ID, MAX_MOVES, MOVE_LABELS, ORDER_STATUS, SCHEMA_VERSION, SHOPIFY_SUFFIX, STORAGE_KEY } from './constants';
-import { csvCell, deNum, toCSV } from './csv';
+import { csvCell, csvDecimal, toCSV } from './csv';
 import { defaultChannels, defaultData, defaultEtsy, defaultShopify } from './defaults';
 import { demoData } from './demo';
 import { nowISO, uid } from './ids';
@@ -43,7 +43,7 @@ export const FLStore = Object.freeze({
   mergeTaking,
   csvCell,
   toCSV,
-  deNum,
+  csvDecimal,
   demoData,
 });
 

@@ -6,11 +6,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { runAction, type ActionContext, type AppAction, type Change } from '../frame/actions';
 import { registerChangeHandler } from '../frame/hooks';
-import { eur, fnum, hrs } from '../kit/format';
+import { eur, formatNumber, formatHours } from '../model/format';
 import { modal } from '../kit/modal';
 import { FLSlicer, type ImportPlan, type SliceResult, type SliceSource } from '../slicer';
 import type { DataDocument, Draft } from '../store/types';
-import { blankProduct } from './calc-product';
+import { blankProduct } from '../model/product-draft';
 import '../styles/slicer-import.css';
 
 declare module '../frame/actions' {
@@ -93,11 +93,11 @@ const pending = new WeakMap<HTMLElement, Pending>();
 
 /** Grams as the slicer prints them, to the hundredth. */
 function gramText(g: number): string {
-  return `${fnum(g, 2)} g`;
+  return `${formatNumber(g, 2)} g`;
 }
 
 function minutesText(minutes: number | undefined): string {
-  return minutes === undefined ? '–' : hrs(minutes / 60);
+  return minutes === undefined ? '–' : formatHours(minutes / 60);
 }
 
 function slicerFilamentText(p: ImportPlan['lines'][number]): string {
@@ -129,7 +129,7 @@ function body(p: Pending): TemplateResult {
         </div>`
       : nothing}
     <dl class="slicer-facts">
-      <div><dt>Druckzeit</dt><dd>${plan.time ? hrs(plan.time.hours + plan.time.minutes / 60) : 'nicht angegeben'}</dd></div>
+      <div><dt>Druckzeit</dt><dd>${plan.time ? formatHours(plan.time.hours + plan.time.minutes / 60) : 'nicht angegeben'}</dd></div>
       <div><dt>Filament gesamt</dt><dd>${plan.lines.length ? gramText(total) : 'nicht angegeben'}</dd></div>
       ${plan.piecesPerPlate !== undefined ? html`<div><dt>Teile pro Druckplatte</dt><dd>${plan.piecesPerPlate} (änderbar)</dd></div>` : nothing}
       ${p.slice.printer ? html`<div><dt>Drucker</dt><dd>${printer ? printer.name : `${p.slice.printer} – keinem Drucker zugeordnet`}</dd></div>` : nothing}
@@ -214,7 +214,7 @@ function applyFromDialog(ctx: ActionContext): Change | void {
   const draft = FLSlicer.applyImport(ctx.state.draft ?? blankProduct(data), plan, chosen);
   const total = plan.lines.reduce((n, l) => n + l.grams, 0);
   const parts = [
-    plan.time ? `${hrs(plan.time.hours + plan.time.minutes / 60)} Druckzeit` : '',
+    plan.time ? `${formatHours(plan.time.hours + plan.time.minutes / 60)} Druckzeit` : '',
     plan.lines.length ? `${plan.lines.length === 1 ? '1 Filament' : `${plan.lines.length} Filamente`} mit ${gramText(total)}` : '',
   ].filter(Boolean);
   return { draft, close: true, toast: `Aus ${p.slice.slicer} übernommen: ${parts.join(', ')}.` };

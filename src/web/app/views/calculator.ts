@@ -9,13 +9,14 @@ import { isSaveShortcut, type ActionContext, type AppAction, type Change } from 
 import { hooks, registerChangeHandler, registerInputHandler } from '../frame/hooks';
 import type { ViewFn } from '../frame/render';
 import { badge, field, marginBadge } from '../kit/builders';
-import { clone, eur, grams, hrs } from '../kit/format';
+import { clone, eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Draft, PriceMode, Product, Rounding } from '../store/types';
 import { FLCalc } from '../calc';
-import { blankProduct, calcProduct, type ProductPricing } from './calc-product';
+import { calcProduct } from './calc-product';
+import { blankProduct, type ProductPricing } from '../model/product-draft';
 import { choiceList, decimalInput, markInvalid, syncChoices, textArea, textInput, type Choice } from '../kit/fields';
 import { readNumberField, showFieldMessage } from '../kit/form';
 import {
@@ -34,7 +35,7 @@ import {
   saveRefusal,
   SAVE_ERR,
   warningsOf,
-} from './calculator-model';
+} from '../model/calculator-model';
 import { dropTarget, slicerButton, slicerInput } from './calculator-slicer';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
@@ -103,14 +104,14 @@ const MODES: readonly { mode: PriceMode; label: string }[] = [
 ];
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 /** The draft, made blank when there is none yet. */
 function draftOf(): Draft {
-  if (!S.draft) S.draft = blankProduct(doc());
-  return S.draft;
+  if (!viewState.draft) viewState.draft = blankProduct(doc());
+  return viewState.draft;
 }
 
 /** The draft an action works on: the current one, or a blank one when there is none. */
@@ -258,7 +259,7 @@ function noticeBar(data: DataDocument): TemplateResult | typeof nothing {
 }
 
 /** Draws the whole view: top bar, notice, form and result panel. */
-export const vCalc: ViewFn = (content, top) => {
+export const calculatorView: ViewFn = (content, top) => {
   const data = doc();
   const d = draftOf();
   top(topBar(d));
@@ -340,7 +341,7 @@ function costCard(r: ProductPricing): TemplateResult {
         </li>`,
       )}
     </ul>
-    <p class="muted small cost-per">${grams(c.gramsPerPiece)} je Stück · ${hrs(c.hoursPerPiece)} Druckzeit je Stück</p>
+    <p class="muted small cost-per">${grams(c.gramsPerPiece)} je Stück · ${formatHours(c.hoursPerPiece)} Druckzeit je Stück</p>
   </section>`;
 }
 
@@ -370,16 +371,16 @@ function compareCard(d: Draft, data: DataDocument, r: ProductPricing): TemplateR
 /** Redraws only the result panel from the draft; the form is left as it is. */
 export function renderCalcResult(): void {
   const panel = document.getElementById(RESULT_ID);
-  if (!panel || !S.draft || !W.data) return;
-  const d = S.draft;
+  if (!panel || !viewState.draft || !workspace.data) return;
+  const d = viewState.draft;
   const r = calcProduct(d);
-  const warnings = warningsOf(d, W.data, r);
+  const warnings = warningsOf(d, workspace.data, r);
   litRender(
-    html`${priceCard(d, W.data, r)} ${costCard(r)}
+    html`${priceCard(d, workspace.data, r)} ${costCard(r)}
       ${warnings.length
         ? html`<div class="notice warn calc-warnings" role="status"><div>${warnings.map((w) => html`<p>${w}</p>`)}</div></div>`
         : nothing}
-      ${compareCard(d, W.data, r)}`,
+      ${compareCard(d, workspace.data, r)}`,
     panel,
   );
 }
@@ -405,9 +406,9 @@ function refusedField(): HTMLInputElement | null {
 
 /** Takes one typed change of the calculator form into the draft; true when it was one. */
 function onFormInput(el: HTMLElement): boolean {
-  if (S.view !== 'kalkulator' || !S.draft || !el.closest('.calc-form')) return false;
+  if (viewState.view !== 'kalkulator' || !viewState.draft || !el.closest('.calc-form')) return false;
   if (!(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement)) return false;
-  const d = S.draft;
+  const d = viewState.draft;
   const key = el.dataset.k;
   if (key && isNumberKey(key)) {
     const value = readTyped(el);
@@ -521,7 +522,7 @@ async function mayDiscard(ctx: ActionContext): Promise<boolean> {
   );
 }
 
-hooks.blankDraft = () => (W.data ? blankProduct(W.data) : null);
+hooks.blankDraft = () => (workspace.data ? blankProduct(workspace.data) : null);
 
 /** The calculator's actions. */
 export const calculatorActions: readonly AppAction[] = [

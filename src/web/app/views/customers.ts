@@ -6,12 +6,12 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { guard } from 'lit-html/directives/guard.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { emptyBox, field, inp, userText } from '../kit/builders';
+import { emptyBox, field, inputControl, userText } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
-import { eur } from '../kit/format';
+import { eur } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
-import { countryRule, emailRule, req } from '../kit/rules';
-import { S, W } from '../state';
+import { countryRule, emailRule, requiredRule } from '../model/rules';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument } from '../store/types';
 import { textArea } from '../kit/fields';
@@ -25,7 +25,7 @@ import {
   saveCustomerIn,
   type CustomerFields,
   type CustomerFigures,
-} from './customers-model';
+} from '../model/customers-model';
 import { rowIcon } from './products-icons';
 import '../styles/pricing-views.css';
 import '../styles/orders.css';
@@ -40,8 +40,8 @@ declare module '../frame/actions' {
 }
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 function row(c: Customer, f: CustomerFigures): TemplateResult {
@@ -124,7 +124,7 @@ interface Listing {
 }
 
 function listing(data: DataDocument): Listing {
-  const matches = matchCustomers(data.customers, S.q.customers);
+  const matches = matchCustomers(data.customers, viewState.q.customers);
   return { data, matches, figures: customerFigures(matches.length > 0 ? data.orders : []) };
 }
 
@@ -136,13 +136,13 @@ function listing(data: DataDocument): Listing {
 function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: Listing): void {
   const { data, matches, figures } = list;
   clearTimeout(growth.timer);
-  if (growth.host !== content || growth.q !== S.q.customers) Object.assign(growth, { host: content, q: S.q.customers, rows: FIRST_ROWS });
+  if (growth.host !== content || growth.q !== viewState.q.customers) Object.assign(growth, { host: content, q: viewState.q.customers, rows: FIRST_ROWS });
   const rows = growth.rows;
   if (rows < matches.length) {
     growth.timer = setTimeout(() => {
-      if (!content.isConnected || S.view !== 'kunden' || growth.host !== content) return;
+      if (!content.isConnected || viewState.view !== 'kunden' || growth.host !== content) return;
       growth.rows = rows + MORE_ROWS;
-      drawCustomers(content, top, W.data === data ? list : listing(doc()));
+      drawCustomers(content, top, workspace.data === data ? list : listing(doc()));
     }, 0);
   }
   top(html`<button type="button" class="btn primary" data-action="new-customer">Neuer Kunde</button>`);
@@ -154,7 +154,7 @@ function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: L
           placeholder="Name, Firma, E-Mail, Ort"
           aria-label="Kunden durchsuchen"
           autocomplete="off"
-          .value=${S.q.customers}
+          .value=${viewState.q.customers}
         />
         <span class="list-count">${matches.length} von ${data.customers.length}</span>
       </div>
@@ -163,7 +163,7 @@ function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: L
   );
 }
 
-export const vCustomers: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
+export const customersView: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
 
 // ---------------------------------------------------------------- editor
 
@@ -184,15 +184,15 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   modal({
     title: stored ? 'Kunde bearbeiten' : 'Neuer Kunde',
     body: html`<form class="form-grid editor-form customer-form" novalidate>
-      ${field('Name', inp({ name: 'name', value: c.name, maxlength: 120, autocomplete: 'off' }))}
-      ${field('Firma', inp({ name: 'company', value: c.company, maxlength: 120, placeholder: 'optional', autocomplete: 'off' }))}
-      ${field('E-Mail', inp({ name: 'email', type: 'email', value: c.email, maxlength: 160, autocomplete: 'off' }))}
-      ${field('Telefon', inp({ name: 'phone', type: 'tel', value: c.phone, maxlength: 60, autocomplete: 'off' }))}
-      ${field('Straße und Hausnummer', inp({ name: 'street', value: c.street, maxlength: 160, autocomplete: 'off' }), undefined, 'full')}
-      ${field('PLZ', inp({ name: 'zip', value: c.zip, maxlength: 20, autocomplete: 'off' }))}
-      ${field('Ort', inp({ name: 'city', value: c.city, maxlength: 80, autocomplete: 'off' }))}
-      ${field('Land', inp({ name: 'country', value: c.country, maxlength: 2, placeholder: 'DE', autocomplete: 'off' }), 'Ländercode, leer für Deutschland')}
-      ${field('Leitweg-ID / Käuferreferenz', inp({ name: 'buyerReference', value: c.buyerReference, maxlength: 100, autocomplete: 'off' }), 'für die XRechnung an öffentliche Auftraggeber')}
+      ${field('Name', inputControl({ name: 'name', value: c.name, maxlength: 120, autocomplete: 'off' }))}
+      ${field('Firma', inputControl({ name: 'company', value: c.company, maxlength: 120, placeholder: 'optional', autocomplete: 'off' }))}
+      ${field('E-Mail', inputControl({ name: 'email', type: 'email', value: c.email, maxlength: 160, autocomplete: 'off' }))}
+      ${field('Telefon', inputControl({ name: 'phone', type: 'tel', value: c.phone, maxlength: 60, autocomplete: 'off' }))}
+      ${field('Straße und Hausnummer', inputControl({ name: 'street', value: c.street, maxlength: 160, autocomplete: 'off' }), undefined, 'full')}
+      ${field('PLZ', inputControl({ name: 'zip', value: c.zip, maxlength: 20, autocomplete: 'off' }))}
+      ${field('Ort', inputControl({ name: 'city', value: c.city, maxlength: 80, autocomplete: 'off' }))}
+      ${field('Land', inputControl({ name: 'country', value: c.country, maxlength: 2, placeholder: 'DE', autocomplete: 'off' }), 'Ländercode, leer für Deutschland')}
+      ${field('Leitweg-ID / Käuferreferenz', inputControl({ name: 'buyerReference', value: c.buyerReference, maxlength: 100, autocomplete: 'off' }), 'für die XRechnung an öffentliche Auftraggeber')}
       ${field('Notizen', textArea(c.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </form>`,
     footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
@@ -204,7 +204,7 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   });
 }
 
-const RULES = { name: req('Name'), email: emailRule, country: countryRule };
+const RULES = { name: requiredRule('Name'), email: emailRule, country: countryRule };
 
 function saveCustomer(ctx: ActionContext): Change | void {
   const ed = ctx.dialog ? editors.get(ctx.dialog.el) : undefined;

@@ -9,14 +9,14 @@ import { hasAction } from '../frame/actions';
 import { styleProps } from '../kit/style-props';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
-import { eur, fdate, grams, pct, today } from '../kit/format';
-import { statusClass, statusLabel } from '../kit/status';
+import { eur, formatDate, grams, pct, today } from '../model/format';
+import { statusClass, statusLabel } from '../model/status';
 import { fileBackupState } from '../persist';
-import { W } from '../state';
+import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
-import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from './dashboard-model';
-import { backupAgeDays, reminderDue } from './data-model';
+import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from '../model/dashboard-model';
+import { backupAgeDays, reminderDue } from '../model/data-model';
 import { stockWarningList } from './stock-plan';
 import '../styles/dashboard.css';
 
@@ -49,7 +49,7 @@ const navBtn = (label: string, view: string) => html`<button type="button" class
 /** The notices at the top, each only when its condition holds, in their fixed order. */
 function notices(doc: DataDocument): TemplateResult[] {
   const out: TemplateResult[] = [];
-  if (!W.storageOk) {
+  if (!workspace.storageOk) {
     out.push(
       notice(
         'err',
@@ -113,7 +113,7 @@ function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): Templa
               (o) => html`<tr class=${editOrder ? 'click-row' : ''} data-action=${editOrder ?? nothing} data-id=${o.id}>
                 <td><strong>${userText(o.number)}</strong></td>
                 <td>${userText(customers.get(o.customerId)?.name || '–')}</td>
-                <td>${isOverdue(o, day) ? badge(fdate(o.dueDate), 'err') : fdate(o.dueDate)}</td>
+                <td>${isOverdue(o, day) ? badge(formatDate(o.dueDate), 'err') : formatDate(o.dueDate)}</td>
                 <td>${badge(statusLabel(o.status), statusClass(o.status))}</td>
               </tr>`,
             )}
@@ -166,8 +166,8 @@ function topProducts(f: DashboardFigures): TemplateResult {
 }
 
 /** Draws the dashboard from the current document. */
-export const vDashboard: ViewFn = (content, top) => {
-  const doc = W.data;
+export const dashboardView: ViewFn = (content, top) => {
+  const doc = workspace.data;
   if (!doc) return;
   const day = today();
   const f = dashboardFigures(doc, day);

@@ -6,7 +6,7 @@ import { STORAGE_KEY } from '../store/constants';
 import { memoryStore, type MemoryStore } from '../store/memory';
 import type { DataDocument } from '../store/types';
 import { doBackup, importText, loadDemo, resetAll, undoImport, type DataChange, type DataPorts, type ImportChoice } from './data-flow';
-import { backupText, MAX_IMPORT_BYTES, TOO_LARGE, UNREADABLE } from './data-model';
+import { backupText, MAX_IMPORT_BYTES, TOO_LARGE, UNREADABLE } from '../model/data-model';
 
 interface Rig {
   ports: DataPorts;

@@ -22,7 +22,7 @@ import {
   productsCSV,
   productsCsvName,
   readBackup,
-} from './data-model';
+} from '../model/data-model';
 
 export type ImportChoice = 'merge' | 'replace' | null;
 

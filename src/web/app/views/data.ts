@@ -8,10 +8,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { badge } from '../kit/builders';
 import { download } from '../kit/download';
-import { fdate, today } from '../kit/format';
+import { formatDate, today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { fileBackupState, hasUndo, isDesktop, keepUndo } from '../persist';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument } from '../store/types';
@@ -28,7 +28,7 @@ import {
   type DataPorts,
   type ImportChoice,
 } from './data-flow';
-import { MAX_IMPORT_BYTES, storedKB } from './data-model';
+import { MAX_IMPORT_BYTES, storedKB } from '../model/data-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -55,7 +55,7 @@ export interface ChosenFile {
  * when the user cancelled that dialog.
  */
 export async function offerFile(name: string, content: string, type: string): Promise<boolean> {
-  const bridge = W.bridge;
+  const bridge = workspace.bridge;
   if (bridge && typeof bridge.saveFile === 'function') {
     const answer = await bridge.saveFile(name, content);
     if (answer.ok) return true;
@@ -116,7 +116,7 @@ function chooseImport(fileName: string, counts: string): Promise<ImportChoice> {
 function ports(ctx: ActionContext): DataPorts {
   return {
     doc: ctx.doc,
-    kv: () => W.kv,
+    kv: () => workspace.kv,
     keepUndo,
     offer: offerFile,
     confirm: (title, text, ok, danger) => confirmBox(title, text, ok, danger),
@@ -143,7 +143,7 @@ async function importFile(ctx: ActionContext): Promise<DataChange | void> {
 
 function storedText(): string | null {
   try {
-    return W.kv?.getItem(STORAGE_KEY) ?? null;
+    return workspace.kv?.getItem(STORAGE_KEY) ?? null;
   } catch {
     return null;
   }
@@ -174,7 +174,7 @@ const PAGE_NOTE =
 
 /** The card "Datensicherung & Export" (anchor "daten"). */
 export function dataCard(doc: DataDocument): TemplateResult {
-  const last = doc.lastBackupAt ? fdate(doc.lastBackupAt) : 'noch nie';
+  const last = doc.lastBackupAt ? formatDate(doc.lastBackupAt) : 'noch nie';
   return html`<section class="card" id="daten">
     <div class="card-head">
       <h2 class="card-title">Datensicherung &amp; Export</h2>

@@ -7,7 +7,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { userText, userTexts } from '../kit/builders';
 import type { DataDocument, Order } from '../store/types';
-import { docPage, type DocPage, type DocType } from './documents-model';
+import { docPage, type DocPage, type DocType } from '../model/documents-model';
 import '../styles/documents.css';
 
 /** One line per text; a line that begins with a label ("E-Mail: ") ends with its text from data. */

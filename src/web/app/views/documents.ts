@@ -5,15 +5,15 @@
  */
 import { html, nothing, render as litRender } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
-import { field, inp } from '../kit/builders';
-import { today } from '../kit/format';
+import { field, inputControl } from '../kit/builders';
+import { today } from '../model/format';
 import { modal } from '../kit/modal';
 import { toast } from '../kit/toast';
-import { W } from '../state';
+import { workspace } from '../state';
 import type { DataDocument, Order } from '../store/types';
 import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
-import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from './documents-model';
+import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from '../model/documents-model';
 import { buildDoc } from './documents-page';
 import { FLEInvoice } from '../einvoice';
 import { offerFile } from './data';
@@ -43,8 +43,8 @@ interface Preview {
 const previews = new WeakMap<HTMLElement, Preview>();
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 /** The choice between quote and invoice for an order. */
@@ -86,7 +86,7 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
   const shown = shownNumber(data, order, type, day);
   const missing = docMissing(type, data.settings);
   const einvoice = einvoiceNotes(type, data, order, shown.number, day);
-  const desktop = Boolean(W.bridge);
+  const desktop = Boolean(workspace.bridge);
   // An issued invoice can also be exported as XRechnung, for public-sector buyers with their Leitweg-ID.
   const issued = type === 'rechnung' && !shown.pending;
   modal({
@@ -110,7 +110,7 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
         : nothing}
       ${issued
         ? html`<div class="doc-einvoice">
-            ${field('Leitweg-ID', inp({ name: 'buyerReference', value: einvoice.buyerReference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
+            ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value: einvoice.buyerReference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
           </div>`
         : nothing}
       <div class="doc-preview">
@@ -179,7 +179,7 @@ function printDoc(ctx: ActionContext): Change | void {
   };
 }
 
-async function savePdf(bridge: NonNullable<typeof W.bridge>, order: Order, type: DocType, number: string): Promise<void> {
+async function savePdf(bridge: NonNullable<typeof workspace.bridge>, order: Order, type: DocType, number: string): Promise<void> {
   placeForPrint(order, type, number);
   try {
     // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
@@ -194,7 +194,7 @@ async function savePdf(bridge: NonNullable<typeof W.bridge>, order: Order, type:
 }
 
 function pdfDoc(ctx: ActionContext): Change | void {
-  const bridge = W.bridge;
+  const bridge = workspace.bridge;
   if (!bridge) return printDoc(ctx);
   const fixed = fix(ctx);
   if (!fixed) return;

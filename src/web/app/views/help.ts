@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { ViewFn } from '../frame/render';
 import { CONNECT_CONFIGURED, ETSY_NOTICE } from '../config';
-import { PAGE_VERSION, W } from '../state';
+import { PAGE_VERSION, workspace } from '../state';
 
 /** A link that switches to a view, like an entry of the navigation. */
 function viewLink(view: string, text: string): TemplateResult {
@@ -61,7 +61,7 @@ function shopsCard(): TemplateResult {
 }
 
 function aboutCard(): TemplateResult {
-  const version = W.bridge && typeof W.bridge.version === 'string' ? W.bridge.version : PAGE_VERSION;
+  const version = workspace.bridge && typeof workspace.bridge.version === 'string' ? workspace.bridge.version : PAGE_VERSION;
   return html`<section class="card help-card">
     <h2 class="card-title">Über Filaro Pro</h2>
     <p>Version ${version}</p>
@@ -70,7 +70,7 @@ function aboutCard(): TemplateResult {
   </section>`;
 }
 
-export const vHelp: ViewFn = (content) => {
+export const helpView: ViewFn = (content) => {
   render(
     html`<div class="card-grid two">
       ${quickStartCard()} ${rulesCard()} ${safetyCard()} ${CONNECT_CONFIGURED ? shopsCard() : nothing} ${aboutCard()}

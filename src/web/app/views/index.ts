@@ -2,29 +2,29 @@
 import type { AppAction } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import type { ViewId } from '../state';
-import { calculatorActions, vCalc } from './calculator';
+import { calculatorActions, calculatorView } from './calculator';
 import { slicerActions } from './calculator-slicer';
-import { customerActions, vCustomers } from './customers';
-import { vDashboard } from './dashboard';
-import { vHelp } from './help';
-import { materialActions, vMaterial } from './material';
-import { orderActions, vOrders } from './orders';
-import { productActions, vProducts } from './products';
+import { customerActions, customersView } from './customers';
+import { dashboardView } from './dashboard';
+import { helpView } from './help';
+import { materialActions, materialView } from './material';
+import { orderActions, ordersView } from './orders';
+import { productActions, productsView } from './products';
 import { dataActions } from './data';
-import { settingsActions, vSettings } from './settings';
+import { settingsActions, settingsView } from './settings';
 import { stockPlanActions } from './stock-plan';
 import { accountActions } from './settings-account';
 import { welcomeActions } from './welcome';
 
 export const VIEWS: Record<ViewId, ViewFn> = {
-  dashboard: vDashboard,
-  kalkulator: vCalc,
-  produkte: vProducts,
-  auftraege: vOrders,
-  material: vMaterial,
-  kunden: vCustomers,
-  einstellungen: vSettings,
-  hilfe: vHelp,
+  dashboard: dashboardView,
+  kalkulator: calculatorView,
+  produkte: productsView,
+  auftraege: ordersView,
+  material: materialView,
+  kunden: customersView,
+  einstellungen: settingsView,
+  hilfe: helpView,
 };
 
 /** Every view's actions; the page registers them once at load. */

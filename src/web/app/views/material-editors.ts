@@ -9,12 +9,12 @@ import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, uniqueId, type Control } from '../kit/builders';
 import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
 import { modal } from '../kit/modal';
-import type { Rule } from '../kit/rules';
+import type { Rule } from '../model/rules';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, Printer, StockMove } from '../store/types';
 import { FLSync } from '../sync';
-import { grams, numVal } from '../kit/format';
-import { moveLabel, newestFirst, signedGrams, stampText } from './stock-plan-model';
+import { grams, readNumber } from '../model/format';
+import { moveLabel, newestFirst, signedGrams, stampText } from '../model/stock-plan-model';
 import '../styles/stock.css';
 import { decimalInput, shownNumber, textArea, textInput } from '../kit/fields';
 import {
@@ -31,7 +31,7 @@ import {
   printerHint,
   PRINTER_RULES,
   upsert,
-} from './material-model';
+} from '../model/material-model';
 
 const FILAMENT_HINT = 'Füllt Marke, Material, Bezeichnung und Richtpreis aus. Danach alles frei änderbar.';
 const PRINTER_HINT = 'Füllt Name, Leistung und Richtpreis aus. Danach alles frei änderbar.';
@@ -218,8 +218,8 @@ function weigh(form: HTMLFormElement): Change | void {
   }
   const read = readForm(form);
   const typed = read.scaleGrams;
-  const scale = typeof typed === 'number' || (typeof typed === 'string' && typed.trim() !== '') ? numVal(typed) : NaN;
-  const tare = numVal(read.tareGrams);
+  const scale = typeof typed === 'number' || (typeof typed === 'string' && typed.trim() !== '') ? readNumber(typed) : NaN;
+  const tare = readNumber(read.tareGrams);
   if (!Number.isFinite(scale) || scale < 0) return { toast: { text: 'Bitte das Gewicht auf der Waage in g eingeben.', kind: 'err' } };
   if (!Number.isFinite(tare) || tare < 0) return { toast: { text: 'Bitte das Gewicht der Leerrolle in g eingeben.', kind: 'err' } };
   const net = FLSync.netWeight(scale, tare);

@@ -7,16 +7,16 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fnum, grams } from '../kit/format';
+import { eur, formatNumber, grams } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
 import { editorActions, openFilamentEditor, openPrinterEditor } from './material-editors';
-import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from './material-model';
+import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from '../model/material-model';
 import { rowIcon } from './products-icons';
-import { movesOf } from './stock-plan-model';
+import { movesOf } from '../model/stock-plan-model';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
 
@@ -34,8 +34,8 @@ declare module '../frame/actions' {
 }
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 function rowActions(kind: 'filament' | 'printer', id: string): TemplateResult {
@@ -134,9 +134,9 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                     <div class="cell-main">${userText(p.name)}</div>
                     ${p.brand && !p.name.startsWith(p.brand) ? html`<div class="cell-sub">${userText(p.brand)}</div>` : nothing}
                   </td>
-                  <td class="num">${fnum(p.powerW, 0)} W</td>
+                  <td class="num">${formatNumber(p.powerW, 0)} W</td>
                   <td class="num">${eur(p.purchasePrice)}</td>
-                  <td class="num hide-narrow">${fnum(p.lifetimeHours, 0)} h</td>
+                  <td class="num hide-narrow">${formatNumber(p.lifetimeHours, 0)} h</td>
                   <td class="num"><strong title="Abschreibung + Wartung + Strom">${eur(costPerHour(p, data.settings))}</strong></td>
                   <td class="actions">${rowActions('printer', p.id)}</td>
                 </tr>`,
@@ -151,9 +151,9 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
 }
 
 /** Draws the tab shown with its table. */
-export const vMaterial: ViewFn = (content, top) => {
+export const materialView: ViewFn = (content, top) => {
   const data = doc();
-  const tab = S.matTab === 'printers' ? 'printers' : 'filaments';
+  const tab = viewState.matTab === 'printers' ? 'printers' : 'filaments';
   top(
     tab === 'filaments'
       ? html`<button type="button" class="btn primary" data-action="new-filament"><span aria-hidden="true">+</span> Filament</button>`

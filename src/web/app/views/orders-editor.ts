@@ -10,19 +10,19 @@ import { FLCalc } from '../calc';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field } from '../kit/builders';
 import { messageOf, readForm, readNumberField, showFieldMessage, validate } from '../kit/form';
-import { addDays, eur, today } from '../kit/format';
+import { addDays, eur, today } from '../model/format';
 import { modal } from '../kit/modal';
-import { nonNeg, req, type Rule } from '../kit/rules';
-import { statusLabel } from '../kit/status';
-import { W } from '../state';
+import { nonNegativeRule, requiredRule, type Rule } from '../model/rules';
+import { statusLabel } from '../model/status';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types';
 import { calcProduct } from './calc-product';
 import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDoc } from './documents';
-import { isDocType } from './documents-model';
-import { commitOrderIn, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from './orders-model';
+import { isDocType } from '../model/documents-model';
+import { commitOrderIn, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -49,15 +49,15 @@ const ITEM = FLStore.LIMITS.item;
 const MONEY = FLStore.LIMITS.order;
 
 const RULES: Readonly<Record<string, Rule>> = {
-  date: (v) => (req('Auftragsdatum')(v) ? 'Bitte ein Datum wählen.' : ''),
-  shippingCharged: nonNeg('Versand'),
-  shippingCost: nonNeg('Versandkosten'),
-  discount: nonNeg('Rabatt'),
+  date: (v) => (requiredRule('Auftragsdatum')(v) ? 'Bitte ein Datum wählen.' : ''),
+  shippingCharged: nonNegativeRule('Versand'),
+  shippingCost: nonNegativeRule('Versandkosten'),
+  discount: nonNegativeRule('Rabatt'),
 };
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 // ---------------------------------------------------------------- drawing

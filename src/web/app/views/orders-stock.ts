@@ -2,17 +2,17 @@
  * The workspace functions that bring an order's filament stock in line, on the current document.
  * The orders view, the editor and the shop import all book through them.
  */
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import type { ReconcileOptions } from '../sync';
-import { reconcileIn, setStatusIn, stockMsg } from './orders-model';
+import { reconcileIn, setStatusIn, stockMsg } from '../model/orders-model';
 
 export { stockMsg };
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 /** Brings the stock in line with the order through its ledger; answers the net grams booked. */

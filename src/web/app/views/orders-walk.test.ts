@@ -7,13 +7,13 @@
  */
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import { filament, product } from '../../../../test/fixtures/sync';
-import { fixNumberIn, shownNumber } from './documents-model';
+import { fixNumberIn, shownNumber } from '../model/documents-model';
 import { reconcile, setOrderStatus } from './orders-stock';
-import { commitOrderIn, deleteOrderIn, emptyItem, newOrder, type OrderForm } from './orders-model';
+import { commitOrderIn, deleteOrderIn, emptyItem, newOrder, type OrderForm } from '../model/orders-model';
 
 const STATUSES = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
 const FILAMENTS = ['f0', 'f1', 'f2'];
@@ -71,7 +71,7 @@ function formOf(o: Order, lines: Line[], status: OrderStatus): OrderForm {
 const at = <T>(list: T[], n: number): T | undefined => (list.length ? list[n % list.length] : undefined);
 
 function doc(): DataDocument {
-  return W.data!;
+  return workspace.data!;
 }
 
 function apply(step: Step): void {
@@ -117,7 +117,7 @@ function apply(step: Step): void {
       return;
     }
     case 'reload':
-      W.data = FLStore.normalize(JSON.parse(JSON.stringify(d)));
+      workspace.data = FLStore.normalize(JSON.parse(JSON.stringify(d)));
       return;
   }
 }
@@ -131,14 +131,14 @@ function expectStockMatchesLedgers(): void {
 }
 
 afterEach(() => {
-  W.data = null;
+  workspace.data = null;
 });
 
 describe('stock under random sequences of workspace changes', () => {
   it('keeps every stock equal to its start minus the ledgers of the live orders', () => {
     fc.assert(
       fc.property(fc.array(recipeArb, { minLength: 3, maxLength: 3 }), fc.array(stepArb, { minLength: 1, maxLength: 40 }), (recipes, steps) => {
-        W.data = start(recipes);
+        workspace.data = start(recipes);
         for (const step of steps) {
           apply(step);
           expectStockMatchesLedgers();

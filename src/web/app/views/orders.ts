@@ -9,11 +9,11 @@ import { live } from 'lit-html/directives/live.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, userText } from '../kit/builders';
-import { eur, fdate } from '../kit/format';
+import { eur, formatDate } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { statusLabel } from '../kit/status';
+import { statusLabel } from '../model/status';
 import { toast } from '../kit/toast';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, Order, OrderStatus } from '../store/types';
 import { documentActions, openDocChoice } from './documents';
@@ -29,8 +29,8 @@ import {
   productIds,
   setStatusIn,
   unmappedCount,
-} from './orders-model';
-import { pageOf } from './products-model';
+} from '../model/orders-model';
+import { pageOf } from '../model/products-model';
 import { rowIcon } from './products-icons';
 import '../styles/pricing-views.css';
 import '../styles/orders.css';
@@ -59,8 +59,8 @@ const FILTERS: readonly { id: string; label: string }[] = [
 ];
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 // ---------------------------------------------------------------- workspace functions
@@ -99,7 +99,7 @@ function row(o: Order, ctx: RowContext): TemplateResult {
       </div>
       ${o.invoiceNumber ? html`<div class="cell-sub">${userText(o.invoiceNumber)}</div>` : nothing}
     </td>
-    <td>${fdate(o.date)}</td>
+    <td>${formatDate(o.date)}</td>
     <td>
       <div>${c ? userText(c.name) : '–'}</div>
       ${c?.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
@@ -117,7 +117,7 @@ function row(o: Order, ctx: RowContext): TemplateResult {
 }
 
 function table(data: DataDocument, matches: readonly Order[]): TemplateResult {
-  const { rows, more } = pageOf(matches, S.limit);
+  const { rows, more } = pageOf(matches, viewState.limit);
   const ctx: RowContext = { data, customers: customerIndex(data.customers), known: productIds(data) };
   return html`<div class="table-wrap">
     <table class="order-table">
@@ -182,9 +182,9 @@ function unmappedNotice(n: number): TemplateResult | typeof nothing {
 }
 
 /** Draws the list: filter, search, the first `limit` matching rows. */
-export const vOrders: ViewFn = (content, top) => {
+export const ordersView: ViewFn = (content, top) => {
   const data = doc();
-  const matches = matchOrders(data, S.orderFilter, S.q.orders);
+  const matches = matchOrders(data, viewState.orderFilter, viewState.q.orders);
   top(topBar(data));
   litRender(
     html`${unmappedNotice(unmappedCount(data))}
@@ -195,11 +195,11 @@ export const vOrders: ViewFn = (content, top) => {
           placeholder="Auftrag, Kunde, Artikel suchen"
           aria-label="Auftrag, Kunde, Artikel suchen"
           autocomplete="off"
-          .value=${S.q.orders}
+          .value=${viewState.q.orders}
         />
         <div class="filter-row" role="group" aria-label="Statusfilter">
           ${FILTERS.map(
-            (f) => html`<button type="button" class="chip" data-action="order-filter" data-filter=${f.id} aria-pressed=${S.orderFilter === f.id ? 'true' : 'false'}>
+            (f) => html`<button type="button" class="chip" data-action="order-filter" data-filter=${f.id} aria-pressed=${viewState.orderFilter === f.id ? 'true' : 'false'}>
               ${f.label}
             </button>`,
           )}

@@ -7,15 +7,15 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, marginBadge, userText } from '../kit/builders';
-import { eur, grams, hrs } from '../kit/format';
+import { eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
 import { calcProduct } from './calc-product';
 import { openProduct } from './calculator';
 import { rowIcon } from './products-icons';
-import { duplicateOf, matchProducts, pageOf } from './products-model';
+import { duplicateOf, matchProducts, pageOf } from '../model/products-model';
 import '../styles/pricing-views.css';
 
 declare module '../frame/actions' {
@@ -28,8 +28,8 @@ declare module '../frame/actions' {
 }
 
 function doc(): DataDocument {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 }
 
 function row(p: Product): TemplateResult {
@@ -43,7 +43,7 @@ function row(p: Product): TemplateResult {
     </td>
     <td class="hide-narrow">${userText(r.channel?.name)}</td>
     <td class="num hide-narrow">${grams(r.cost.gramsPerPiece)}</td>
-    <td class="num hide-narrow">${hrs(r.cost.hoursPerPiece)}</td>
+    <td class="num hide-narrow">${formatHours(r.cost.hoursPerPiece)}</td>
     <td class="num">${eur(r.cost.total)}</td>
     <td class="num"><strong>${e ? eur(e.price) : '–'}</strong></td>
     <td class="num">${e ? eur(e.profit) : '–'}</td>
@@ -97,14 +97,14 @@ function listBody(data: DataDocument, matches: readonly Product[]): TemplateResu
     </section>`;
   }
   if (matches.length === 0) return html`<section class="card">${emptyBox('🔍', 'Keine Treffer', 'Passen Sie den Suchbegriff an.')}</section>`;
-  const { rows, more } = pageOf(matches, S.limit);
+  const { rows, more } = pageOf(matches, viewState.limit);
   return table(rows, more, matches.length);
 }
 
 /** Draws the list with today's figures of the shown rows. */
-export const vProducts: ViewFn = (content, top) => {
+export const productsView: ViewFn = (content, top) => {
   const data = doc();
-  const matches = matchProducts(data.products, S.q.products);
+  const matches = matchProducts(data.products, viewState.q.products);
   top(html`<button type="button" class="btn" data-action="export-products">CSV</button>
     <button type="button" class="btn primary" data-action="new-calc">Neues Produkt</button>`);
   litRender(
@@ -115,7 +115,7 @@ export const vProducts: ViewFn = (content, top) => {
           placeholder="Produkt oder Artikelnummer suchen"
           aria-label="Produkt oder Artikelnummer suchen"
           autocomplete="off"
-          .value=${S.q.products}
+          .value=${viewState.q.products}
         />
         <span class="list-count">${matches.length} von ${data.products.length}</span>
       </div>

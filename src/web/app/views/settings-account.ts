@@ -11,7 +11,7 @@ import { hooks } from '../frame/hooks';
 import { userInitial } from '../frame/shell';
 import { field } from '../kit/builders';
 import { modal } from '../kit/modal';
-import { S, W, type AccountLine } from '../state';
+import { viewState, workspace, type AccountLine } from '../state';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -76,13 +76,13 @@ function cardBody(acc: AccountLine | null): TemplateResult {
 
 /** The card, or nothing in page-storage mode. */
 export function accountCard(): TemplateResult | typeof nothing {
-  if (!W.bridge) return nothing;
+  if (!workspace.bridge) return nothing;
   // The card's content is drawn on its own, so the in-place redraw and the view's draw share it.
   return html`<section class="card" id=${CARD_ID} ${ref(drawCard)}></section>`;
 }
 
 function drawCard(el: Element | undefined): void {
-  if (el instanceof HTMLElement) litRender(cardBody(S.acc), el);
+  if (el instanceof HTMLElement) litRender(cardBody(viewState.acc), el);
 }
 
 hooks.redrawAccountCard = () => drawCard(document.getElementById(CARD_ID) ?? undefined);
@@ -92,7 +92,7 @@ hooks.redrawVersionField = (text) => {
 };
 
 function hasPassword(): boolean {
-  return S.acc?.user?.hasPassword === true;
+  return viewState.acc?.user?.hasPassword === true;
 }
 
 function showError(dialog: HTMLElement, message: string): void {
@@ -125,11 +125,11 @@ function value(dialog: HTMLElement, name: string): string {
 
 async function savePassword(ctx: ActionContext): Promise<Change | void> {
   const dialog = ctx.dialog;
-  if (!dialog || !W.bridge) return;
+  if (!dialog || !workspace.bridge) return;
   const newPw = value(dialog.el, 'newPw');
   if (newPw.length < 8) return showError(dialog.el, 'Das neue Passwort muss mindestens 8 Zeichen lang sein.');
   if (newPw !== value(dialog.el, 'newPw2')) return showError(dialog.el, 'Die Passwörter stimmen nicht überein.');
-  const answer = (await W.bridge.changePassword(value(dialog.el, 'oldPw'), newPw)) as { ok?: boolean; message?: string } | null;
+  const answer = (await workspace.bridge.changePassword(value(dialog.el, 'oldPw'), newPw)) as { ok?: boolean; message?: string } | null;
   if (!answer?.ok) return showError(dialog.el, answer?.message || 'Das Passwort konnte nicht gespeichert werden.');
   return { close: true, toast: 'Passwort gespeichert. Andere PCs müssen sich neu anmelden.', after: () => void refreshAccount() };
 }
@@ -154,15 +154,15 @@ function deleteDialog(): void {
 
 async function confirmDelete(ctx: ActionContext): Promise<Change | void> {
   const dialog = ctx.dialog;
-  if (!dialog || !W.bridge) return;
-  const answer = (await W.bridge.deleteAccount(value(dialog.el, 'confirm'))) as { ok?: boolean; message?: string } | null;
+  if (!dialog || !workspace.bridge) return;
+  const answer = (await workspace.bridge.deleteAccount(value(dialog.el, 'confirm'))) as { ok?: boolean; message?: string } | null;
   if (!answer?.ok) showError(dialog.el, answer?.message || 'Das Konto konnte nicht gelöscht werden.');
   // On success the host signs out and shows the sign-in page; the workspace ends with it.
 }
 
 async function openFolder(): Promise<Change | void> {
-  if (!W.bridge) return;
-  const answer = (await W.bridge.openDataFolder()) as { ok?: boolean; message?: string } | null;
+  if (!workspace.bridge) return;
+  const answer = (await workspace.bridge.openDataFolder()) as { ok?: boolean; message?: string } | null;
   if (answer && answer.ok === false) return { toast: { text: answer.message || 'Der Datenordner konnte nicht geöffnet werden.', kind: 'err' } };
 }
 

@@ -11,7 +11,7 @@ import type { ViewFn } from '../frame/render';
 import { badge, field, userText, type Control } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
 import { confirmBox, modal, openDialogCount } from '../kit/modal';
-import { W } from '../state';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Settings } from '../store/types';
 import { choiceList, decimalInput, textArea, textInput, type Choice } from '../kit/fields';
@@ -28,7 +28,7 @@ import {
   saveChannelIn,
   SETTINGS_RULES,
   settingsFrom,
-} from './settings-model';
+} from '../model/settings-model';
 import { rowIcon } from './products-icons';
 import '../styles/dashboard.css';
 
@@ -210,8 +210,8 @@ function lookCard(s: Settings): TemplateResult {
 }
 
 /** Draws the settings from the stored values; unsaved edits in the form do not survive a draw. */
-export const vSettings: ViewFn = (content) => {
-  const doc = W.data;
+export const settingsView: ViewFn = (content) => {
+  const doc = workspace.data;
   if (!doc) return;
   const s = doc.settings;
   litRender(

@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ETSY_NOTICE, ETSY_NOTICE_DE } from '../config';
 import { badge } from '../kit/builders';
-import { fdate } from '../kit/format';
+import { formatDate } from '../model/format';
 import { SHOPIFY_SUFFIX } from '../store/constants';
 import type { DataDocument } from '../store/types';
 import type { Connector } from '../shops/connector';
@@ -27,7 +27,7 @@ export function connectorStatusBlock(doc: DataDocument, c: Connector): TemplateR
   const open = unmappedExtItems(doc).filter((g) => g.src === c.id).length;
   return html`<div class="shop-status">
     <div>${name}</div>
-    <div class="small muted">verbunden seit ${fdate(s.connectedAt)} · letzte Synchronisierung: ${syncTime(s.lastSyncAt)}</div>
+    <div class="small muted">verbunden seit ${formatDate(s.connectedAt)} · letzte Synchronisierung: ${syncTime(s.lastSyncAt)}</div>
     ${s.lastResult ? html`<div class="small shop-result">${s.lastResult}</div>` : nothing}
     <div class="row shop-buttons">
       <button type="button" class="btn primary" data-action=${`${c.id}-sync`} ?disabled=${c.syncing}>${c.syncing ? 'Synchronisiere …' : 'Jetzt synchronisieren'}</button>

@@ -11,10 +11,10 @@ import { registerAutoSync } from '../frame/shop-timer';
 import { confirmBox, topmostDialog } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { persist } from '../persist';
-import { S, W } from '../state';
+import { viewState, workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { dashboardShops } from './dashboard';
-import { stockMsg } from './orders-model';
+import { stockMsg } from '../model/orders-model';
 import { settingsShops } from './settings';
 import { etsyCard, shopifyCard } from './shop-cards';
 import type { Connector } from '../shops/connector';
@@ -41,8 +41,8 @@ declare module '../frame/actions' {
 }
 
 const currentDoc = (): DataDocument => {
-  if (!W.data) throw new Error('Es ist noch kein Datenbestand geladen.');
-  return W.data;
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  return workspace.data;
 };
 
 const SYNC_ACTIONS = ['etsy-sync', 'shopify-sync', 'shops-sync'] as const;
@@ -79,14 +79,14 @@ const pageEnv: ShopEnv = {
   now: () => Date.now(),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
-  kv: () => W.kv,
+  kv: () => workspace.kv,
   doc: currentDoc,
   persist,
   render,
   // Redrawn in a task of its own, after the import and its saving, so neither waits for the other.
   afterSync: () =>
     void setTimeout(() => {
-      if (topmostDialog() === null && S.view !== 'kalkulator') render();
+      if (topmostDialog() === null && viewState.view !== 'kalkulator') render();
       refreshSyncButtons();
     }, 0),
   refreshButtons: refreshSyncButtons,

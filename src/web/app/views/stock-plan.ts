@@ -5,13 +5,13 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import type { AppAction, Change } from '../frame/actions';
 import { emptyBox, userText } from '../kit/builders';
-import { eur, fdate, fnum, grams, today } from '../kit/format';
+import { eur, formatDate, formatNumber, grams, today } from '../model/format';
 import { modal } from '../kit/modal';
 import { styleProps } from '../kit/style-props';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { offerFile } from './data';
-import { boughtIn, shoppingCSV, shoppingRows, stockWarnings, warningText, type ShoppingRow } from './stock-plan-model';
+import { boughtIn, shoppingCSV, shoppingRows, stockWarnings, warningText, type ShoppingRow } from '../model/stock-plan-model';
 import '../styles/documents.css';
 import '../styles/stock.css';
 
@@ -52,7 +52,7 @@ function rowsTable(rows: readonly ShoppingRow[], total: number): TemplateResult 
         (r) => html`<tr>
           <td><strong>${userText(r.filament.name)}</strong> <span class="muted">${userText(r.filament.material)}</span></td>
           <td>${userText(r.filament.brand)}</td>
-          <td class="num">${fnum(r.spools, 0)} × ${grams(r.filament.spoolGrams)}</td>
+          <td class="num">${formatNumber(r.spools, 0)} × ${grams(r.filament.spoolGrams)}</td>
           <td class="num">${grams(r.grams)}</td>
           <td class="num">${eur(r.filament.pricePerKg)}</td>
           <td class="num">${eur(r.cost)}</td>
@@ -70,7 +70,7 @@ function printPage(doc: DataDocument): TemplateResult {
   const { rows, total } = shoppingRows(doc);
   return html`<div class="doc-page shopping-page">
     <h1>Einkaufsliste Filament</h1>
-    <p class="muted">${doc.settings.businessName ? html`${doc.settings.businessName} · ` : nothing}Stand ${fdate(today())}</p>
+    <p class="muted">${doc.settings.businessName ? html`${doc.settings.businessName} · ` : nothing}Stand ${formatDate(today())}</p>
     <p>Deckt die offenen Aufträge und den Mindestbestand, in ganzen Rollen.</p>
     ${rowsTable(rows, total)}
   </div>`;
@@ -114,7 +114,7 @@ async function csvList(doc: DataDocument): Promise<Change | void> {
 
 function bought(doc: DataDocument): Change {
   const n = shoppingRows(doc).rows.reduce((s, r) => s + r.spools, 0);
-  return { document: boughtIn(doc, FLStore.nowISO()), save: true, close: true, toast: `${fnum(n, 0)} Rolle(n) zugebucht.` };
+  return { document: boughtIn(doc, FLStore.nowISO()), save: true, close: true, toast: `${formatNumber(n, 0)} Rolle(n) zugebucht.` };
 }
 
 export const stockPlanActions: readonly AppAction[] = [

@@ -5,12 +5,12 @@
  */
 import { html } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
-import { field, inp, type Control } from '../kit/builders';
+import { field, inputControl, type Control } from '../kit/builders';
 import { readForm, validate } from '../kit/form';
-import { numVal } from '../kit/format';
+import { readNumber } from '../model/format';
 import { modal } from '../kit/modal';
-import { nonNeg } from '../kit/rules';
-import { W } from '../state';
+import { nonNegativeRule } from '../model/rules';
+import { workspace } from '../state';
 import { FLStore } from '../store';
 import { normSettings } from '../store/normalize';
 
@@ -43,7 +43,7 @@ function taxSelect(): Control {
 function body() {
   return html`<p class="welcome-lead">Drei Angaben genügen für den Start – alles ist später unter Einstellungen änderbar.</p>
     <form class="form-grid welcome-form" novalidate>
-      ${field('Firmen-/Shopname', inp({ name: 'businessName', maxlength: 160, placeholder: 'optional', autocomplete: 'organization' }), undefined, 'full')}
+      ${field('Firmen-/Shopname', inputControl({ name: 'businessName', maxlength: 160, placeholder: 'optional', autocomplete: 'organization' }), undefined, 'full')}
       ${field('Umsatzsteuer', taxSelect())}
       ${field('Strompreis', decimalInput('electricityPrice', '0,35', '€/kWh'))}
       ${field('Stundensatz Arbeit', decimalInput('laborRate', '15', '€/h'))}
@@ -58,19 +58,19 @@ function apply(ctx: ActionContext, withDemo: boolean): Change | void {
   const form = ctx.dialog?.el.querySelector('form');
   if (!form) return;
   const ok = validate(form, {
-    electricityPrice: nonNeg('Strompreis', 10),
-    laborRate: nonNeg('Stundensatz', 10000),
+    electricityPrice: nonNegativeRule('Strompreis', 10),
+    laborRate: nonNegativeRule('Stundensatz', 10000),
   });
   if (!ok) return;
   const values = readForm(form);
-  const base = withDemo || !W.data ? FLStore.demoData() : W.data;
+  const base = withDemo || !workspace.data ? FLStore.demoData() : workspace.data;
   const name = String(values.businessName ?? '').slice(0, 160);
   // Through the document's own rules, so the business name is kept as a load would give it.
   const settings = normSettings({
     ...base.settings,
     taxMode: values.taxMode === 'regel' ? ('regel' as const) : ('kleinunternehmer' as const),
-    electricityPrice: numVal(values.electricityPrice),
-    laborRate: numVal(values.laborRate),
+    electricityPrice: readNumber(values.electricityPrice),
+    laborRate: readNumber(values.laborRate),
     ...(name !== '' ? { businessName: name } : {}),
   });
   return {

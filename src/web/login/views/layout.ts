@@ -1,14 +1,14 @@
 /** The page around the views: the product panel on the left and the current view on the right. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon } from '../icons';
-import { S } from '../state';
+import { pageState } from '../state';
 import { privacyNotice } from './privacy';
 
 const POINTS = ['Echte Selbstkosten und Preise nach Gebühren', 'Aufträge, Lager und Rechnungen', 'Daten verschlüsselt auf diesem PC'];
 
 /** The foot line: the product name until `init` has answered, then the version line. */
 export function footLine(): string {
-  return S.version === null ? 'Filaro Pro' : `Version ${S.version} · Geschäftsdaten verschlüsselt auf diesem PC`;
+  return pageState.version === null ? 'Filaro Pro' : `Version ${pageState.version} · Geschäftsdaten verschlüsselt auf diesem PC`;
 }
 
 function brandPanel(): TemplateResult {
@@ -29,11 +29,11 @@ function brandPanel(): TemplateResult {
 
 /** The whole page with one view and, when open, the privacy notice above it (the page below is inert meanwhile). */
 export function page(view: TemplateResult): TemplateResult {
-  return html`<div class="login-shell" ?inert=${S.privacyOpen}>
+  return html`<div class="login-shell" ?inert=${pageState.privacyOpen}>
       ${brandPanel()}
       <main class="pane">
         <div class="pane-inner">${view}</div>
       </main>
     </div>
-    ${S.privacyOpen ? privacyNotice() : nothing}`;
+    ${pageState.privacyOpen ? privacyNotice() : nothing}`;
 }

@@ -7,7 +7,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { cooldownLabel, cooldownLeft } from '../cooldown';
 import { icon } from '../icons';
 import { CODE_LENGTH, meterOf, type Score } from '../rules';
-import { S } from '../state';
+import { pageState } from '../state';
 
 /**
  * A labelled text input; `value` prefills it once. Addresses use a text input with the e-mail
@@ -36,7 +36,7 @@ export function field(o: {
  * optionally with the strength meter below it and a hint.
  */
 export function passwordField(o: { id: string; label: string; autocomplete: string; meter?: boolean; hint?: string }): TemplateResult {
-  const shown = S.revealed.has(o.id);
+  const shown = pageState.revealed.has(o.id);
   const hintId = o.hint ? `${o.id}-hint` : undefined;
   return html`<div class="field">
     <label for=${o.id}>${o.label}</label>
@@ -46,7 +46,7 @@ export function passwordField(o: { id: string; label: string; autocomplete: stri
       <button type="button" class="pw-toggle" tabindex="-1" aria-controls=${o.id} aria-pressed=${shown ? 'true' : 'false'}
         data-action="toggle-password" data-field=${o.id}>${shown ? 'Verbergen' : 'Zeigen'}</button>
     </div>
-    ${o.meter ? meter(S.score as Score) : nothing}
+    ${o.meter ? meter(pageState.score as Score) : nothing}
     ${o.hint ? html`<p class="hint" id=${hintId}>${o.hint}</p>` : nothing}
   </div>`;
 }
@@ -78,8 +78,8 @@ export function codeBoxes(): TemplateResult {
 
 /** The Google and Microsoft buttons with the divider; nothing when the service offers neither. */
 export function providers(): TemplateResult | typeof nothing {
-  const google = S.cfg?.google === true;
-  const microsoft = S.cfg?.microsoft === true;
+  const google = pageState.cfg?.google === true;
+  const microsoft = pageState.cfg?.microsoft === true;
   if (!google && !microsoft) return nothing;
   return html`<div class="providers">
       ${google ? providerButton('google', 'Mit Google fortfahren') : nothing}
@@ -89,14 +89,14 @@ export function providers(): TemplateResult | typeof nothing {
 }
 
 function providerButton(id: string, label: string): TemplateResult {
-  return html`<button type="button" class="btn provider" data-action="sso" data-provider=${id} ?disabled=${S.busy}>
+  return html`<button type="button" class="btn provider" data-action="sso" data-provider=${id} ?disabled=${pageState.busy}>
     ${icon(id)}<span>${label}</span>
   </button>`;
 }
 
 /** The message area: one error or success note at a time, announced when it changes. */
 export function messageArea(): TemplateResult {
-  const m = S.message;
+  const m = pageState.message;
   return html`<div class="msg-slot" role="alert" aria-live="assertive">
     ${m ? html`<p class="msg ${m.kind}" data-kind=${m.kind}>${m.text}</p>` : nothing}
   </div>`;
@@ -104,26 +104,26 @@ export function messageArea(): TemplateResult {
 
 /** A form's submit button: its label, or a spinner with "Bitte warten …" while the request runs. */
 export function submit(label: string): TemplateResult {
-  return html`<button type="submit" class="btn primary submit" ?disabled=${S.busy}>
-    ${S.busy ? html`<span class="spinner" aria-hidden="true"></span>Bitte warten …` : label}
+  return html`<button type="submit" class="btn primary submit" ?disabled=${pageState.busy}>
+    ${pageState.busy ? html`<span class="spinner" aria-hidden="true"></span>Bitte warten …` : label}
   </button>`;
 }
 
 /** "Code erneut senden" with its cooldown. */
 export function resendButton(): TemplateResult {
-  return html`<button type="button" class="link-btn" data-action="resend" ?disabled=${S.busy || cooldownLeft() > 0}>
+  return html`<button type="button" class="link-btn" data-action="resend" ?disabled=${pageState.busy || cooldownLeft() > 0}>
     ${cooldownLabel('Code erneut senden')}
   </button>`;
 }
 
 /** A text button that leads to another view (or runs another action). */
 export function linkButton(label: string, action: string, view?: string): TemplateResult {
-  return html`<button type="button" class="link-btn" data-action=${action} data-view=${view ?? nothing} ?disabled=${S.busy}>${label}</button>`;
+  return html`<button type="button" class="link-btn" data-action=${action} data-view=${view ?? nothing} ?disabled=${pageState.busy}>${label}</button>`;
 }
 
 /** A view's form: heading, lead and body; the submit is dispatched by its action name. */
 export function form(o: { action: string; heading: string; lead: TemplateResult | string; body: TemplateResult; symbol?: string }): TemplateResult {
-  return html`<form class="auth-form ${S.busy ? 'busy' : ''}" data-action=${o.action} novalidate aria-busy=${S.busy ? 'true' : 'false'}
+  return html`<form class="auth-form ${pageState.busy ? 'busy' : ''}" data-action=${o.action} novalidate aria-busy=${pageState.busy ? 'true' : 'false'}
       aria-labelledby="view-heading">
     ${o.symbol ? html`<div class="symbol">${icon(o.symbol)}</div>` : nothing}
     <h1 id="view-heading">${o.heading}</h1>

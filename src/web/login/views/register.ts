@@ -1,7 +1,7 @@
 /** Registration: name, address, new password twice and the confirmation of the privacy notice. */
 import { html } from 'lit-html';
 import { MAX_NAME } from '../rules';
-import { S } from '../state';
+import { pageState } from '../state';
 import { field, form, linkButton, messageArea, passwordField, providers, submit } from './parts';
 
 export function registerView() {
@@ -11,7 +11,7 @@ export function registerView() {
     lead: 'In einer Minute startklar. Deine Geschäftsdaten bleiben auf deinem PC.',
     body: html`${providers()}
       ${field({ id: 'reg-name', label: 'Name', autocomplete: 'name', maxlength: MAX_NAME, optional: true })}
-      ${field({ id: 'reg-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'email', value: S.pendingEmail })}
+      ${field({ id: 'reg-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'email', value: pageState.pendingEmail })}
       ${passwordField({ id: 'reg-password', label: 'Passwort', autocomplete: 'new-password', meter: true, hint: 'Mindestens 8 Zeichen.' })}
       ${passwordField({ id: 'reg-repeat', label: 'Passwort wiederholen', autocomplete: 'new-password' })}
       <div class="check">

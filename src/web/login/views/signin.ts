@@ -1,6 +1,6 @@
 /** Sign-in with e-mail and password. */
 import { html } from 'lit-html';
-import { S } from '../state';
+import { pageState } from '../state';
 import { field, form, linkButton, messageArea, passwordField, providers, submit } from './parts';
 
 export function signinView() {
@@ -9,7 +9,7 @@ export function signinView() {
     heading: 'Anmelden',
     lead: 'Willkommen bei Filaro Pro.',
     body: html`${providers()}
-      ${field({ id: 'login-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'username', value: S.pendingEmail })}
+      ${field({ id: 'login-email', label: 'E-Mail', inputmode: 'email', autocomplete: 'username', value: pageState.pendingEmail })}
       ${passwordField({ id: 'login-password', label: 'Passwort', autocomplete: 'current-password' })}
       ${messageArea()} ${submit('Anmelden')}
       <div class="links">
@@ -21,5 +21,5 @@ export function signinView() {
 
 /** The password field when the address is prefilled, else the address. */
 export function signinFocus(): string {
-  return S.pendingEmail ? '#login-password' : '#login-email';
+  return pageState.pendingEmail ? '#login-password' : '#login-email';
 }

@@ -1,7 +1,7 @@
 /** The views without a form: the start spinner, the wait for Google or Microsoft and the error view. */
 import { html } from 'lit-html';
 import { icon } from '../icons';
-import { S } from '../state';
+import { pageState } from '../state';
 import { messageArea } from './parts';
 
 export function startingView() {
@@ -12,7 +12,7 @@ export function startingView() {
 }
 
 export function waitingView() {
-  const name = S.provider?.name ?? '';
+  const name = pageState.provider?.name ?? '';
   return html`<section class="status-view waiting" aria-labelledby="view-heading">
     <span class="spinner large" aria-hidden="true"></span>
     <h1 id="view-heading">Anmeldung bei ${name}</h1>
@@ -28,8 +28,8 @@ export function waitingView() {
 export function errorView() {
   return html`<section class="status-view error-view" aria-labelledby="view-heading">
     <div class="symbol warn">${icon('warn')}</div>
-    <h1 id="view-heading">${S.title}</h1>
-    <p class="lead">${S.text}</p>
+    <h1 id="view-heading">${pageState.title}</h1>
+    <p class="lead">${pageState.text}</p>
     <button type="button" class="btn primary" data-action="retry">Erneut versuchen</button>
   </section>`;
 }

@@ -1,10 +1,10 @@
 /** Confirmation of a new address with the six-digit code from the e-mail. */
 import { html } from 'lit-html';
-import { S } from '../state';
+import { pageState } from '../state';
 import { codeBoxes, form, linkButton, messageArea, resendButton, submit } from './parts';
 
 export function verifyView() {
-  const lead = S.note ? S.note : html`Wir haben dir einen 6-stelligen Code geschickt an <strong>${S.email}</strong>`;
+  const lead = pageState.note ? pageState.note : html`Wir haben dir einen 6-stelligen Code geschickt an <strong>${pageState.email}</strong>`;
   return form({
     action: 'verify',
     symbol: 'mail',

@@ -2,7 +2,7 @@
  * What the stock views show: the shopping list with the filaments' names, its CSV text, the
  * warnings of the open orders and the lines of a filament's history. The figures come from `FLSync`.
  */
-import { fnum, grams } from '../kit/format';
+import { formatNumber, grams } from './format';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, StockMove } from '../store/types';
 import { FLSync, type ShoppingEntry, type StockNeed } from '../sync';
@@ -26,10 +26,10 @@ const CSV_HEADINGS = ['Filament', 'Material', 'Marke', 'Rollen', 'Rollengröße 
 
 /** The shopping list as CSV text in the store's format. */
 export function shoppingCSV(doc: DataDocument): string {
-  const d = FLStore.deNum;
+  const d = FLStore.csvDecimal;
   return FLStore.toCSV(
     CSV_HEADINGS,
-    shoppingRows(doc).rows.map((r) => [r.filament.name, r.filament.material, r.filament.brand, r.spools, fnum(r.filament.spoolGrams, 0), fnum(r.grams, 0), d(r.filament.pricePerKg), d(r.cost)]),
+    shoppingRows(doc).rows.map((r) => [r.filament.name, r.filament.material, r.filament.brand, r.spools, formatNumber(r.filament.spoolGrams, 0), formatNumber(r.grams, 0), d(r.filament.pricePerKg), d(r.cost)]),
   );
 }
 

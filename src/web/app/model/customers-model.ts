@@ -4,7 +4,7 @@
  * document.
  */
 import { FLCalc } from '../calc';
-import { REVENUE_STATUS } from '../kit/status';
+import { REVENUE_STATUS } from './status';
 import type { Customer, DataDocument, Order } from '../store/types';
 import { cleanLine as line, cleanText } from '../store/values';
 import { byName } from './products-model';

@@ -6,8 +6,8 @@
  */
 import { FLCalc } from '../calc';
 import type { OrderTotals } from '../calc/types';
-import { fnum, grams } from '../kit/format';
-import { OPEN_STATUS } from '../kit/status';
+import { formatNumber, grams } from './format';
+import { OPEN_STATUS } from './status';
 import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
 import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';
@@ -185,7 +185,7 @@ export function itemsPieces(order: Order): ItemsPiece[] {
   let left = ITEMS_LINE;
   for (let i = 0; i < order.items.length && left > 0; i++) {
     const item = order.items[i];
-    const lead = `${i > 0 ? ', ' : ''}${fnum(item.qty, 0)}× `.slice(0, left);
+    const lead = `${i > 0 ? ', ' : ''}${formatNumber(item.qty, 0)}× `.slice(0, left);
     left -= lead.length;
     const name = item.name.slice(0, left);
     left -= name.length;

@@ -5,10 +5,10 @@
  */
 import { FLCalc } from '../calc';
 import type { CostParts } from '../calc/types';
-import { numVal } from '../kit/format';
+import { readNumber } from './format';
 import type { Channel, DataDocument, Draft, PriceMode, Product } from '../store/types';
 import { cleanLine, multiLine } from '../store/values';
-import type { ProductPricing } from './calc-product';
+import type { ProductPricing } from './product-draft';
 
 /** The parts of a document pricing reads. */
 type PricingSource = Pick<DataDocument, 'settings' | 'channels' | 'printers' | 'filaments'>;
@@ -60,7 +60,7 @@ export function draftChanged(draft: Draft, stored: Product | undefined, blank: D
 
 /** A typed number: empty is 0, a decimal comma or point is read, anything else is NaN. */
 export function readTyped(text: string): number {
-  return text.trim() === '' ? 0 : numVal(text);
+  return text.trim() === '' ? 0 : readNumber(text);
 }
 
 /** Pieces per plate from a typed value: rounded (halves up), at least 1; 0 and NaN give 1. */

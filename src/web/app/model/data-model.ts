@@ -3,8 +3,8 @@
  * import file, the document after merging or replacing, the CSV lists of products and orders,
  * and when the dashboard reminds of a backup. Nothing here touches storage or the page.
  */
-import { fdate } from '../kit/format';
-import { statusLabel } from '../kit/status';
+import { formatDate } from './format';
+import { statusLabel } from './status';
 import { FLStore } from '../store';
 import { FLCalc } from '../calc';
 import type { DataDocument } from '../store/types';
@@ -121,7 +121,7 @@ export const PRODUCT_HEADINGS = [
 
 /** One row per product in list order, priced with today's values; without a price the last four cells are empty. */
 export function productRows(doc: DataDocument): string[][] {
-  const d = FLStore.deNum;
+  const d = FLStore.csvDecimal;
   return doc.products.map((p) => {
     const { cost, channel, sug } = FLCalc.priceProduct(doc, p);
     const r = sug.ok ? sug.result : null;
@@ -162,7 +162,7 @@ export const ORDER_HEADINGS = [
 
 /** One row per order in list order, the money from the order's totals with its channel. */
 export function orderRows(doc: DataDocument): string[][] {
-  const d = FLStore.deNum;
+  const d = FLStore.csvDecimal;
   const customers = new Map(doc.customers.map((c) => [c.id, c]));
   return doc.orders.map((o) => {
     const own = doc.channels.find((c) => c.id === o.channelId);
@@ -171,7 +171,7 @@ export function orderRows(doc: DataDocument): string[][] {
     return [
       o.number,
       o.invoiceNumber,
-      fdate(o.date),
+      formatDate(o.date),
       statusLabel(o.status),
       customer?.name ?? '',
       customer?.company ?? '',

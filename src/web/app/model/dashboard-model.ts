@@ -3,8 +3,8 @@
  * the low filaments, the products ranked by profit per piece and the six months of the chart.
  * Everything is computed from the document handed in; nothing is stored or changed.
  */
-import { addDays } from '../kit/format';
-import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
+import { addDays } from './format';
+import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import type { OrderTotals } from '../calc/types';
 import { FLCalc } from '../calc';
 import type { Customer, DataDocument, Filament, Order, Product } from '../store/types';

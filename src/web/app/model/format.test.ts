@@ -2,7 +2,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
-import { addDays, byId, clone, eur, esc, fdate, fnum, grams, hrs, numVal, pct, today } from './format';
+import { addDays, byId, clone, eur, esc, formatDate, formatNumber, grams, formatHours, readNumber, pct, today } from './format';
 
 const NB = '\u00a0';
 
@@ -35,8 +35,8 @@ describe('money and numbers', () => {
     [1000000, 0, '1.000.000'],
     [NaN, 2, '0,00'],
     [3.14159, 3, '3,142'],
-  ])('fnum(%s, %s) = %j', (v, d, out) => {
-    expect(fnum(v, d)).toBe(out);
+  ])('formatNumber(%s, %s) = %j', (v, d, out) => {
+    expect(formatNumber(v, d)).toBe(out);
   });
 
   it.each([
@@ -81,8 +81,8 @@ describe('dates', () => {
     [null, '–'],
     [undefined, '–'],
     ['kein Datum', '–'],
-  ])('fdate(%j) = %j', (s, out) => {
-    expect(fdate(s)).toBe(out);
+  ])('formatDate(%j) = %j', (s, out) => {
+    expect(formatDate(s)).toBe(out);
   });
 
   it.each([
@@ -135,12 +135,12 @@ describe('hours', () => {
     [0, '0 h 0 min'],
     [NaN, '0 h 0 min'],
     [-1.5, '-1 h 30 min'],
-  ])('hrs(%s) = %j', (h, out) => {
-    expect(hrs(h)).toBe(out);
+  ])('formatHours(%s) = %j', (h, out) => {
+    expect(formatHours(h)).toBe(out);
   });
 });
 
-describe('numVal', () => {
+describe('readNumber', () => {
   it.each([
     ['12,5', 12.5],
     ['12.5', 12.5],
@@ -152,14 +152,14 @@ describe('numVal', () => {
     [',5', 0.5],
     ['1e3', 1000],
     [42, 42],
-  ])('numVal(%j) = %s', (v, out) => {
-    expect(numVal(v)).toBe(out);
+  ])('readNumber(%j) = %s', (v, out) => {
+    expect(readNumber(v)).toBe(out);
   });
 
   it.each([['abc'], ['1.234,5'], ['1,2,3'], ['12 kg'], ['0x10'], ['Infinity'], ['1e999'], [NaN], [Infinity]])(
-    'numVal(%s) is NaN',
+    'readNumber(%s) is NaN',
     (v) => {
-      expect(numVal(v)).toBeNaN();
+      expect(readNumber(v)).toBeNaN();
     },
   );
 });

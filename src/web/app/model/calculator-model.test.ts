@@ -4,7 +4,7 @@ import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
 import type { Draft } from '../store/types';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { blankProduct } from './calc-product';
+import { blankProduct } from './product-draft';
 import {
   channelRows,
   costSegments,

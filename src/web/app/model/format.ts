@@ -33,9 +33,9 @@ function formatter(decimals: number): Intl.NumberFormat {
 
 /**
  * A number with exactly `d` decimals, German style; anything that is no finite number shows as 0.
- * @example fnum(1234.5, 1) // "1.234,5"
+ * @example formatNumber(1234.5, 1) // "1.234,5"
  */
-export function fnum(v: unknown, d = 0): string {
+export function formatNumber(v: unknown, d = 0): string {
   const decimals = Number.isInteger(d) && d > 0 ? Math.min(d, 20) : 0;
   const value = typeof v === 'number' && Number.isFinite(v) ? v : 0;
   // Some ICU versions write the minus as U+2212; the workspace always shows the plain hyphen.
@@ -55,7 +55,7 @@ const NBSP = '\u00a0';
  * @example eur(1234.5) // "1.234,50 €"
  */
 export function eur(v: unknown): string {
-  return `${fnum(v, 2)}${NBSP}€`;
+  return `${formatNumber(v, 2)}${NBSP}€`;
 }
 
 /**
@@ -64,7 +64,7 @@ export function eur(v: unknown): string {
  */
 export function pct(v: unknown): string {
   const value = typeof v === 'number' && Number.isFinite(v) ? tidy(v * 100) : 0;
-  return `${fnum(value, 1)} %`;
+  return `${formatNumber(value, 1)} %`;
 }
 
 /**
@@ -76,9 +76,9 @@ export function pct(v: unknown): string {
 export function grams(g: unknown): string {
   const value = typeof g === 'number' && Number.isFinite(g) ? g : 0;
   const size = Math.abs(value);
-  if (size >= 1000) return `${fnum(tidy(value / 1000), 2)} kg`;
+  if (size >= 1000) return `${formatNumber(tidy(value / 1000), 2)} kg`;
   const decimals = size < 10 && !Number.isInteger(value) ? 1 : 0;
-  return `${fnum(value, decimals)} g`;
+  return `${formatNumber(value, decimals)} g`;
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -86,9 +86,9 @@ const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /**
  * A date or time stamp as DD.MM.YYYY, from its first ten characters; none, empty or
  * unreadable gives "–".
- * @example fdate('2024-03-05T10:00:00.000Z') // "05.03.2024"
+ * @example formatDate('2024-03-05T10:00:00.000Z') // "05.03.2024"
  */
-export function fdate(s: unknown): string {
+export function formatDate(s: unknown): string {
   if (typeof s !== 'string') return '–';
   const m = ISO_DAY.exec(s.slice(0, 10));
   return m ? `${m[3]}.${m[2]}.${m[1]}` : '–';
@@ -126,9 +126,9 @@ export function addDays(s: string, n: number): string {
 
 /**
  * Hours as "{h} h {m} min": whole hours, the rest rounded to minutes; 60 minutes carry over.
- * @example hrs(1.9999) // "2 h 0 min"
+ * @example formatHours(1.9999) // "2 h 0 min"
  */
-export function hrs(h: unknown): string {
+export function formatHours(h: unknown): string {
   const value = typeof h === 'number' && Number.isFinite(h) ? h : 0;
   const sign = value < 0 ? '-' : '';
   const size = Math.abs(value);
@@ -145,10 +145,10 @@ export function hrs(h: unknown): string {
  * A number as typed: the first comma is the decimal point. Empty text gives 0, text that is no
  * finite number gives NaN. The engine's reading with NaN as its default, except that nothing
  * typed counts as 0.
- * @example numVal('12,5') // 12.5
- * @example numVal('1.234,5') // NaN
+ * @example readNumber('12,5') // 12.5
+ * @example readNumber('1.234,5') // NaN
  */
-export function numVal(v: unknown): number {
+export function readNumber(v: unknown): number {
   if (v === null || v === undefined || v === '') return 0;
   return num(v, NaN);
 }

@@ -5,7 +5,7 @@
  */
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
-import { addDays, eur, fdate, fnum } from '../kit/format';
+import { addDays, eur, formatDate, formatNumber } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
 import { orderFigures } from './orders-model';
@@ -138,7 +138,7 @@ function place(zip: string, city: string): string {
 
 /** Quantities with two decimals when they have a fraction, none otherwise. */
 export function qtyText(qty: number): string {
-  return fnum(qty, Number.isInteger(qty) ? 0 : 2);
+  return formatNumber(qty, Number.isInteger(qty) ? 0 : 2);
 }
 
 /** The page of a document made on `day` for an order, with its number. Pure. */
@@ -161,8 +161,8 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
 
   const facts: DocPage['facts'] = [
     { label: invoice ? 'Rechnungsnummer:' : 'Angebotsnummer:', value: number, strong: true },
-    { label: 'Datum:', value: fdate(day) },
-    invoice ? { label: 'Leistungsdatum:', value: fdate(order.date) } : { label: 'Gültig bis:', value: fdate(addDays(day, 30)) },
+    { label: 'Datum:', value: formatDate(day) },
+    invoice ? { label: 'Leistungsdatum:', value: formatDate(order.date) } : { label: 'Gültig bis:', value: formatDate(addDays(day, 30)) },
     { label: 'Auftrag:', value: order.number },
   ];
 
@@ -180,7 +180,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   const sums = regel
     ? [
         { label: 'Nettobetrag', amount: eur(totals.net) },
-        { label: `Umsatzsteuer ${fnum(s.vatRate, 0)} %`, amount: eur(totals.vat) },
+        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: eur(totals.vat) },
       ]
     : [];
 
@@ -188,7 +188,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   if (!regel) notes.push('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
   if (invoice) {
     const account = set(s.iban) ? ' auf das unten angegebene Konto' : '';
-    notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${fnum(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);
+    notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);
   } else {
     notes.push('Wir freuen uns auf Ihren Auftrag. Bei Fragen stehen wir Ihnen gerne zur Verfügung.');
   }

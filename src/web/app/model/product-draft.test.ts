@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
-import { blankProduct } from './calc-product';
+import { blankProduct } from './product-draft';
 
 const { priceProduct, storedPrice } = FLCalc;
 

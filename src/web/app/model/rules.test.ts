@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countryRule, emailRule, nonNeg, req } from './rules';
+import { countryRule, emailRule, nonNegativeRule, requiredRule } from './rules';
 import { marginKind, OPEN_STATUS, REVENUE_STATUS, statusClass, statusLabel } from './status';
 
 describe('form rules', () => {
@@ -12,8 +12,8 @@ describe('form rules', () => {
     [NaN, 'Name ist ein Pflichtfeld.'],
     ['Anna', ''],
     [0, ''],
-  ])('req on %j gives %j', (v, msg) => {
-    expect(req('Name')(v)).toBe(msg);
+  ])('requiredRule on %j gives %j', (v, msg) => {
+    expect(requiredRule('Name')(v)).toBe(msg);
   });
 
   it.each([
@@ -28,8 +28,8 @@ describe('form rules', () => {
     [100.5, 100, 'Gebühr darf höchstens 100 betragen.'],
     [1000.01, 1000, 'Gebühr darf höchstens 1.000 betragen.'],
     [20000, 10000, 'Gebühr darf höchstens 10.000 betragen.'],
-  ])('nonNeg on %j with maximum %s gives %j', (v, max, msg) => {
-    expect(nonNeg('Gebühr', max)(v)).toBe(msg);
+  ])('nonNegativeRule on %j with maximum %s gives %j', (v, max, msg) => {
+    expect(nonNegativeRule('Gebühr', max)(v)).toBe(msg);
   });
 
   it.each([

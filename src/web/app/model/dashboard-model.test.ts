@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FLCalc } from '../calc';
-import { addDays } from '../kit/format';
-import { OPEN_STATUS, REVENUE_STATUS } from '../kit/status';
+import { addDays } from './format';
+import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } from '../store/types';
-import { BASE_Y, chartGeometry, chartScale, valueY } from './dashboard-chart';
+import { BASE_Y, chartGeometry, chartScale, valueY } from './chart-geometry';
 import { customersOf, dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
 import { orderFigures } from './orders-model';
 

@@ -3,8 +3,8 @@
  * read form is laid over the settings, the texts of the channel table, and the changes to the
  * channel list. Functions change only what their name says.
  */
-import { eur, fnum, numVal } from '../kit/format';
-import { countryRule, emailRule, nonNeg, req, type Rule } from '../kit/rules';
+import { eur, formatNumber, readNumber } from './format';
+import { countryRule, emailRule, nonNegativeRule, requiredRule, type Rule } from './rules';
 import { defaultSettings } from '../store/defaults';
 import { normSettings } from '../store/normalize';
 import type { Channel, DataDocument, Settings } from '../store/types';
@@ -23,7 +23,7 @@ export const prefixRule: Rule = (v) => (PREFIX.test(typeof v === 'string' ? v : 
 
 /** The target margin: a number from 0 to below 100. */
 export const marginRule: Rule = (v) => {
-  const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+  const n = typeof v === 'string' && v.trim() === '' ? NaN : readNumber(v);
   if (!Number.isFinite(n)) return 'Bitte eine Zahl eingeben.';
   if (n >= 100) return SAVE_ERR.margin;
   if (n < 0) return 'Bitte einen Wert ab 0 eingeben.';
@@ -34,26 +34,26 @@ export const marginRule: Rule = (v) => {
 export const SETTINGS_RULES: Readonly<Record<string, Rule>> = Object.freeze({
   country: countryRule,
   email: emailRule,
-  vatRate: nonNeg('Steuersatz', 100),
-  electricityPrice: nonNeg('Strompreis', 10),
-  laborRate: nonNeg('Stundensatz', 10000),
-  defaultFailurePct: nonNeg('Fehldruck-Puffer', 90),
+  vatRate: nonNegativeRule('Steuersatz', 100),
+  electricityPrice: nonNegativeRule('Strompreis', 10),
+  laborRate: nonNegativeRule('Stundensatz', 10000),
+  defaultFailurePct: nonNegativeRule('Fehldruck-Puffer', 90),
   defaultMarginPct: marginRule,
   quotePrefix: prefixRule,
   invoicePrefix: prefixRule,
-  paymentTermDays: nonNeg('Zahlungsziel', 365),
-  backupReminderDays: nonNeg('Erinnerung', 365),
+  paymentTermDays: nonNegativeRule('Zahlungsziel', 365),
+  backupReminderDays: nonNegativeRule('Erinnerung', 365),
 });
 
 /** The rules of the channel editor. */
 export const CHANNEL_RULES: Readonly<Record<string, Rule>> = Object.freeze({
-  name: req('Bezeichnung'),
-  transactionPct: nonNeg('Gebühr', 100),
-  paymentPct: nonNeg('Gebühr', 100),
-  paymentFixed: nonNeg('Gebühr', 1000),
-  listing: nonNeg('Gebühr', 1000),
-  regulatoryPct: nonNeg('Gebühr', 100),
-  pct: nonNeg('Gebühr', 100),
+  name: requiredRule('Bezeichnung'),
+  transactionPct: nonNegativeRule('Gebühr', 100),
+  paymentPct: nonNegativeRule('Gebühr', 100),
+  paymentFixed: nonNegativeRule('Gebühr', 1000),
+  listing: nonNegativeRule('Gebühr', 1000),
+  regulatoryPct: nonNegativeRule('Gebühr', 100),
+  pct: nonNegativeRule('Gebühr', 100),
 });
 
 const NUMBER_SETTINGS = new Set<keyof Settings>(
@@ -70,7 +70,7 @@ export function settingsFrom(current: Settings, values: Readonly<Record<string, 
   const next: Record<string, unknown> = { ...current };
   for (const [name, value] of Object.entries(values)) {
     if (!SETTING_NAMES.has(name)) continue;
-    next[name] = NUMBER_SETTINGS.has(name as keyof Settings) ? numVal(value) : value;
+    next[name] = NUMBER_SETTINGS.has(name as keyof Settings) ? readNumber(value) : value;
   }
   const settings = normSettings(next);
   // The choice lists hold only existing channels; the default channel is kept as chosen.
@@ -92,7 +92,7 @@ const CHANNEL_NUMBERS = ['transactionPct', 'paymentPct', 'paymentFixed', 'listin
 export function saveChannelIn(doc: DataDocument, old: Channel | null, values: Readonly<Record<string, unknown>>, newId: string): Channel {
   const base: Channel = old ? { ...old } : { id: newId, ...blankChannel() };
   base.name = cleanLine(String(values.name ?? ''), 80);
-  for (const key of CHANNEL_NUMBERS) base[key] = numVal(values[key]);
+  for (const key of CHANNEL_NUMBERS) base[key] = readNumber(values[key]);
   base.vatOnFees = values.vatOnFees === true;
   const at = old ? doc.channels.findIndex((c) => c.id === old.id) : -1;
   if (at >= 0) doc.channels[at] = base;
@@ -112,8 +112,8 @@ export function deleteChannelIn(doc: DataDocument, id: string): boolean {
 /** The cells of one row of the channel table. */
 export function channelCells(c: Channel): { transaction: string; payment: string; listing: string } {
   return {
-    transaction: `${fnum(c.transactionPct + c.pct + c.regulatoryPct, 2)} %`,
-    payment: `${fnum(c.paymentPct, 2)} % + ${eur(c.paymentFixed + c.fixed)}`,
+    transaction: `${formatNumber(c.transactionPct + c.pct + c.regulatoryPct, 2)} %`,
+    payment: `${formatNumber(c.paymentPct, 2)} % + ${eur(c.paymentFixed + c.fixed)}`,
     listing: eur(c.listing),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { Product } from '../store/types';
-import { blankProduct } from './calc-product';
+import { blankProduct } from './product-draft';
 import { duplicateOf, matchProducts, pageOf } from './products-model';
 
 function product(name: string, sku = ''): Product {

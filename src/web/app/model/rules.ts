@@ -3,7 +3,7 @@
  * "" meaning valid. Pure; `validate` in form.ts applies them to a form.
  */
 import { cleanLine } from '../store/values';
-import { fnum, numVal } from './format';
+import { formatNumber, readNumber } from './format';
 
 /** A rule: the message for a value, or "" when the value is fine. */
 export type Rule = (value: unknown) => string;
@@ -14,17 +14,17 @@ function isEmpty(v: unknown): boolean {
 }
 
 /** The value must not be empty. */
-export function req(label: string): Rule {
+export function requiredRule(label: string): Rule {
   return (v) => (isEmpty(v) ? `${label} ist ein Pflichtfeld.` : '');
 }
 
 /** The value must be a number from 0 on, and at most `max` when given. Empty text counts as no number. */
-export function nonNeg(label: string, max?: number): Rule {
+export function nonNegativeRule(label: string, max?: number): Rule {
   return (v) => {
-    const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+    const n = typeof v === 'string' && v.trim() === '' ? NaN : readNumber(v);
     if (!Number.isFinite(n)) return `${label}: bitte eine Zahl eingeben.`;
     if (n < 0) return `${label} darf nicht negativ sein.`;
-    if (max !== undefined && Number.isFinite(max) && n > max) return `${label} darf höchstens ${fnum(max, 0)} betragen.`;
+    if (max !== undefined && Number.isFinite(max) && n > max) return `${label} darf höchstens ${formatNumber(max, 0)} betragen.`;
     return '';
   };
 }

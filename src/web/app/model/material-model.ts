@@ -4,8 +4,8 @@
  * name, the editors' rules and how a saved form becomes a record.
  */
 import type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from '../calc';
-import { eur, numVal } from '../kit/format';
-import { nonNeg, req, type Rule } from '../kit/rules';
+import { eur, readNumber } from './format';
+import { nonNegativeRule, requiredRule, type Rule } from './rules';
 import type { Filament, Printer, Product, Settings } from '../store/types';
 import { cleanLine, cleanText } from '../store/values';
 import { FLSync } from '../sync';
@@ -107,32 +107,32 @@ export function filamentName(current: string, line: CatalogFilament | null, colo
 }
 
 /** A number of any sign; empty text is no number. */
-const anyNumber: Rule = (v) => (Number.isFinite(typeof v === 'string' && v.trim() === '' ? NaN : numVal(v)) ? '' : 'Bitte eine Zahl eingeben.');
+const anyNumber: Rule = (v) => (Number.isFinite(typeof v === 'string' && v.trim() === '' ? NaN : readNumber(v)) ? '' : 'Bitte eine Zahl eingeben.');
 
 /** At least one hour of lifetime. */
 const lifetime: Rule = (v) => {
-  const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+  const n = typeof v === 'string' && v.trim() === '' ? NaN : readNumber(v);
   return Number.isFinite(n) && n >= 1 ? '' : 'Bitte mindestens 1 Stunde angeben.';
 };
 
 export const FILAMENT_RULES: Readonly<Record<string, Rule>> = Object.freeze({
-  name: req('Bezeichnung'),
-  pricePerKg: nonNeg('Preis pro kg', 10000),
+  name: requiredRule('Bezeichnung'),
+  pricePerKg: nonNegativeRule('Preis pro kg', 10000),
   stockGrams: anyNumber,
-  warnGrams: nonNeg('Mindestbestand'),
+  warnGrams: nonNegativeRule('Mindestbestand'),
   spoolGrams: (v) => {
-    const n = typeof v === 'string' && v.trim() === '' ? NaN : numVal(v);
+    const n = typeof v === 'string' && v.trim() === '' ? NaN : readNumber(v);
     return Number.isFinite(n) && n >= 1 && n <= 100_000 ? '' : 'Rollengröße: bitte 1 bis 100.000 g angeben.';
   },
-  tareGrams: nonNeg('Leerrolle', 10000),
+  tareGrams: nonNegativeRule('Leerrolle', 10000),
 });
 
 export const PRINTER_RULES: Readonly<Record<string, Rule>> = Object.freeze({
-  name: req('Bezeichnung'),
-  powerW: nonNeg('Leistung', 10000),
-  purchasePrice: nonNeg('Anschaffungspreis'),
+  name: requiredRule('Bezeichnung'),
+  powerW: nonNegativeRule('Leistung', 10000),
+  purchasePrice: nonNegativeRule('Anschaffungspreis'),
   lifetimeHours: lifetime,
-  maintenancePerHour: nonNeg('Wartung'),
+  maintenancePerHour: nonNegativeRule('Wartung'),
 });
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
@@ -155,11 +155,11 @@ export function filamentFrom(base: Filament, form: Readonly<Record<string, unkno
     material: text(form.material, 30),
     brand: text(form.brand, 60),
     color: typeof form.color === 'string' && HEX.test(form.color) ? form.color.toLowerCase() : base.color,
-    pricePerKg: numVal(form.pricePerKg),
-    stockGrams: numVal(form.stockGrams),
-    warnGrams: numVal(form.warnGrams),
-    spoolGrams: form.spoolGrams === undefined ? base.spoolGrams : numVal(form.spoolGrams),
-    tareGrams: form.tareGrams === undefined ? base.tareGrams : numVal(form.tareGrams),
+    pricePerKg: readNumber(form.pricePerKg),
+    stockGrams: readNumber(form.stockGrams),
+    warnGrams: readNumber(form.warnGrams),
+    spoolGrams: form.spoolGrams === undefined ? base.spoolGrams : readNumber(form.spoolGrams),
+    tareGrams: form.tareGrams === undefined ? base.tareGrams : readNumber(form.tareGrams),
     notes: notes(form.notes, 2000),
     moves: Array.isArray(base.moves) ? [...base.moves] : [],
   };
@@ -171,7 +171,7 @@ export function filamentFrom(base: Filament, form: Readonly<Record<string, unkno
  */
 export function filamentSaved(base: Filament, form: Readonly<Record<string, unknown>>, isNew: boolean, at: string): Filament {
   const f = filamentFrom(base, form);
-  const weighed = typeof form.weighed === 'string' && form.weighed !== '' ? numVal(form.weighed) : NaN;
+  const weighed = typeof form.weighed === 'string' && form.weighed !== '' ? readNumber(form.weighed) : NaN;
   const kind = Number.isFinite(weighed) && weighed === f.stockGrams ? 'wiegen' : 'korrektur';
   FLSync.recordMove(f, isNew ? 0 : base.stockGrams, kind, '', at);
   return f;
@@ -183,10 +183,10 @@ export function printerFrom(base: Printer, form: Readonly<Record<string, unknown
     ...base,
     name: text(form.name, 80),
     brand: text(form.brand, 60),
-    powerW: numVal(form.powerW),
-    purchasePrice: numVal(form.purchasePrice),
-    lifetimeHours: numVal(form.lifetimeHours),
-    maintenancePerHour: numVal(form.maintenancePerHour),
+    powerW: readNumber(form.powerW),
+    purchasePrice: readNumber(form.purchasePrice),
+    lifetimeHours: readNumber(form.lifetimeHours),
+    maintenancePerHour: readNumber(form.maintenancePerHour),
     notes: notes(form.notes, 2000),
   };
 }
