@@ -177,7 +177,7 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
   const closed = new Promise<void>((r) => proc.once('close', () => r()));
   // Registered before the window is attached: a start that hangs is ended too.
   const attached: { app?: App } = {};
-  started({ kill: async () => (attached.app ? attached.app.kill() : stopProcess(proc)) }, exited);
+  started({ kill: async () => (attached.app ? attached.app.kill() : stopProcess(proc)), output: () => out }, exited);
   const attach = (): Promise<Browser> =>
     Promise.race([
       waitFor(async () => {

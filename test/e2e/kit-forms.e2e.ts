@@ -75,12 +75,12 @@ async function drawForm(page: Page): Promise<void> {
       k.html`<div class="num-wrap">${control(id)}<span class="unit" aria-hidden="true">${unit}</span></div>`;
     k.render(
       k.html`<form id="f">
-        ${k.field('Name', k.inp({ name: 'name' }), 'Wie auf der Rechnung')}
+        ${k.field('Name', k.inputControl({ name: 'name' }), 'Wie auf der Rechnung')}
         ${k.field('Menge', inUnitBox(numberInput('grams', '12.5', '0'), 'g'))}
         ${k.field('Ziel', numberInput('target', '', null))}
         ${k.field('Stück', numberInput('pieces', '3', '0'))}
-        ${k.field('Filament', (id: string) => k.html`<select id=${id} name="filamentId">${k.opts(filaments, 'f2', undefined, 'Bitte wählen')}</select>`)}
-        ${k.field('Drucker', (id: string) => k.html`<select id=${id} name="printer">${k.opts(filaments, null, (r: any) => `${r.name} – 1 kg`, 'Keiner')}</select>`)}
+        ${k.field('Filament', (id: string) => k.html`<select id=${id} name="filamentId">${k.selectOptions(filaments, 'f2', undefined, 'Bitte wählen')}</select>`)}
+        ${k.field('Drucker', (id: string) => k.html`<select id=${id} name="printer">${k.selectOptions(filaments, null, (r: any) => `${r.name} – 1 kg`, 'Keiner')}</select>`)}
         ${k.field('Notiz', (id: string) => k.html`<textarea id=${id} name="notes"></textarea>`)}
         <label><input type="checkbox" name="vat" checked /> MwSt.</label>
         <label><input type="checkbox" name="archived" /> Archiv</label>
@@ -174,10 +174,10 @@ describe('validate', () => {
       const k = (window as any).__kit;
       const form = document.getElementById('f')!;
       const ok = k.validate(form, {
-        name: k.req('Name'),
-        grams: k.nonNeg('Menge', 10000),
-        pieces: k.nonNeg('Stück'),
-        missing: k.req('Gibt es nicht'),
+        name: k.requiredRule('Name'),
+        grams: k.nonNegativeRule('Menge', 10000),
+        pieces: k.nonNegativeRule('Stück'),
+        missing: k.requiredRule('Gibt es nicht'),
       });
       const errors = Array.from(form.querySelectorAll('.field-err')).map((e) => {
         const before = e.previousElementSibling as HTMLElement;
