@@ -1,3 +1,5 @@
+import { roundCents } from './money';
+
 /**
  * Tolerant number reading: null, absent and "" give the default; a finite number is taken as is;
  * anything else is read as text with its first comma taken as the decimal point.
@@ -27,10 +29,10 @@ export function num(value: unknown, fallback = 0): number {
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
- * Rounds to cents, halves upwards, after adding the double epsilon so 1.005 becomes 1.01.
- * Anything that is not a finite number is read with `num` first, so the result is always finite.
+ * Rounds to cents by the money rule (`roundCents`): halves away from zero on the decimal value,
+ * so 1.005 becomes 1.01 and -0.125 becomes -0.13. Anything that is not a finite number is read
+ * with `num` first, so the result is always finite.
  */
 export function r2(x: number): number {
-  const v = typeof x === 'number' && Number.isFinite(x) ? x : num(x);
-  return Math.round((v + Number.EPSILON) * 100) / 100;
+  return roundCents(typeof x === 'number' && Number.isFinite(x) ? x : num(x));
 }

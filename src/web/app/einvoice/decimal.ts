@@ -3,25 +3,48 @@
  * products of quantity and price are taken on the decimal texts that the invoice carries, so the
  * figures agree with any reader that recomputes them in decimal arithmetic.
  */
+import { decimalOf, divideRounded } from '../calc/money';
 
-/**
- * Cents of a euro amount, rounded as the printed invoice shows it: on the double's exact value,
- * halves away from zero.
- * @example cents(8.325) // 832n (8.325 is stored as 8.32499…)
- */
-export function cents(x: number): bigint {
-  if (!Number.isFinite(x)) return 0n;
-  const fixed = Math.abs(x).toFixed(2);
-  const c = BigInt(fixed.replace('.', ''));
-  return x < 0 ? -c : c;
-}
+/** Cents of a euro amount by the money rule of the calculation core. */
+export { cents } from '../calc/money';
 
 /** Cents as a decimal text with two places: 1234n → "12.34", -5n → "-0.05". */
-export function money(c: bigint): string {
-  const neg = c < 0n;
-  const a = neg ? -c : c;
-  const s = a.toString().padStart(3, '0');
-  return `${neg ? '-' : ''}${s.slice(0, -2)}.${s.slice(-2)}`;
+export { centsText as money } from '../calc/money';
+
+/**
+ * A non-negative amount without VAT, as whole units of 10^−places: amount × 100 ÷ (100 + rate),
+ * taken on the decimal values of both and rounded once, halves away from zero.
+ * @example netUnits(24.99, 19, 8) // 2100000000n (21.00000000)
+ */
+export function netUnits(amount: number, rate: number, places: number): bigint {
+  const a = decimalOf(Math.abs(amount));
+  const r = decimalOf(Math.max(0, rate));
+  const rs = 10n ** BigInt(r.scale);
+  return divideRounded(a.digits * 100n * rs * 10n ** BigInt(places), 10n ** BigInt(a.scale) * (100n * rs + r.digits));
+}
+
+/** Whole units of 10^−places as a plain decimal text, trailing zeros dropped down to `keep` places. */
+export function unitsText(units: bigint, places: number, keep: number): string {
+  const negative = units < 0n;
+  const s = (negative ? -units : units).toString().padStart(places + 1, '0');
+  const text = places > 0 ? `${s.slice(0, -places)}.${s.slice(-places)}` : s;
+  return (negative ? '-' : '') + trimZeros(text, keep);
+}
+
+/**
+ * The shortest net unit price, with `places` to `most` decimals, whose product with the
+ * quantity rounds to exactly `target` cents; none when no such price has that few decimals.
+ */
+export function priceFor(target: bigint, qty: string, places: number, most: number): string | null {
+  const q = parse(qty);
+  if (q.digits <= 0n) return null;
+  for (let p = places; p <= most; p++) {
+    // target ÷ 100 ÷ quantity, in units of 10^−p.
+    const units = divideRounded(target * 10n ** BigInt(q.scale + p), q.digits * 100n);
+    const price = unitsText(units, p, 2);
+    if (units >= 0n && lineCents(qty, price) === target) return price;
+  }
+  return null;
 }
 
 /** A non-negative finite double as a plain decimal text without exponent, at most 20 places. */
@@ -31,12 +54,6 @@ export function plain(x: number): string {
   if (!/e/i.test(s)) return s;
   if (v >= 1) return BigInt(Math.round(v)).toString();
   return trimZeros(v.toFixed(20), 0);
-}
-
-/** A non-negative double rounded to `places` decimals, trailing zeros dropped down to `keep` places. */
-export function fixedText(x: number, places: number, keep: number): string {
-  const v = Number.isFinite(x) && x > 0 ? x : 0;
-  return trimZeros(v.toFixed(places), keep);
 }
 
 function trimZeros(s: string, keep: number): string {

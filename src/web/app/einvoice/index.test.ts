@@ -72,10 +72,8 @@ describe.each([
     // Shipping is charged at its net, the discount allowed as far as there are items.
     const shipping = acs.find((a) => a.reason === 'Versand');
     expect(shipping?.amount ?? 0n).toBe(cents(t.shipping / FLCalc.vatFactor(input.settings)));
-    // Any rest of rounding is an item of its own, at most a cent per line and amount.
-    const rounding = acs.filter((a) => a.reason === 'Rundungsdifferenz');
-    expect(rounding.length).toBeLessThanOrEqual(1);
-    expect(rounding[0]?.amount ?? 0n).toBeLessThanOrEqual(BigInt(lines.length + 2));
+    // The lines take up what rounding leaves: the page shows no rounding line, so neither does the XML.
+    expect(acs.filter((a) => a.reason === 'Rundungsdifferenz')).toEqual([]);
 
     // The VAT breakdown: one category, S with the rate or E with the § 19 reason and no tax.
     const breakdown = x.all('ApplicableTradeTax').filter((e) => (e.parentNode as Element).localName === 'ApplicableHeaderTradeSettlement');
@@ -141,11 +139,14 @@ describe('the mapping', () => {
     expect(none.all('ActualDeliverySupplyChainEvent')).toHaveLength(0);
   });
 
-  it('writes a rounding difference in the open when the rounded lines do not meet the net total', () => {
-    const m = FLEInvoice.model(invoice(order([item('Klemme', 3, 3.335), item('Clip', 7, 0.125), item('Kappe', 1, 0.005)])), 'cii');
-    const t = FLCalc.orderTotals(order([item('Klemme', 3, 3.335), item('Clip', 7, 0.125), item('Kappe', 1, 0.005)]), null, SELLER);
+  it('gives the cents the rounded lines leave to the lines themselves, with no rounding line', () => {
+    const o = order([item('Klemme', 3, 3.335), item('Clip', 7, 0.125), item('Kappe', 1, 0.005)]);
+    const m = FLEInvoice.model(invoice(o), 'cii');
+    const t = FLCalc.orderTotals(o, null, SELLER);
     expect(m.totals.grand).toBe(cents(t.gross));
-    expect(m.allowancesCharges.map((a) => a.reason)).toContain('Rundungsdifferenz');
+    expect(m.allowancesCharges.map((a) => a.reason)).not.toContain('Rundungsdifferenz');
+    expect(m.lines.reduce((s, l) => s + l.net, 0n)).toBe(m.totals.taxBasis);
+    for (const l of m.lines) expect(lineCents(l.quantity, l.netPrice)).toBe(l.net);
   });
 
   it.each([
@@ -240,8 +241,8 @@ describe('missing data', () => {
 
 describe('decimal amounts', () => {
   it.each([
-    [8.325, 832n],
-    [1.005, 100n],
+    [8.325, 833n],
+    [1.005, 101n],
     [0.125, 13n],
     [-2.5, -250n],
     [1e6 * 1e6, 100000000000000n],

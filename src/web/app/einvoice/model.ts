@@ -10,7 +10,8 @@
 import { FLCalc } from '../calc';
 import { num } from '../calc/num';
 import type { Channel } from '../store/types';
-import { cents, fixedText, lineCents, plain } from './decimal';
+import { decimalOf } from '../calc/money';
+import { cents, lineCents, netUnits, plain, priceFor, unitsText } from './decimal';
 import type { AllowanceCharge, EInvoiceFormat, InvoiceInput, InvoiceLine, InvoiceModel, Party } from './types';
 import { countryCode } from '../store/normalize';
 
@@ -110,19 +111,22 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
 
   const { order, settings } = input;
   const standard = isStandard(input);
-  const factor = FLCalc.vatFactor(settings);
   const t = FLCalc.orderTotals(order, channelOf(input), settings);
 
   const grand = cents(t.gross);
   const tax = standard ? cents(t.vat) : 0n;
   const taxBasis = grand - tax;
+  const rate = standard ? Math.max(0, num(settings?.vatRate, 19)) : 0;
 
   const lines: InvoiceLine[] = [];
+  /** Per line: whether it may take a rounding cent, and how far its exact net lies above its rounded cents (in millionths of a cent). */
+  const rest: { carries: boolean; above: bigint }[] = [];
   const items = Array.isArray(order?.items) ? order.items : [];
   items.forEach((item, i) => {
     const qty = Math.max(0, num(item?.qty, 1));
     const price = num(item?.price);
-    const netPrice = fixedText(Math.abs(price) / factor, PRICE_PLACES, 2);
+    const units = netUnits(price, rate, PRICE_PLACES);
+    const netPrice = unitsText(units, PRICE_PLACES, 2);
     const quantity = plain(qty);
     const net = lineCents(quantity, netPrice);
     const negative = price < 0 && qty > 0;
@@ -133,6 +137,10 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
       netPrice,
       net: negative ? -net : net,
     });
+    const q = decimalOf(qty);
+    // Quantity × net price in units of 10^−(PRICE_PLACES + scale of the quantity); a cent is `unit` of them.
+    const unit = 10n ** BigInt(PRICE_PLACES + q.scale - 2);
+    rest.push({ carries: !negative && qty > 0 && price > 0, above: ((q.digits * units - net * unit) * 1_000_000n) / unit });
   });
 
   const allowancesCharges: AllowanceCharge[] = [];
@@ -142,14 +150,40 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     allowancesCharges.push({ charge: amount < 0n ? !charge : charge, amount: amount < 0n ? -amount : amount, reason, reasonCode: amount < 0n ? '' : reasonCode });
   };
   // The discount counts only as far as there are items to take it from.
-  const discount = t.itemsGross - Math.max(0, t.itemsGross - t.discount);
-  add(false, cents(discount / factor), 'Rabatt', '95');
-  add(true, cents(t.shipping / factor), 'Versand', 'FC');
+  const discount = netUnits(t.itemsGross - Math.max(0, t.itemsGross - t.discount), rate, 2);
+  let shipping = netUnits(t.shipping, rate, 2);
 
-  const lineSum = lines.reduce((s, l) => s + l.net, 0n);
-  const signed = (a: AllowanceCharge) => (a.charge ? a.amount : -a.amount);
-  const difference = taxBasis - lineSum - allowancesCharges.reduce((s, a) => s + signed(a), 0n);
+  // What the rounded lines leave between their sum and the net total is given, a cent at a time,
+  // to the lines whose exact net lay nearest the other way (each line at most one cent, its net
+  // price written so that quantity × price gives its new amount); what no line can take goes to
+  // the shipping charge, so the sums reconcile without a rounding line of their own.
+  let difference = taxBasis + discount - shipping - lines.reduce((s, l) => s + l.net, 0n);
+  const up = difference > 0n;
+  const nearest = rest
+    .map((r, i) => ({ ...r, i }))
+    .filter((r) => r.carries)
+    .sort((a, b) => {
+      const [x, y] = up ? [b.above, a.above] : [a.above, b.above];
+      return x > y ? 1 : x < y ? -1 : a.i - b.i;
+    });
+  for (const r of nearest) {
+    if (difference === 0n) break;
+    const step = difference > 0n ? 1n : -1n;
+    const l = lines[r.i];
+    const price = l.net + step >= 0n ? priceFor(l.net + step, l.quantity, PRICE_PLACES, PRICE_PLACES + 6) : null;
+    if (price === null) continue;
+    lines[r.i] = { ...l, netPrice: price, net: l.net + step };
+    difference -= step;
+  }
+  if (shipping > 0n && shipping + difference >= 0n) {
+    shipping += difference;
+    difference = 0n;
+  }
+  add(false, discount, 'Rabatt', '95');
+  add(true, shipping, 'Versand', 'FC');
+  // Left only where no line and no shipping can carry it, as with negative prices.
   add(true, difference, ROUNDING_REASON, '');
+  const lineSum = lines.reduce((s, l) => s + l.net, 0n);
 
   const allowances = allowancesCharges.filter((a) => !a.charge).reduce((s, a) => s + a.amount, 0n);
   const charges = allowancesCharges.filter((a) => a.charge).reduce((s, a) => s + a.amount, 0n);

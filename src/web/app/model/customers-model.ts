@@ -3,6 +3,7 @@
  * steps that store and delete a customer. Only the functions whose name says so change the
  * document.
  */
+import { cents, fromCents } from '../calc/money';
 import { FLCalc } from '../calc';
 import { REVENUE_STATUS } from './status';
 import type { Customer, DataDocument, Order } from '../store/types';
@@ -108,8 +109,10 @@ export function customerFigures(orders: readonly Order[]): (id: string) => Custo
     let f = done.get(id);
     if (!f) {
       const list = byCustomer.get(id) ?? [];
-      f = { orders: list.length, revenue: 0 };
-      for (const o of list) if (REVENUE_STATUS.has(o.status)) f.revenue += grossOf(o);
+      // The sum of the gross totals as each order shows them, in whole cents.
+      let revenue = 0n;
+      for (const o of list) if (REVENUE_STATUS.has(o.status)) revenue += cents(grossOf(o));
+      f = { orders: list.length, revenue: fromCents(revenue) };
       done.set(id, f);
     }
     return f;

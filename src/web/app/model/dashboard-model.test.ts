@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FLCalc } from '../calc';
+import { cents } from '../calc/money';
 import { addDays } from './format';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import { FLStore } from '../store';
@@ -197,15 +198,20 @@ describe('chart', () => {
 function plainFigures(doc: DataDocument, today: string) {
   const since = addDays(today, -30);
   const revenue = doc.orders.filter((o) => REVENUE_STATUS.has(o.status));
+  // Sums of whole cents as each order shows them; the net is the gross less the VAT shown.
+  const c = (x: number) => Number(cents(x));
   const sums = { gross: 0, net: 0, profit: 0, recentCount: 0 };
   for (const o of revenue) {
     if (o.date === '' || o.date < since) continue;
     const m = orderFigures(doc, o);
-    sums.gross += m.gross;
-    sums.net += m.net;
-    sums.profit += m.profit;
+    sums.gross += c(m.gross);
+    sums.net += c(m.gross) - c(m.vat);
+    sums.profit += c(m.profit);
     sums.recentCount += 1;
   }
+  sums.gross /= 100;
+  sums.net /= 100;
+  sums.profit /= 100;
   const open = doc.orders
     .filter((o) => OPEN_STATUS.has(o.status))
     .map((o, i) => ({ o, i }))
@@ -227,10 +233,10 @@ function plainFigures(doc: DataDocument, today: string) {
     for (const o of revenue) {
       if (o.date.slice(0, 7) !== key) continue;
       const m = orderFigures(doc, o);
-      gross += m.gross;
-      profit += m.profit;
+      gross += c(m.gross);
+      profit += c(m.profit);
     }
-    return { key, gross, profit };
+    return { key, gross: gross / 100, profit: profit / 100 };
   });
   return { ...sums, open, overdue: open.filter((o) => o.dueDate !== '' && o.dueDate < today).length, top, months };
 }

@@ -7,6 +7,7 @@ import { addDays } from './format';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import type { OrderTotals } from '../calc/types';
 import { FLCalc } from '../calc';
+import { centTotals, cents, fromCents } from '../calc/money';
 import type { Customer, DataDocument, Filament, Order, Product } from '../store/types';
 import { orderFigures } from './orders-model';
 
@@ -165,9 +166,12 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   // A date that begins with a month's key is not below the lowest key: older orders are passed by.
   const lowestKey = months.reduce((low, m) => (m.key < low ? m.key : low), months[0]?.key ?? '');
 
-  let gross = 0;
-  let net = 0;
-  let profit = 0;
+  // Sums of the amounts as each order shows them, in whole cents, so the figures add up to what
+  // the order list shows.
+  let gross = 0n;
+  let net = 0n;
+  let profit = 0n;
+  const monthCents = new Map(months.map((m) => [m.key, { gross: 0n, profit: 0n }]));
   let recentCount = 0;
   const open: Order[] = [];
   let overdue = 0;
@@ -185,17 +189,27 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
     let m: OrderTotals | null = null;
     if (date !== '' && date >= since) {
       m = orderFigures(doc, o);
-      gross += m.gross;
-      net += m.net;
-      profit += m.profit;
+      const shown = centTotals(m);
+      gross += shown.gross;
+      net += shown.net;
+      profit += cents(m.profit);
       recentCount += 1;
     }
     if (date < lowestKey) continue;
     const month = byKey.get(date.slice(0, 7));
     if (!month || !date.startsWith(month.key)) continue;
     m ??= orderFigures(doc, o);
-    month.gross += m.gross;
-    month.profit += m.profit;
+    const sum = monthCents.get(month.key);
+    if (!sum) continue;
+    sum.gross += cents(m.gross);
+    sum.profit += cents(m.profit);
+  }
+  for (const month of months) {
+    const sum = monthCents.get(month.key);
+    if (sum) {
+      month.gross = fromCents(sum.gross);
+      month.profit = fromCents(sum.profit);
+    }
   }
 
   const low = doc.filaments.filter((f) => f.stockGrams <= f.warnGrams);
@@ -203,5 +217,5 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   const avgMargin = ranked.length ? ranked.reduce((s, r) => s + r.margin, 0) / ranked.length : 0;
   const top = topRanked(ranked, TOP_PRODUCTS);
 
-  return { since, recentCount, gross, net, profit, open: sortByDue(open), overdue, low, avgMargin, productCount: doc.products.length, top, months };
+  return { since, recentCount, gross: fromCents(gross), net: fromCents(net), profit: fromCents(profit), open: sortByDue(open), overdue, low, avgMargin, productCount: doc.products.length, top, months };
 }

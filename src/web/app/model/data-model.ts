@@ -3,11 +3,13 @@
  * import file, the document after merging or replacing, the CSV lists of products and orders,
  * and when the dashboard reminds of a backup. Nothing here touches storage or the page.
  */
+import { centTotals, fromCents } from '../calc/money';
 import { formatDate } from './format';
 import { statusLabel } from './status';
 import { FLStore } from '../store';
 import { FLCalc } from '../calc';
 import type { DataDocument } from '../store/types';
+import type { OrderTotals } from '../calc/types';
 import { orderFigures } from './orders-model';
 
 /**
@@ -160,6 +162,12 @@ export const ORDER_HEADINGS = [
   'Gewinn €',
 ] as const;
 
+/** Gross, net and VAT as the documents show them: net + VAT is the gross to the cent. */
+function centSums(t: OrderTotals): { gross: number; net: number; vat: number } {
+  const c = centTotals(t);
+  return { gross: fromCents(c.gross), net: fromCents(c.net), vat: fromCents(c.vat) };
+}
+
 /** One row per order in list order, the money from the order's totals with its channel. */
 export function orderRows(doc: DataDocument): string[][] {
   const d = FLStore.csvDecimal;
@@ -167,6 +175,7 @@ export function orderRows(doc: DataDocument): string[][] {
   return doc.orders.map((o) => {
     const own = doc.channels.find((c) => c.id === o.channelId);
     const t = orderFigures(doc, o);
+    const shown = centSums(t);
     const customer = customers.get(o.customerId);
     return [
       o.number,
@@ -177,9 +186,9 @@ export function orderRows(doc: DataDocument): string[][] {
       customer?.company ?? '',
       own?.name ?? '',
       o.items.map((i) => `${String(i.qty)}x ${i.name}`).join(' | '),
-      d(t.gross),
-      d(t.net),
-      d(t.vat),
+      d(shown.gross),
+      d(shown.net),
+      d(shown.vat),
       d(t.fees),
       d(t.cost),
       d(t.profit),

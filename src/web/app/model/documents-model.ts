@@ -5,6 +5,7 @@
  */
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
+import { centTotals, fromCents } from '../calc/money';
 import { addDays, eur, formatDate, formatNumber } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
@@ -146,7 +147,8 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   const s = doc.settings;
   const invoice = type === 'rechnung';
   const customer: Customer | undefined = order.customerId ? doc.customers.find((c) => c.id === order.customerId) : undefined;
-  const totals = orderFigures(doc, order);
+  // The sums in cents as the e-invoice carries them: net + VAT is the total to the cent.
+  const shown = centTotals(orderFigures(doc, order));
   const regel = s.taxMode === 'regel';
   const name = set(s.businessName) ? s.businessName : s.ownerName;
 
@@ -179,8 +181,8 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
 
   const sums = regel
     ? [
-        { label: 'Nettobetrag', amount: eur(totals.net) },
-        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: eur(totals.vat) },
+        { label: 'Nettobetrag', amount: eur(fromCents(shown.net)) },
+        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: eur(fromCents(shown.vat)) },
       ]
     : [];
 
@@ -204,7 +206,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
     rows,
     extras,
     sums,
-    total: { label: invoice ? 'Rechnungsbetrag' : 'Gesamtbetrag', amount: eur(totals.gross) },
+    total: { label: invoice ? 'Rechnungsbetrag' : 'Gesamtbetrag', amount: eur(fromCents(shown.gross)) },
     notes,
     footer: [
       nonEmpty([name, s.street, place(s.zip, s.city)]),

@@ -2,6 +2,7 @@
  * German texts and formats for what the workspace shows: money, numbers, percentages, weights,
  * dates and durations, plus the small record helpers every view uses. Pure; no DOM.
  */
+import { cents, centsText } from '../calc/money';
 import { num } from '../calc/num';
 
 /** Texts for markup strings: the five characters that carry meaning in HTML become entities. */
@@ -51,11 +52,22 @@ function tidy(x: number): number {
 const NBSP = '\u00a0';
 
 /**
- * Euros with two decimals and the sign after a no-break space.
+ * Euros with two decimals and the sign after a no-break space, rounded to cents by the money
+ * rule (halves away from zero on the decimal value) and written from those cents, so no binary
+ * expansion decides a half cent; anything that is no finite number shows as 0,00 €.
  * @example eur(1234.5) // "1.234,50 €"
+ * @example eur(0.5 * 24.99) // "12,50 €"
  */
 export function eur(v: unknown): string {
-  return `${formatNumber(v, 2)}${NBSP}€`;
+  return `${centsGerman(cents(v))}${NBSP}€`;
+}
+
+/** Cents in German notation: thousands points, decimal comma, "-" only before a value not 0. */
+export function centsGerman(c: bigint): string {
+  const [whole, fraction] = centsText(c).split('.');
+  const negative = whole.startsWith('-');
+  const digits = negative ? whole.slice(1) : whole;
+  return `${negative ? '-' : ''}${digits.replace(/\B(?=(\d{3})+$)/g, '.')},${fraction}`;
 }
 
 /**

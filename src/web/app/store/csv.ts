@@ -1,4 +1,5 @@
 /** CSV text for spreadsheet programs: ";" separated, CR LF lines, UTF-8 with byte-order mark. */
+import { cents, centsText } from '../calc/money';
 
 /**
  * Starts of a cell that spreadsheet programs may read as a formula: a tab or a CR, or a formula
@@ -37,18 +38,11 @@ export function toCSV(headings: readonly unknown[], rows: readonly (readonly unk
 }
 
 /**
- * Two decimals with a decimal comma and no thousands separator: the value times 100, rounded
- * with halves upwards, so 1234.5 gives "1234,50" and -0.001 gives "0,00". Non-finite values give "".
+ * Two decimals with a decimal comma and no thousands separator, rounded to cents by the money
+ * rule (halves away from zero on the decimal value), so 1234.5 gives "1234,50", 1.005 gives
+ * "1,01" and -0.001 gives "0,00". Non-finite values give "".
  */
 export function csvDecimal(value: number): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const cents = Math.round(value * 100);
-  if (cents === 0) return '0,00';
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  // From 10^21 on, number text switches to exponent form and the cents are long gone: write the
-  // whole euros with all their digits instead. Below that the rounded cents are written as they are.
-  if (abs >= 1e21) return sign + BigInt(Math.round(Math.abs(value))).toString() + ',00';
-  const digits = String(abs).padStart(3, '0');
-  return sign + digits.slice(0, -2) + ',' + digits.slice(-2);
+  return centsText(cents(value)).replace('.', ',');
 }
