@@ -80,6 +80,28 @@ describe('dialogs', () => {
     expect(errors).toEqual([]);
   });
 
+  it('leave the focus where the user already put it when their first field takes it late', async () => {
+    const t = await h.newPage();
+    pages.push(t);
+    await t.page.clock.install();
+    await t.open('app/');
+    const { page } = t;
+    await page.getByRole('button', { name: 'Leer starten' }).click();
+    await page.getByRole('dialog', { name: WELCOME }).waitFor({ state: 'detached' });
+    await page.evaluate(() => void (location.hash = '#/kunden'));
+    await page.getByRole('button', { name: 'Kunden anlegen' }).waitFor();
+    // A busy machine runs the dialog's first-field focus late: hold it until the user has typed.
+    await pauseClock(page);
+    await page.getByRole('button', { name: 'Kunden anlegen' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Neuer Kunde' });
+    await dialog.getByLabel('Straße und Hausnummer').click();
+    await page.keyboard.type('Weg 1');
+    await page.clock.runFor(200);
+    await page.keyboard.type('a');
+    expect(await dialog.getByLabel('Straße und Hausnummer').inputValue()).toBe('Weg 1a');
+    expect(await dialog.getByLabel('Name', { exact: true }).inputValue()).toBe('');
+  });
+
   it('give every control of a field an accessible name', async () => {
     const { page } = await open();
     for (const label of ['Firmen-/Shopname', 'Umsatzsteuer', 'Strompreis', 'Stundensatz Arbeit']) {

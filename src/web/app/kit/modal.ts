@@ -126,8 +126,10 @@ export function modal(options: ModalOptions): ModalHandle {
   const dialog = backdrop.firstElementChild as HTMLElement;
 
   let closed = false;
-  // First input field, selection list or text area; else the footer's primary button.
+  // First input field, selection list or text area; else the footer's primary button. A busy
+  // machine may run this late: a field the user has gone into meanwhile keeps the focus.
   const focusTimer = setTimeout(() => {
+    if (dialog.contains(document.activeElement)) return;
     const target =
       dialog.querySelector<HTMLElement>(FOCUSABLE_INPUT) ??
       dialog.querySelector<HTMLElement>('.modal-foot .primary, .modal-foot [data-primary]');
@@ -203,7 +205,9 @@ export function confirmBox(title: string, text: Content, okLabel = 'OK', danger 
         });
         const first = safeFocus ? dialog.querySelector<HTMLButtonElement>('[data-close]:not(.modal-x)') : ok;
         setTimeout(() => {
-          if (first?.isConnected) first.focus();
+          // The dialog's own first focus may have gone to the confirming button; anything else the user chose stays.
+          const active = document.activeElement;
+          if (first?.isConnected && (!dialog.contains(active) || active === ok)) first.focus();
         }, 40);
       },
       onClose: () => answer(false),
