@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace } from './pages';
+import { DATA_KEY, eventually, fakeBridge, seedStorage, TOAST_LOG, Workspace } from './pages';
 import { exampleDoc } from './pricing-pages';
 import { OrdersList, PRINT_SPY } from './orders-pages';
 import type { Customer, DataDocument, Order } from '../../src/web/app/store/types';
@@ -107,3 +107,59 @@ describe('printing again and again', () => {
     expect(t.errors).toEqual([]);
   });
 });
+
+/**
+ * The host's PDF output played by the page: each call records the name and what the print area
+ * holds, then answers in turn "cancelled", a failure, and "written".
+ */
+const PDF_HOST = `(() => {
+  window.__pdf = [];
+  const answers = ['cancel', 'fail', 'ok'];
+  window.FLDesktop.printPDF = async (name) => {
+    window.__pdf.push({ name, text: document.getElementById('print-area')?.textContent ?? '' });
+    const answer = answers.shift();
+    if (answer === 'fail') throw new Error('ENOSPC: no space left on device');
+    return answer === 'cancel' ? { ok: false, canceled: true } : { ok: true, path: '/tmp/Rechnung.pdf' };
+  };
+})();`;
+
+describe('saving as PDF in the desktop application', () => {
+  it('fixes the number only once the file is written; a cancel keeps the preview, a failure says so', async () => {
+    const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(twoBuyers()) } }) + TOAST_LOG + PDF_HOST });
+    await t.open('app/#/auftraege');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    const dialog = await preview(t.page, new OrdersList(t.page), 'A-0001', 'Rechnung');
+    const save = dialog.getByRole('button', { name: 'Als PDF speichern' });
+    const calls = (): Promise<{ name: string; text: string }[]> => t.page.evaluate(() => [...(window as any).__pdf]);
+    const unfixed = async () => {
+      const doc = await ws.doc();
+      expect([doc.orders[0].invoiceNumber, doc.counters[`RE-${YEAR}`]]).toEqual(['', undefined]);
+      expect(await t.page.locator('#print-area').textContent()).toBe('');
+    };
+
+    // Cancelled in the save dialog: no message, the preview stays open with its pending number.
+    await save.click();
+    await expect.poll(async () => (await calls()).length, eventually).toBe(1);
+    await expect.poll(() => t.page.locator('#print-area').textContent(), eventually).toBe('');
+    await unfixed();
+    expect(await dialog.locator('.doc-pending').count()).toBe(1);
+
+    // The host fails: a German notice, nothing fixed.
+    await save.click();
+    await expect.poll(async () => (await ws.toastLog()).some((m) => m.endsWith('Das PDF konnte nicht gespeichert werden.')), eventually).toBe(true);
+    await unfixed();
+
+    // Written: the number is fixed and stored, the preview closes. (The notice covers the button for a while.)
+    await save.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await ws.toastLog()).some((m) => m.endsWith('PDF gespeichert.')), eventually).toBe(true);
+    const stored = JSON.parse(await t.page.evaluate((k) => (window as any).__kv.get(k), DATA_KEY));
+    expect([stored.orders[0].invoiceNumber, stored.counters[`RE-${YEAR}`]]).toEqual([`RE-${YEAR}-0001`, 1]);
+    const all = await calls();
+    expect(all.map((c) => c.name)).toEqual(Array(3).fill(`Rechnung_RE-${YEAR}-0001`));
+    for (const c of all) expect(c.text).toMatch(new RegExp(`Rechnungsnummer:\\s*RE-${YEAR}-0001(?!\\d)`));
+    expect(await t.page.locator('#print-area').textContent()).toBe('');
+  });
+});
+
