@@ -39,11 +39,6 @@ export function clearPrintArea(): void {
   document.getElementById(PRINT_AREA_ID)?.replaceChildren();
 }
 
-/** Whether a print or a PDF is under way; a second one waits for its end. */
-export function printing(): boolean {
-  return busy;
-}
-
 /**
  * Runs one print job: nothing else prints until it ends, and the print area is emptied after
  * it, also when it fails. Answers the job's answer; a failure is passed on.
@@ -60,10 +55,14 @@ export async function printJob<T>(job: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Opens the system print dialog for what the print area holds, a moment later. A failure is
- * reported as a notice and empties the area; the page's "afterprint" handling empties it otherwise.
+ * Prints a page through the system print dialog: the page goes into the print area at once (a
+ * failure there is thrown, and nothing is printed), the dialog opens a moment later, once a
+ * closing dialog and the redrawn view settled. A failure to open it is reported as a notice; the
+ * page's "afterprint" handling empties the area otherwise.
  */
-export function openPrintDialog(): void {
+export function printSheet(page: TemplateResult): void {
+  if (busy) throw new Error(PRINT_BUSY);
+  placeForPrint(page);
   setTimeout(() => {
     try {
       window.print();

@@ -8,7 +8,7 @@ import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inputControl } from '../kit/builders';
 import { today } from '../model/format';
 import { modal } from '../kit/modal';
-import { openPrintDialog, placeForPrint, PRINT_BUSY, printing, printJob } from '../kit/print';
+import { placeForPrint, PRINT_BUSY, printJob, printSheet } from '../kit/print';
 import { toast } from '../kit/toast';
 import { workspace } from '../state';
 import type { DataDocument, Order } from '../store/types';
@@ -153,14 +153,12 @@ function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | nul
  * fails with its message and fixes nothing.
  */
 function printDoc(ctx: ActionContext): Change | void {
-  if (printing()) throw new Error(PRINT_BUSY);
   const target = previewed(ctx);
   if (!target) return;
   const { data, order, type, pending } = target;
-  const number = numberToFix(data, order, type, pending);
-  placeForPrint(buildDoc(data, order, type, number, today()));
+  printSheet(buildDoc(data, order, type, numberToFix(data, order, type, pending), today()));
   fixNumberIn(data, order, type, pending);
-  return { save: true, close: true, redraw: true, after: openPrintDialog };
+  return { save: true, close: true, redraw: true };
 }
 
 /** Said when the host could not write the PDF. */

@@ -7,7 +7,7 @@ import type { AppAction, Change } from '../frame/actions';
 import { emptyBox, userText } from '../kit/builders';
 import { eur, formatDate, formatNumber, grams, today } from '../model/format';
 import { modal } from '../kit/modal';
-import { openPrintDialog, placeForPrint, PRINT_BUSY, printing } from '../kit/print';
+import { printSheet } from '../kit/print';
 import { styleProps } from '../kit/style-props';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
@@ -96,10 +96,8 @@ function openShoppingList(doc: DataDocument): void {
   });
 }
 
-function printList(doc: DataDocument): Change {
-  if (printing()) throw new Error(PRINT_BUSY);
-  placeForPrint(printPage(doc));
-  return { after: openPrintDialog };
+function printList(doc: DataDocument): void {
+  printSheet(printPage(doc));
 }
 
 async function csvList(doc: DataDocument): Promise<Change | void> {
