@@ -1,6 +1,7 @@
 /**
  * Invoices saved as PDF in the desktop application: the host writes one A4 page of real text
  * with the embedded typeface, and the page carries the texts of the tax mode and the business data.
+ * Quotes and invoices are saved one after another, any number of times, without a restart.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -110,7 +111,6 @@ describe('invoice as PDF', () => {
       'Muster AG',
       '10115 Berlin',
       'Vase „Welle“',
-      '2,50',
       '34,75 €',
       'Rechnungsbetrag',
       'Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.',
@@ -121,6 +121,7 @@ describe('invoice as PDF', () => {
     ]) {
       expect(text).toContain(part);
     }
+    expect(text).toMatch(/Geschenkband\s+2,5\s+2,00 €\s+5,00 €/);
     expect(text).not.toContain('Nettobetrag');
     render('invoice-kleinunternehmer');
     // The number is now taken and stored.
@@ -150,3 +151,51 @@ describe('invoice as PDF', () => {
     render('invoice-regel');
   });
 });
+
+/** Saves an order's quote or invoice as PDF through its preview; answers the written file's text. */
+async function pdfOf(page: Page, order: string, type: 'Angebot' | 'Rechnung', number: string): Promise<string> {
+  rmSync(target, { force: true });
+  const row = page.locator('.order-table tbody tr').filter({ has: page.locator('.name-cell', { hasText: order }) });
+  await row.getByRole('button', { name: 'Angebot/Rechnung' }).click();
+  await page.getByRole('dialog', { name: `Beleg für ${order}` }).getByRole('button', { name: type, exact: true }).click();
+  const preview = page.getByRole('dialog', { name: `${type} ${number}` });
+  await preview.getByRole('button', { name: 'Als PDF speichern' }).click();
+  // The preview closes once the host answered that the file is written.
+  await preview.waitFor({ state: 'detached', timeout: 20_000 });
+  await expect.poll(() => existsSync(target), { timeout: 20_000, interval: 50 }).toBe(true);
+  return pdfText();
+}
+
+describe('PDFs in a row', () => {
+  it('writes two, then five PDFs of quotes and invoices one after another without a restart', async () => {
+    const doc = invoiceDoc('regel');
+    for (const n of [2, 3]) doc.orders.push({ ...structuredClone(doc.orders[0]), id: `o${n}`, number: `A-000${n}` });
+    doc.counters.A = 3;
+    const page = await startOn(doc);
+    await page.getByRole('group', { name: 'Statusfilter' }).getByRole('button', { name: 'Alle', exact: true }).click();
+
+    const run = async (steps: [string, 'Angebot' | 'Rechnung', number][]) => {
+      for (const [order, type, n] of steps) {
+        const number = `${type === 'Rechnung' ? 'RE' : 'AN'}-${YEAR}-000${n}`;
+        const text = await pdfOf(page, order, type, number);
+        expect(text).toContain(number);
+        expect(text).toMatch(new RegExp(`Auftrag:\\s+${order}`));
+        expect(text).toContain(type === 'Rechnung' ? 'Rechnungsbetrag' : 'Gesamtbetrag');
+      }
+    };
+    await run([
+      ['A-0001', 'Rechnung', 1],
+      ['A-0001', 'Angebot', 1],
+    ]);
+    await run([
+      ['A-0002', 'Rechnung', 2],
+      ['A-0002', 'Angebot', 2],
+      ['A-0003', 'Rechnung', 3],
+      ['A-0001', 'Rechnung', 1],
+      ['A-0003', 'Angebot', 3],
+    ]);
+    const orders = await page.evaluate(() => (window as any).FL.data.orders.map((o: any) => [o.invoiceNumber, o.quoteNumber]));
+    expect(orders).toEqual([1, 2, 3].map((n) => [`RE-${YEAR}-000${n}`, `AN-${YEAR}-000${n}`]));
+  });
+});
+

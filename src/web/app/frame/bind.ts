@@ -6,6 +6,7 @@
  * run with the dialog's handle); everything else there is left to the dialog.
  */
 import { inDialog, topmostDialog } from '../kit/modal';
+import { clearPrintArea } from '../kit/print';
 import { viewState, type SearchKey, type ViewId } from '../state';
 import { isSaveShortcut, runAction, runKeyAction } from './actions';
 import { runFieldHandlers } from './hooks';
@@ -145,6 +146,6 @@ export function bind(): void {
   document.addEventListener('change', onChange);
   document.addEventListener('keydown', onKeyDown);
   window.addEventListener('hashchange', onHashChange);
-  window.addEventListener('afterprint', () => document.getElementById('print-area')?.replaceChildren());
+  window.addEventListener('afterprint', clearPrintArea);
   watchSystemTheme(applyTheme);
 }

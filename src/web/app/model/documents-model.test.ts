@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { DataDocument, Order, Settings } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
 import { blankCustomer } from './customers-model';
-import { docMissing, docPage, einvoiceNotes, fixNumberIn, qtyText, shownNumber } from './documents-model';
+import { docMissing, docPage, einvoiceNotes, fixNumberIn, numberToFix, qtyText, shownNumber } from './documents-model';
 
 const DAY = '2026-05-04';
 
@@ -88,6 +88,18 @@ describe('numbers', () => {
     expect(shownNumber(d, order([]), 'angebot', DAY).number).toBe('AN-2026-0001');
   });
 
+  it('tells the number that fixing will take without taking it', () => {
+    const d = docWith();
+    const a = order([], { id: 'a' });
+    const pending = shownNumber(d, a, 'rechnung', DAY).pending;
+    d.counters['RE-2026'] = 3;
+    expect(numberToFix(d, a, 'rechnung', pending)).toBe('RE-2026-0004');
+    expect([d.counters['RE-2026'], a.invoiceNumber]).toEqual([3, '']);
+    expect(fixNumberIn(d, a, 'rechnung', pending)).toBe('RE-2026-0004');
+    expect(numberToFix(d, a, 'rechnung', null)).toBe('RE-2026-0004');
+    expect(() => numberToFix(d, order([]), 'rechnung', null)).toThrow('Für diesen Beleg ist keine Nummer vorbereitet.');
+  });
+
   it('never gives a number twice when the sequence moved on after the preview', () => {
     const d = docWith();
     const a = order([], { id: 'a' });
@@ -138,7 +150,7 @@ describe('the page', () => {
     ]);
     expect(page.rows.map((r) => [r.pos, r.qty, r.total])).toEqual([
       ['1', '2', '25,80\u00a0€'],
-      ['2', '2,50', '5,00\u00a0€'],
+      ['2', '2,5', '5,00\u00a0€'],
     ]);
     expect(page.extras).toEqual([{ label: 'Versand', amount: '3,95\u00a0€' }]);
     expect(page.sums).toEqual([]);
@@ -178,8 +190,35 @@ describe('the page', () => {
 
   it.each([
     [3, '3'],
-    [2.5, '2,50'],
+    [2.5, '2,5'],
+    [1.125, '1,125'],
+    [0.75, '0,75'],
+    [2.1, '2,1'],
+    [1.0005, '1,001'],
+    [1234.5, '1.234,5'],
+    [Number.NaN, '0'],
   ])('quantity %s prints as %s', (q, text) => {
     expect(qtyText(q)).toBe(text);
+  });
+
+  it('prints the quantity with three decimals beside the line total it gives', () => {
+    const { d, o } = withCustomer({}, { items: [{ ...item('', 1.125), name: 'Lampe', price: 8 }] });
+    expect(docPage(d, o, 'rechnung', 'RE-2026-0001', DAY).rows[0]).toMatchObject({ qty: '1,125', price: '8,00\u00a0€', total: '9,00\u00a0€' });
+  });
+
+  it.each([
+    ['a buyer without country at a German seller', null, '', 'DE'],
+    ['a buyer in Germany', null, 'DE', 'DE'],
+    ['a buyer in France', 'Frankreich', 'FR', 'DE'],
+    ['a buyer in Switzerland, code in small letters', 'Schweiz', 'ch', 'DE'],
+    ['a buyer in the USA', 'Vereinigte Staaten', 'US', 'DE'],
+    ['a German buyer at an Austrian seller', 'Deutschland', '', 'AT'],
+    ['a buyer in Austria at an Austrian seller', null, 'AT', 'AT'],
+    ['a buyer with a private-use code', 'XX', 'XX', 'DE'],
+  ])('addresses %s with the country line %j', (_, line, country, sellerCountry) => {
+    const { d, o } = withCustomer({ country: sellerCountry });
+    d.customers[0].country = country;
+    const recipient = docPage(d, o, 'rechnung', 'RE-2026-0001', DAY).recipient;
+    expect(recipient).toEqual(['Muster AG', 'Max Muster', 'Weg 1', '10115 Berlin', ...(line ? [line] : [])]);
   });
 });

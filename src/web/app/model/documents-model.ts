@@ -10,6 +10,8 @@ import { addDays, eur, formatDate, formatNumber } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
 import { orderFigures } from './orders-model';
+import { countryName } from './countries';
+import { countryCode } from '../store/normalize';
 
 /** The two kinds of document. */
 export type DocType = 'angebot' | 'rechnung';
@@ -83,11 +85,7 @@ export function shownNumber(doc: Pick<DataDocument, 'settings' | 'counters'>, or
 export function fixNumberIn(doc: DataDocument, order: Order, type: DocType, pending: DocumentNumber | null): string {
   const own = storedNumber(order, type);
   if (own) return own;
-  if (!pending) throw new Error('Für diesen Beleg ist keine Nummer vorbereitet.');
-  let step = pending;
-  const taken = Math.round(FLCalc.num(Object.hasOwn(doc.counters, step.key) ? doc.counters[step.key] : 0));
-  // A number is never given twice: when the sequence already reached it, the next free one is taken.
-  if (taken >= step.n) step = { key: step.key, n: taken + 1, number: `${step.key}-${String(taken + 1).padStart(4, '0')}` };
+  const step = freeStep(doc, pending);
   doc.counters[step.key] = step.n;
   if (type === 'rechnung') order.invoiceNumber = step.number;
   else {
@@ -95,6 +93,19 @@ export function fixNumberIn(doc: DataDocument, order: Order, type: DocType, pend
     if (order.status === 'anfrage') order.status = 'angebot';
   }
   return step.number;
+}
+
+/** The number `fixNumberIn` would fix now, for the page printed before it is fixed. Changes nothing. */
+export function numberToFix(doc: Pick<DataDocument, 'counters'>, order: Order, type: DocType, pending: DocumentNumber | null): string {
+  return storedNumber(order, type) || freeStep(doc, pending).number;
+}
+
+/** The pending step, or the next free one when its sequence already reached it: a number is never given twice. */
+function freeStep(doc: Pick<DataDocument, 'counters'>, pending: DocumentNumber | null): DocumentNumber {
+  if (!pending) throw new Error('Für diesen Beleg ist keine Nummer vorbereitet.');
+  const taken = Math.round(FLCalc.num(Object.hasOwn(doc.counters, pending.key) ? doc.counters[pending.key] : 0));
+  if (taken < pending.n) return pending;
+  return { key: pending.key, n: taken + 1, number: `${pending.key}-${String(taken + 1).padStart(4, '0')}` };
 }
 
 // ---------------------------------------------------------------- the page
@@ -137,9 +148,24 @@ function place(zip: string, city: string): string {
   return `${zip} ${city}`.trim();
 }
 
-/** Quantities with two decimals when they have a fraction, none otherwise. */
+const QTY_FORMAT = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 3, roundingMode: 'halfExpand', signDisplay: 'negative' } as Intl.NumberFormatOptions);
+
+/**
+ * Quantities with as many decimals as they have, up to three, so quantity × price on the page
+ * gives the line total shown: 2 → "2", 1.5 → "1,5", 1.125 → "1,125".
+ */
 export function qtyText(qty: number): string {
-  return formatNumber(qty, Number.isInteger(qty) ? 0 : 2);
+  return QTY_FORMAT.format(Number.isFinite(qty) ? qty : 0).replace(/\u2212/g, '-');
+}
+
+/**
+ * The recipient's lines: company, name, street and "{zip} {city}", and the country when the
+ * buyer lives in another one than the seller (no country given means Germany, as in the e-invoice).
+ */
+function recipientLines(customer: Customer, seller: Settings): string[] {
+  const buyerCountry = countryCode(customer.country) || 'DE';
+  const abroad = buyerCountry !== (countryCode(seller.country) || 'DE');
+  return nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city), abroad ? countryName(buyerCountry) : '']);
 }
 
 /** The page of a document made on `day` for an order, with its number. Pure. */
@@ -200,7 +226,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
     type,
     title: docTitle(type),
     sender: nonEmpty([name, s.street, place(s.zip, s.city)]),
-    recipient: customer ? nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city)]) : null,
+    recipient: customer ? recipientLines(customer, s) : null,
     seller,
     facts,
     rows,

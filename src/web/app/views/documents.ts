@@ -3,17 +3,18 @@
  * printing through the system print dialog or, in the desktop application, saving as PDF through
  * the host. A pending number is only taken when the document is printed or saved.
  */
-import { html, nothing, render as litRender } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inputControl } from '../kit/builders';
 import { today } from '../model/format';
 import { modal } from '../kit/modal';
+import { placeForPrint, PRINT_BUSY, printJob, printSheet } from '../kit/print';
 import { toast } from '../kit/toast';
 import { workspace } from '../state';
 import type { DataDocument, Order } from '../store/types';
 import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
-import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, shownNumber, type DocType } from '../model/documents-model';
+import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, numberToFix, shownNumber, type DocType } from '../model/documents-model';
 import { buildDoc } from './documents-page';
 import { FLEInvoice } from '../einvoice';
 import { offerFile } from './data';
@@ -29,9 +30,6 @@ declare module '../frame/actions' {
 }
 
 export { buildDoc };
-
-/** The print area of the page: hidden on screen, the only thing shown in print. */
-export const PRINT_AREA_ID = 'print-area';
 
 /** What one open preview shows. */
 interface Preview {
@@ -136,23 +134,8 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
   });
 }
 
-function printArea(): HTMLElement | null {
-  return document.getElementById(PRINT_AREA_ID);
-}
-
-/** Puts the page of the document, with its fixed number and today's date, into the print area. */
-function placeForPrint(order: Order, type: DocType, number: string): void {
-  const area = printArea();
-  if (area) litRender(buildDoc(doc(), order, type, number, today()), area);
-}
-
-function clearPrintArea(): void {
-  const area = printArea();
-  if (area) litRender(nothing, area);
-}
-
-/** Fixes the number of the previewed document; answers the preview and the number. */
-function fix(ctx: ActionContext): { preview: Preview; number: string } | null {
+/** The previewed order as it is stored now, with the type and the pending number of its preview. */
+function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | null {
   const preview = ctx.dialog ? previews.get(ctx.dialog.el) : undefined;
   if (!preview) return null;
   const data = ctx.doc();
@@ -160,46 +143,58 @@ function fix(ctx: ActionContext): { preview: Preview; number: string } | null {
   const order = data.orders.includes(preview.order) ? preview.order : data.orders.find((o) => o.id === preview.order.id);
   if (!order) throw new Error('Der Auftrag ist nicht mehr vorhanden.');
   preview.order = order;
-  return { preview, number: fixNumberIn(data, order, preview.type, preview.pending) };
+  return { ...preview, order, data };
 }
 
+/**
+ * Printing: the page goes into the print area first, with the number it is going to have; only
+ * when it is there is the number fixed and stored. Whether the user then prints or cancels the
+ * system dialog cannot be told, so from here on the number is final. A page that cannot be placed
+ * fails with its message and fixes nothing.
+ */
 function printDoc(ctx: ActionContext): Change | void {
-  const fixed = fix(ctx);
-  if (!fixed) return;
-  const { order, type } = fixed.preview;
-  return {
-    save: true,
-    close: true,
-    redraw: true,
-    after: () => {
-      placeForPrint(order, type, fixed.number);
-      // The print area is emptied again after printing (the page's "afterprint" handling).
-      setTimeout(() => window.print(), 50);
-    },
-  };
+  const target = previewed(ctx);
+  if (!target) return;
+  const { data, order, type, pending } = target;
+  printSheet(buildDoc(data, order, type, numberToFix(data, order, type, pending), today()));
+  fixNumberIn(data, order, type, pending);
+  return { save: true, close: true, redraw: true };
 }
 
-async function savePdf(bridge: NonNullable<typeof workspace.bridge>, order: Order, type: DocType, number: string): Promise<void> {
-  placeForPrint(order, type, number);
-  try {
-    // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
-    const invoice = type === 'rechnung' ? FLEInvoice.pdfAttachment(doc(), order, number, today()) : null;
-    const answer = await bridge.printPDF(`${docTitle(type)}_${number}`, invoice ?? undefined);
-    if (answer?.ok === true) toast('PDF gespeichert.', 'ok');
-  } catch (e) {
-    toast(e instanceof Error && e.message ? e.message : 'Das PDF konnte nicht gespeichert werden.', 'err');
-  } finally {
-    clearPrintArea();
-  }
-}
+/** Said when the host could not write the PDF. */
+const PDF_FAILED = 'Das PDF konnte nicht gespeichert werden.';
 
-function pdfDoc(ctx: ActionContext): Change | void {
+/**
+ * Saving as PDF: the host writes the page with the number it is going to have, and only a
+ * written file fixes and stores the number. A cancelled save dialog leaves the preview open and
+ * the number pending; a failure says so and fixes nothing either.
+ */
+async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   const bridge = workspace.bridge;
   if (!bridge) return printDoc(ctx);
-  const fixed = fix(ctx);
-  if (!fixed) return;
-  const { order, type } = fixed.preview;
-  return { save: true, close: true, redraw: true, after: () => void savePdf(bridge, order, type, fixed.number) };
+  const target = previewed(ctx);
+  if (!target) return;
+  const { data, order, type, pending } = target;
+  const number = numberToFix(data, order, type, pending);
+  const day = today();
+  const answer = await printJob(() => {
+    placeForPrint(buildDoc(data, order, type, number, day));
+    // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
+    const invoice = type === 'rechnung' ? FLEInvoice.pdfAttachment(data, order, number, day) : null;
+    return bridge.printPDF(`${docTitle(type)}_${number}`, invoice ?? undefined);
+  }).catch((e: unknown) => {
+    console.error(e);
+    return new Error(e instanceof Error && e.message === PRINT_BUSY ? PRINT_BUSY : PDF_FAILED);
+  });
+  if (answer instanceof Error) return { toast: { text: answer.message, kind: 'err' } };
+  if (answer?.ok !== true) return;
+  // The file is out, so its number is taken, even when the order was deleted meanwhile.
+  const now = ctx.doc();
+  const fixed = fixNumberIn(now, now.orders.find((o) => o.id === order.id) ?? { ...order }, type, pending);
+  if (fixed !== number) {
+    return { save: true, close: true, redraw: true, toast: { text: `PDF gespeichert, doch die Nummer ${number} wurde inzwischen vergeben. Der Beleg hat nun die Nummer ${fixed}; bitte erneut speichern.`, kind: 'err' } };
+  }
+  return { save: true, close: true, redraw: true, toast: 'PDF gespeichert.' };
 }
 
 /**

@@ -2,11 +2,12 @@
  * Stock planning on screen: the warnings of the open orders (for the dashboard) and the shopping
  * list dialog, which prints as an A4 page, offers CSV and books the spools once bought.
  */
-import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { AppAction, Change } from '../frame/actions';
 import { emptyBox, userText } from '../kit/builders';
 import { eur, formatDate, formatNumber, grams, today } from '../model/format';
 import { modal } from '../kit/modal';
+import { printSheet } from '../kit/print';
 import { styleProps } from '../kit/style-props';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
@@ -95,16 +96,8 @@ function openShoppingList(doc: DataDocument): void {
   });
 }
 
-function printList(doc: DataDocument): Change {
-  return {
-    after: () => {
-      const area = document.getElementById('print-area');
-      if (!area) return;
-      litRender(printPage(doc), area);
-      // The print area is emptied again after printing (the page's "afterprint" handling).
-      setTimeout(() => window.print(), 50);
-    },
-  };
+function printList(doc: DataDocument): void {
+  printSheet(printPage(doc));
 }
 
 async function csvList(doc: DataDocument): Promise<Change | void> {
