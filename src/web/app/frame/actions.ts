@@ -38,6 +38,7 @@
 import { dialogOf, type ModalHandle } from '../kit/modal';
 import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
+import type { ChangeSet } from '../model/changes';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
 
 /**
@@ -86,8 +87,18 @@ export type StateChange = Partial<Omit<ViewState, 'view' | 'draft'>>;
 
 /** What an action changed; every field is optional. */
 export interface Change {
-  /** Replaces the current document. */
+  /**
+   * Replaces the current document: the next one a model function answered, with the changed
+   * records replaced and the rest shared.
+   */
   document?: DataDocument;
+  /**
+   * What `document` changed, as the model function that made it answered (`withEdits`). Actions
+   * that still answer a document without it: the products, printers, filaments and calculator
+   * actions, the imports and the shop link; and some still change records in place and only ask
+   * to save (settings and channels, the material stock, the documents' numbers, the shop dialogs).
+   */
+  changes?: ChangeSet;
   /** Replaces the calculator draft; null removes it. */
   draft?: Draft | null;
   /** Other fields of the view state (tab, list length, filters). */
@@ -114,8 +125,11 @@ export type AppAction = Action<ActionName, ActionContext, Change>;
 
 /** What applying a change does to the page; the start sequence connects the real ones. */
 export interface ChangeEffects {
-  /** Stores the document; false when the store refused it (the step itself reports that). */
-  persist(): boolean;
+  /**
+   * Stores the document; false when the store refused it (the step itself reports that). Given
+   * the change set when the change came with one (the store writes the whole document today).
+   */
+  persist(changes: ChangeSet | null): boolean;
   render(): void;
   go(view: ViewId): void;
   setMenuOpen(open: boolean): void;
@@ -146,10 +160,12 @@ function currentDocument(): DataDocument {
 
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
+  // A change set belongs to the document it describes.
+  if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
   if (change.document) workspace.data = change.document;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);
-  const stored = change.save ? effects.persist() : true;
+  const stored = change.save ? effects.persist(change.changes ?? null) : true;
   if (change.close) dialog?.close();
   if (change.menu !== undefined) effects.setMenuOpen(change.menu);
   const redraw = change.redraw ?? Boolean(change.document || change.draft !== undefined || change.state || change.save);

@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { Customer, OrderStatus } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { blankCustomer, customerFigures, deleteCustomerIn, deleteQuestion, grossOf, matchCustomers, saveCustomerIn } from './customers-model';
+import { blankCustomer, customerFigures, deleteQuestion, grossOf, matchCustomers, withCustomer, withoutCustomer } from './customers-model';
 
 function customer(id: string, extra: Partial<Customer>): Customer {
   return { ...blankCustomer(), id, ...extra };
@@ -66,13 +66,17 @@ describe('storing and deleting', () => {
     const shop = customer('s', { name: 'Shop', country: 'AT', extCustomerId: 'etsy:1' });
     d.customers.push(customer('a', { name: 'A' }), shop);
     const fields = { name: ' Neu ', company: '', email: '', phone: '', street: '', zip: '', city: '', country: ' at ', buyerReference: ' 991-33333TEST-33 ', notes: '' };
-    const saved = saveCustomerIn(d, shop, fields, () => 'x');
-    expect(d.customers[1]).toBe(saved);
+    const first = withCustomer(d, shop, fields, () => 'x');
+    const saved = first.record;
+    expect(first.document.customers[1]).toBe(saved);
+    expect(first.changes.records).toEqual({ customers: { added: [], changed: ['s'], removed: [] } });
     expect(saved).toMatchObject({ id: 's', name: 'Neu', country: 'AT', buyerReference: '991-33333TEST-33', extCustomerId: 'etsy:1' });
-    const fresh = saveCustomerIn(d, null, { ...saved, name: 'Frisch' }, () => 'new-id');
+    const second = withCustomer(first.document, null, { ...saved, name: 'Frisch' }, () => 'new-id');
+    const fresh = second.record;
     expect(fresh.id).toBe('new-id');
     expect(fresh.extCustomerId).toBe('');
-    expect(d.customers.at(-1)).toBe(fresh);
+    expect(second.document.customers.at(-1)).toBe(fresh);
+    expect(second.changes.records).toEqual({ customers: { added: ['new-id'], changed: [], removed: [] } });
   });
 
   it.each([
@@ -94,8 +98,8 @@ describe('storing and deleting', () => {
       buyerReference: '991-33333TEST-33\u2066',
       notes: `Zeile 1\u202E\n${HOSTILE}`,
     };
-    const saved = saveCustomerIn(d, stored, fields, () => 'new-id');
-    expect(controlsIn(d.customers)).toEqual([]);
+    const { document, record: saved } = withCustomer(d, stored, fields, () => 'new-id');
+    expect(controlsIn(document.customers)).toEqual([]);
     expect(saved).toMatchObject({ name: CLEAN, company: CLEAN, phone: '030 123', zip: '10115', country: 'DE', notes: `Zeile 1\n${CLEAN}` });
   });
 
@@ -106,9 +110,11 @@ describe('storing and deleting', () => {
     const anna = customer('c', { name: 'Anna' });
     d.customers.push(anna);
     d.orders.push(order([], { customerId: 'c', invoiceNumber: 'RE-2026-0001' }), order([], { customerId: 'other' }));
-    deleteCustomerIn(d, anna);
-    expect(d.customers).toEqual([]);
-    expect(d.orders.map((o) => [o.customerId, o.invoiceNumber])).toEqual([['', 'RE-2026-0001'], ['other', '']]);
+    const { document, changes } = withoutCustomer(d, anna);
+    expect(document.customers).toEqual([]);
+    expect(document.orders.map((o) => [o.customerId, o.invoiceNumber])).toEqual([['', 'RE-2026-0001'], ['other', '']]);
+    expect(changes.records).toEqual({ customers: { added: [], changed: [], removed: ['c'] }, orders: { added: [], changed: [d.orders[0].id], removed: [] } });
+    expect(document.orders[1]).toBe(d.orders[1]);
   });
 });
 

@@ -1,12 +1,13 @@
 /**
  * Customers without the page: the search, the figures per customer from their orders, and the
- * steps that store and delete a customer. Only the functions whose name says so change the
- * document.
+ * steps that store and delete a customer (each answers the next document with its change set and
+ * leaves the one it is given as it is).
  */
 import { cents, fromCents } from '../calc/money';
 import { FLCalc } from '../calc';
 import { REVENUE_STATUS } from './status';
 import type { Customer, DataDocument, Order } from '../store/types';
+import { withEdits, type Edited, type RecordEdit } from './changes';
 import { cleanLine as line, cleanText } from '../store/values';
 import { byName } from './products-model';
 
@@ -134,10 +135,11 @@ export function blankCustomer(): Customer {
 }
 
 /**
- * Stores the editor's fields: an existing customer is overlaid and keeps its place (and the fields
- * the editor has none for), a new one gets an id and is appended. Changes the document.
+ * Stores the editor's fields: an existing customer (in the list) is overlaid and keeps its place
+ * (and the fields the editor has none for), a new one gets an id and is appended. Answers the next
+ * document with the record as stored.
  */
-export function saveCustomerIn(doc: DataDocument, stored: Customer | null, fields: CustomerFields, newId: () => string): Customer {
+export function withCustomer(doc: DataDocument, stored: Customer | null, fields: CustomerFields, newId: () => string): Edited & { record: Customer } {
   // Control and direction characters go at once, as the document drops them on load.
   const trimmed: CustomerFields = {
     name: line(fields.name, 120),
@@ -152,15 +154,12 @@ export function saveCustomerIn(doc: DataDocument, stored: Customer | null, field
     buyerReference: line(fields.buyerReference, 100),
     notes: cleanText(fields.notes, 4000),
   };
-  const at = stored ? doc.customers.indexOf(stored) : -1;
-  if (stored && at >= 0) {
+  if (stored && doc.customers.includes(stored)) {
     const record = { ...stored, ...trimmed };
-    doc.customers[at] = record;
-    return record;
+    return { ...withEdits(doc, { records: [{ in: 'customers', replace: stored, by: record }] }), record };
   }
   const record: Customer = { ...(stored ?? blankCustomer()), ...trimmed, id: stored?.id || newId() };
-  doc.customers.push(record);
-  return record;
+  return { ...withEdits(doc, { records: [{ in: 'customers', add: record }] }), record };
 }
 
 /** The number of orders that belong to a customer. */
@@ -170,12 +169,12 @@ export function ordersOf(doc: Pick<DataDocument, 'orders'>, id: string): number 
   return n;
 }
 
-/** Removes a customer; its orders stay without customer. Changes the document. */
-export function deleteCustomerIn(doc: DataDocument, customer: Customer): void {
-  const at = doc.customers.indexOf(customer);
-  if (at >= 0) doc.customers.splice(at, 1);
-  if (!customer.id) return;
+/** Removes a customer; its orders stay without customer. A customer no longer in the list changes nothing. */
+export function withoutCustomer(doc: DataDocument, customer: Customer): Edited {
+  const records: RecordEdit[] = [];
+  if (doc.customers.includes(customer)) records.push({ in: 'customers', remove: customer });
   // Another record with the same id keeps the orders it shares.
-  if (doc.customers.some((c) => c.id === customer.id)) return;
-  for (const o of doc.orders) if (o.customerId === customer.id) o.customerId = '';
+  const shared = !customer.id || doc.customers.some((c) => c !== customer && c.id === customer.id);
+  if (!shared) for (const o of doc.orders) if (o.customerId === customer.id) records.push({ in: 'orders', replace: o, by: { ...o, customerId: '' } });
+  return withEdits(doc, { records });
 }

@@ -18,11 +18,11 @@ import { textArea } from '../kit/fields';
 import {
   blankCustomer,
   customerFigures,
-  deleteCustomerIn,
   deleteQuestion,
   matchCustomers,
   ordersOf,
-  saveCustomerIn,
+  withCustomer,
+  withoutCustomer,
   type CustomerFields,
   type CustomerFigures,
 } from '../model/customers-model';
@@ -229,9 +229,9 @@ function saveCustomer(ctx: ActionContext): Change | void {
   const data = ctx.doc();
   // The record being edited, as it stands now; a new customer when it was deleted meanwhile.
   const stored = ed.stored && data.customers.includes(ed.stored) ? ed.stored : null;
-  const record = saveCustomerIn(data, stored ?? (ed.stored ? { ...ed.stored, id: '' } : null), fields, FLStore.uid);
+  const { document, changes, record } = withCustomer(data, stored ?? (ed.stored ? { ...ed.stored, id: '' } : null), fields, FLStore.uid);
   const then = ed.then;
-  return { save: true, close: true, redraw: then ? false : true, toast: 'Kunde gespeichert.', after: then ? () => then(record) : undefined };
+  return { document, changes, save: true, close: true, redraw: then ? false : true, toast: 'Kunde gespeichert.', after: then ? () => then(record) : undefined };
 }
 
 function customerOf(ctx: ActionContext): Customer | undefined {
@@ -246,8 +246,7 @@ async function deleteCustomer(ctx: ActionContext): Promise<Change | void> {
   if (!yes) return;
   const data = ctx.doc();
   if (!data.customers.includes(c)) return;
-  deleteCustomerIn(data, c);
-  return { save: true, toast: 'Kunde gelöscht.' };
+  return { ...withoutCustomer(data, c), save: true, toast: 'Kunde gelöscht.' };
 }
 
 /** The customers view's actions. */
