@@ -6,8 +6,6 @@ import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 import { blankCustomer } from './customers-model';
 import {
   BAD_ITEM,
-  commitOrderIn,
-  deleteOrderIn,
   DUE_BEFORE,
   emptyItem,
   hasUnmappedShopItem,
@@ -18,7 +16,9 @@ import {
   nextOrderNumber,
   NO_ITEM,
   orderFigures,
-  setStatusIn,
+  withOrder,
+  withoutOrder,
+  withStatus,
   searchText,
   stockMsg,
   unmappedCount,
@@ -147,20 +147,25 @@ describe('saving from the editor', () => {
   it('gives a new order the next number and books its grams in a consuming status', () => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '2026-03-08', { productId: 'p1', name: 'Vase', qty: 2, price: 19.9, unitCost: 3.14159, grams: 42 });
-    const saved = commitOrderIn(d, null, blank, form(blank, { status: 'druck' }), NOW, newId);
+    const saved = withOrder(d, null, blank, form(blank, { status: 'druck' }), NOW, newId);
     expect(saved.order.number).toBe('A-0042');
-    expect(d.counters.A).toBe(42);
+    expect(saved.document.counters.A).toBe(42);
     expect(saved.stock).toBe(' Lager: \u221284 g Filament.');
-    expect(d.filaments[0].stockGrams).toBe(916);
+    expect(saved.document.filaments[0].stockGrams).toBe(916);
     expect(saved.order.items[0].unitCost).toBe(3.14);
     expect(saved.order.createdAt).toBe(NOW);
+    expect(saved.changes).toMatchObject({ counters: true, records: { orders: { added: [saved.order.id] }, filaments: { changed: ['f1'] } } });
+    expect(d.counters.A).toBe(41);
+    expect(d.filaments[0].stockGrams).toBe(1000);
 
-    const again = commitOrderIn(d, saved.order, saved.order, form(saved.order), NOW, newId);
+    const again = withOrder(saved.document, saved.order, saved.order, form(saved.order), NOW, newId);
     expect(again.stock).toBe('');
     expect(again.order.number).toBe('A-0042');
-    expect(d.orders).toHaveLength(1);
-    expect(setStatusIn(d, again.order, 'storniert', NOW)).toBe(' Lager: +84 g zurückgebucht.');
-    expect(d.filaments[0].stockGrams).toBe(1000);
+    expect(again.document.orders).toHaveLength(1);
+    expect(again.changes.records).toEqual({ orders: { added: [], changed: [saved.order.id], removed: [] } });
+    const cancelled = withStatus(again.document, again.order, 'storniert', NOW);
+    expect(cancelled.stock).toBe(' Lager: +84 g zurückgebucht.');
+    expect(cancelled.document.filaments[0].stockGrams).toBe(1000);
   });
 
   it.each([
@@ -173,7 +178,7 @@ describe('saving from the editor', () => {
   ])('refuses %s and changes nothing', (_, items, message) => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '');
-    expect(() => commitOrderIn(d, null, blank, form(blank, { items }), NOW, newId)).toThrow(message);
+    expect(() => withOrder(d, null, blank, form(blank, { items }), NOW, newId)).toThrow(message);
     expect(d.orders).toHaveLength(0);
     expect(d.counters.A).toBe(41);
   });
@@ -182,24 +187,24 @@ describe('saving from the editor', () => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '');
     const items = [emptyItem(), { ...emptyItem(), name: ' Vase ', price: 5 }];
-    expect(() => commitOrderIn(d, null, blank, form(blank, { items, dueDate: '2026-02-28' }), NOW, newId)).toThrow(DUE_BEFORE);
-    const saved = commitOrderIn(d, null, blank, form(blank, { items }), NOW, newId);
+    expect(() => withOrder(d, null, blank, form(blank, { items, dueDate: '2026-02-28' }), NOW, newId)).toThrow(DUE_BEFORE);
+    const saved = withOrder(d, null, blank, form(blank, { items }), NOW, newId);
     expect(saved.order.items.map((i) => i.name)).toEqual(['Vase']);
   });
 
   it.each([
-    ['a new order', (d: DataDocument) => ({ stored: null, blank: newOrder(d, '2026-03-01', '') })],
+    ['a new order', (d: DataDocument) => ({ d, stored: null, blank: newOrder(d, '2026-03-01', '') })],
     ['an edited order', (d: DataDocument) => {
       const blank = newOrder(d, '2026-03-01', '', { name: 'Vase', price: 5 });
-      const stored = commitOrderIn(d, null, blank, form(blank), NOW, newId).order;
-      return { stored, blank: stored };
+      const first = withOrder(d, null, blank, form(blank), NOW, newId);
+      return { d: first.document, stored: first.order, blank: first.order };
     }],
   ])('stores %s without control characters in its texts, Hebrew and joiners kept', (_label, start) => {
-    const d = world();
-    const { stored, blank } = start(d);
+    const { d, stored, blank } = start(world());
     const items = [{ ...emptyItem(), name: ` Vase\u202E ${HOSTILE}`, price: 5 }, { ...emptyItem(), productId: 'p1', name: `\u2066${HOSTILE}\u2069`, qty: 1 }];
-    const saved = commitOrderIn(d, stored, blank, form(blank, { items, notes: `Bitte\u202E\n${HOSTILE}\u0000` }), NOW, newId).order;
-    expect(controlsIn(d.orders)).toEqual([]);
+    const next = withOrder(d, stored, blank, form(blank, { items, notes: `Bitte\u202E\n${HOSTILE}\u0000` }), NOW, newId);
+    const saved = next.order;
+    expect(controlsIn(next.document.orders)).toEqual([]);
     expect(saved.items.map((i) => i.name)).toEqual([`Vase ${CLEAN}`, CLEAN]);
     expect(saved.notes).toBe(`Bitte\n${CLEAN}`);
   });
@@ -207,22 +212,24 @@ describe('saving from the editor', () => {
   it('keeps the ledger of the stored order, not that of the copy the editor started from', () => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '', { productId: 'p1', name: 'Vase', qty: 1 });
-    const saved = commitOrderIn(d, null, blank, form(blank, { status: 'druck' }), NOW, newId).order;
-    const copy = structuredClone(saved);
-    setStatusIn(d, saved, 'storniert', NOW);
-    commitOrderIn(d, saved, copy, form(copy, { status: 'druck' }), NOW, newId);
-    expect(d.filaments[0].stockGrams).toBe(958);
+    const first = withOrder(d, null, blank, form(blank, { status: 'druck' }), NOW, newId);
+    const copy = structuredClone(first.order);
+    const cancelled = withStatus(first.document, first.order, 'storniert', NOW);
+    const stored = cancelled.document.orders[0];
+    const again = withOrder(cancelled.document, stored, copy, form(copy, { status: 'druck' }), NOW, newId);
+    expect(again.document.filaments[0].stockGrams).toBe(958);
   });
 
   it('deleting gives back what the order holds', () => {
     const d = world();
     const blank = newOrder(d, '2026-03-01', '', { productId: 'p1', name: 'Vase', qty: 2 });
-    const saved = commitOrderIn(d, null, blank, form(blank, { status: 'versandt' }), NOW, newId).order;
-    expect(d.filaments[0].stockGrams).toBe(916);
-    deleteOrderIn(d, saved);
-    expect(d.filaments[0].stockGrams).toBe(1000);
-    expect(d.orders).toHaveLength(0);
-    expect(d.counters.A).toBe(42);
+    const saved = withOrder(d, null, blank, form(blank, { status: 'versandt' }), NOW, newId);
+    expect(saved.document.filaments[0].stockGrams).toBe(916);
+    const { document, changes } = withoutOrder(saved.document, saved.order);
+    expect(document.filaments[0].stockGrams).toBe(1000);
+    expect(document.orders).toHaveLength(0);
+    expect(document.counters.A).toBe(42);
+    expect(changes.records).toEqual({ orders: { added: [], changed: [], removed: [saved.order.id] }, filaments: { added: [], changed: ['f1'], removed: [] } });
   });
 });
 

@@ -2,7 +2,8 @@
  * Orders without the page: which orders a list shows and in which order, the figures of a row,
  * the stock sentence of the toasts, and the steps that change orders — status, save from the
  * editor, deletion — each bringing the filament stock in line through the ledger. The functions
- * take the document they work on; only those whose name says so change it.
+ * take the document they work on and never change it; the steps answer the next document with
+ * its change set.
  */
 import { FLCalc } from '../calc';
 import type { OrderTotals } from '../calc/types';
@@ -12,6 +13,7 @@ import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
 import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';
 import { cleanLine, cleanText } from '../store/values';
+import { withEdits, type Edited, type RecordEdit } from './changes';
 
 /** The status filters of the list besides the seven status ids. */
 export type OrderFilter = 'offen' | 'alle' | OrderStatus;
@@ -233,20 +235,48 @@ export function nextOrderNumber(counters: Readonly<Record<string, number>>): { n
 
 // ---------------------------------------------------------------- changes
 
-/**
- * Brings the stock in line with the order and records each change in the filaments' history;
- * answers the net grams booked. Changes order and filaments.
- */
-export function reconcileIn(doc: DataDocument, order: Order, options?: ReconcileOptions, at: string = FLStore.nowISO()): number {
-  return FLSync.bookStock(order, doc.products, doc.filaments, at, options);
+/** An order booked on a copy of the stock: the order as booked and the filaments whose stock moved. */
+interface Booking {
+  order: Order;
+  filaments: RecordEdit[];
+  net: number;
 }
 
-/** Sets status and change time, reconciles the stock and answers the stock sentence. */
-export function setStatusIn(doc: DataDocument, order: Order, status: OrderStatus, now: string): string {
-  order.status = status;
-  order.updatedAt = now;
-  const before = doc.filaments.map((f) => f.stockGrams);
-  return stockMsg(reconcileIn(doc, order, undefined, now)) + belowZeroMsg(doc.filaments, before);
+/**
+ * Books the stock of `order` (a record of its own, not one of the document: the booking writes its
+ * ledger) against copies of the document's filaments; those whose stock moved become edits.
+ */
+function book(doc: DataDocument, order: Order, at: string, options?: ReconcileOptions): Booking {
+  const copies = doc.filaments.map((f) => ({ ...f, moves: Array.isArray(f.moves) ? f.moves.slice() : f.moves }));
+  const net = FLSync.bookStock(order, doc.products, copies, at, options);
+  const filaments: RecordEdit[] = [];
+  for (let i = 0; i < copies.length; i++) {
+    const was = doc.filaments[i];
+    const now = copies[i];
+    if (!Object.is(now.stockGrams, was.stockGrams) || now.moves?.at(-1) !== was.moves?.at(-1)) filaments.push({ in: 'filaments', replace: was, by: now });
+  }
+  return { order, filaments, net };
+}
+
+/**
+ * Brings the stock in line with an order of the document and records each change in the
+ * filaments' history: the next document with the order and filaments as booked, and the net grams.
+ */
+export function withBooking(doc: DataDocument, order: Order, options?: ReconcileOptions, at: string = FLStore.nowISO()): Edited & { net: number } {
+  const b = book(doc, { ...order }, at, options);
+  return { ...withEdits(doc, { records: [{ in: 'orders', replace: order, by: b.order }, ...b.filaments] }), net: b.net };
+}
+
+/** The stock sentence of a booking, with the warning for filaments it took below 0 g. */
+function bookingMsg(before: DataDocument, after: DataDocument, net: number): string {
+  return stockMsg(net) + belowZeroMsg(after.filaments, before.filaments.map((f) => f.stockGrams));
+}
+
+/** Sets status and change time of an order of the document and reconciles the stock; with the stock sentence. */
+export function withStatus(doc: DataDocument, order: Order, status: OrderStatus, now: string): Edited & { stock: string } {
+  const b = book(doc, { ...order, status, updatedAt: now }, now);
+  const next = withEdits(doc, { records: [{ in: 'orders', replace: order, by: b.order }, ...b.filaments] });
+  return { ...next, stock: bookingMsg(doc, next.document, b.net) };
 }
 
 /**
@@ -302,34 +332,28 @@ export function keptItems(items: readonly OrderItem[]): OrderItem[] {
   return kept.map(({ item: i, name }) => ({ ...i, name, price: finiteOr0(i.price), unitCost: FLCalc.r2(finiteOr0(i.unitCost)) }));
 }
 
-/** Result of a save from the editor. */
-export interface SavedOrder {
+/** Result of a save from the editor: the next document, the order as saved and the stock sentence. */
+export interface SavedOrder extends Edited {
   order: Order;
   /** The stock sentence of the reconciliation that followed. */
   stock: string;
 }
 
 /**
- * Stores the editor's form as an order: checks items and dates (throwing the toast's message and
- * changing nothing), gives a new order its id and next number, or overlays the stored order with
- * the form in its place (its ledger, numbers and shop fields stay as stored), then sets the status
- * with its stock booking. `stored` is the order as it stands in the list, none for a new order
- * (then `blank` gives the fields the editor started with). Changes the document.
+ * Stores the editor's form as an order: checks items and dates (throwing the toast's message),
+ * gives a new order its id and next number, or overlays the stored order with the form in its
+ * place (its ledger, numbers and shop fields stay as stored), then sets the status with its stock
+ * booking. `stored` is the order as it stands in the list, none for a new order (then `blank`
+ * gives the fields the editor started with); a stored order no longer in the list is appended.
  */
-export function commitOrderIn(
-  doc: DataDocument,
-  stored: Order | null,
-  blank: Order,
-  form: OrderForm,
-  now: string,
-  newId: () => string,
-): SavedOrder {
+export function withOrder(doc: DataDocument, stored: Order | null, blank: Order, form: OrderForm, now: string, newId: () => string): SavedOrder {
   const items = keptItems(form.items);
   if (form.dueDate && form.dueDate < form.date) throw new Error(DUE_BEFORE);
   const order: Order = {
     ...(stored ?? blank),
     customerId: form.customerId,
     channelId: form.channelId,
+    status: form.status,
     date: form.date,
     dueDate: form.dueDate,
     notes: cleanText(form.notes, 4000),
@@ -337,30 +361,28 @@ export function commitOrderIn(
     shippingCost: finiteOr0(form.shippingCost),
     discount: finiteOr0(form.discount),
     items,
+    updatedAt: now,
   };
-  const at = stored ? doc.orders.indexOf(stored) : -1;
-  if (stored && at >= 0) {
-    doc.orders[at] = order;
-  } else if (stored) {
-    doc.orders.push(order);
-  } else {
+  let counters: Record<string, number> | undefined;
+  if (!stored) {
     const next = nextOrderNumber(doc.counters);
-    doc.counters.A = next.n;
+    counters = { ...doc.counters, A: next.n };
     order.id = newId();
     order.number = next.number;
     order.createdAt = now;
     order.stockLedger = {};
     order.stockSig = '';
     order.stockDeducted = false;
-    doc.orders.push(order);
   }
-  const stock = setStatusIn(doc, order, form.status, now);
-  return { order, stock };
+  const b = book(doc, order, now);
+  const put: RecordEdit = stored && doc.orders.includes(stored) ? { in: 'orders', replace: stored, by: b.order } : { in: 'orders', add: b.order };
+  const next = withEdits(doc, { records: [put, ...b.filaments], counters });
+  return { ...next, order: b.order, stock: bookingMsg(doc, next.document, b.net) };
 }
 
-/** Gives back all the order holds and removes it from the list. Changes the document. */
-export function deleteOrderIn(doc: DataDocument, order: Order): void {
-  reconcileIn(doc, order, { release: true });
-  const at = doc.orders.indexOf(order);
-  if (at >= 0) doc.orders.splice(at, 1);
+/** Gives back all the order holds and removes it from the list. */
+export function withoutOrder(doc: DataDocument, order: Order, at: string = FLStore.nowISO()): Edited {
+  const b = book(doc, { ...order }, at, { release: true });
+  const gone: RecordEdit[] = doc.orders.includes(order) ? [{ in: 'orders', remove: order }] : [];
+  return withEdits(doc, { records: [...gone, ...b.filaments] });
 }

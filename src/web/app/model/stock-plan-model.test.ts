@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { filamentSaved, NEW_FILAMENT } from './material-model';
-import { setStatusIn } from './orders-model';
+import { withStatus } from './orders-model';
 import { boughtIn, shoppingCSV, stockWarnings, warningText } from './stock-plan-model';
 
 function doc(): DataDocument {
@@ -49,10 +49,11 @@ describe('stock plan on screen', () => {
 describe('booking below 0 g', () => {
   it('books and warns when production takes a filament below 0 g, and not when the order gives back', () => {
     const d = doc();
-    const o = d.orders[0];
-    expect(setStatusIn(d, o, 'druck', 'T')).toBe(' Lager: \u2212210 g Filament. Achtung: Bestand unter 0 g – „PLA "Rot"“ \u2212110 g.');
-    expect(d.filaments[0].stockGrams).toBe(-110);
-    expect(setStatusIn(d, o, 'storniert', 'T')).toBe(' Lager: +210 g zurückgebucht.');
-    expect(d.filaments[0].moves.map((m) => m.after)).toEqual([-110, 100]);
+    const printing = withStatus(d, d.orders[0], 'druck', 'T');
+    expect(printing.stock).toBe(' Lager: \u2212210 g Filament. Achtung: Bestand unter 0 g – „PLA "Rot"“ \u2212110 g.');
+    expect(printing.document.filaments[0].stockGrams).toBe(-110);
+    const cancelled = withStatus(printing.document, printing.document.orders[0], 'storniert', 'T');
+    expect(cancelled.stock).toBe(' Lager: +210 g zurückgebucht.');
+    expect(cancelled.document.filaments[0].moves.map((m) => m.after)).toEqual([-110, 100]);
   });
 });

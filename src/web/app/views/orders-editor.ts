@@ -22,7 +22,7 @@ import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDoc } from './documents';
 import { isDocType } from '../model/documents-model';
-import { commitOrderIn, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
+import { withOrder, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -368,7 +368,7 @@ function commit(ctx: ActionContext): SavedOrder | Change {
     return {};
   }
   try {
-    return commitOrderIn(ctx.doc(), ed.stored, ed.base, form, FLStore.nowISO(), FLStore.uid);
+    return withOrder(ctx.doc(), ed.stored, ed.base, form, FLStore.nowISO(), FLStore.uid);
   } catch (e) {
     return { toast: { text: e instanceof Error ? e.message : String(e), kind: 'err' } };
   }
@@ -385,7 +385,7 @@ export const editorActions: readonly AppAction[] = [
     perform: (ctx) => {
       const r = commit(ctx);
       if (!isSaved(r)) return r;
-      return { save: true, close: true, toast: `Auftrag ${r.order.number} gespeichert.${r.stock}` };
+      return { document: r.document, changes: r.changes, save: true, close: true, toast: `Auftrag ${r.order.number} gespeichert.${r.stock}` };
     },
   },
   {
@@ -395,7 +395,7 @@ export const editorActions: readonly AppAction[] = [
       if (!isDocType(type)) return;
       const r = commit(ctx);
       if (!isSaved(r)) return r;
-      return { save: true, close: true, after: () => openDoc(r.order, type) };
+      return { document: r.document, changes: r.changes, save: true, close: true, after: () => openDoc(r.order, type) };
     },
   },
 ];

@@ -1,7 +1,7 @@
 /**
  * Random sequences of what a user does with orders in the workspace — status changes in the list,
  * saves from the editor with changed items, new orders, deletions, quotes, recipe changes and
- * reloads of the stored document — through the workspace's own functions. After every step the
+ * reloads of the stored document — through the model's steps, each taking the next document. After every step the
  * stock of each filament must equal its start minus what the live orders' ledgers hold, and a
  * refused save must change nothing.
  */
@@ -12,8 +12,7 @@ import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import { filament, product } from '../../../../test/fixtures/sync';
 import { fixNumberIn, shownNumber } from '../model/documents-model';
-import { reconcile, setOrderStatus } from './orders-stock';
-import { commitOrderIn, deleteOrderIn, emptyItem, newOrder, type OrderForm } from '../model/orders-model';
+import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from '../model/orders-model';
 
 const STATUSES = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
 const FILAMENTS = ['f0', 'f1', 'f2'];
@@ -79,7 +78,7 @@ function apply(step: Step): void {
   switch (step.kind) {
     case 'list': {
       const o = at(d.orders, step.o);
-      if (o) setOrderStatus(o, step.status);
+      if (o) workspace.data = withStatus(d, o, step.status, NOW).document;
       return;
     }
     case 'edit':
@@ -89,7 +88,7 @@ function apply(step: Step): void {
       const blank = stored ? structuredClone(stored) : newOrder(d, '2026-03-01', '');
       const before = JSON.stringify(d);
       try {
-        commitOrderIn(d, stored ?? null, blank, formOf(blank, step.lines, step.status), NOW, FLStore.uid);
+        workspace.data = withOrder(d, stored ?? null, blank, formOf(blank, step.lines, step.status), NOW, FLStore.uid).document;
       } catch {
         expect(JSON.stringify(d), 'a refused save changes nothing').toBe(before);
       }
@@ -97,13 +96,13 @@ function apply(step: Step): void {
     }
     case 'delete': {
       const o = at(d.orders, step.o);
-      if (o) deleteOrderIn(d, o);
+      if (o) workspace.data = withoutOrder(d, o).document;
       return;
     }
     case 'quote': {
       const o = at(d.orders, step.o);
       if (o) fixNumberIn(d, o, 'angebot', shownNumber(d, o, 'angebot', '2026-03-01').pending);
-      if (o) reconcile(o);
+      if (o) workspace.data = withBooking(d, o).document;
       return;
     }
     case 'recipe': {
@@ -113,7 +112,7 @@ function apply(step: Step): void {
     }
     case 'force': {
       const o = at(d.orders, step.o);
-      if (o) reconcile(o, { force: true });
+      if (o) workspace.data = withBooking(d, o, { force: true }).document;
       return;
     }
     case 'reload':

@@ -1,8 +1,8 @@
 /**
  * The view "Aufträge": the orders with status filters, search and paging; the status is changed
- * right in a row, and every change brings the filament stock in line through the ledger. The
- * workspace functions here (`reconcile`, `setOrderStatus`, `stockMsg`, `orderEditor`) are also
- * what the shop import calls.
+ * right in a row, and every change brings the filament stock in line through the ledger (the
+ * model's steps answer the next document; the action manager takes it). `orderEditor` opens the
+ * editor from elsewhere.
  */
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
@@ -21,13 +21,13 @@ import { setOrderOpener } from './calculator';
 import { editorActions, openOrderEditor } from './orders-editor';
 import {
   customerIndex,
-  deleteOrderIn,
   hasUnmappedShopItem,
   itemsPieces,
   matchOrders,
   orderFigures,
   productIds,
-  setStatusIn,
+  withoutOrder,
+  withStatus,
   unmappedCount,
 } from '../model/orders-model';
 import { pageOf } from '../model/products-model';
@@ -46,7 +46,6 @@ declare module '../frame/actions' {
   }
 }
 
-export { reconcile, setOrderStatus, stockMsg } from './orders-stock';
 
 // "Auftrag erstellen" in the calculator opens the editor for a new order with the product's item.
 setOrderOpener((item) => openOrderEditor(null, item));
@@ -229,8 +228,8 @@ function changeStatus(ctx: ActionContext): Change | void {
   const order = orderOf(ctx);
   const status = (ctx.el as HTMLSelectElement).value;
   if (!order || !isStatus(status) || status === order.status) return;
-  const stock = setStatusIn(ctx.doc(), order, status, FLStore.nowISO());
-  return { save: true, toast: `${order.number}: ${statusLabel(status)}.${stock}` };
+  const { document, changes, stock } = withStatus(ctx.doc(), order, status, FLStore.nowISO());
+  return { document, changes, save: true, toast: `${order.number}: ${statusLabel(status)}.${stock}` };
 }
 
 async function deleteOrder(ctx: ActionContext): Promise<Change | void> {
@@ -251,8 +250,7 @@ async function deleteOrder(ctx: ActionContext): Promise<Change | void> {
   // The document may have changed while the questions were open.
   const data = ctx.doc();
   if (!data.orders.includes(order)) return;
-  deleteOrderIn(data, order);
-  return { save: true, toast: 'Auftrag gelöscht.' };
+  return { ...withoutOrder(data, order), save: true, toast: 'Auftrag gelöscht.' };
 }
 
 function newOrder(ctx: ActionContext): Change {
