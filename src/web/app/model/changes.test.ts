@@ -1,0 +1,196 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { FLStore } from '../store';
+import type { DataDocument, OrderStatus } from '../store/types';
+import { filament, item, order, product } from '../../../../test/fixtures/sync';
+import { applyChangeSet, COLLECTIONS, GONE, withEdits, type Edited } from './changes';
+import { blankCustomer, withCustomer, withoutCustomer, type CustomerFields } from './customers-model';
+import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from './orders-model';
+
+/** Freezes a value and everything it holds, so that a change in place throws. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const v of Object.values(value)) deepFreeze(v);
+  return value;
+}
+
+function small(): DataDocument {
+  const d = FLStore.defaultData();
+  d.customers.push({ ...blankCustomer(), id: 'a', name: 'Anna' }, { ...blankCustomer(), id: 'b', name: 'Bert' });
+  return deepFreeze(d);
+}
+
+describe('withEdits', () => {
+  it.each([
+    ['an addition', (_d: DataDocument) => ({ records: [{ in: 'customers' as const, add: { ...blankCustomer(), id: 'c' } }] }), { added: ['c'], changed: [], removed: [] }],
+    ['a replacement in place', (d: DataDocument) => ({ records: [{ in: 'customers' as const, replace: d.customers[1], by: { ...d.customers[1], name: 'B.' } }] }), { added: [], changed: ['b'], removed: [] }],
+    ['a removal', (d: DataDocument) => ({ records: [{ in: 'customers' as const, remove: d.customers[0] }] }), { added: [], changed: [], removed: ['a'] }],
+    [
+      'an addition changed and then removed again',
+      (_d: DataDocument) => {
+        const c = { ...blankCustomer(), id: 'c' };
+        const c2 = { ...c, name: 'C' };
+        return { records: [{ in: 'customers' as const, add: c }, { in: 'customers' as const, replace: c, by: c2 }, { in: 'customers' as const, remove: c2 }] };
+      },
+      null,
+    ],
+  ])('names %s, shares the rest and leaves the document given alone', (_label, edits, named) => {
+    const d = small();
+    const { document, changes } = withEdits(d, edits(d));
+    expect(changes.records.customers ?? null).toEqual(named);
+    expect(applyChangeSet(d, changes, document)).toEqual(document);
+    for (const k of COLLECTIONS) if (k !== 'customers') expect(document[k]).toBe(d[k]);
+    if (!named) expect(document).toBe(d);
+    const touched = new Set([...(named?.added ?? []), ...(named?.changed ?? [])]);
+    for (const c of document.customers) if (!touched.has(c.id)) expect(d.customers).toContain(c);
+  });
+
+  it('refuses a record that is no longer in its list and builds nothing', () => {
+    const d = small();
+    const gone = { ...d.customers[0] };
+    expect(() => withEdits(d, { records: [{ in: 'customers', remove: gone }] })).toThrow(GONE);
+    expect(() => withEdits(d, { records: [{ in: 'customers', replace: d.customers[0], by: { ...gone, id: 'x' } }] })).toThrow('Kennung');
+  });
+
+  it('names the singleton parts it replaced', () => {
+    const d = small();
+    const { document, changes } = withEdits(d, { counters: { ...d.counters, A: 7 }, settings: d.settings, shops: { extMap: { k: 'p' } } });
+    expect(changes).toEqual({ records: {}, settings: false, counters: true, shops: true });
+    expect(document.settings).toBe(d.settings);
+    expect(applyChangeSet(d, changes, document)).toEqual(document);
+  });
+});
+
+// ---------------------------------------------------------------- the steps under random sequences
+
+const STATUSES = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
+const NOW = '2026-03-01T10:00:00.000Z';
+const pick = fc.nat();
+const at = <T>(list: readonly T[], n: number): T | undefined => (list.length ? list[n % list.length] : undefined);
+const textArb = fc.string({ maxLength: 12 });
+
+const stepArb = fc.oneof(
+  fc.record({ kind: fc.constant('customer-new' as const), name: textArb, city: textArb }),
+  fc.record({ kind: fc.constant('customer-edit' as const), c: pick, name: textArb, city: textArb }),
+  fc.record({ kind: fc.constant('customer-delete' as const), c: pick }),
+  fc.record({ kind: fc.constant('status' as const), o: pick, status: fc.constantFrom(...STATUSES) }),
+  fc.record({ kind: fc.constant('order-new' as const), p: pick, c: pick, qty: fc.integer({ min: 1, max: 5 }), status: fc.constantFrom(...STATUSES) }),
+  fc.record({ kind: fc.constant('order-edit' as const), o: pick, qty: fc.integer({ min: 1, max: 5 }), status: fc.constantFrom(...STATUSES) }),
+  fc.record({ kind: fc.constant('order-delete' as const), o: pick }),
+  fc.record({ kind: fc.constant('book' as const), o: pick, force: fc.boolean() }),
+);
+type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
+
+/**
+ * A small business: filaments with stock, products with recipes, customers, and orders of theirs
+ * in any status with unbooked ledgers (the first booking of a consuming one takes its grams).
+ */
+const documentArb = fc
+  .record({
+    stocks: fc.array(fc.integer({ min: 0, max: 3000 }), { minLength: 1, maxLength: 4 }),
+    recipes: fc.array(fc.array(fc.record({ f: pick, grams: fc.integer({ min: 0, max: 150 }) }), { maxLength: 2 }), { minLength: 1, maxLength: 4 }),
+    customers: fc.array(textArb, { maxLength: 5 }),
+    orders: fc.array(fc.record({ c: pick, p: pick, qty: fc.integer({ min: 1, max: 4 }), status: fc.constantFrom(...STATUSES) }), { maxLength: 8 }),
+  })
+  .map(({ stocks, recipes, customers, orders }) => {
+    const d = FLStore.defaultData();
+    d.filaments = stocks.map((g, n) => filament(`f${n}`, g));
+    d.products = recipes.map((lines, n) => product(`p${n}`, lines.map((l) => ({ filamentId: `f${l.f % stocks.length}`, grams: l.grams }))));
+    d.customers = customers.map((name, n) => ({ ...blankCustomer(), id: `c${n}`, name }));
+    d.orders = orders.map((o, n) =>
+      order([item(`p${o.p % recipes.length}`, o.qty)], { id: `o${n}`, number: `A-${n + 1}`, status: o.status, customerId: at(d.customers, o.c)?.id ?? '' }),
+    );
+    d.counters.A = orders.length;
+    return d;
+  });
+
+
+function fieldsOf(c: CustomerFields, name: string, city: string): CustomerFields {
+  const { company, email, phone, street, zip, country, buyerReference, notes } = c;
+  return { name, company, email, phone, street, zip, city, country, buyerReference, notes };
+}
+
+let ids = 0;
+const newId = () => `neu-${++ids}`;
+
+/** One step on `d`: the next document with its change set, or none when the step has nothing to work on. */
+function step(d: DataDocument, s: Step): Edited | null {
+  switch (s.kind) {
+    case 'customer-new':
+      return withCustomer(d, null, fieldsOf(blankCustomer(), s.name, s.city), newId);
+    case 'customer-edit': {
+      const c = at(d.customers, s.c);
+      return c ? withCustomer(d, c, fieldsOf(c, s.name, s.city), newId) : null;
+    }
+    case 'customer-delete': {
+      const c = at(d.customers, s.c);
+      return c ? withoutCustomer(d, c) : null;
+    }
+    case 'status': {
+      const o = at(d.orders, s.o);
+      return o ? withStatus(d, o, s.status, NOW) : null;
+    }
+    case 'order-new': {
+      const p = at(d.products, s.p);
+      const blank = newOrder(d, '2026-03-01', '', p ? { productId: p.id, name: p.name || 'Teil', qty: s.qty, price: 5 } : { name: 'Teil', price: 5 });
+      return withOrder(d, null, blank, formOf(blank, at(d.customers, s.c)?.id ?? '', s.status, s.qty), NOW, newId);
+    }
+    case 'order-edit': {
+      const o = at(d.orders, s.o);
+      if (!o || o.items.length === 0) return null;
+      return withOrder(d, o, o, formOf(o, o.customerId, s.status, s.qty), NOW, newId);
+    }
+    case 'order-delete': {
+      const o = at(d.orders, s.o);
+      return o ? withoutOrder(d, o, NOW) : null;
+    }
+    case 'book': {
+      const o = at(d.orders, s.o);
+      return o ? withBooking(d, o, s.force ? { force: true } : undefined, NOW) : null;
+    }
+  }
+}
+
+function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: OrderStatus, qty: number): OrderForm {
+  const items = (o.items.length ? o.items : [{ ...emptyItem(), name: 'Teil' }]).map((i, n) => ({ ...i, name: i.name || 'Teil', qty: n === 0 ? qty : i.qty }));
+  return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
+}
+
+describe('the steps of customers and orders', () => {
+  it('leave the document given alone, and their change set applied to it gives the next document', () => {
+    fc.assert(
+      fc.property(documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, steps) => {
+        let d = start;
+        for (const s of steps) {
+          deepFreeze(d);
+          let next: Edited | null;
+          try {
+            next = step(d, s);
+          } catch (e) {
+            // A refused save (a check of the form) is fine; a change in place is not.
+            expect(e).not.toBeInstanceOf(TypeError);
+            continue;
+          }
+          if (!next) continue;
+          const { document, changes } = next;
+          expect(applyChangeSet(d, changes, document)).toEqual(document);
+          for (const k of COLLECTIONS) {
+            const named = changes.records[k];
+            if (!named) {
+              expect(document[k], k).toBe(d[k]);
+              continue;
+            }
+            const touched = new Set([...named.added, ...named.changed, ...named.removed]);
+            const before = new Map((d[k] as readonly { id: string }[]).map((r) => [r.id, r] as const));
+            for (const r of document[k] as readonly { id: string }[]) if (!touched.has(r.id)) expect(r, `${k} ${r.id}`).toBe(before.get(r.id));
+          }
+          if (!changes.counters) expect(document.counters).toBe(d.counters);
+          if (!changes.settings) expect(document.settings).toBe(d.settings);
+          d = document;
+        }
+      }),
+      { numRuns: 150, seed: 20270104 },
+    );
+  });
+});
