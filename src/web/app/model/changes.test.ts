@@ -6,6 +6,7 @@ import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { applyChangeSet, COLLECTIONS, GONE, withEdits, type Edited } from './changes';
 import { blankCustomer, withCustomer, withoutCustomer, type CustomerFields } from './customers-model';
 import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from './orders-model';
+import { withChannel, withoutChannel, withSettings } from './settings-model';
 
 /** Freezes a value and everything it holds, so that a change in place throws. */
 function deepFreeze<T>(value: T): T {
@@ -79,6 +80,10 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('order-edit' as const), o: pick, qty: fc.integer({ min: 1, max: 5 }), status: fc.constantFrom(...STATUSES) }),
   fc.record({ kind: fc.constant('order-delete' as const), o: pick }),
   fc.record({ kind: fc.constant('book' as const), o: pick, force: fc.boolean() }),
+  fc.record({ kind: fc.constant('channel-new' as const), name: textArb, pct: fc.integer({ min: 0, max: 20 }) }),
+  fc.record({ kind: fc.constant('channel-edit' as const), ch: pick, name: textArb, pct: fc.integer({ min: 0, max: 20 }) }),
+  fc.record({ kind: fc.constant('channel-delete' as const), ch: pick }),
+  fc.record({ kind: fc.constant('settings' as const), ch: pick, name: textArb }),
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
@@ -149,6 +154,18 @@ function step(d: DataDocument, s: Step): Edited | null {
       const o = at(d.orders, s.o);
       return o ? withBooking(d, o, s.force ? { force: true } : undefined, NOW) : null;
     }
+    case 'channel-new':
+      return withChannel(d, null, { name: s.name, pct: String(s.pct) }, newId());
+    case 'channel-edit': {
+      const c = at(d.channels, s.ch);
+      return c ? withChannel(d, c, { name: s.name, pct: String(s.pct), vatOnFees: c.vatOnFees }, newId()) : null;
+    }
+    case 'channel-delete': {
+      const c = at(d.channels, s.ch);
+      return c ? withoutChannel(d, c.id) : null;
+    }
+    case 'settings':
+      return withSettings(d, { businessName: s.name, defaultChannel: at(d.channels, s.ch)?.id ?? '' });
   }
 }
 
@@ -157,7 +174,7 @@ function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: Orde
   return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
 }
 
-describe('the steps of customers and orders', () => {
+describe('the steps of customers, orders, channels and settings', () => {
   it('leave the document given alone, and their change set applied to it gives the next document', () => {
     fc.assert(
       fc.property(documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, steps) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { CHANNEL_RULES, channelCells, deleteChannelIn, saveChannelIn, SETTINGS_RULES, settingsFrom } from './settings-model';
+import { CHANNEL_RULES, channelCells, SETTINGS_RULES, settingsFrom, withChannel, withoutChannel } from './settings-model';
 
 describe('settings rules', () => {
   it.each([
@@ -69,9 +69,9 @@ describe('settingsFrom', () => {
 
 describe('channel list', () => {
   it('appends a new channel with a new id, not built in', () => {
-    const doc = FLStore.defaultData();
-    const c = saveChannelIn(doc, null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', vatOnFees: true }, 'neu-1');
-    expect(doc.channels.at(-1)).toBe(c);
+    const { document, changes, record: c } = withChannel(FLStore.defaultData(), null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', vatOnFees: true }, 'neu-1');
+    expect(document.channels.at(-1)).toBe(c);
+    expect(changes.records).toEqual({ channels: { added: ['neu-1'], changed: [], removed: [] } });
     expect(c).toMatchObject({ id: 'neu-1', name: 'Eigener Shop', transactionPct: 2.5, paymentPct: 0, paymentFixed: 0.35, vatOnFees: true, builtin: false, fixed: 0 });
   });
 
@@ -79,14 +79,15 @@ describe('channel list', () => {
     const doc = FLStore.defaultData();
     doc.channels[0].fixed = 0.7;
     const old = doc.channels[0];
-    saveChannelIn(doc, old, { name: 'Etsy neu', transactionPct: '7', vatOnFees: false }, 'unused');
-    expect(doc.channels).toHaveLength(2);
-    expect(doc.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false });
+    const { document } = withChannel(doc, old, { name: 'Etsy neu', transactionPct: '7', vatOnFees: false }, 'unused');
+    expect(document.channels).toHaveLength(2);
+    expect(document.channels[1]).toBe(doc.channels[1]);
+    expect(document.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false });
   });
 
   it.each([
     ['the settings', () => settingsFrom(FLStore.defaultData().settings, { businessName: `${HOSTILE}\u202E`, street: '\u2066Markt 1\u2069', invoiceFooter: `Danke\u202E\n${HOSTILE}` }), 'businessName'],
-    ['a channel', () => saveChannelIn(FLStore.defaultData(), null, { name: ` ${HOSTILE}\u202E` }, 'neu-1'), 'name'],
+    ['a channel', () => withChannel(FLStore.defaultData(), null, { name: ` ${HOSTILE}\u202E` }, 'neu-1').record, 'name'],
   ])('stores %s without control characters, Hebrew and joiners kept', (_label, save, field) => {
     const record: Record<string, unknown> = { ...save() };
     expect(controlsIn(record)).toEqual([]);
@@ -94,13 +95,14 @@ describe('channel list', () => {
   });
 
   it('deletes only custom channels; the default moves to the first remaining one', () => {
-    const doc = FLStore.defaultData();
-    saveChannelIn(doc, null, { name: 'Markt' }, 'markt');
+    const doc = withChannel(FLStore.defaultData(), null, { name: 'Markt' }, 'markt').document;
     doc.settings.defaultChannel = 'markt';
-    expect(deleteChannelIn(doc, 'etsy-de')).toBe(false);
-    expect(deleteChannelIn(doc, 'markt')).toBe(true);
-    expect(doc.channels.map((c) => c.id)).toEqual(['etsy-de', 'shopify']);
-    expect(doc.settings.defaultChannel).toBe('etsy-de');
+    expect(withoutChannel(doc, 'etsy-de')).toBeNull();
+    const next = withoutChannel(doc, 'markt');
+    expect(next?.document.channels.map((c) => c.id)).toEqual(['etsy-de', 'shopify']);
+    expect(next?.document.settings.defaultChannel).toBe('etsy-de');
+    expect(next?.changes).toMatchObject({ settings: true, records: { channels: { removed: ['markt'] } } });
+    expect(doc.settings.defaultChannel).toBe('markt');
   });
 
   it('writes the fee cells of the table', () => {

@@ -10,6 +10,7 @@ import { normSettings } from '../store/normalize';
 import type { Channel, DataDocument, Settings } from '../store/types';
 import { cleanLine } from '../store/values';
 import { SAVE_ERR } from './calculator-model';
+import { withEdits, type Edited, type RecordEdit } from './changes';
 
 export const PREFIX_MESSAGE = 'Nur Buchstaben und Ziffern (1–10 Zeichen).';
 export const SAVED_TOAST = 'Einstellungen gespeichert.';
@@ -87,26 +88,33 @@ const CHANNEL_NUMBERS = ['transactionPct', 'paymentPct', 'paymentFixed', 'listin
 
 /**
  * Stores the editor's values into the document's channel list: over the old record (id, `fixed`
- * and `builtin` kept) in its place, or as a new channel with a new id at the end. Returns the record.
+ * and `builtin` kept) in the place of the channel with its id, or as a new channel with a new id at
+ * the end. Answers the next document with the record.
  */
-export function saveChannelIn(doc: DataDocument, old: Channel | null, values: Readonly<Record<string, unknown>>, newId: string): Channel {
+export function withChannel(doc: DataDocument, old: Channel | null, values: Readonly<Record<string, unknown>>, newId: string): Edited & { record: Channel } {
   const base: Channel = old ? { ...old } : { id: newId, ...blankChannel() };
   base.name = cleanLine(String(values.name ?? ''), 80);
   for (const key of CHANNEL_NUMBERS) base[key] = readNumber(values[key]);
   base.vatOnFees = values.vatOnFees === true;
-  const at = old ? doc.channels.findIndex((c) => c.id === old.id) : -1;
-  if (at >= 0) doc.channels[at] = base;
-  else doc.channels.push(base);
-  return base;
+  const stored = old ? doc.channels.find((c) => c.id === old.id) : undefined;
+  const edit: RecordEdit = stored ? { in: 'channels', replace: stored, by: base } : { in: 'channels', add: base };
+  return { ...withEdits(doc, { records: [edit] }), record: base };
 }
 
-/** Removes a channel that is not built in; the default moves to the first remaining channel. */
-export function deleteChannelIn(doc: DataDocument, id: string): boolean {
-  const at = doc.channels.findIndex((c) => c.id === id);
-  if (at < 0 || doc.channels[at].builtin) return false;
-  doc.channels.splice(at, 1);
-  if (doc.settings.defaultChannel === id) doc.settings.defaultChannel = doc.channels[0]?.id ?? '';
-  return true;
+/**
+ * Removes a channel that is not built in; the default moves to the first remaining channel. None
+ * when there is no such channel or it is built in.
+ */
+export function withoutChannel(doc: DataDocument, id: string): Edited | null {
+  const channel = doc.channels.find((c) => c.id === id);
+  if (!channel || channel.builtin) return null;
+  const moved = doc.settings.defaultChannel === id ? { ...doc.settings, defaultChannel: doc.channels.find((c) => c !== channel)?.id ?? '' } : undefined;
+  return withEdits(doc, { records: [{ in: 'channels', remove: channel }], settings: moved });
+}
+
+/** The settings with the form's values laid over them (`settingsFrom`), as the next document. */
+export function withSettings(doc: DataDocument, values: Readonly<Record<string, unknown>>): Edited {
+  return withEdits(doc, { settings: settingsFrom(doc.settings, values) });
 }
 
 /** The cells of one row of the channel table. */

@@ -23,11 +23,11 @@ import {
   CHANNEL_SAVED,
   channelCells,
   CHECK_FIELDS,
-  deleteChannelIn,
   SAVED_TOAST,
-  saveChannelIn,
+  withChannel,
+  withoutChannel,
+  withSettings,
   SETTINGS_RULES,
-  settingsFrom,
 } from '../model/settings-model';
 import { rowIcon } from './products-icons';
 import '../styles/dashboard.css';
@@ -231,13 +231,7 @@ function saveSettings(ctx: ActionContext): Change | void {
   const form = document.getElementById('settings-form');
   if (!(form instanceof HTMLFormElement)) return;
   if (!validate(form, SETTINGS_RULES)) return { toast: { text: CHECK_FIELDS, kind: 'err' } };
-  const doc = ctx.doc();
-  return { document: { ...doc, settings: settingsFrom(doc.settings, readForm(form)) }, save: true, redraw: true, toast: SAVED_TOAST };
-}
-
-/** A new document whose channel list and settings may be changed; the rest is shared. */
-function editableChannels(doc: DataDocument): DataDocument {
-  return { ...doc, channels: doc.channels.slice(), settings: { ...doc.settings } };
+  return { ...withSettings(ctx.doc(), readForm(form)), save: true, redraw: true, toast: SAVED_TOAST };
 }
 
 function channelOf(ctx: ActionContext): Channel | null {
@@ -279,10 +273,10 @@ function saveChannel(ctx: ActionContext): Change | void {
   const form = dialog?.el.querySelector('form');
   if (!dialog || !form) return;
   if (!validate(form, CHANNEL_RULES)) return;
-  const doc = editableChannels(ctx.doc());
+  const doc = ctx.doc();
   const old = editing.get(dialog.el) ?? null;
-  saveChannelIn(doc, old && (doc.channels.find((c) => c.id === old.id) ?? old), readForm(form), FLStore.uid());
-  return { document: doc, save: true, close: true, toast: CHANNEL_SAVED };
+  const { document, changes } = withChannel(doc, old && (doc.channels.find((c) => c.id === old.id) ?? old), readForm(form), FLStore.uid());
+  return { document, changes, save: true, close: true, toast: CHANNEL_SAVED };
 }
 
 async function deleteChannel(ctx: ActionContext): Promise<Change | void> {
@@ -295,9 +289,9 @@ async function deleteChannel(ctx: ActionContext): Promise<Change | void> {
     true,
   );
   if (!yes) return;
-  const doc = editableChannels(ctx.doc());
-  if (!deleteChannelIn(doc, channel.id)) return;
-  return { document: doc, save: true };
+  const next = withoutChannel(ctx.doc(), channel.id);
+  if (!next) return;
+  return { ...next, save: true };
 }
 
 /** The settings view's actions. */
