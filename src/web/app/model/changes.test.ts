@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, OrderStatus } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
-import { applyChangeSet, COLLECTIONS, GONE, withEdits, type Edited } from './changes';
+import { applyChangeSet, COLLECTIONS, GONE, withEdits, withoutRecord, withRecord, type Edited } from './changes';
 import { blankCustomer, withCustomer, withoutCustomer, type CustomerFields } from './customers-model';
 import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from './orders-model';
 import { withChannel, withoutChannel, withSettings } from './settings-model';
+import { filamentSaved, withSpool } from './material-model';
+import { withBought } from './stock-plan-model';
 
 /** Freezes a value and everything it holds, so that a change in place throws. */
 function deepFreeze<T>(value: T): T {
@@ -54,6 +56,20 @@ describe('withEdits', () => {
     expect(() => withEdits(d, { records: [{ in: 'customers', replace: d.customers[0], by: { ...gone, id: 'x' } }] })).toThrow('Kennung');
   });
 
+  it('puts a record at the place of the one with its id, appends a new or vanished one, and removes by id', () => {
+    const d = small();
+    const first = withRecord(d, 'customers', { ...d.customers[0], name: 'A.' });
+    const next = withRecord(first.document, 'customers', { ...blankCustomer(), id: 'c' });
+    expect(next.document.customers.map((c) => [c.id, c.name])).toEqual([['a', 'A.'], ['b', 'Bert'], ['c', '']]);
+    expect(first.changes.records.customers).toEqual({ added: [], changed: ['a'], removed: [] });
+    expect(next.changes.records.customers).toEqual({ added: ['c'], changed: [], removed: [] });
+    const gone = withoutRecord(next.document, 'customers', 'b');
+    expect(gone.document.customers.map((c) => c.id)).toEqual(['a', 'c']);
+    expect(gone.changes.records.customers).toEqual({ added: [], changed: [], removed: ['b'] });
+    expect(withoutRecord(d, 'customers', 'x').document).toBe(d);
+    expect(d.customers.map((c) => c.name)).toEqual(['Anna', 'Bert']);
+  });
+
   it('names the singleton parts it replaced', () => {
     const d = small();
     const { document, changes } = withEdits(d, { counters: { ...d.counters, A: 7 }, settings: d.settings, shops: { extMap: { k: 'p' } } });
@@ -84,6 +100,10 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('channel-edit' as const), ch: pick, name: textArb, pct: fc.integer({ min: 0, max: 20 }) }),
   fc.record({ kind: fc.constant('channel-delete' as const), ch: pick }),
   fc.record({ kind: fc.constant('settings' as const), ch: pick, name: textArb }),
+  fc.record({ kind: fc.constant('filament-edit' as const), f: pick, stock: fc.integer({ min: 0, max: 3000 }) }),
+  fc.record({ kind: fc.constant('filament-delete' as const), f: pick }),
+  fc.record({ kind: fc.constant('spool' as const), f: pick }),
+  fc.record({ kind: fc.constant('bought' as const) }),
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
@@ -166,6 +186,20 @@ function step(d: DataDocument, s: Step): Edited | null {
     }
     case 'settings':
       return withSettings(d, { businessName: s.name, defaultChannel: at(d.channels, s.ch)?.id ?? '' });
+    case 'filament-edit': {
+      const f = at(d.filaments, s.f);
+      return f ? withRecord(d, 'filaments', filamentSaved(f, { ...f, stockGrams: String(s.stock), weighed: '' }, false, NOW)) : null;
+    }
+    case 'filament-delete': {
+      const f = at(d.filaments, s.f);
+      return f ? withoutRecord(d, 'filaments', f.id) : null;
+    }
+    case 'spool': {
+      const f = at(d.filaments, s.f);
+      return f ? withSpool(d, f, NOW) : null;
+    }
+    case 'bought':
+      return withBought(d, NOW);
   }
 }
 
@@ -174,7 +208,7 @@ function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: Orde
   return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
 }
 
-describe('the steps of customers, orders, channels and settings', () => {
+describe('the steps of customers, orders, channels, settings and material', () => {
   it('leave the document given alone, and their change set applied to it gives the next document', () => {
     fc.assert(
       fc.property(documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, steps) => {

@@ -189,3 +189,16 @@ export function applyChangeSet(before: DataDocument, changes: ChangeSet, after: 
   }
   return out;
 }
+
+/** The next document with `record` in the place of the record with its id, or appended when there is none. */
+export function withRecord<K extends Collection>(doc: DataDocument, k: K, record: RecordOf<K>): Edited {
+  const stored = (doc[k] as readonly RecordOf<K>[]).find((r) => r.id === record.id);
+  const edit = stored ? { in: k, replace: stored, by: record } : { in: k, add: record };
+  return withEdits(doc, { records: [edit as RecordEdit] });
+}
+
+/** The next document without the records of that id (the same document when there are none). */
+export function withoutRecord(doc: DataDocument, k: Collection, id: string): Edited {
+  const gone = (doc[k] as readonly RecordOf<Collection>[]).filter((r) => r.id === id);
+  return withEdits(doc, { records: gone.map((r) => ({ in: k, remove: r }) as RecordEdit) });
+}

@@ -15,7 +15,6 @@ import {
   PRINTER_RULES,
   stockFill,
   stripColorWord,
-  upsert,
 } from './material-model';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
 
@@ -164,12 +163,5 @@ describe('records from the editor forms', () => {
   it('keeps the id and reads decimal commas for a printer', () => {
     const p = printerFrom({ id: 'p3', ...NEW_PRINTER }, { name: 'X', brand: '', powerW: '105', purchasePrice: '399,5', lifetimeHours: '5000', maintenancePerHour: '0,05', notes: '' });
     expect(p).toMatchObject({ id: 'p3', powerW: 105, purchasePrice: 399.5, maintenancePerHour: 0.05 });
-  });
-
-  it('replaces a record at its place and appends a new or vanished one, leaving the list given untouched', () => {
-    const list = [{ id: 'a', v: 1 }, { id: 'b', v: 2 }];
-    const next = upsert(upsert(list, { id: 'a', v: 9 }), { id: 'c', v: 3 });
-    expect(next).toEqual([{ id: 'a', v: 9 }, { id: 'b', v: 2 }, { id: 'c', v: 3 }]);
-    expect(list).toEqual([{ id: 'a', v: 1 }, { id: 'b', v: 2 }]);
   });
 });

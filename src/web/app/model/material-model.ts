@@ -6,9 +6,11 @@
 import type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from '../calc';
 import { eur, readNumber } from './format';
 import { nonNegativeRule, requiredRule, type Rule } from './rules';
-import type { Filament, Printer, Product, Settings } from '../store/types';
+import type { DataDocument, Filament, Printer, Product, Settings } from '../store/types';
 import { cleanLine, cleanText } from '../store/values';
 import { FLSync } from '../sync';
+import { withEdits, type Edited } from './changes';
+import { movesOf } from './stock-plan-model';
 
 /** Values a new filament starts with. */
 export const NEW_FILAMENT: Readonly<Omit<Filament, 'id'>> = Object.freeze({
@@ -44,6 +46,13 @@ export function costPerHour(p: Pick<Printer, 'powerW' | 'purchasePrice' | 'lifet
 /** Stock after booking a new 1 kg spool, rounded to 0.1 g. */
 export function afterNewSpool(stockGrams: number): number {
   return Math.round((stockGrams + 1000) * 10) / 10;
+}
+
+/** A new 1 kg spool booked into a filament of the document, recorded in its history. */
+export function withSpool(doc: DataDocument, f: Filament, at: string): Edited {
+  const booked: Filament = { ...f, moves: movesOf(f) };
+  FLSync.setStock(booked, afterNewSpool(f.stockGrams), 'rolle', '', at);
+  return withEdits(doc, { records: [{ in: 'filaments', replace: f, by: booked }] });
 }
 
 /** How many products use the filament in at least one material line. */
@@ -189,12 +198,6 @@ export function printerFrom(base: Printer, form: Readonly<Record<string, unknown
     maintenancePerHour: readNumber(form.maintenancePerHour),
     notes: notes(form.notes, 2000),
   };
-}
-
-/** A copy of the list with the record put at the place of the one with its id (appended when there is none). */
-export function upsert<T extends { id: string }>(list: readonly T[], record: T): T[] {
-  const at = list.findIndex((r) => r.id === record.id);
-  return at >= 0 ? list.map((r, i) => (i === at ? record : r)) : [...list, record];
 }
 
 /** The empty catalog the editors fall back to when none is loaded. */

@@ -4,7 +4,7 @@ import type { DataDocument } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { filamentSaved, NEW_FILAMENT } from './material-model';
 import { withStatus } from './orders-model';
-import { boughtIn, shoppingCSV, stockWarnings, warningText } from './stock-plan-model';
+import { shoppingCSV, stockWarnings, warningText, withBought } from './stock-plan-model';
 
 function doc(): DataDocument {
   const d = FLStore.defaultData();
@@ -26,7 +26,8 @@ describe('stock plan on screen', () => {
   it('books what was bought as new spools and leaves the document given alone', () => {
     const d = doc();
     expect(warningText(stockWarnings(d)[0])).toBe('Offene Aufträge brauchen 210 g, am Lager 100 g – es fehlen 110 g.');
-    const after = boughtIn(d, 'T');
+    const { document: after, changes } = withBought(d, 'T');
+    expect(changes.records).toEqual({ filaments: { added: [], changed: [d.filaments[0].id], removed: [] } });
     expect(after.filaments.map((f) => f.stockGrams)).toEqual([1100, 5000]);
     expect(after.filaments[0].moves).toEqual([{ at: 'T', kind: 'rolle', ref: 'Einkaufsliste', grams: 1000, before: 100, after: 1100 }]);
     expect(d.filaments[0]).toMatchObject({ stockGrams: 100, moves: [] });

@@ -6,6 +6,7 @@ import { formatNumber, grams } from './format';
 import { FLStore } from '../store';
 import type { DataDocument, Filament, StockMove } from '../store/types';
 import { FLSync, type ShoppingEntry, type StockNeed } from '../sync';
+import { withEdits, type Edited, type RecordEdit } from './changes';
 
 export interface ShoppingRow extends ShoppingEntry {
   filament: Filament;
@@ -33,20 +34,19 @@ export function shoppingCSV(doc: DataDocument): string {
   );
 }
 
-/** The document with every listed purchase booked into stock, each as a new spool in the history. */
-export function boughtIn(doc: DataDocument, at: string): DataDocument {
+/** The next document with every listed purchase booked into stock, each as a new spool in the history. */
+export function withBought(doc: DataDocument, at: string): Edited {
   const list = new Map(FLSync.shoppingList(doc).map((e) => [e.filamentId, e] as const));
-  return {
-    ...doc,
-    filaments: doc.filaments.map((f) => {
-      const e = list.get(f.id);
-      if (!e) return f;
-      list.delete(f.id);
-      const next: Filament = { ...f, moves: movesOf(f) };
-      FLSync.setStock(next, f.stockGrams + e.grams, 'rolle', 'Einkaufsliste', at);
-      return next;
-    }),
-  };
+  const records: RecordEdit[] = [];
+  for (const f of doc.filaments) {
+    const e = list.get(f.id);
+    if (!e) continue;
+    list.delete(f.id);
+    const next: Filament = { ...f, moves: movesOf(f) };
+    FLSync.setStock(next, f.stockGrams + e.grams, 'rolle', 'Einkaufsliste', at);
+    records.push({ in: 'filaments', replace: f, by: next });
+  }
+  return withEdits(doc, { records });
 }
 
 export interface Warning extends StockNeed {

@@ -11,6 +11,7 @@ import { messageOf, readForm, readNumberField, showFieldMessage, validate } from
 import { modal } from '../kit/modal';
 import type { Rule } from '../model/rules';
 import { FLStore } from '../store';
+import { withRecord, type Edited } from '../model/changes';
 import type { DataDocument, Filament, Printer, StockMove } from '../store/types';
 import { FLSync } from '../sync';
 import { grams, readNumber } from '../model/format';
@@ -30,7 +31,6 @@ import {
   printerFrom,
   printerHint,
   PRINTER_RULES,
-  upsert,
 } from '../model/material-model';
 
 const FILAMENT_HINT = 'Füllt Marke, Material, Bezeichnung und Richtpreis aus. Danach alles frei änderbar.';
@@ -92,8 +92,8 @@ interface EditorSpec {
   title: string;
   body: TemplateResult;
   rules: Readonly<Record<string, Rule>>;
-  /** The document with the form's record put in. */
-  store: (doc: DataDocument, form: Record<string, unknown>) => DataDocument;
+  /** The next document with the form's record put in. */
+  store: (doc: DataDocument, form: Record<string, unknown>) => Edited;
   saved: string;
   onPick: (form: HTMLFormElement, picker: HTMLSelectElement) => void;
 }
@@ -128,7 +128,7 @@ function editorOf(ctx: ActionContext): { spec: EditorSpec; form: HTMLFormElement
 function saveEditor(ctx: ActionContext): Change | void {
   const editor = editorOf(ctx);
   if (!editor || !validate(editor.form, editor.spec.rules)) return;
-  return { document: editor.spec.store(ctx.doc(), readForm(editor.form)), save: true, close: true, toast: editor.spec.saved };
+  return { ...editor.spec.store(ctx.doc(), readForm(editor.form)), save: true, close: true, toast: editor.spec.saved };
 }
 
 /** The editors' actions: saving, and a catalog choice filling the form. */
@@ -256,7 +256,7 @@ export function openFilamentEditor(f: Filament | null): void {
     title: f ? 'Filament bearbeiten' : 'Neues Filament',
     body: filamentBody(base, cat),
     rules: FILAMENT_RULES,
-    store: (doc, form) => ({ ...doc, filaments: upsert(doc.filaments, filamentSaved(base, form, !f, FLStore.nowISO())) }),
+    store: (doc, form) => withRecord(doc, 'filaments', filamentSaved(base, form, !f, FLStore.nowISO())),
     saved: 'Filament gespeichert.',
     onPick: (form) => pickFilament(form, cat),
   });
@@ -307,7 +307,7 @@ export function openPrinterEditor(p: Printer | null): void {
     title: p ? 'Drucker bearbeiten' : 'Neuer Drucker',
     body: printerBody(base, cat),
     rules: PRINTER_RULES,
-    store: (doc, form) => ({ ...doc, printers: upsert(doc.printers, printerFrom(base, form)) }),
+    store: (doc, form) => withRecord(doc, 'printers', printerFrom(base, form)),
     saved: 'Drucker gespeichert.',
     onPick: (form, picker) => pickPrinter(form, picker, cat),
   });

@@ -14,9 +14,9 @@ import { FLStore } from '../store';
 import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
 import { editorActions, openFilamentEditor, openPrinterEditor } from './material-editors';
-import { afterNewSpool, costPerHour, filamentUsers, isLow, printerUsers, stockFill } from '../model/material-model';
+import { costPerHour, filamentUsers, isLow, printerUsers, stockFill, withSpool } from '../model/material-model';
+import { withoutRecord } from '../model/changes';
 import { rowIcon } from './products-icons';
-import { movesOf } from '../model/stock-plan-model';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
 
@@ -197,7 +197,7 @@ async function deleteFilament(ctx: ActionContext): Promise<Change | void> {
   // The document may have been replaced while the question was open (another window stored one).
   const now = ctx.doc();
   if (!now.filaments.some((x) => x.id === f.id)) return;
-  return { document: { ...now, filaments: now.filaments.filter((x) => x.id !== f.id) }, save: true, toast: 'Filament gelöscht.' };
+  return { ...withoutRecord(now, 'filaments', f.id), save: true, toast: 'Filament gelöscht.' };
 }
 
 async function deletePrinter(ctx: ActionContext): Promise<Change | void> {
@@ -215,17 +215,15 @@ async function deletePrinter(ctx: ActionContext): Promise<Change | void> {
   // The document may have been replaced while the question was open (another window stored one).
   const now = ctx.doc();
   if (!now.printers.some((x) => x.id === p.id)) return;
-  return { document: { ...now, printers: now.printers.filter((x) => x.id !== p.id) }, save: true, toast: 'Drucker gelöscht.' };
+  return { ...withoutRecord(now, 'printers', p.id), save: true, toast: 'Drucker gelöscht.' };
 }
 
 function addSpool(ctx: ActionContext): Change | void {
   const data = ctx.doc();
   const f = byIdIn(data.filaments, ctx);
   if (!f) return;
-  const booked: Filament = { ...f, moves: movesOf(f) };
-  FLSync.setStock(booked, afterNewSpool(f.stockGrams), 'rolle', '', FLStore.nowISO());
   return {
-    document: { ...data, filaments: data.filaments.map((x) => (x === f ? booked : x)) },
+    ...withSpool(data, f, FLStore.nowISO()),
     save: true,
     toast: `${f.name}: +1 kg zugebucht.`,
   };

@@ -12,7 +12,7 @@ import { styleProps } from '../kit/style-props';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { offerFile } from './data';
-import { boughtIn, shoppingCSV, shoppingRows, stockWarnings, warningText, type ShoppingRow } from '../model/stock-plan-model';
+import { shoppingCSV, shoppingRows, stockWarnings, warningText, withBought, type ShoppingRow } from '../model/stock-plan-model';
 import '../styles/documents.css';
 import '../styles/stock.css';
 
@@ -107,7 +107,7 @@ async function csvList(doc: DataDocument): Promise<Change | void> {
 
 function bought(doc: DataDocument): Change {
   const n = shoppingRows(doc).rows.reduce((s, r) => s + r.spools, 0);
-  return { document: boughtIn(doc, FLStore.nowISO()), save: true, close: true, toast: `${formatNumber(n, 0)} Rolle(n) zugebucht.` };
+  return { ...withBought(doc, FLStore.nowISO()), save: true, close: true, toast: `${formatNumber(n, 0)} Rolle(n) zugebucht.` };
 }
 
 export const stockPlanActions: readonly AppAction[] = [
