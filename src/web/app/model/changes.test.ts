@@ -9,6 +9,7 @@ import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, 
 import { withChannel, withoutChannel, withSettings } from './settings-model';
 import { filamentSaved, withSpool } from './material-model';
 import { withBought } from './stock-plan-model';
+import { shownNumber, withNumber } from './documents-model';
 
 /** Freezes a value and everything it holds, so that a change in place throws. */
 function deepFreeze<T>(value: T): T {
@@ -104,6 +105,7 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('filament-delete' as const), f: pick }),
   fc.record({ kind: fc.constant('spool' as const), f: pick }),
   fc.record({ kind: fc.constant('bought' as const) }),
+  fc.record({ kind: fc.constant('number' as const), o: pick, type: fc.constantFrom('angebot' as const, 'rechnung' as const) }),
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
@@ -200,6 +202,10 @@ function step(d: DataDocument, s: Step): Edited | null {
     }
     case 'bought':
       return withBought(d, NOW);
+    case 'number': {
+      const o = at(d.orders, s.o);
+      return o ? withNumber(d, o, s.type, shownNumber(d, o, s.type, '2026-03-01').pending) : null;
+    }
   }
 }
 
@@ -208,7 +214,7 @@ function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: Orde
   return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
 }
 
-describe('the steps of customers, orders, channels, settings and material', () => {
+describe('the steps of customers, orders, documents, channels, settings and material', () => {
   it('leave the document given alone, and their change set applied to it gives the next document', () => {
     fc.assert(
       fc.property(documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, steps) => {

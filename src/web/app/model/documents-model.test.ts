@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { DataDocument, Order, Settings } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
 import { blankCustomer } from './customers-model';
-import { docMissing, docPage, einvoiceNotes, fixNumberIn, numberToFix, qtyText, shownNumber } from './documents-model';
+import { docMissing, docPage, einvoiceNotes, numberToFix, qtyText, shownNumber, withNumber } from './documents-model';
 
 const DAY = '2026-05-04';
 
@@ -69,15 +69,21 @@ describe('numbers', () => {
     for (let i = 0; i < 3; i++) expect(shownNumber(d, o, 'rechnung', DAY).number).toBe('RE-2026-0001');
     expect(d.counters).toEqual({});
     const shown = shownNumber(d, o, 'rechnung', DAY);
-    expect(fixNumberIn(d, o, 'rechnung', shown.pending)).toBe('RE-2026-0001');
-    expect(d.counters['RE-2026']).toBe(1);
-    expect(shownNumber(d, o, 'rechnung', DAY)).toEqual({ number: 'RE-2026-0001', pending: null });
-    expect(fixNumberIn(d, o, 'rechnung', null)).toBe('RE-2026-0001');
-    expect(d.counters['RE-2026']).toBe(1);
+    const first = withNumber(d, o, 'rechnung', shown.pending);
+    expect(first.number).toBe('RE-2026-0001');
+    expect(first.document.counters['RE-2026']).toBe(1);
+    expect(first.document.orders).toEqual([first.order]);
+    expect(first.changes).toMatchObject({ counters: true, records: { orders: { changed: [o.id] } } });
+    expect([d.counters, o.invoiceNumber]).toEqual([{}, '']);
+    expect(shownNumber(first.document, first.order, 'rechnung', DAY)).toEqual({ number: 'RE-2026-0001', pending: null });
+    const again = withNumber(first.document, first.order, 'rechnung', null);
+    expect(again.number).toBe('RE-2026-0001');
+    expect(again.document).toBe(first.document);
 
     const next = order([item('', 1)], { id: 'o2' });
-    expect(fixNumberIn(d, next, 'rechnung', shownNumber(d, next, 'rechnung', DAY).pending)).toBe('RE-2026-0002');
-    expect(next.quoteNumber).toBe('');
+    const second = withNumber(first.document, next, 'rechnung', shownNumber(first.document, next, 'rechnung', DAY).pending);
+    expect(second.number).toBe('RE-2026-0002');
+    expect(second.order.quoteNumber).toBe('');
   });
 
   it('starts a new sequence per prefix and per year', () => {
@@ -95,8 +101,9 @@ describe('numbers', () => {
     d.counters['RE-2026'] = 3;
     expect(numberToFix(d, a, 'rechnung', pending)).toBe('RE-2026-0004');
     expect([d.counters['RE-2026'], a.invoiceNumber]).toEqual([3, '']);
-    expect(fixNumberIn(d, a, 'rechnung', pending)).toBe('RE-2026-0004');
-    expect(numberToFix(d, a, 'rechnung', null)).toBe('RE-2026-0004');
+    const fixed = withNumber(d, a, 'rechnung', pending);
+    expect(fixed.number).toBe('RE-2026-0004');
+    expect(numberToFix(fixed.document, fixed.order, 'rechnung', null)).toBe('RE-2026-0004');
     expect(() => numberToFix(d, order([]), 'rechnung', null)).toThrow('Für diesen Beleg ist keine Nummer vorbereitet.');
   });
 
@@ -106,8 +113,9 @@ describe('numbers', () => {
     const b = order([], { id: 'b' });
     const pa = shownNumber(d, a, 'rechnung', DAY).pending;
     const pb = shownNumber(d, b, 'rechnung', DAY).pending;
-    expect(fixNumberIn(d, a, 'rechnung', pa)).toBe('RE-2026-0001');
-    expect(fixNumberIn(d, b, 'rechnung', pb)).toBe('RE-2026-0002');
+    const first = withNumber(d, a, 'rechnung', pa);
+    expect(first.number).toBe('RE-2026-0001');
+    expect(withNumber(first.document, b, 'rechnung', pb).number).toBe('RE-2026-0002');
   });
 
   it.each([
@@ -116,9 +124,9 @@ describe('numbers', () => {
   ] as const)('a quote for an order in %s leaves it in %s', (from, to) => {
     const d = docWith();
     const o = order([], { status: from });
-    fixNumberIn(d, o, 'angebot', shownNumber(d, o, 'angebot', DAY).pending);
-    expect(o.status).toBe(to);
-    expect(o.invoiceNumber).toBe('');
+    const quoted = withNumber(d, o, 'angebot', shownNumber(d, o, 'angebot', DAY).pending).order;
+    expect(quoted.status).toBe(to);
+    expect(quoted.invoiceNumber).toBe('');
   });
 });
 

@@ -12,6 +12,7 @@ import type { Customer, DataDocument, Order, Settings } from '../store/types';
 import { orderFigures } from './orders-model';
 import { countryName } from './countries';
 import { countryCode } from '../store/normalize';
+import { noChanges, withEdits, type Edited, type RecordEdit } from './changes';
 
 /** The two kinds of document. */
 export type DocType = 'angebot' | 'rechnung';
@@ -77,25 +78,25 @@ export function shownNumber(doc: Pick<DataDocument, 'settings' | 'counters'>, or
 }
 
 /**
- * Fixes the document number of an order and answers it: a number the order already has stays;
- * otherwise the pending step is taken (or, when its sequence moved on meanwhile, the next free
- * one) and stored on the order with its counter. A quote moves an enquiry to "Angebot gesendet".
- * Changes the document and the order.
+ * Fixes the document number of an order: a number the order already has stays (and nothing
+ * changes); otherwise the pending step is taken (or, when its sequence moved on meanwhile, the next
+ * free one) and stored on the order with its counter. A quote moves an enquiry to "Angebot
+ * gesendet". Answers the next document, the number and the order with it; an order no longer in the
+ * list still takes its number from the counter, so the number is never given again.
  */
-export function fixNumberIn(doc: DataDocument, order: Order, type: DocType, pending: DocumentNumber | null): string {
+export function withNumber(doc: DataDocument, order: Order, type: DocType, pending: DocumentNumber | null): Edited & { number: string; order: Order } {
   const own = storedNumber(order, type);
-  if (own) return own;
+  if (own) return { document: doc, changes: noChanges(), number: own, order };
   const step = freeStep(doc, pending);
-  doc.counters[step.key] = step.n;
-  if (type === 'rechnung') order.invoiceNumber = step.number;
-  else {
-    order.quoteNumber = step.number;
-    if (order.status === 'anfrage') order.status = 'angebot';
-  }
-  return step.number;
+  const numbered: Order =
+    type === 'rechnung'
+      ? { ...order, invoiceNumber: step.number }
+      : { ...order, quoteNumber: step.number, status: order.status === 'anfrage' ? 'angebot' : order.status };
+  const records: RecordEdit[] = doc.orders.includes(order) ? [{ in: 'orders', replace: order, by: numbered }] : [];
+  return { ...withEdits(doc, { records, counters: { ...doc.counters, [step.key]: step.n } }), number: step.number, order: numbered };
 }
 
-/** The number `fixNumberIn` would fix now, for the page printed before it is fixed. Changes nothing. */
+/** The number `withNumber` would fix now, for the page printed before it is fixed. Changes nothing. */
 export function numberToFix(doc: Pick<DataDocument, 'counters'>, order: Order, type: DocType, pending: DocumentNumber | null): string {
   return storedNumber(order, type) || freeStep(doc, pending).number;
 }

@@ -14,7 +14,7 @@ import { workspace } from '../state';
 import type { DataDocument, Order } from '../store/types';
 import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
-import { docMissing, docTitle, einvoiceNotes, fixNumberIn, isDocType, numberToFix, shownNumber, type DocType } from '../model/documents-model';
+import { docMissing, docTitle, einvoiceNotes, isDocType, numberToFix, shownNumber, withNumber, type DocType } from '../model/documents-model';
 import { buildDoc } from './documents-page';
 import { FLEInvoice } from '../einvoice';
 import { offerFile } from './data';
@@ -157,8 +157,8 @@ function printDoc(ctx: ActionContext): Change | void {
   if (!target) return;
   const { data, order, type, pending } = target;
   printSheet(buildDoc(data, order, type, numberToFix(data, order, type, pending), today()));
-  fixNumberIn(data, order, type, pending);
-  return { save: true, close: true, redraw: true };
+  const { document, changes } = withNumber(data, order, type, pending);
+  return { document, changes, save: true, close: true, redraw: true };
 }
 
 /** Said when the host could not write the PDF. */
@@ -190,11 +190,11 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   if (answer?.ok !== true) return;
   // The file is out, so its number is taken, even when the order was deleted meanwhile.
   const now = ctx.doc();
-  const fixed = fixNumberIn(now, now.orders.find((o) => o.id === order.id) ?? { ...order }, type, pending);
+  const { document, changes, number: fixed } = withNumber(now, now.orders.find((o) => o.id === order.id) ?? order, type, pending);
   if (fixed !== number) {
-    return { save: true, close: true, redraw: true, toast: { text: `PDF gespeichert, doch die Nummer ${number} wurde inzwischen vergeben. Der Beleg hat nun die Nummer ${fixed}; bitte erneut speichern.`, kind: 'err' } };
+    return { document, changes, save: true, close: true, redraw: true, toast: { text: `PDF gespeichert, doch die Nummer ${number} wurde inzwischen vergeben. Der Beleg hat nun die Nummer ${fixed}; bitte erneut speichern.`, kind: 'err' } };
   }
-  return { save: true, close: true, redraw: true, toast: 'PDF gespeichert.' };
+  return { document, changes, save: true, close: true, redraw: true, toast: 'PDF gespeichert.' };
 }
 
 /**

@@ -11,7 +11,7 @@ import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument, Order, OrderStatus } from '../store/types';
 import { filament, product } from '../../../../test/fixtures/sync';
-import { fixNumberIn, shownNumber } from '../model/documents-model';
+import { shownNumber, withNumber } from '../model/documents-model';
 import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from '../model/orders-model';
 
 const STATUSES = Object.keys(FLStore.ORDER_STATUS) as OrderStatus[];
@@ -101,8 +101,9 @@ function apply(step: Step): void {
     }
     case 'quote': {
       const o = at(d.orders, step.o);
-      if (o) fixNumberIn(d, o, 'angebot', shownNumber(d, o, 'angebot', '2026-03-01').pending);
-      if (o) workspace.data = withBooking(d, o).document;
+      if (!o) return;
+      const quoted = withNumber(d, o, 'angebot', shownNumber(d, o, 'angebot', '2026-03-01').pending);
+      workspace.data = withBooking(quoted.document, quoted.order).document;
       return;
     }
     case 'recipe': {
