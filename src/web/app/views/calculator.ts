@@ -13,6 +13,7 @@ import { clone, eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
+import { withRecord } from '../model/changes';
 import type { DataDocument, Draft, PriceMode, Product, Rounding } from '../store/types';
 import { FLCalc } from '../calc';
 import { calcProduct } from './calc-product';
@@ -459,11 +460,9 @@ export function saveChange(data: DataDocument, d: Draft): { change: Change; reco
     return { refusal: { toast: { text: refusal.message, kind: 'err' } } };
   }
   const record = recordOf(d, FLCalc.priceProduct(data, d), FLStore.nowISO(), FLStore.uid);
-  const at = d.id ? data.products.findIndex((p) => p.id === d.id) : -1;
-  const products = at >= 0 ? data.products.map((p, i) => (i === at ? record : p)) : [...data.products, record];
   return {
     record,
-    change: { document: { ...data, products }, draft: clone(record), save: true, toast: `„${record.name}“ gespeichert.` },
+    change: { ...withRecord(data, 'products', record), draft: clone(record), save: true, toast: `„${record.name}“ gespeichert.` },
   };
 }
 

@@ -11,6 +11,7 @@ import { eur, grams, formatHours } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
+import { withEdits, withoutRecord } from '../model/changes';
 import type { DataDocument, Product } from '../store/types';
 import { calcProduct } from './calc-product';
 import { openProduct } from './calculator';
@@ -144,7 +145,7 @@ async function deleteProduct(ctx: ActionContext): Promise<Change | void> {
   const data = ctx.doc();
   if (!data.products.some((p) => p.id === product.id)) return;
   return {
-    document: { ...data, products: data.products.filter((p) => p.id !== product.id) },
+    ...withoutRecord(data, 'products', product.id),
     draft: ctx.state.draft?.id === product.id ? null : undefined,
     save: true,
     toast: 'Produkt gelöscht.',
@@ -167,7 +168,7 @@ export const productActions: readonly AppAction[] = [
       if (!product) return;
       const data = ctx.doc();
       return {
-        document: { ...data, products: [...data.products, duplicateOf(product, FLStore.uid(), FLStore.nowISO())] },
+        ...withEdits(data, { records: [{ in: 'products', add: duplicateOf(product, FLStore.uid(), FLStore.nowISO()) }] }),
         save: true,
         toast: 'Produkt dupliziert.',
       };
