@@ -6,7 +6,7 @@ import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { applyChangeSet, COLLECTIONS, GONE, withEdits, withoutRecord, withRecord, type Edited } from './changes';
 import { blankCustomer, withCustomer, withoutCustomer, type CustomerFields } from './customers-model';
 import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from './orders-model';
-import { withChannel, withoutChannel, withSettings } from './settings-model';
+import { withChannel, withoutChannel, withSettings, withShopLink } from './settings-model';
 import { filamentSaved, withSpool } from './material-model';
 import { withBought } from './stock-plan-model';
 import { shownNumber, withNumber } from './documents-model';
@@ -105,6 +105,7 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('filament-delete' as const), f: pick }),
   fc.record({ kind: fc.constant('spool' as const), f: pick }),
   fc.record({ kind: fc.constant('bought' as const) }),
+  fc.record({ kind: fc.constant('shop-link' as const), id: fc.constantFrom('etsy' as const, 'shopify' as const), autoSync: fc.boolean(), importDays: fc.constantFrom(7, 30, 90) }),
   fc.record({ kind: fc.constant('number' as const), o: pick, type: fc.constantFrom('angebot' as const, 'rechnung' as const) }),
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
@@ -202,6 +203,8 @@ function step(d: DataDocument, s: Step): Edited | null {
     }
     case 'bought':
       return withBought(d, NOW);
+    case 'shop-link':
+      return withShopLink(d, s.id, { autoSync: s.autoSync, importDays: s.importDays });
     case 'number': {
       const o = at(d.orders, s.o);
       return o ? withNumber(d, o, s.type, shownNumber(d, o, s.type, '2026-03-01').pending) : null;
@@ -244,6 +247,7 @@ describe('the steps of customers, orders, documents, channels, settings and mate
           }
           if (!changes.counters) expect(document.counters).toBe(d.counters);
           if (!changes.settings) expect(document.settings).toBe(d.settings);
+          if (!changes.shops) for (const k of ['etsy', 'shopify', 'extMap'] as const) expect(document[k]).toBe(d[k]);
           d = document;
         }
       }),

@@ -112,6 +112,11 @@ export function withoutChannel(doc: DataDocument, id: string): Edited | null {
   return withEdits(doc, { records: [{ in: 'channels', remove: channel }], settings: moved });
 }
 
+/** The next document with a shop link's own choices (automatic sync, days to import) changed. */
+export function withShopLink(doc: DataDocument, id: 'etsy' | 'shopify', patch: Partial<Pick<DataDocument['etsy'], 'autoSync' | 'importDays'>>): Edited {
+  return withEdits(doc, { shops: id === 'etsy' ? { etsy: { ...doc.etsy, ...patch } } : { shopify: { ...doc.shopify, ...patch } } });
+}
+
 /** The settings with the form's values laid over them (`settingsFrom`), as the next document. */
 export function withSettings(doc: DataDocument, values: Readonly<Record<string, unknown>>): Edited {
   return withEdits(doc, { settings: settingsFrom(doc.settings, values) });

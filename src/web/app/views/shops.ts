@@ -15,6 +15,7 @@ import { viewState, workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { dashboardShops } from './dashboard';
 import { stockMsg } from '../model/orders-model';
+import { withShopLink } from '../model/settings-model';
 import { settingsShops } from './settings';
 import { etsyCard, shopifyCard } from './shop-cards';
 import type { Connector } from '../shops/connector';
@@ -149,16 +150,15 @@ function connectorActions(c: Connector): AppAction[] {
       name: `${id}-auto`,
       perform: (ctx) => {
         const on = (ctx.el as HTMLInputElement).checked === true;
-        ctx.doc()[id].autoSync = on;
-        return { save: true, toast: on ? 'Automatische Synchronisierung aktiviert.' : 'Automatische Synchronisierung deaktiviert.' };
+        return { ...withShopLink(ctx.doc(), id, { autoSync: on }), save: true, toast: on ? 'Automatische Synchronisierung aktiviert.' : 'Automatische Synchronisierung deaktiviert.' };
       },
     },
     {
       name: `${id}-days`,
       perform: (ctx) => {
         const n = Number((ctx.el as HTMLSelectElement).value);
-        ctx.doc()[id].importDays = Number.isFinite(n) && (ctx.el as HTMLSelectElement).value !== '' ? n : 30;
-        return { save: true, redraw: false };
+        const importDays = Number.isFinite(n) && (ctx.el as HTMLSelectElement).value !== '' ? n : 30;
+        return { ...withShopLink(ctx.doc(), id, { importDays }), save: true, redraw: false };
       },
     },
   ] as AppAction[];
