@@ -10,7 +10,8 @@
  * export const saveCalculation: AppAction = {
  *   name: 'calc-save',
  *   key: (ev, ctx) => isSaveShortcut(ev) && ctx.state.view === 'kalkulator',
- *   perform: (ctx) => ({ document: withProduct(ctx.doc(), record), save: true, toast: '„Halter“ gespeichert.' }),
+ *   // the next document and its change set, from the model; the document given stays as it is
+ *   perform: (ctx) => ({ ...withRecord(ctx.doc(), 'products', record), save: true, toast: '„Halter“ gespeichert.' }),
  * };
  * ```
  *

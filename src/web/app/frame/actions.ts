@@ -20,11 +20,20 @@
  *     perform: async (ctx) => {
  *       if (!(await confirmBox('Auftrag löschen?', '…', 'Löschen', true))) return;
  *       const doc = ctx.doc();                                      // read after the question
- *       return { document: { ...doc, orders: doc.orders.filter((o) => o.id !== ctx.el.dataset.id) }, save: true, toast: 'Auftrag gelöscht.' };
+ *       const order = doc.orders.find((o) => o.id === ctx.el.dataset.id);
+ *       if (!order) return;
+ *       // The model answers the next document and its change set and leaves `doc` as it is.
+ *       return { ...withoutOrder(doc, order), save: true, toast: 'Auftrag gelöscht.' };
  *     },
  *   },
  * ];
  * ```
+ *
+ * A model function never changes the document it is given: it describes its edits to
+ * `withEdits` (`model/changes`), which replaces the changed records and the lists that hold them,
+ * shares everything else, and names in the change set which records of which list were added,
+ * changed or removed (and whether settings, counters or shop state were replaced). The action
+ * returns both as `document` and `changes`.
  *
  * and add `...orderActions` to `VIEW_ACTIONS` in `views/index.ts`. The names join `ActionName`
  * through the `ActionNames` interface, so a misspelt name fails the typecheck and no central list
@@ -93,10 +102,11 @@ export interface Change {
    */
   document?: DataDocument;
   /**
-   * What `document` changed, as the model function that made it answered (`withEdits`). Actions
-   * that still answer a document without it: the products, printers, filaments and calculator
-   * actions, the imports and the shop link; and some still change records in place and only ask
-   * to save (settings and channels, the material stock, the documents' numbers, the shop dialogs).
+   * What `document` changed, as the model function that made it answered (`withEdits`). Still
+   * answering a document without it, as a whole document replaced: the first-day form, the
+   * backup restore and import, the undo, the sample data and the reset (`views/welcome.ts`,
+   * `views/data-flow.ts`). Still changing the document in place outside the manager: the shop
+   * mapping dialog (`views/shop-dialogs.ts`) and the shop import and connection (`shops/`).
    */
   changes?: ChangeSet;
   /** Replaces the calculator draft; null removes it. */
