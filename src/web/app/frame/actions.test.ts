@@ -3,6 +3,8 @@ import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
 import { applyChange, connectActions, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
+import { withRecord } from '../model/changes';
+import { blankCustomer } from '../model/customers-model';
 
 const el = {} as HTMLElement;
 
@@ -119,6 +121,22 @@ describe('applyChange', () => {
     connectActions(rec.effects);
     applyChange(change);
     expect(rec.log).toEqual(expected);
+  });
+
+  it('takes the next document and hands its change set to the persistence step; a change set without its document changes nothing', () => {
+    const rec = recording();
+    const handed: unknown[] = [];
+    connectActions({ ...rec.effects, persist: (changes) => (handed.push(changes), rec.effects.persist(changes)) });
+    const before = FLStore.defaultData();
+    workspace.data = before;
+    const next = withRecord(before, 'customers', { ...blankCustomer(), id: 'k1', name: 'Kunde' });
+    applyChange({ ...next, save: true });
+    expect(workspace.data).toBe(next.document);
+    expect(handed).toEqual([next.changes]);
+    expect(() => applyChange({ changes: next.changes, save: true })).toThrow('Eine Änderung ohne den geänderten Datenbestand');
+    expect(workspace.data).toBe(next.document);
+    expect(rec.log).toEqual(['persist', 'render']);
+    workspace.data = null;
   });
 
   it('closes the dialog the action ran from and runs `after` last', () => {
