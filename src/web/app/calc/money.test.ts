@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../test/fixtures/random';
 import { centTotals, cents, centsText, decimalOf, roundCents } from './money';
 import { r2 } from './num';
-
-/** A small seeded generator, so a failing case can be found again. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** n ÷ d to whole units, halves away from zero, in plain integer arithmetic: the test's own oracle. */
 function halfAway(n: bigint, d: bigint): bigint {
@@ -54,7 +43,7 @@ describe('the money rule', () => {
   });
 
   it('agrees with exact decimal arithmetic on 15,000 products of quantity and price, less a discount', () => {
-    const next = random(26);
+    const next = seededRandom(26);
     const wrong: string[] = [];
     for (let n = 0; n < 15_000; n++) {
       const q = BigInt(1 + Math.floor(next() * 20_000)); // thousandths

@@ -4,22 +4,12 @@
  * to three decimals, gross prices, VAT at 0, 7 and 19 % and discounts.
  */
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../test/fixtures/random';
 import { FLEInvoice } from '../einvoice';
 import { FLStore } from '../store';
 import type { DataDocument, Order } from '../store/types';
 import { SELLER, SMALL_BUSINESS, item, order } from '../../../../test/fixtures/einvoice';
 import { docPage } from './documents-model';
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** n ÷ d to whole units, halves away from zero (n ≥ 0): the test's own oracle. */
 const halfUp = (n: bigint, d: bigint) => {
@@ -40,7 +30,7 @@ const xmlCents = (xml: string, name: string) => {
 
 describe('page and e-invoice to the cent', () => {
   it('agree with each other and with exact decimal arithmetic on 15,000 single-line orders', () => {
-    const next = random(2231);
+    const next = seededRandom(2231);
     const base = FLStore.normalize({});
     const wrong: string[] = [];
     for (let n = 0; n < 15_000; n++) {
