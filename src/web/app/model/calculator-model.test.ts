@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FLStore } from '../store';
+import { exampleDocument } from '../../../../test/fixtures/calc';
 import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
 import type { Draft } from '../store/types';
@@ -23,13 +23,6 @@ import {
 } from './calculator-model';
 
 const { priceProduct } = FLCalc;
-
-function exampleDoc(): DataDocument {
-  const doc = FLStore.defaultData();
-  doc.printers.push({ id: 'p1', name: 'P1S', brand: '', powerW: 105, purchasePrice: 399, lifetimeHours: 5000, maintenancePerHour: 0.05, notes: '' });
-  doc.filaments.push({ id: 'f1', name: 'PLA', material: 'PLA', brand: '', color: '#000000', pricePerKg: 22.99, stockGrams: 1000, warnGrams: 300, spoolGrams: 1000, tareGrams: 220, notes: '', moves: [] });
-  return doc;
-}
 
 function draft(doc: DataDocument, change: Partial<Draft> = {}): Draft {
   return { ...blankProduct(doc), name: 'Halter', materials: [{ filamentId: 'f1', grams: 42 }], hours: 1, minutes: 35, packaging: 0.6, ...change };
@@ -75,7 +68,7 @@ describe('typed numbers', () => {
 });
 
 describe('saveRefusal', () => {
-  const doc = exampleDoc();
+  const doc = exampleDocument();
   it.each([
     ['an empty name', { name: '  ' }, SAVE_ERR.name],
     ['a name of only control characters', { name: ' \u202E\u2066\u0000 ' }, SAVE_ERR.name],
@@ -104,7 +97,7 @@ describe('saveRefusal', () => {
 });
 
 describe('recordOf', () => {
-  const doc = exampleDoc();
+  const doc = exampleDocument();
   it('gives a new calculation an id and equal time stamps, with the rounded price', () => {
     const d = draft(doc);
     const rec = recordOf(d, priceProduct(doc, d), '2026-03-01T10:00:00.000Z', () => 'new-id');
@@ -129,7 +122,7 @@ describe('recordOf', () => {
 });
 
 describe('warnings', () => {
-  const doc = exampleDoc();
+  const doc = exampleDocument();
   const warn = (change: Partial<Draft>) => {
     const d = draft(doc, change);
     return warningsOf(d, doc, priceProduct(doc, d));
@@ -151,7 +144,7 @@ describe('warnings', () => {
 
 describe('the list under the price', () => {
   it('shows fees with VAT for a small business on Etsy, and no VAT line', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const d = draft(doc);
     expect(priceLines(d, doc, priceProduct(doc, d)).map((l) => [l.label, l.minus])).toEqual([
       ['Verkaufspreis', false],
@@ -162,7 +155,7 @@ describe('the list under the price', () => {
   });
 
   it('adds shipping and VAT under standard VAT', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     doc.settings.taxMode = 'regel';
     const d = draft(doc, { shippingCharged: 4.9, shippingCost: 3.2 });
     const lines = priceLines(d, doc, priceProduct(doc, d));
@@ -179,7 +172,7 @@ describe('the list under the price', () => {
     ['negative', -4, -3],
     ['no number', NaN, NaN],
   ])('counts %s shipping as none, so the deductions still add up', (_what, charged, own) => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const d = draft(doc, { shippingCharged: charged, shippingCost: own });
     const lines = priceLines(d, doc, priceProduct(doc, d));
     expect(lines.map((l) => l.label)).toEqual(['Verkaufspreis', 'Plattform- & Zahlungsgebühren inkl. USt.', 'Selbstkosten', 'Gewinn je Stück']);
@@ -188,7 +181,7 @@ describe('the list under the price', () => {
   });
 
   it('is empty when no price can be found', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const d = draft(doc, { target: 100 });
     expect(priceLines(d, doc, priceProduct(doc, d))).toEqual([]);
   });
@@ -196,7 +189,7 @@ describe('the list under the price', () => {
 
 describe('channelRows', () => {
   it('prices every channel in list order and marks the own one', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const d = draft(doc, { channelId: 'shopify' });
     const r = priceProduct(doc, d);
     const rows = channelRows(d, doc, r.channel);
@@ -206,7 +199,7 @@ describe('channelRows', () => {
   });
 
   it('gives no figures for a channel whose fees make the margin unreachable', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     doc.channels.push({ ...doc.channels[1], id: 'greedy', name: 'Gierig', pct: 70, builtin: false });
     const d = draft(doc, { target: 40 });
     const rows = channelRows(d, doc, priceProduct(doc, d).channel);
@@ -232,7 +225,7 @@ describe('cost bar and figures', () => {
   });
 
   it('gives the earnings per working hour only with working time', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const d = draft(doc);
     const r = priceProduct(doc, d);
     expect(hourlyOf(r)).toBeCloseTo(((r.sug.result?.profit ?? 0) + 2.5) * 6, 9);
@@ -245,27 +238,27 @@ describe('cost bar and figures', () => {
     [true, false, 'einen Drucker an.'],
     [false, true, 'ein Filament an.'],
   ])('names what is missing (no printer %s, no filament %s)', (noPrinter, noFilament, part) => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     if (noPrinter) doc.printers = [];
     if (noFilament) doc.filaments = [];
     expect(missingNotice(doc)).toContain(`zuerst ${part}`);
   });
 
   it('shows no notice with both kinds of master data', () => {
-    expect(missingNotice(exampleDoc())).toBeNull();
+    expect(missingNotice(exampleDocument())).toBeNull();
   });
 });
 
 // A product stored from a draft with a target of NaN keeps pricing as 0 %.
 it('prices a NaN target as 0 % in every computation', () => {
-  const doc = exampleDoc();
+  const doc = exampleDocument();
   const nan = priceProduct(doc, draft(doc, { target: NaN }) as Product);
   const zero = priceProduct(doc, draft(doc, { target: 0 }) as Product);
   expect(nan.sug.raw).toBe(zero.sug.raw);
 });
 
 describe('typed work that is not stored', () => {
-  const doc = exampleDoc();
+  const doc = exampleDocument();
   const blank = blankProduct(doc);
   const at = '2026-01-01T00:00:00.000Z';
   const stored: Product = { ...blank, id: 'x1', name: 'Vase', hours: 2, price: 12.9, createdAt: at, updatedAt: at };

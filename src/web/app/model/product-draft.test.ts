@@ -1,19 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { exampleDocument } from '../../../../test/fixtures/calc';
 import { FLStore } from '../store';
 import type { DataDocument, Product } from '../store/types';
 import { FLCalc } from '../calc';
 import { blankProduct } from './product-draft';
 
 const { priceProduct, storedPrice } = FLCalc;
-
-/** A new document with the printer and filament of the worked example. */
-function exampleDoc(): DataDocument {
-  const doc = FLStore.defaultData();
-  doc.printers.push({ id: 'p1', name: 'P1S', brand: 'Bambu Lab', powerW: 105, purchasePrice: 399, lifetimeHours: 5000, maintenancePerHour: 0.05, notes: '' });
-  doc.filaments.push({ id: 'f1', name: 'PLA', material: 'PLA', brand: '', color: '#000000', pricePerKg: 22.99, stockGrams: 1000, warnGrams: 300, spoolGrams: 1000, tareGrams: 220, notes: '', moves: [] });
-  return doc;
-}
 
 function example(doc: DataDocument, change: Partial<Product> = {}): Product {
   return {
@@ -33,7 +26,7 @@ function example(doc: DataDocument, change: Partial<Product> = {}): Product {
 
 describe('priceProduct', () => {
   it('prices the worked example on Etsy at 40 % margin, ignoring the stored price', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const r = priceProduct(doc, example(doc));
     expect(r.cost.total).toBeCloseTo(4.4276269, 6);
     expect(r.channel?.id).toBe('etsy-de');
@@ -45,7 +38,7 @@ describe('priceProduct', () => {
   });
 
   it('uses the channel passed in, else the product channel, else the first channel', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const p = example(doc, { channelId: 'shopify' });
     expect(priceProduct(doc, p).channel?.id).toBe('shopify');
     expect(priceProduct(doc, p, doc.channels[0]).channel?.id).toBe('etsy-de');
@@ -53,7 +46,7 @@ describe('priceProduct', () => {
   });
 
   it('costs a missing printer and a missing filament as nothing but keeps their grams', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const r = priceProduct(doc, example(doc, { printerId: 'gone', materials: [{ filamentId: 'gone', grams: 42 }] }));
     expect(r.printer).toEqual({});
     expect(r.cost.parts).toMatchObject({ material: 0, electricity: 0, machine: 0 });
@@ -61,7 +54,7 @@ describe('priceProduct', () => {
   });
 
   it('follows today\'s settings and leaves document and product unchanged', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const p = example(doc);
     const before = JSON.stringify({ doc, p });
     const cheap = priceProduct(doc, p).cost.parts.electricity;
@@ -72,7 +65,7 @@ describe('priceProduct', () => {
   });
 
   it('reads NaN of a draft as 0 and stores 0 for a price it cannot find', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     const typed = priceProduct(doc, example(doc, { hours: NaN, minutes: NaN }));
     expect(typed.cost.hoursPerPiece).toBe(0);
     const fixed = priceProduct(doc, example(doc, { mode: 'fixed', fixedPrice: 0 }));
@@ -82,7 +75,7 @@ describe('priceProduct', () => {
   });
 
   it('prices without a channel list without failing', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     doc.channels = [];
     const r = priceProduct(doc, example(doc));
     expect(r.channel).toBeUndefined();
@@ -92,7 +85,7 @@ describe('priceProduct', () => {
 
 describe('blankProduct', () => {
   it('takes the first printer and filament and the settings defaults, without time stamps', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     doc.settings.defaultFailurePct = 12;
     doc.settings.defaultMarginPct = 33;
     doc.settings.rounding = '99';
@@ -112,7 +105,7 @@ describe('blankProduct', () => {
 describe('any typed figures', () => {
   const typed = fc.oneof(fc.double({ min: -1e6, max: 1e6, noNaN: true }), fc.constantFrom(NaN, -1, 0, 0.5, 1e6));
   it('price without failing: NaN and negatives cost nothing, the total stays finite and not below 0', () => {
-    const doc = exampleDoc();
+    const doc = exampleDocument();
     fc.assert(
       fc.property(
         fc.record({ hours: typed, minutes: typed, purgeGrams: typed, prepMinutes: typed, postMinutes: typed, packaging: typed, extra: typed, failurePct: typed, piecesPerPlate: typed, target: typed, fixedPrice: typed, shippingCharged: typed, shippingCost: typed, grams: typed }),
