@@ -11,12 +11,13 @@ import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, kpi, marginBadge, userText } from '../kit/builders';
 import { eur, formatDate, grams, pct, today } from '../model/format';
 import { statusClass, statusLabel } from '../model/status';
-import { fileBackupState } from '../persist';
+import { fileBackupState, isDesktop } from '../persist';
 import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
 import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from '../model/dashboard-model';
 import { backupAgeDays, reminderDue } from '../model/data-model';
+import { backupReminderDetail, dataPlace } from '../model/data-place';
 import { stockWarningList } from './stock-plan';
 import '../styles/dashboard.css';
 
@@ -77,7 +78,7 @@ function notices(doc: DataDocument): TemplateResult[] {
       notice(
         'warn',
         age === null ? 'Noch keine Datensicherung erstellt.' : `Letzte Sicherung vor ${age} Tagen.`,
-        'Ihre Daten liegen nur in diesem Browser. Eine Sicherungsdatei schützt vor Datenverlust.',
+        backupReminderDetail(dataPlace(isDesktop(), navigator.userAgent)),
         actionBtn('Jetzt sichern', 'backup'),
       ),
     );

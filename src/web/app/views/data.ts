@@ -11,6 +11,7 @@ import { download } from '../kit/download';
 import { formatDate, today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { fileBackupState, hasUndo, isDesktop, keepUndo } from '../persist';
+import { dataPlace, storageNote } from '../model/data-place';
 import { workspace } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
@@ -167,11 +168,6 @@ function fileBox(): TemplateResult {
   </div>`;
 }
 
-const DESKTOP_NOTE =
-  'Ihre Geschäftsdaten liegen verschlüsselt auf diesem PC (an Ihr Windows-Benutzerkonto gebunden) – nichts davon wird ins Internet übertragen. Erstellen Sie trotzdem regelmäßig eine Sicherungsdatei, z. B. für einen PC-Wechsel oder falls die Festplatte ausfällt.';
-const PAGE_NOTE =
-  'Alle Daten werden ausschließlich lokal in diesem Browser auf diesem Gerät gespeichert – nichts wird ins Internet übertragen. Wer den Browserverlauf inklusive „Websitedaten“ löscht, löscht auch diese Daten. Erstellen Sie deshalb regelmäßig eine Sicherungsdatei.';
-
 /** The card "Datensicherung & Export" (anchor "daten"). */
 export function dataCard(doc: DataDocument): TemplateResult {
   const last = doc.lastBackupAt ? formatDate(doc.lastBackupAt) : 'noch nie';
@@ -180,7 +176,7 @@ export function dataCard(doc: DataDocument): TemplateResult {
       <h2 class="card-title">Datensicherung &amp; Export</h2>
       <span class="muted small">${storedKB(storedText())} KB · letzte Sicherung: ${last}</span>
     </div>
-    <p class="muted">${isDesktop() ? DESKTOP_NOTE : PAGE_NOTE}</p>
+    <p class="muted">${storageNote(dataPlace(isDesktop(), navigator.userAgent))}</p>
     <div class="btn-row">
       <button type="button" class="btn primary" data-action="backup">Sicherung exportieren (.json)</button>
       <button type="button" class="btn" data-action="import">Sicherung importieren</button>
