@@ -293,6 +293,59 @@ describe('notices and files', () => {
     expect(await page.evaluate(() => (window as any).hit)).toBeUndefined();
   });
 
+  it('stand above the buttons of an open dialog and cover none of its controls, then go back to the corner', async () => {
+    const page = await kitPage({ width: 980, height: 700 });
+    const covered = () =>
+      page.evaluate(() => {
+        const dialog = document.querySelector('.modal') as HTMLElement;
+        const body = dialog.querySelector('.modal-body') as HTMLElement;
+        const clip = body.getBoundingClientRect();
+        const shown = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          if (!body.contains(el)) return r;
+          const top = Math.max(r.top, clip.top);
+          const bottom = Math.min(r.bottom, clip.bottom);
+          return bottom > top ? { left: r.left, right: r.right, top, bottom } : null;
+        };
+        const controls = Array.from(dialog.querySelectorAll('button, input, select, textarea')).filter((el) => !el.closest('.toast'));
+        const notes = Array.from(document.querySelectorAll('#toasts .toast')).map((t) => t.getBoundingClientRect());
+        const hits: string[] = [];
+        for (const c of controls) {
+          const r = shown(c);
+          if (!r) continue;
+          for (const n of notes) {
+            if (n.left < r.right && r.left < n.right && n.top < r.bottom && r.top < n.bottom) hits.push(c.outerHTML.slice(0, 60));
+          }
+        }
+        return { notes: notes.length, hits };
+      });
+    await page.evaluate(() => {
+      const k = (window as any).__kit;
+      const fields = k.html`${Array.from({ length: 30 }, (_, i) => k.html`<label>Feld ${i} <input name=${`f${i}`} /></label>`)}`;
+      const footer = k.html`<button type="button" data-close>Abbrechen</button><button type="button" class="primary">Speichern</button>`;
+      k.modal({ title: 'Auftrag', size: 'wide', body: fields, footer });
+      k.toast('Bitte mindestens einem Artikel ein Produkt zuweisen.', 'err');
+      k.toast('Die Menge muss größer als 0 sein.', 'err');
+    });
+    expect(await covered()).toEqual({ notes: 2, hits: [] });
+    // A notice raised before the dialog opened moves into it too.
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => {
+      const k = (window as any).__kit;
+      k.toast('Vorher gezeigt.', 'err');
+      k.modal({ title: 'Zweiter', body: k.html`<input name="a" />`, footer: k.html`<button type="button" class="primary">OK</button>` });
+    });
+    expect((await covered()).hits).toEqual([]);
+    expect(await page.locator('.modal #toasts .toast').count()).toBe(3);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const corner = await page.evaluate(() => {
+      const area = document.getElementById('toasts') as HTMLElement;
+      return { parent: area.parentElement === document.body, position: getComputedStyle(area).position, notes: area.children.length };
+    });
+    expect(corner).toEqual({ parent: true, position: 'fixed', notes: 3 });
+  });
+
   it('offer text as a file under the given name', async () => {
     const page = await kitPage();
     const [file] = await Promise.all([

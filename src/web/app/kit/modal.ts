@@ -6,6 +6,7 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { uniqueId, type Content } from './builders';
+import { placeNotices } from './toast';
 
 export interface ModalOptions {
   title: string;
@@ -147,6 +148,8 @@ export function modal(options: ModalOptions): ModalHandle {
     document.removeEventListener('keydown', onKey);
     const at = openDialogs.indexOf(dialog);
     if (at >= 0) openDialogs.splice(at, 1);
+    // The notices leave before the dialog does, or they would go with it.
+    placeNotices(topmostDialog());
     backdrop.remove();
     handles.delete(dialog);
     try {
@@ -169,6 +172,7 @@ export function modal(options: ModalOptions): ModalHandle {
 
   document.body.append(backdrop);
   openDialogs.push(dialog);
+  placeNotices(dialog);
   const handle: ModalHandle = { el: dialog, close };
   handles.set(dialog, handle);
 

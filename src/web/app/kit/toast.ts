@@ -1,4 +1,8 @@
-/** Short notices at the bottom right of the window, announced to assistive technology. */
+/**
+ * Short notices, announced to assistive technology: at the bottom right of the window, or, while
+ * a dialog is open, inside the topmost dialog between its content and its buttons, so that a
+ * notice never covers a control the user needs next.
+ */
 import { html, render } from 'lit-html';
 
 /** Kind of a notice: error, success, or none (information). */
@@ -21,6 +25,22 @@ function toastArea(): HTMLElement {
     document.body.append(area);
   }
   return area;
+}
+
+/**
+ * Puts the notices into a dialog, right after its content and so before its buttons, or, with
+ * none, back to the bottom right of the window; notices already shown move with them.
+ */
+export function placeNotices(dialog: HTMLElement | null): void {
+  const area = toastArea();
+  const body = dialog ? Array.from(dialog.children).find((c) => c.classList.contains('modal-body')) : undefined;
+  if (!dialog || !body) {
+    area.classList.remove('toasts-in-dialog');
+    if (area.parentElement !== document.body) document.body.append(area);
+    return;
+  }
+  area.classList.add('toasts-in-dialog');
+  if (body.nextElementSibling !== area) body.after(area);
 }
 
 /**
