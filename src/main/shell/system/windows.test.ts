@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_PATH_KEYS, defaultValuePath, findWindowsBrowser, regPath, systemLookup, windowsServices, type WindowsLookup } from './windows';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, win32 } from 'node:path';
+import { APP_PATH_KEYS, SCRIPT_HOST_BOX, defaultValuePath, findWindowsBrowser, regPath, showWindowsError, systemLookup, windowsServices, type WindowsLookup } from './windows';
 
 const ENV = {
   ProgramFiles: 'C:\\Program Files',
@@ -126,16 +128,36 @@ describe('the system programs Windows runs', () => {
     expect(spawned[0].args).toEqual(['query', APP_PATH_KEYS[0], '/ve']);
   });
 
-  it('shows a start failure in a message box whose texts travel in the environment, not the script', () => {
+  it('shows a start failure in a Script Host box whose texts travel in the environment, not the script', () => {
     spawned.length = 0;
     const message = 'Kein Browser "$(Remove-Item C:\\)"; `n';
     windowsServices.showError!('Filaro Pro', message);
+    expect(spawned).toHaveLength(1);
     const [call] = spawned;
-    expect(call.command).toMatch(/[\\/]System32[\\/]WindowsPowerShell[\\/]v1\.0[\\/]powershell\.exe$/i);
-    expect(call.args.slice(0, 3)).toEqual(['-NoProfile', '-NonInteractive', '-Command']);
+    expect(call.command).toMatch(/[\\/]System32[\\/]wscript\.exe$/i);
+    expect(call.args.slice(0, 2)).toEqual(['//Nologo', '//E:vbscript']);
     expect(call.args.join(' ')).not.toContain('Kein Browser');
-    expect(call.args[3]).toContain('MessageBox]::Show($env:FL_DLG_MESSAGE, $env:FL_DLG_TITLE');
     expect(call.options.env).toMatchObject({ FL_DLG_TITLE: 'Filaro Pro', FL_DLG_MESSAGE: message });
     expect(call.options.shell).toBe(false);
+    expect(SCRIPT_HOST_BOX).toContain('MsgBox env("FL_DLG_MESSAGE"), vbOKOnly + vbCritical, env("FL_DLG_TITLE")');
+  });
+
+  it.each([
+    { host: 0, shown: ['wscript.exe'] },
+    { host: null, shown: ['wscript.exe', 'powershell.exe'] },
+    { host: 1, shown: ['wscript.exe', 'powershell.exe'] },
+  ])('takes PowerShell only when the Script Host answers $host', ({ host, shown }) => {
+    const runs: { file: string; args: string[]; script?: string }[] = [];
+    showWindowsError('Filaro Pro', 'Kein Browser.', (file, args, env) => {
+      const script = args.find((a) => a.endsWith('.vbs'));
+      runs.push({ file, args, script: script && readFileSync(script, 'utf8') });
+      expect(env).toMatchObject({ FL_DLG_TITLE: 'Filaro Pro', FL_DLG_MESSAGE: 'Kein Browser.' });
+      return file.endsWith('wscript.exe') ? host : 0;
+    }, ENV);
+    expect(runs.map((r) => win32.basename(r.file))).toEqual(shown);
+    expect(runs[0].script).toBe(SCRIPT_HOST_BOX);
+    if (shown.length > 1) expect(runs[1].args.slice(0, 3)).toEqual(['-NoProfile', '-NonInteractive', '-Command']);
+    // The script's folder is gone once the box is closed.
+    expect(existsSync(dirname(runs[0].args[2]))).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 /** The system services on Windows. */
 import { spawnSync } from 'node:child_process';
-import { win32 } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, win32 } from 'node:path';
 import { dialogOutput, executable, launchDetached } from './process';
 import type { SystemServices } from './types';
 
@@ -127,15 +129,49 @@ export const windowsServices: SystemServices = {
     return /0x0\b/.test(out ?? '');
   },
   showError(title, message) {
-    try {
-      spawnSync(powershell(), ['-NoProfile', '-NonInteractive', '-Command', ERROR_BOX], {
-        env: { ...process.env, FL_DLG_TITLE: title, FL_DLG_MESSAGE: message },
-        shell: false,
-        windowsHide: true,
-        stdio: 'ignore',
-      });
-    } catch {
-      // No message box: the text has gone to the error output already.
-    }
+    showWindowsError(title, message, runBox);
   },
 };
+
+/**
+ * A message box of the Windows Script Host, which every Windows has (PowerShell may be missing
+ * or blocked). Its texts come through the environment, so nothing of them is read as script.
+ */
+export const SCRIPT_HOST_BOX = [
+  'Set env = CreateObject("WScript.Shell").Environment("PROCESS")',
+  'MsgBox env("FL_DLG_MESSAGE"), vbOKOnly + vbCritical, env("FL_DLG_TITLE")',
+  '',
+].join('\r\n');
+
+/** Runs a program with fixed arguments until it ends; its exit status, or null when it did not start. */
+export type BoxRunner = (file: string, args: string[], env: NodeJS.ProcessEnv) => number | null;
+
+const runBox: BoxRunner = (file, args, env) => {
+  try {
+    const r = spawnSync(file, args, { env, shell: false, windowsHide: true, stdio: 'ignore' });
+    return r.error ? null : r.status;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Shows a failure at start in a message box and returns once it is closed: through the Windows
+ * Script Host, else through PowerShell. Where neither answers, the text has gone to the error
+ * output already.
+ */
+export function showWindowsError(title: string, message: string, run: BoxRunner, env: NodeJS.ProcessEnv = process.env): void {
+  const boxEnv = { ...env, FL_DLG_TITLE: title, FL_DLG_MESSAGE: message };
+  let dir: string | null = null;
+  try {
+    dir = mkdtempSync(join(tmpdir(), 'filaro-box-'));
+    const script = join(dir, 'meldung.vbs');
+    writeFileSync(script, SCRIPT_HOST_BOX, { encoding: 'utf8', mode: 0o600 });
+    if (run(systemProgram(env, 'wscript.exe'), ['//Nologo', '//E:vbscript', script], boxEnv) === 0) return;
+  } catch {
+    // No temporary folder: PowerShell is the other way.
+  } finally {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  }
+  run(powershell(env), ['-NoProfile', '-NonInteractive', '-Command', ERROR_BOX], boxEnv);
+}
