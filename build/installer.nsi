@@ -6,6 +6,8 @@
 ;   VI_VERSION  the same as four numbers, "0.1.0.0"
 ;   STAGE       the folder holding "Filaro Pro.exe" and the files beside it
 ;   ICON        the application icon (.ico)
+;   WELCOME_BMP the picture of the welcome and finish pages (164 x 314, from tools/package/icons.mjs)
+;   HEADER_BMP  the picture in the other pages' header (150 x 57)
 ;   SIZE_KB     the installed size in kilobytes
 ;   OUTFILE     the setup file to write
 ;   RELEASE     (optional) solid LZMA instead of the quicker zlib
@@ -49,7 +51,17 @@ VIAddVersionKey /LANG=1031 "LegalCopyright" "${APP}"
 
 !define MUI_ICON "${ICON}"
 !define MUI_UNICON "${ICON}"
+!define MUI_WELCOMEFINISHPAGE_BITMAP "${WELCOME_BMP}"
+!define MUI_UNWELCOMEFINISHPAGE_BITMAP "${WELCOME_BMP}"
+!define MUI_HEADERIMAGE
+!define MUI_HEADERIMAGE_RIGHT
+!define MUI_HEADERIMAGE_BITMAP "${HEADER_BMP}"
+!define MUI_HEADERIMAGE_UNBITMAP "${HEADER_BMP}"
 !define MUI_ABORTWARNING
+!define MUI_WELCOMEPAGE_TITLE "Willkommen bei ${APP}"
+!define MUI_WELCOMEPAGE_TEXT "${APP} ${VERSION} berechnet, was jedes gedruckte Teil wirklich kostet, und führt Aufträge, Lager und Rechnungen.$\r$\n$\r$\nDer Assistent richtet das Programm für Ihr Benutzerkonto ein; Administratorrechte sind nicht nötig.$\r$\n$\r$\nKlicken Sie auf Weiter, um fortzufahren."
+!define MUI_FINISHPAGE_TITLE "${APP} ist eingerichtet"
+!define MUI_FINISHPAGE_RUN_TEXT "${APP} jetzt starten"
 !define MUI_FINISHPAGE_RUN "$INSTDIR\${EXE}"
 !insertmacro MUI_PAGE_WELCOME
 !insertmacro MUI_PAGE_INSTFILES
@@ -68,11 +80,50 @@ Function .onInit
     SetErrorLevel 3
     Abort
   ${EndIf}
+  ; The program shows its window in Edge or Chrome; said before anything is installed.
+  Call findBrowser
+  ${If} $0 == ""
+    MessageBox MB_OKCANCEL|MB_ICONEXCLAMATION "${APP} zeigt sein Fenster in Microsoft Edge oder Google Chrome. Auf diesem PC wurde keiner der beiden gefunden.$\r$\n$\r$\nInstallieren Sie vor dem ersten Start Microsoft Edge (https://www.microsoft.com/edge) oder Google Chrome.$\r$\n$\r$\nMit OK wird ${APP} trotzdem eingerichtet." /SD IDOK IDOK browserAccepted
+    SetErrorLevel 4
+    Abort
+    browserAccepted:
+  ${EndIf}
   ; An earlier version is installed: this run is an update.
   ReadRegStr $0 HKCU "${UNINSTALL_KEY}" "InstallLocation"
   ${If} $0 != ""
     StrCpy $update "1"
   ${EndIf}
+FunctionEnd
+
+; Edge or Chrome where the program looks for them: their install folders, then the App Paths of
+; the user and of the machine. $0 holds the path found, or "" when there is none.
+!macro CHECK_BROWSER_FILE path
+  ${If} $0 == ""
+  ${AndIf} ${FileExists} "${path}"
+    StrCpy $0 "${path}"
+  ${EndIf}
+!macroend
+!macro CHECK_BROWSER_KEY root exe
+  ${If} $0 == ""
+    ReadRegStr $1 ${root} "Software\Microsoft\Windows\CurrentVersion\App Paths\${exe}" ""
+    ${If} $1 != ""
+    ${AndIf} ${FileExists} $1
+      StrCpy $0 $1
+    ${EndIf}
+  ${EndIf}
+!macroend
+Function findBrowser
+  StrCpy $0 ""
+  !insertmacro CHECK_BROWSER_FILE "$PROGRAMFILES32\Microsoft\Edge\Application\msedge.exe"
+  !insertmacro CHECK_BROWSER_FILE "$PROGRAMFILES64\Microsoft\Edge\Application\msedge.exe"
+  !insertmacro CHECK_BROWSER_FILE "$LOCALAPPDATA\Microsoft\Edge\Application\msedge.exe"
+  !insertmacro CHECK_BROWSER_FILE "$PROGRAMFILES64\Google\Chrome\Application\chrome.exe"
+  !insertmacro CHECK_BROWSER_FILE "$PROGRAMFILES32\Google\Chrome\Application\chrome.exe"
+  !insertmacro CHECK_BROWSER_FILE "$LOCALAPPDATA\Google\Chrome\Application\chrome.exe"
+  !insertmacro CHECK_BROWSER_KEY HKCU "msedge.exe"
+  !insertmacro CHECK_BROWSER_KEY HKLM "msedge.exe"
+  !insertmacro CHECK_BROWSER_KEY HKCU "chrome.exe"
+  !insertmacro CHECK_BROWSER_KEY HKLM "chrome.exe"
 FunctionEnd
 
 ; The program may take a moment to end after an update's quit; deleting its executable tells

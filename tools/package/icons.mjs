@@ -1,5 +1,6 @@
 // Renders the application icon "build/icon.svg" into the files the packages use: PNGs for the
-// Linux desktop entry (hicolor sizes) and a multi-size "build/icon.ico" for Windows. The results
+// Linux desktop entry (hicolor sizes), a multi-size "build/icon.ico" for Windows and the two
+// pictures of the Windows setup (its welcome page and the header of its other pages). The results
 // are committed, so a package build needs no image converter; run this after changing the SVG:
 // `node tools/package/icons.mjs`. Drawn by the installed Chromium.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -54,6 +55,37 @@ function ico(entries) {
   return Buffer.concat([header, ...entries.map((e) => e.data)]);
 }
 
+/** A 24-bit bottom-up BMP of an RGBA picture, as the setup's pages read them. */
+function bmp(width, height, rgba) {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const out = Buffer.alloc(54 + row * height);
+  out.write('BM', 0, 'ascii');
+  out.writeUInt32LE(out.length, 2);
+  out.writeUInt32LE(54, 10);
+  out.writeUInt32LE(40, 14);
+  out.writeInt32LE(width, 18);
+  out.writeInt32LE(height, 22);
+  out.writeUInt16LE(1, 26);
+  out.writeUInt16LE(24, 28);
+  out.writeUInt32LE(row * height, 34);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const from = ((height - 1 - y) * width + x) * 4;
+      const to = 54 + y * row + x * 3;
+      out[to] = rgba[from + 2];
+      out[to + 1] = rgba[from + 1];
+      out[to + 2] = rgba[from];
+    }
+  }
+  return out;
+}
+
+/** The setup's pictures: the welcome page's side (164 × 314) and the pages' header (150 × 57). */
+export const SETUP_PICTURES = [
+  { file: 'setup-welcome.bmp', width: 164, height: 314, background: '#c4500a', icon: { x: 34, y: 70, size: 96 }, text: { x: 82, y: 206, color: '#ffffff', size: 20 } },
+  { file: 'setup-header.bmp', width: 150, height: 57, background: '#ffffff', icon: { x: 99, y: 6, size: 45 }, text: null },
+];
+
 const svg = readFileSync(join(build, 'icon.svg'), 'utf8');
 const browser = await chromium.launch({ executablePath: process.env.FL_CHROMIUM || '/usr/bin/chromium' });
 try {
@@ -77,6 +109,35 @@ try {
     if (ICO_SIZES.includes(size)) entries.push({ size, data: size >= 256 ? bytes : dib(size, rgba) });
   }
   writeFileSync(join(build, 'icon.ico'), ico(entries));
+  const pictures = await page.evaluate(async ({ svg, pictures }) => {
+    const img = new Image();
+    img.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+    await img.decode();
+    return pictures.map(({ width, height, background, icon, text }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, width, height);
+      // On the brand colour the icon's own rounded square would vanish: a light plate behind it.
+      if (background !== '#ffffff') {
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.18)';
+        ctx.beginPath();
+        ctx.roundRect(icon.x - 8, icon.y - 8, icon.size + 16, icon.size + 16, 28);
+        ctx.fill();
+      }
+      ctx.drawImage(img, icon.x, icon.y, icon.size, icon.size);
+      if (text) {
+        ctx.fillStyle = text.color;
+        ctx.font = `600 ${text.size}px sans-serif`;
+        ctx.textAlign = 'center';
+        ctx.fillText('Filaro Pro', text.x, text.y);
+      }
+      return Array.from(ctx.getImageData(0, 0, width, height).data);
+    });
+  }, { svg, pictures: SETUP_PICTURES });
+  SETUP_PICTURES.forEach((p, i) => writeFileSync(join(build, p.file), bmp(p.width, p.height, pictures[i])));
 } finally {
   await browser.close();
 }

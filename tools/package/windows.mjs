@@ -73,6 +73,8 @@ async function main() {
     `-DVI_VERSION=${[...versionNumbers(version), 0].join('.')}`,
     `-DSTAGE=${stage}`,
     `-DICON=${icon}`,
+    `-DWELCOME_BMP=${join(root, 'build', 'setup-welcome.bmp')}`,
+    `-DHEADER_BMP=${join(root, 'build', 'setup-header.bmp')}`,
     `-DSIZE_KB=${kilobytes(stage)}`,
     `-DOUTFILE=${setup}`,
     ...(process.env.FL_RELEASE === '1' ? ['-DRELEASE'] : []),
