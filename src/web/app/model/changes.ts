@@ -34,11 +34,13 @@ export interface CollectionChanges {
  * before; the other fields then name nothing, and a store writes the whole document.
  */
 export interface ChangeSet {
+  /** Set only for a document replaced whole (`replacedBy`). */
   replaced?: true;
   records: Partial<Record<Collection, CollectionChanges>>;
   settings: boolean;
   counters: boolean;
   shops: boolean;
+  /** Set only when `lastBackupAt` was stamped anew. */
   lastBackupAt?: true;
 }
 

@@ -74,8 +74,8 @@ function apply(ctx: ActionContext, withDemo: boolean): Change | void {
     laborRate: readNumber(values.laborRate),
     ...(name !== '' ? { businessName: name } : {}),
   });
-  // The dialog starts the data of a first start or after a reset, which may not be stored yet: the
-  // document is handed on whole, not as a change of its settings.
+  // On a first start nothing is stored yet, so the document goes whole, not as a change of its
+  // settings.
   return {
     ...replacedBy({ ...base, settings }),
     save: true,
