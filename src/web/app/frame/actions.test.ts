@@ -3,7 +3,7 @@ import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
 import { applyChange, connectActions, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
-import { withRecord } from '../model/changes';
+import { replacedBy, withRecord } from '../model/changes';
 import { blankCustomer } from '../model/customers-model';
 
 const el = {} as HTMLElement;
@@ -75,7 +75,7 @@ describe('runAction', () => {
   it('applies the change an action returns, also one that arrives later, and nothing for no change', async () => {
     const doc = { ...FLStore.defaultData(), products: [] };
     registerActions(
-      testAction('test-change', () => ({ document: doc, state: { matTab: 'printers' }, save: true, toast: 'Gespeichert.' })),
+      testAction('test-change', () => ({ ...replacedBy(doc), state: { matTab: 'printers' }, save: true, toast: 'Gespeichert.' })),
       testAction('test-later', async () => ({ view: 'material' })),
       testAction('test-none', () => undefined),
     );
@@ -123,7 +123,7 @@ describe('applyChange', () => {
     expect(rec.log).toEqual(expected);
   });
 
-  it('takes the next document and hands its change set to the persistence step; a change set without its document changes nothing', () => {
+  it('takes the next document and hands its change set to the persistence step; a change set without its document, or a document without its change set, changes nothing', () => {
     const rec = recording();
     const handed: unknown[] = [];
     connectActions({ ...rec.effects, persist: (changes) => (handed.push(changes), rec.effects.persist(changes)) });
@@ -132,10 +132,15 @@ describe('applyChange', () => {
     const next = withRecord(before, 'customers', { ...blankCustomer(), id: 'k1', name: 'Kunde' });
     applyChange({ ...next, save: true });
     expect(workspace.data).toBe(next.document);
-    expect(handed).toEqual([next.changes]);
+    const whole = replacedBy(FLStore.defaultData());
+    applyChange({ ...whole, save: true, draft: null });
+    expect(workspace.data).toBe(whole.document);
+    expect(handed).toEqual([next.changes, whole.changes]);
     expect(() => applyChange({ changes: next.changes, save: true })).toThrow('Eine Änderung ohne den geänderten Datenbestand');
-    expect(workspace.data).toBe(next.document);
-    expect(rec.log).toEqual(['persist', 'render']);
+    const bare = FLStore.defaultData();
+    expect(() => applyChange({ document: bare, save: true, draft: null, toast: 'Geladen.' })).toThrow('Ein Datenbestand ohne Angabe seiner Änderungen');
+    expect(workspace.data).toBe(whole.document);
+    expect(rec.log).toEqual(['persist', 'render', 'persist', 'render']);
     workspace.data = null;
   });
 

@@ -32,8 +32,10 @@
  * A model function never changes the document it is given: it describes its edits to
  * `withEdits` (`model/changes`), which replaces the changed records and the lists that hold them,
  * shares everything else, and names in the change set which records of which list were added,
- * changed or removed (and whether settings, counters or shop state were replaced). The action
- * returns both as `document` and `changes`.
+ * changed or removed (and whether settings, counters, shop state or the time of the last backup
+ * were replaced). The action returns both as `document` and `changes`. A document that takes the
+ * place of the current one whole (a restored backup, the demo data) goes as `replacedBy(next)`,
+ * whose change set says so; `applyChange` takes no document without its change set.
  *
  * and add `...orderActions` to `VIEW_ACTIONS` in `views/index.ts`. The names join `ActionName`
  * through the `ActionNames` interface, so a misspelt name fails the typecheck and no central list
@@ -102,11 +104,12 @@ export interface Change {
    */
   document?: DataDocument;
   /**
-   * What `document` changed, as the model function that made it answered (`withEdits`). Still
-   * answering a document without it, as a whole document replaced: the first-day form, the
-   * backup restore and import, the undo, the sample data and the reset (`views/welcome.ts`,
-   * `views/data-flow.ts`). Still changing the document in place outside the manager: the shop
-   * mapping dialog (`views/shop-dialogs.ts`) and the shop import and connection (`shops/`).
+   * What `document` changed, as the model function that made it answered: `withEdits` and its
+   * helpers for records and parts, `replacedBy` for a document that replaces the current one whole
+   * (the first-day form, the backup restore and import, the undo, the demo data, the reset). A
+   * document comes with its change set, and a change set with its document. Still changing the
+   * document in place outside the manager: the shop mapping dialog (`views/shop-dialogs.ts`) and
+   * the shop import and connection (`shops/`).
    */
   changes?: ChangeSet;
   /** Replaces the calculator draft; null removes it. */
@@ -137,7 +140,8 @@ export type AppAction = Action<ActionName, ActionContext, Change>;
 export interface ChangeEffects {
   /**
    * Stores the document; false when the store refused it (the step itself reports that). Given
-   * the change set when the change came with one (the store writes the whole document today).
+   * the change set of the new document, or none when the change kept the document (the store
+   * writes the whole document today).
    */
   persist(changes: ChangeSet | null): boolean;
   render(): void;
@@ -170,8 +174,10 @@ function currentDocument(): DataDocument {
 
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
-  // A change set belongs to the document it describes.
+  // A change set belongs to the document it describes, and the persistence step needs to know
+  // what a new document changed; both are checked before anything is taken.
   if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
+  if (change.document && !change.changes) throw new Error('Ein Datenbestand ohne Angabe seiner Änderungen kann nicht übernommen werden.');
   if (change.document) workspace.data = change.document;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);

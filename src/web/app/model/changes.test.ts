@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, OrderStatus } from '../store/types';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
-import { applyChangeSet, COLLECTIONS, GONE, withEdits, withoutRecord, withRecord, type Edited } from './changes';
+import { applyChangeSet, COLLECTIONS, GONE, isEmpty, noChanges, replacedBy, withEdits, withoutRecord, withRecord, type Edited } from './changes';
 import { blankCustomer, withCustomer, withoutCustomer, type CustomerFields } from './customers-model';
 import { emptyItem, newOrder, withBooking, withOrder, withoutOrder, withStatus, type OrderForm } from './orders-model';
 import { withChannel, withoutChannel, withSettings, withShopLink } from './settings-model';
 import { filamentSaved, withSpool } from './material-model';
 import { withBought } from './stock-plan-model';
 import { shownNumber, withNumber } from './documents-model';
+import { backupText, demoDocument, importedDocument, readBackup } from './data-model';
 
 /** Freezes a value and everything it holds, so that a change in place throws. */
 function deepFreeze<T>(value: T): T {
@@ -78,6 +79,25 @@ describe('withEdits', () => {
     expect(document.settings).toBe(d.settings);
     expect(applyChangeSet(d, changes, document)).toEqual(document);
   });
+
+  it('names a new time of the last backup, and the same time again as nothing', () => {
+    const d = small();
+    const stamped = withEdits(d, { lastBackupAt: '2026-03-01T10:00:00.000Z' });
+    expect(stamped.changes).toEqual({ ...noChanges(), lastBackupAt: true });
+    expect(applyChangeSet(d, stamped.changes, stamped.document)).toEqual(stamped.document);
+    expect(d.lastBackupAt).toBeNull();
+    expect(withEdits(stamped.document, { lastBackupAt: stamped.document.lastBackupAt }).document).toBe(stamped.document);
+  });
+
+  it('says of a document that takes the place of the current one that it was replaced whole', () => {
+    const d = small();
+    const demo = FLStore.demoData();
+    const { document, changes } = replacedBy(demo);
+    expect(document).toBe(demo);
+    expect(changes.replaced).toBe(true);
+    expect(isEmpty(changes)).toBe(false);
+    expect(applyChangeSet(d, changes, demo)).toEqual(demo);
+  });
 });
 
 // ---------------------------------------------------------------- the steps under random sequences
@@ -107,6 +127,11 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('bought' as const) }),
   fc.record({ kind: fc.constant('shop-link' as const), id: fc.constantFrom('etsy' as const, 'shopify' as const), autoSync: fc.boolean(), importDays: fc.constantFrom(7, 30, 90) }),
   fc.record({ kind: fc.constant('number' as const), o: pick, type: fc.constantFrom('angebot' as const, 'rechnung' as const) }),
+  fc.record({ kind: fc.constant('backup' as const), minutes: fc.nat({ max: 100_000 }) }),
+  fc.record({ kind: fc.constant('import' as const), mode: fc.constantFrom('merge' as const, 'replace' as const) }),
+  fc.record({ kind: fc.constant('restore' as const) }),
+  fc.record({ kind: fc.constant('demo' as const) }),
+  fc.record({ kind: fc.constant('reset' as const) }),
 );
 type Step = typeof stepArb extends fc.Arbitrary<infer S> ? S : never;
 
@@ -142,8 +167,12 @@ function fieldsOf(c: CustomerFields, name: string, city: string): CustomerFields
 let ids = 0;
 const newId = () => `neu-${++ids}`;
 
-/** One step on `d`: the next document with its change set, or none when the step has nothing to work on. */
-function step(d: DataDocument, s: Step): Edited | null {
+/**
+ * One step on `d`: the next document with its change set, or none when the step has nothing to
+ * work on. An import reads `file`, a backup of another document, as the data view does; a restore
+ * reads the backup of the first document.
+ */
+function step(d: DataDocument, s: Step, file: string, first: string): Edited | null {
   switch (s.kind) {
     case 'customer-new':
       return withCustomer(d, null, fieldsOf(blankCustomer(), s.name, s.city), newId);
@@ -209,6 +238,19 @@ function step(d: DataDocument, s: Step): Edited | null {
       const o = at(d.orders, s.o);
       return o ? withNumber(d, o, s.type, shownNumber(d, o, s.type, '2026-03-01').pending) : null;
     }
+    case 'backup':
+      return withEdits(d, { lastBackupAt: new Date(Date.parse(NOW) + s.minutes * 60_000).toISOString() });
+    case 'import':
+    case 'restore': {
+      const text = s.kind === 'import' ? file : first;
+      const read = readBackup(text, text.length);
+      if (!read.ok) throw new Error(read.message);
+      return replacedBy(s.kind === 'import' ? importedDocument(d, read.doc, s.mode) : read.doc);
+    }
+    case 'demo':
+      return replacedBy(demoDocument(d));
+    case 'reset':
+      return replacedBy(FLStore.defaultData());
   }
 }
 
@@ -217,16 +259,18 @@ function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: Orde
   return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
 }
 
-describe('the steps of customers, orders, documents, channels, settings and material', () => {
+describe('the steps of customers, orders, documents, channels, settings, material, backup and whole replacements', () => {
   it('leave the document given alone, and their change set applied to it gives the next document', () => {
     fc.assert(
-      fc.property(documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, steps) => {
+      fc.property(documentArb, documentArb, fc.array(stepArb, { minLength: 1, maxLength: 25 }), (start, other, steps) => {
+        const file = backupText(other);
+        const first = backupText(start);
         let d = start;
         for (const s of steps) {
           deepFreeze(d);
           let next: Edited | null;
           try {
-            next = step(d, s);
+            next = step(d, s, file, first);
           } catch (e) {
             // A refused save (a check of the form) is fine; a change in place is not.
             expect(e).not.toBeInstanceOf(TypeError);
@@ -235,6 +279,10 @@ describe('the steps of customers, orders, documents, channels, settings and mate
           if (!next) continue;
           const { document, changes } = next;
           expect(applyChangeSet(d, changes, document)).toEqual(document);
+          if (changes.replaced) {
+            d = document;
+            continue;
+          }
           for (const k of COLLECTIONS) {
             const named = changes.records[k];
             if (!named) {

@@ -2,9 +2,11 @@
  * The next document and what changed in it. A model function never changes the document it is
  * given: it describes its edits, `withEdits` builds the next document from them (the edited lists
  * and records are new, every other list and record is shared with the document given) and says in
- * a change set which records of which list were added, changed or removed.
+ * a change set which records of which list were added, changed or removed. A document that takes
+ * the place of the current one whole (a restore, an import, the demo data, a reset, the first-day
+ * form) comes from `replacedBy`, whose change set says just that.
  */
-import type { DataDocument, Settings } from '../store/types';
+import type { DataDocument, Settings, TimeStamp } from '../store/types';
 
 /** The lists of records in a document. */
 export type Collection = 'channels' | 'printers' | 'filaments' | 'products' | 'customers' | 'orders';
@@ -27,13 +29,19 @@ export interface CollectionChanges {
 
 /**
  * What an edit changed: the lists with their records' ids, and whether the settings, the number
- * counters or the shop state (the shop links and the item map) were replaced.
+ * counters, the shop state (the shop links and the item map) or the time of the last backup were
+ * replaced. `replaced` says that the document was replaced whole and shares nothing with the one
+ * before; the other fields then name nothing, and a store writes the whole document.
  */
 export interface ChangeSet {
+  /** Set only for a document replaced whole (`replacedBy`). */
+  replaced?: true;
   records: Partial<Record<Collection, CollectionChanges>>;
   settings: boolean;
   counters: boolean;
   shops: boolean;
+  /** Set only when `lastBackupAt` was stamped anew. */
+  lastBackupAt?: true;
 }
 
 /** The next document with its change set. */
@@ -56,6 +64,7 @@ export interface DocumentEdits {
   settings?: Settings;
   counters?: Record<string, number>;
   shops?: Partial<Pick<DataDocument, 'etsy' | 'shopify' | 'extMap'>>;
+  lastBackupAt?: TimeStamp | null;
 }
 
 export const GONE = 'Der Datensatz ist nicht mehr vorhanden. Bitte die Ansicht neu laden.';
@@ -67,7 +76,16 @@ export function noChanges(): ChangeSet {
 
 /** Whether the change set names nothing. */
 export function isEmpty(changes: ChangeSet): boolean {
-  return !changes.settings && !changes.counters && !changes.shops && Object.keys(changes.records).length === 0;
+  return !changes.replaced && !changes.settings && !changes.counters && !changes.shops && !changes.lastBackupAt && Object.keys(changes.records).length === 0;
+}
+
+/**
+ * A document that takes the place of the current one whole: a restored or imported backup, the
+ * demo data, the empty document of a reset, the first-day form's start. Its change set names no
+ * record but says that everything was replaced.
+ */
+export function replacedBy(document: DataDocument): Edited {
+  return { document, changes: { ...noChanges(), replaced: true } };
 }
 
 /** Tracks one list's ids in the order they were first named. */
@@ -159,16 +177,21 @@ export function withEdits(doc: DataDocument, edits: DocumentEdits): Edited {
     (document as unknown as Record<typeof k, unknown>)[k] = part;
     changes.shops = true;
   }
+  if (edits.lastBackupAt !== undefined && edits.lastBackupAt !== doc.lastBackupAt) {
+    document.lastBackupAt = edits.lastBackupAt;
+    changes.lastBackupAt = true;
+  }
   return { document: isEmpty(changes) ? doc : document, changes };
 }
 
 /**
  * Applies a change set: `before` with the records the set names taken from `after` (changed ones
  * in their place, added ones at the end, removed ones left out) and its singleton parts from
- * `after`. For a change set that tells the whole truth this gives `after` again; that is what a
- * store that writes only the named records relies on.
+ * `after`; for a whole replacement, `after` itself. For a change set that tells the whole truth
+ * this gives `after` again; that is what a store that writes only the named records relies on.
  */
 export function applyChangeSet(before: DataDocument, changes: ChangeSet, after: DataDocument): DataDocument {
+  if (changes.replaced) return after;
   const out: DataDocument = { ...before };
   for (const k of COLLECTIONS) {
     const named = changes.records[k];
@@ -187,6 +210,7 @@ export function applyChangeSet(before: DataDocument, changes: ChangeSet, after: 
     out.shopify = after.shopify;
     out.extMap = after.extMap;
   }
+  if (changes.lastBackupAt) out.lastBackupAt = after.lastBackupAt;
   return out;
 }
 

@@ -7,6 +7,7 @@ import { memoryStore, type MemoryStore } from '../store/memory';
 import type { DataDocument } from '../store/types';
 import { doBackup, importText, loadDemo, resetAll, undoImport, type DataChange, type DataPorts, type ImportChoice } from './data-flow';
 import { backupText, MAX_IMPORT_BYTES, TOO_LARGE, UNREADABLE } from '../model/data-model';
+import { applyChangeSet, noChanges, type ChangeSet } from '../model/changes';
 
 interface Rig {
   ports: DataPorts;
@@ -15,6 +16,8 @@ interface Rig {
   offers: { name: string; content: string; type: string }[];
   current: () => DataDocument;
   events: string[];
+  /** The change sets the steps handed on with their documents. */
+  handed: ChangeSet[];
   /** Runs a step and applies what it returns, as the page does. */
   run(step: Promise<DataChange | void>): Promise<void>;
 }
@@ -27,6 +30,7 @@ function rig(start: DataDocument, options: { choice?: ImportChoice; answer?: boo
   const toasts: Rig['toasts'] = [];
   const offers: Rig['offers'] = [];
   const events: string[] = [];
+  const handed: ChangeSet[] = [];
   const ports: DataPorts = {
     doc: () => doc,
     kv: () => kv,
@@ -40,14 +44,20 @@ function rig(start: DataDocument, options: { choice?: ImportChoice; answer?: boo
   const run = async (step: Promise<DataChange | void>) => {
     const change = await step;
     if (!change) return;
-    if (change.document) doc = change.document;
+    if (change.document) {
+      // The manager takes a document only with its change set, which must tell what it changed.
+      expect(change.changes).toBeDefined();
+      handed.push(change.changes!);
+      expect(applyChangeSet(doc, change.changes!, change.document)).toEqual(change.document);
+      doc = change.document;
+    }
     if (change.save) FLStore.save(doc, kv);
     if (change.draft === null) events.push('drop');
     if (change.view) events.push(change.view);
     if (change.toast) toasts.push(typeof change.toast === 'string' ? [change.toast, 'ok'] : [change.toast.text, change.toast.kind]);
     if (change.after) change.after();
   };
-  return { ports, kv, toasts, offers, current: () => doc, events, run };
+  return { ports, kv, toasts, offers, current: () => doc, events, handed, run };
 }
 
 /** A small current document, told apart from the demo by its business name. */
@@ -211,5 +221,23 @@ describe('demo data and reset', () => {
     await r.run(fn(r.ports, () => {}));
     expect([...r.kv.entries]).toEqual(before);
     expect(r.current().settings.businessName).toBe('Meine Werkstatt');
+  });
+});
+
+describe('what the steps hand on', () => {
+  const file = backupText(FLStore.demoData());
+  const whole: ChangeSet = { ...noChanges(), replaced: true };
+
+  it.each([
+    ['the backup, the new time of the last backup', (r: Rig) => doBackup(r.ports), 'replace' as const, { ...noChanges(), lastBackupAt: true } as ChangeSet],
+    ['a restore, the document replaced whole', (r: Rig) => importText(r.ports, 'x.json', file, file.length), 'replace' as const, whole],
+    ['a merge, the document replaced whole', (r: Rig) => importText(r.ports, 'x.json', file, file.length), 'merge' as const, whole],
+    ['the undo, the document replaced whole', (r: Rig) => (r.kv.setItem(UNDO_KEY, file), undoImport(r.ports)), 'replace' as const, whole],
+    ['the demo data, the document replaced whole', (r: Rig) => loadDemo(r.ports), 'replace' as const, whole],
+    ['the reset, the document replaced whole', (r: Rig) => resetAll(r.ports, () => {}), 'replace' as const, whole],
+  ])('%s', async (_label, runStep, choice, expected) => {
+    const r = rig(mine(), { choice });
+    await r.run(runStep(r));
+    expect(r.handed).toEqual([expected]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The steps of backup, import, undo, demo data, reset and the CSV exports. Each works against a
  * small set of ports (the current document, the undo slot, questions, file offers) and returns
- * what changed — the new document, whether to store it, where to go, the notice — for the page
- * to apply, so the steps run the same in the page and under test. Whole-document changes keep
- * the previous state in the undo slot first; an import works out its new document completely
+ * what changed — the new document with its change set, whether to store it, where to go, the
+ * notice — for the page to apply, so the steps run the same in the page and under test.
+ * Whole-document changes keep the previous state in the undo slot first and say in their change
+ * set that the document was replaced whole; an import works out its new document completely
  * before anything is written, so it takes effect whole or not at all.
  */
 import { UNDO_KEY } from '../persist/kv';
@@ -23,6 +24,7 @@ import {
   productsCsvName,
   readBackup,
 } from '../model/data-model';
+import { replacedBy, withEdits, type ChangeSet } from '../model/changes';
 
 export type ImportChoice = 'merge' | 'replace' | null;
 
@@ -44,6 +46,8 @@ export interface DataPorts {
 /** What a step changed, for the page to apply; nothing changed when a step returns none. */
 export interface DataChange {
   document?: DataDocument;
+  /** What `document` changed; given with every document. */
+  changes?: ChangeSet;
   /** Store the document. */
   save?: boolean;
   /** Drop the calculation in progress. */
@@ -59,10 +63,10 @@ const failed = (text: string): DataChange => ({ toast: { text, kind: 'err' } });
 
 /** Stamps `lastBackupAt`, offers the backup file carrying it, and stores the stamp. */
 export async function doBackup(p: DataPorts): Promise<DataChange | void> {
-  const doc = { ...p.doc(), lastBackupAt: p.nowISO() };
+  const stamped = withEdits(p.doc(), { lastBackupAt: p.nowISO() });
   const name = backupName(p.today());
-  if (!(await p.offer(name, backupText(doc), BACKUP_TYPE))) return;
-  return { document: doc, save: true, redraw: true, toast: `Sicherung „${name}“ wird heruntergeladen.` };
+  if (!(await p.offer(name, backupText(stamped.document), BACKUP_TYPE))) return;
+  return { ...stamped, save: true, redraw: true, toast: `Sicherung „${name}“ wird heruntergeladen.` };
 }
 
 /**
@@ -81,7 +85,7 @@ export async function importText(p: DataPorts, fileName: string, text: string, s
     return failed('Die Sicherung konnte nicht übernommen werden.');
   }
   p.keepUndo();
-  return { document: next, save: true, draft: null, toast: choice === 'merge' ? 'Daten zusammengeführt.' : 'Sicherung wiederhergestellt.' };
+  return { ...replacedBy(next), save: true, draft: null, toast: choice === 'merge' ? 'Daten zusammengeführt.' : 'Sicherung wiederhergestellt.' };
 }
 
 /** Swaps the current document with the undo state after confirmation. */
@@ -97,7 +101,7 @@ export async function undoImport(p: DataPorts): Promise<DataChange | void> {
   const yes = await p.confirm('Wiederherstellen?', 'Der zwischengespeicherte Stand ersetzt die aktuellen Daten.', 'Wiederherstellen', false);
   if (!yes) return;
   p.keepUndo();
-  return { document: read.doc, save: true, draft: null, toast: 'Stand wiederhergestellt.' };
+  return { ...replacedBy(read.doc), save: true, draft: null, toast: 'Stand wiederhergestellt.' };
 }
 
 /** Replaces everything with the demo data after confirmation; the colour scheme stays. */
@@ -111,7 +115,7 @@ export async function loadDemo(p: DataPorts): Promise<DataChange | void> {
   if (!yes) return;
   const next = demoDocument(p.doc());
   p.keepUndo();
-  return { document: next, save: true, draft: null, view: 'dashboard', toast: 'Beispieldaten geladen.' };
+  return { ...replacedBy(next), save: true, draft: null, view: 'dashboard', toast: 'Beispieldaten geladen.' };
 }
 
 /** Replaces the document by an empty one after confirmation; other keys of the store stay. */
@@ -124,7 +128,7 @@ export async function resetAll(p: DataPorts, welcome: () => void): Promise<DataC
   );
   if (!yes) return;
   p.keepUndo();
-  return { document: FLStore.defaultData(), save: true, draft: null, view: 'dashboard', after: welcome };
+  return { ...replacedBy(FLStore.defaultData()), save: true, draft: null, view: 'dashboard', after: welcome };
 }
 
 /** The product list as CSV; an error notice when there are no products. */

@@ -10,6 +10,7 @@ import { readForm, validate } from '../kit/form';
 import { readNumber } from '../model/format';
 import { modal } from '../kit/modal';
 import { nonNegativeRule } from '../model/rules';
+import { replacedBy } from '../model/changes';
 import { workspace } from '../state';
 import { FLStore } from '../store';
 import { normSettings } from '../store/normalize';
@@ -73,8 +74,10 @@ function apply(ctx: ActionContext, withDemo: boolean): Change | void {
     laborRate: readNumber(values.laborRate),
     ...(name !== '' ? { businessName: name } : {}),
   });
+  // On a first start nothing is stored yet, so the document goes whole, not as a change of its
+  // settings.
   return {
-    document: { ...base, settings },
+    ...replacedBy({ ...base, settings }),
     save: true,
     close: true,
     draft: null,
