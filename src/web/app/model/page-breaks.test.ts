@@ -1,0 +1,58 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { pageBreaks, pageRanges, type FlowPart } from './page-breaks';
+
+/** Parts of the given heights; a height written as a string keeps with the part before it. */
+const parts = (...heights: (number | string)[]): FlowPart[] =>
+  heights.map((h) => (typeof h === 'string' ? { height: Number(h), keepWithPrevious: true } : { height: h }));
+
+describe('page breaks', () => {
+  it.each([
+    ['no parts make one page', parts(), { first: 100, next: 100 }, [0]],
+    ['parts that fit stay on one page', parts(10, 20, 30), { first: 60, next: 60 }, [0]],
+    ['a part that fills the page exactly still fits', parts(30, 30, 30), { first: 60, next: 60 }, [0, 2]],
+    ['the first page has less room than the pages after it', parts(10, 10, 10, 10, 10, 10, 10, 10), { first: 25, next: 50 }, [0, 2, 7]],
+    ['a part that keeps with the one before takes it to the next page', parts(20, 20, 20, '15'), { first: 65, next: 65 }, [0, 2]],
+    ['a kept part goes alone when the one before is alone on its page', parts(50, '20'), { first: 60, next: 60 }, [0, 1]],
+    ['a kept part goes alone when both would not fit on a page', parts(10, 40, '30'), { first: 55, next: 60 }, [0, 2]],
+    ['a part taller than a page gets a page of its own', parts(10, 500, 10), { first: 100, next: 100 }, [0, 1, 2]],
+    ['a first part taller than the first page stays on it', parts(500, 10), { first: 100, next: 100 }, [0, 1]],
+    ['heights that are no figures count as none', parts(Number.NaN, -5, Number.POSITIVE_INFINITY, 50), { first: 50, next: 50 }, [0]],
+  ])('%s', (_name, flow, room, starts) => {
+    expect(pageBreaks(flow, room)).toEqual(starts);
+  });
+
+  it('answers the pages as ranges that cover every part once', () => {
+    expect(pageRanges([0, 2, 7], 8)).toEqual([
+      [0, 2],
+      [2, 7],
+      [7, 8],
+    ]);
+    expect(pageRanges([0], 0)).toEqual([[0, 0]]);
+  });
+
+  it('puts every part on exactly one page, in order, and no page over its room unless a single part is', () => {
+    const flowArb = fc.array(fc.record({ height: fc.integer({ min: 1, max: 120 }), keepWithPrevious: fc.boolean() }), { maxLength: 250 });
+    const roomArb = fc.record({ first: fc.integer({ min: 50, max: 400 }), next: fc.integer({ min: 50, max: 400 }) });
+    fc.assert(
+      fc.property(flowArb, roomArb, (flow, room) => {
+        const starts = pageBreaks(flow, room);
+        const ranges = pageRanges(starts, flow.length);
+        expect(starts[0]).toBe(0);
+        expect(ranges.flatMap(([from, to]) => Array.from({ length: to - from }, (_, k) => from + k))).toEqual(flow.map((_, i) => i));
+        ranges.forEach(([from, to], page) => {
+          if (flow.length > 0) expect(to).toBeGreaterThan(from);
+          const cap = page === 0 ? room.first : room.next;
+          const used = flow.slice(from, to).reduce((s, p) => s + p.height, 0);
+          if (to - from > 1) expect(used).toBeLessThanOrEqual(cap);
+          // A page is only closed when the part opening the next one did not fit, or when the part
+          // after that one keeps with it and the two did not fit.
+          if (page + 1 < ranges.length) {
+            const pair = to + 1 < flow.length && flow[to + 1].keepWithPrevious;
+            expect(used + flow[to].height + (pair ? flow[to + 1].height : 0)).toBeGreaterThan(cap);
+          }
+        });
+      }),
+    );
+  });
+});

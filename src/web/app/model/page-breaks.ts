@@ -1,0 +1,57 @@
+/**
+ * Where a long document breaks into pages: its parts (item rows, the sums, the lines of the notes)
+ * in the order they are drawn, each with its measured height, are filled page by page into the
+ * room each page has between its head and its footer. A page only ever breaks between two parts,
+ * so no part is cut, and no part runs into the footer. Nothing here measures or draws.
+ */
+
+/** One part of the flow, with its height in any unit the rooms use. */
+export interface FlowPart {
+  height: number;
+  /** Never opens a page without the part before it (the sums stay with the last row). */
+  keepWithPrevious?: boolean;
+}
+
+/** The room for parts on the first page and on every page after it. */
+export interface PageRoom {
+  first: number;
+  next: number;
+}
+
+/** A height as a usable figure: anything not finite or below zero counts as no height. */
+function size(h: number): number {
+  return Number.isFinite(h) && h > 0 ? h : 0;
+}
+
+/**
+ * The index of the first part of each page; the first page starts at 0, also without parts.
+ * Parts fill a page as long as they fit; a part that does not fit opens the next page, and one
+ * that keeps with the part before it takes that part along when both fit on a page and that
+ * part is not alone on its own. A part taller than a whole page gets a page of its own.
+ *
+ * @example pageBreaks([{ height: 10 }, { height: 10 }, { height: 10 }], { first: 25, next: 25 }) // [0, 2]
+ */
+export function pageBreaks(parts: readonly FlowPart[], room: PageRoom): number[] {
+  const starts = [0];
+  let cap = size(room.first);
+  let used = 0;
+  for (let i = 0; i < parts.length; i++) {
+    const h = size(parts[i].height);
+    const start = starts[starts.length - 1];
+    if (i === start || used + h <= cap) {
+      used += h;
+      continue;
+    }
+    cap = size(room.next);
+    const before = size(parts[i - 1].height);
+    const takeAlong = parts[i].keepWithPrevious === true && i - 1 > start && before + h <= cap;
+    starts.push(takeAlong ? i - 1 : i);
+    used = takeAlong ? before + h : h;
+  }
+  return starts;
+}
+
+/** The pages as index ranges `[from, to)` of the parts, from the starts `pageBreaks` answers. */
+export function pageRanges(starts: readonly number[], count: number): [number, number][] {
+  return starts.map((s, i) => [s, i + 1 < starts.length ? starts[i + 1] : count]);
+}
