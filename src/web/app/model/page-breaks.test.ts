@@ -15,6 +15,9 @@ describe('page breaks', () => {
     ['a part that keeps with the one before takes it to the next page', parts(20, 20, 20, '15'), { first: 65, next: 65 }, [0, 2]],
     ['a kept part goes alone when the one before is alone on its page', parts(50, '20'), { first: 60, next: 60 }, [0, 1]],
     ['a kept part goes alone when both would not fit on a page', parts(10, 40, '30'), { first: 55, next: 60 }, [0, 2]],
+    ['kept parts take the whole chain before them along', parts(20, 20, 20, '5', '15'), { first: 65, next: 65 }, [0, 2]],
+    ['a chain moves only as far as it fits on a page', parts(20, 20, '25', '25'), { first: 80, next: 55 }, [0, 2]],
+    ['a chain leaves at least one part behind', parts(20, '20', '20', '15'), { first: 70, next: 100 }, [0, 1]],
     ['a part taller than a page gets a page of its own', parts(10, 500, 10), { first: 100, next: 100 }, [0, 1, 2]],
     ['a first part taller than the first page stays on it', parts(500, 10), { first: 100, next: 100 }, [0, 1]],
     ['heights that are no figures count as none', parts(Number.NaN, -5, Number.POSITIVE_INFINITY, 50), { first: 50, next: 50 }, [0]],
@@ -45,11 +48,13 @@ describe('page breaks', () => {
           const cap = page === 0 ? room.first : room.next;
           const used = flow.slice(from, to).reduce((s, p) => s + p.height, 0);
           if (to - from > 1) expect(used).toBeLessThanOrEqual(cap);
-          // A page is only closed when the part opening the next one did not fit, or when the part
-          // after that one keeps with it and the two did not fit.
+          // A page is only closed when the part opening the next one did not fit, or the chain of
+          // parts after it that keep with it did not.
           if (page + 1 < ranges.length) {
-            const pair = to + 1 < flow.length && flow[to + 1].keepWithPrevious;
-            expect(used + flow[to].height + (pair ? flow[to + 1].height : 0)).toBeGreaterThan(cap);
+            let chain = used + flow[to].height;
+            let over = chain > cap;
+            for (let k = to + 1; !over && k < flow.length && flow[k].keepWithPrevious; k++) over = (chain += flow[k].height) > cap;
+            expect(over).toBe(true);
           }
         });
       }),

@@ -8,7 +8,7 @@
 /** One part of the flow, with its height in any unit the rooms use. */
 export interface FlowPart {
   height: number;
-  /** Never opens a page without the part before it (the sums stay with the last row). */
+  /** Opens a page only with the part before it (the sums stay with the last row). */
   keepWithPrevious?: boolean;
 }
 
@@ -25,9 +25,10 @@ function size(h: number): number {
 
 /**
  * The index of the first part of each page; the first page starts at 0, also without parts.
- * Parts fill a page as long as they fit; a part that does not fit opens the next page, and one
- * that keeps with the part before it takes that part along when both fit on a page and that
- * part is not alone on its own. A part taller than a whole page gets a page of its own.
+ * Parts fill a page as long as they fit; a part that does not fit opens the next page. One that
+ * keeps with the part before it takes that part along, and that one the part before it when it
+ * keeps as well, as far as they fit on a page together and at least one part stays behind. A
+ * part taller than a whole page gets a page of its own.
  *
  * @example pageBreaks([{ height: 10 }, { height: 10 }, { height: 10 }], { first: 25, next: 25 }) // [0, 2]
  */
@@ -43,10 +44,13 @@ export function pageBreaks(parts: readonly FlowPart[], room: PageRoom): number[]
       continue;
     }
     cap = size(room.next);
-    const before = size(parts[i - 1].height);
-    const takeAlong = parts[i].keepWithPrevious === true && i - 1 > start && before + h <= cap;
-    starts.push(takeAlong ? i - 1 : i);
-    used = takeAlong ? before + h : h;
+    let from = i;
+    used = h;
+    while (parts[from].keepWithPrevious === true && from - 1 > start && used + size(parts[from - 1].height) <= cap) {
+      from--;
+      used += size(parts[from].height);
+    }
+    starts.push(from);
   }
   return starts;
 }
