@@ -179,6 +179,9 @@ describe('a long invoice in print', () => {
   it('prints the sheets of its preview, every row once and each page with its page line', async () => {
     const doc = twoBuyers();
     doc.orders[1].items = Array.from({ length: 120 }, (_, i) => ({ ...doc.orders[1].items[0], name: `Teil ${String(i + 1).padStart(3, '0')}` }));
+    // One long name and one large amount, each on one page only: every page's columns still stand alike.
+    doc.orders[1].items[99].name += ' mit einer Beschreibung, die weit über eine Zeile hinausgeht und umbricht';
+    doc.orders[1].items[5].price = 123456.78;
     const t = await h.newPage({ init: TOAST_LOG + PRINT_HOLD + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
     await t.open('app/#/auftraege');
     await new Workspace(t.page).ready();
@@ -187,6 +190,10 @@ describe('a long invoice in print', () => {
     const shown = await dialog.locator('.doc-sheet').count();
     expect(shown).toBeGreaterThan(2);
     await expect(dialog.locator('.doc-sheet').last().innerText()).resolves.toContain(`Seite ${shown} von ${shown}`);
+    const columns = await dialog.locator('.doc-sheet').evaluateAll((sheets) =>
+      sheets.map((s) => [...s.querySelectorAll('.doc-items th')].map((th) => Math.round(th.getBoundingClientRect().left))),
+    );
+    for (const c of columns) expect(c).toEqual(columns[0]);
 
     await dialog.getByRole('button', { name: 'Drucken / PDF' }).click();
     await expect.poll(() => t.page.evaluate(() => (window as any).__printing), eventually).toBe(1);
