@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { pageBreaks, pageRanges, type FlowPart } from './page-breaks';
+import type { DocPage } from './documents-model';
+import { docParts, pageBreaks, pageRanges, type FlowPart } from './page-breaks';
 
 /** Parts of the given heights; a height written as a string keeps with the part before it. */
 const parts = (...heights: (number | string)[]): FlowPart[] =>
@@ -59,5 +60,44 @@ describe('page breaks', () => {
         });
       }),
     );
+  });
+});
+
+/** A page of `rows` item rows with a discount and a shipping row and two notes, the second over two lines. */
+function page(rows: number): DocPage {
+  return {
+    type: 'rechnung', title: 'Rechnung', sender: [], recipient: null, seller: [], facts: [{ label: 'Rechnungsnummer:', value: 'RE-2026-0001' }],
+    rows: Array.from({ length: rows }, (_, i) => ({ pos: String(i + 1), name: `Teil ${i + 1}`, qty: '1', price: '1,00 €', total: '1,00 €' })),
+    extras: [{ label: 'Rabatt', amount: '− 1,00 €' }, { label: 'Versand', amount: '4,90 €' }],
+    sums: [], total: { label: 'Rechnungsbetrag', amount: '3,90 €' },
+    notes: ['Bitte überweisen Sie den Rechnungsbetrag.', 'Vielen Dank.\nRückfragen gerne per E-Mail.'],
+    footer: [[], [], []],
+  };
+}
+
+describe('the parts of a document', () => {
+  it('are the rows, the discount and shipping rows, the sums and each line of the notes, in order', () => {
+    expect(docParts(page(2)).map((x) => [x.kind, x.keepWithPrevious, x.kind === 'note' ? x.first : null])).toEqual([
+      ['row', false, null],
+      ['row', false, null],
+      ['extra', true, null],
+      ['extra', true, null],
+      ['sums', true, null],
+      ['note', false, true],
+      ['note', false, true],
+      ['note', false, false],
+    ]);
+  });
+
+  it.each([
+    // Rows of 10, discount, shipping and sums of 10, 10 and 30, note lines of 5; the page holds 100.
+    ['everything fits on one page', 3, [0]],
+    ['the last note line goes to the next page alone', 4, [0, 9]],
+    ['the discount, shipping and sums take the last item row to the next page', 8, [0, 7]],
+    ['the sums fill the page exactly, the notes go to the next one', 5, [0, 8]],
+  ])('%s', (_name, rows, starts) => {
+    const parts = docParts(page(rows));
+    const heights = parts.map((x) => ({ row: 10, extra: 10, sums: 30, note: 5 })[x.kind]);
+    expect(pageBreaks(parts.map((x, i) => ({ height: heights[i], keepWithPrevious: x.keepWithPrevious })), { first: 100, next: 100 })).toEqual(starts);
   });
 });

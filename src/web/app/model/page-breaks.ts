@@ -4,6 +4,7 @@
  * room each page has between its head and its footer. A page only ever breaks between two parts,
  * so no part is cut, and no part runs into the footer. Nothing here measures or draws.
  */
+import type { DocPage, DocRow } from './documents-model';
 
 /** One part of the flow, with its height in any unit the rooms use. */
 export interface FlowPart {
@@ -58,4 +59,27 @@ export function pageBreaks(parts: readonly FlowPart[], room: PageRoom): number[]
 /** The pages as index ranges `[from, to)` of the parts, from the starts `pageBreaks` answers. */
 export function pageRanges(starts: readonly number[], count: number): [number, number][] {
   return starts.map((s, i) => [s, i + 1 < starts.length ? starts[i + 1] : count]);
+}
+
+/** One part of what flows below the head of a quote's or an invoice's page, in the order drawn. */
+export type DocPart = (
+  | { kind: 'row'; row: DocRow }
+  | { kind: 'extra'; label: string; amount: string }
+  | { kind: 'sums' }
+  | { kind: 'note'; text: string; first: boolean }
+) & { keepWithPrevious: boolean };
+
+/**
+ * The parts of a document's page: the item rows, the discount and shipping rows, the sums and
+ * every line of the notes. The discount and shipping rows and the sums keep with the part before,
+ * so they never open a page without the last item row; a note breaks between its lines, so even a
+ * long closing text never runs into the footer.
+ */
+export function docParts(p: DocPage): DocPart[] {
+  return [
+    ...p.rows.map((row): DocPart => ({ kind: 'row', row, keepWithPrevious: false })),
+    ...p.extras.map((x): DocPart => ({ kind: 'extra', label: x.label, amount: x.amount, keepWithPrevious: true })),
+    { kind: 'sums', keepWithPrevious: true },
+    ...p.notes.flatMap((n) => n.split('\n').map((text, i): DocPart => ({ kind: 'note', text, first: i === 0, keepWithPrevious: false }))),
+  ];
 }

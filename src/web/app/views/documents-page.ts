@@ -14,33 +14,15 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { userText, userTexts } from '../kit/builders';
 import type { DataDocument, Order } from '../store/types';
-import { docPage, type DocPage, type DocRow, type DocType } from '../model/documents-model';
-import { pageBreaks, pageRanges, type FlowPart } from '../model/page-breaks';
+import { docPage, type DocPage, type DocType } from '../model/documents-model';
+import { docParts, pageBreaks, pageRanges, type DocPart } from '../model/page-breaks';
 import '../styles/documents.css';
-
-/** One part of what flows below the page head, in the order drawn. */
-type Part =
-  | { kind: 'row'; row: DocRow }
-  | { kind: 'extra'; label: string; amount: string }
-  | { kind: 'sums' }
-  | { kind: 'note'; text: string; first: boolean };
 
 /** Said when the pages could not be laid out. */
 const LAYOUT_FAILED = 'Der Beleg konnte nicht in Seiten gesetzt werden.';
 
 /** Room kept free on every page, in CSS pixels (1 mm), for rounding between measuring and printing. */
 const SLACK_PX = 96 / 25.4;
-
-/** The item rows, the discount and shipping rows, the sums and every line of the notes. */
-function flowParts(p: DocPage): Part[] {
-  return [
-    ...p.rows.map((row): Part => ({ kind: 'row', row })),
-    ...p.extras.map((x): Part => ({ kind: 'extra', label: x.label, amount: x.amount })),
-    { kind: 'sums' },
-    // A note breaks between its lines, so even a long closing text never runs into the footer.
-    ...p.notes.flatMap((n) => n.split('\n').map((text, i): Part => ({ kind: 'note', text, first: i === 0 }))),
-  ];
-}
 
 /** One line per text; a line that begins with a label ("E-Mail: ") ends with its text from data. */
 function lines(list: readonly string[]): TemplateResult[] {
@@ -88,7 +70,7 @@ function colWidth(width: number) {
 }
 
 /** The items table with the rows of one page; with `widths`, its columns as measured. */
-function itemsTable(parts: readonly Part[], widths: readonly number[] | null): TemplateResult {
+function itemsTable(parts: readonly DocPart[], widths: readonly number[] | null): TemplateResult {
   return html`<table class=${widths ? 'doc-items doc-fixed' : 'doc-items'}>
     ${widths ? html`<colgroup>${widths.map((w) => html`<col ${colWidth(w)} />`)}</colgroup>` : nothing}
     <thead>
@@ -139,7 +121,7 @@ function pageLine(p: DocPage, n: number, count: number): string {
  * One sheet: the first page's head or a later page's, the parts that fall on it, the page line
  * and the footer. A probe sheet draws the table head even without rows.
  */
-function sheet(p: DocPage, parts: readonly Part[], n: number, count: number, widths: readonly number[] | null, probe = false): TemplateResult {
+function sheet(p: DocPage, parts: readonly DocPart[], n: number, count: number, widths: readonly number[] | null, probe = false): TemplateResult {
   const rows = parts.filter((x) => x.kind === 'row' || x.kind === 'extra');
   const notes = parts.filter((x) => x.kind === 'note');
   return html`<article class="doc-page doc-sheet" aria-label=${count === 1 ? `${p.title} ${numberOf(p)}` : `${p.title} ${numberOf(p)}, Seite ${n} von ${count}`}>
@@ -161,7 +143,7 @@ function sheet(p: DocPage, parts: readonly Part[], n: number, count: number, wid
 }
 
 /** What is measured: an empty first and later page for their room, and one sheet with every part. */
-function measureTemplate(p: DocPage, parts: readonly Part[]): TemplateResult {
+function measureTemplate(p: DocPage, parts: readonly DocPart[]): TemplateResult {
   return html`${sheet(p, [], 1, 1, null, true)}${sheet(p, [], 2, 2, null, true)}
     <div class="doc-flow">${sheet(p, parts, 1, 1, null)}</div>`;
 }
@@ -185,7 +167,7 @@ interface Measured {
  * Draws the sheets into a hidden box of the page, once the typefaces are loaded, and measures
  * them. The box is removed again, also when measuring fails.
  */
-async function measure(p: DocPage, parts: readonly Part[]): Promise<Measured> {
+async function measure(p: DocPage, parts: readonly DocPart[]): Promise<Measured> {
   const box = document.createElement('div');
   box.className = 'doc-measure';
   box.setAttribute('aria-hidden', 'true');
@@ -214,14 +196,12 @@ async function measure(p: DocPage, parts: readonly Part[]): Promise<Measured> {
  * an error with a German message.
  */
 export async function docSheets(p: DocPage): Promise<TemplateResult> {
-  const parts = flowParts(p);
+  const parts = docParts(p);
   const m = await measure(p, parts).catch((e: unknown) => {
     console.error(e);
     throw new Error(LAYOUT_FAILED);
   });
-  // The discount and shipping rows and the sums never open a page: they take the last item row along.
-  const flow: FlowPart[] = parts.map((part, i) => ({ height: m.heights[i] ?? 0, keepWithPrevious: part.kind === 'sums' || part.kind === 'extra' }));
-  const pages = pageRanges(pageBreaks(flow, m.room), parts.length);
+  const pages = pageRanges(pageBreaks(parts.map((part, i) => ({ height: m.heights[i] ?? 0, keepWithPrevious: part.keepWithPrevious })), m.room), parts.length);
   const widths = m.widths.length === 5 ? m.widths : null;
   return html`<div class="doc-sheets">
     ${pages.map(([from, to], i) => sheet(p, parts.slice(from, to), i + 1, pages.length, widths))}
