@@ -156,6 +156,9 @@ function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | nul
 /** Said when a number was given elsewhere while the pages were laid out. */
 const NUMBER_MOVED = 'Die Nummer wurde inzwischen vergeben. Bitte den Beleg erneut öffnen und drucken.';
 
+/** Previews whose pages are being laid out for print; a second click meanwhile does nothing. */
+const laying = new WeakSet<HTMLElement>();
+
 /**
  * Printing: the pages go into the print area first, with the number they are going to have; only
  * when they are there is the number fixed and stored. Whether the user then prints or cancels the
@@ -164,10 +167,12 @@ const NUMBER_MOVED = 'Die Nummer wurde inzwischen vergeben. Bitte den Beleg erne
  */
 async function printDoc(ctx: ActionContext): Promise<Change | void> {
   const target = previewed(ctx);
-  if (!target) return;
+  const dialog = ctx.dialog?.el;
+  if (!target || !dialog || laying.has(dialog)) return;
   const { data, order, type, pending } = target;
   const number = numberToFix(data, order, type, pending);
-  const pages = await buildDoc(data, order, type, number, today());
+  laying.add(dialog);
+  const pages = await buildDoc(data, order, type, number, today()).finally(() => laying.delete(dialog));
   // Laying out took a moment: the number is printed only when it is still the one to fix.
   const now = ctx.doc();
   const current = now.orders.find((o) => o.id === order.id) ?? order;
