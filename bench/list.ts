@@ -5,6 +5,7 @@ export const BENCHES: Record<string, () => Promise<{ default: () => unknown }>> 
   calc: () => import('./calc.bench'),
   data: () => import('./data.bench'),
   desktop: () => import('./desktop.bench'),
+  documents: () => import('./documents.bench'),
   einvoice: () => import('./einvoice.bench'),
   orders: () => import('./orders.bench'),
   shops: () => import('./shops.bench'),

@@ -1,7 +1,8 @@
 /**
  * Invoices saved as PDF in the desktop application: the host writes one A4 page of real text
  * with the embedded typeface, and the page carries the texts of the tax mode and the business data.
- * Quotes and invoices are saved one after another, any number of times, without a restart.
+ * A long invoice runs over several pages, each with its number and page line, no row cut or
+ * covered. Quotes and invoices are saved one after another, any number of times, without a restart.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -74,9 +75,9 @@ function pdfText(): string {
 function render(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   const base = join(world.dir, name);
-  execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', target, base]);
+  execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', '-singlefile', target, base]);
   const png = join(ARTIFACTS, `${name}.png`);
-  copyFileSync(`${base}-1.png`, png);
+  copyFileSync(`${base}.png`, png);
   copyFileSync(target, join(ARTIFACTS, `${name}.pdf`));
   return png;
 }
@@ -122,6 +123,7 @@ describe('invoice as PDF', () => {
       expect(text).toContain(part);
     }
     expect(text).toMatch(/Geschenkband\s+2,5\s+2,00 €\s+5,00 €/);
+    expect(text).toContain(`Rechnung RE-${YEAR}-0001 · Seite 1 von 1`);
     expect(text).not.toContain('Nettobetrag');
     render('invoice-kleinunternehmer');
     // The number is now taken and stored.
@@ -149,6 +151,69 @@ describe('invoice as PDF', () => {
     expect(execFileSync('pdfinfo', ['-meta', target]).toString()).toContain('<fx:ConformanceLevel>EN 16931</fx:ConformanceLevel>');
     expect(text).not.toContain('§ 19');
     render('invoice-regel');
+  });
+});
+
+/** One word of a PDF page as `pdftotext -bbox` places it, in points from the page's top left. */
+interface Word {
+  text: string;
+  top: number;
+  bottom: number;
+}
+
+/** The words of every page of the written PDF. */
+function pdfWords(): Word[][] {
+  const html = execFileSync('pdftotext', ['-bbox', target, '-']).toString();
+  return html
+    .split('<page ')
+    .slice(1)
+    .map((page) =>
+      [...page.matchAll(/<word xMin="[\d.]+" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({
+        text: m[3],
+        top: Number(m[1]),
+        bottom: Number(m[2]),
+      })),
+    );
+}
+
+describe('a long invoice', () => {
+  it('runs over several pages with every row once, above the footer, and number and page line on each page', async () => {
+    const doc = invoiceDoc('regel');
+    // Every fifth name wraps over lines, so the rows differ in height; each name ends in a word of its own.
+    const base = doc.orders[0].items[0];
+    doc.orders[0].items = Array.from({ length: 200 }, (_, i) => {
+      const n = String(i + 1).padStart(3, '0');
+      const long = i % 5 === 4 ? ' mit einer langen Beschreibung aus Farbe, Größe, Material und Verpackung, die über mehrere Zeilen läuft' : '';
+      return { ...base, name: `Teil ${n}${long} Zeilenende`, qty: 1 + (i % 3), price: 1 + i / 100 };
+    });
+    doc.settings.invoiceFooter = 'Vielen Dank für Ihren Einkauf.\nRückfragen bitte mit Angabe der Rechnungsnummer.';
+    const page = await startOn(doc);
+    await savePdf(page);
+    render('invoice-long');
+
+    const count = Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [target]).toString())?.[1]);
+    expect(count).toBeGreaterThan(3);
+    const text = pdfText();
+    for (let i = 1; i <= 200; i++) {
+      expect(text.match(new RegExp(`Teil ${String(i).padStart(3, '0')}\\b`, 'g')), `row ${i}`).toHaveLength(1);
+    }
+    const pages = pdfWords();
+    expect(pages).toHaveLength(count);
+    pages.forEach((words, i) => {
+      const own = execFileSync('pdftotext', ['-layout', '-f', String(i + 1), '-l', String(i + 1), target, '-']).toString();
+      expect(own).toContain(`Rechnung RE-${YEAR}-0001 · Seite ${i + 1} von ${count}`);
+      // The page line opens the footer: every row's first and last word lies above it.
+      const footerTop = Math.min(...words.filter((w) => w.text === 'Seite').map((w) => w.top));
+      const rowWords = words.filter((w) => w.text === 'Teil' || w.text === 'Zeilenende');
+      expect(rowWords.length).toBeGreaterThan(0);
+      expect(Math.max(...rowWords.map((w) => w.bottom))).toBeLessThan(footerTop);
+    });
+    // The table head stands on every page; the sums and the closing text on the last one only.
+    expect(text.match(/Einzelpreis/gi)).toHaveLength(count);
+    expect(text.match(/Rechnungsbetrag +[\d.]+,\d\d/g)).toHaveLength(1);
+    const last = execFileSync('pdftotext', ['-layout', '-f', String(count), '-l', String(count), target, '-']).toString();
+    expect(last).toContain('Rechnungsbetrag');
+    expect(last).toContain('Rückfragen bitte mit Angabe der Rechnungsnummer.');
   });
 });
 

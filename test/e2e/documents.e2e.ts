@@ -1,8 +1,13 @@
 /**
  * Printing in the browser, one document after another without a reload: quotes, invoices and the
  * shopping list each reach the print dialog with their own content, and the numbers follow in
- * sequence. The page of a buyer abroad names the country; quantities keep three decimals.
+ * sequence. The page of a buyer abroad names the country; quantities keep three decimals. A long
+ * invoice prints on as many sheets as its preview shows, each with its page line.
  */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
@@ -163,3 +168,52 @@ describe('saving as PDF in the desktop application', () => {
   });
 });
 
+
+/** The system print played by the page: it only notes that the dialog would open now. */
+const PRINT_HOLD = `(() => {
+  window.__printing = 0;
+  window.print = () => { window.__printing++; };
+})();`;
+
+describe('a long invoice in print', () => {
+  it('prints the sheets of its preview, every row once and each page with its page line', async () => {
+    const doc = twoBuyers();
+    doc.orders[1].items = Array.from({ length: 120 }, (_, i) => ({ ...doc.orders[1].items[0], name: `Teil ${String(i + 1).padStart(3, '0')}` }));
+    // One long name and one large amount, each on one page only: every page's columns still stand alike.
+    doc.orders[1].items[99].name += ' mit einer Beschreibung, die weit über eine Zeile hinausgeht und umbricht';
+    doc.orders[1].items[5].price = 123456.78;
+    const t = await h.newPage({ init: TOAST_LOG + PRINT_HOLD + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
+    await t.open('app/#/auftraege');
+    await new Workspace(t.page).ready();
+    const dialog = await preview(t.page, new OrdersList(t.page), 'A-0002', 'Rechnung');
+    await dialog.locator('.doc-sheet').first().waitFor();
+    const shown = await dialog.locator('.doc-sheet').count();
+    expect(shown).toBeGreaterThan(2);
+    await expect(dialog.locator('.doc-sheet').last().innerText()).resolves.toContain(`Seite ${shown} von ${shown}`);
+    const columns = await dialog.locator('.doc-sheet').evaluateAll((sheets) =>
+      sheets.map((s) => [...s.querySelectorAll('.doc-items th')].map((th) => Math.round(th.getBoundingClientRect().left))),
+    );
+    for (const c of columns) expect(c).toEqual(columns[0]);
+
+    await dialog.getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(() => t.page.evaluate(() => (window as any).__printing), eventually).toBe(1);
+    expect(await t.page.locator('#print-area .doc-sheet').count()).toBe(shown);
+    // What the print dialog would print: the page in print media, on A4 as its page rule says.
+    const dir = mkdtempSync(join(tmpdir(), 'fl-print-'));
+    try {
+      const file = join(dir, 'druck.pdf');
+      writeFileSync(file, await t.page.pdf({ preferCSSPageSize: true, printBackground: true }));
+      const pages = Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file]).toString())?.[1]);
+      expect(pages).toBe(shown);
+      const text = execFileSync('pdftotext', ['-layout', file, '-']).toString();
+      for (let i = 1; i <= 120; i++) expect(text.match(new RegExp(`Teil ${String(i).padStart(3, '0')}\\b`, 'g')), `row ${i}`).toHaveLength(1);
+      for (let n = 1; n <= pages; n++) {
+        const own = execFileSync('pdftotext', ['-layout', '-f', String(n), '-l', String(n), file, '-']).toString();
+        expect(own).toContain(`Rechnung RE-${YEAR}-0001 · Seite ${n} von ${pages}`);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    expect(t.errors).toEqual([]);
+  });
+});

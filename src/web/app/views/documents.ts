@@ -3,7 +3,8 @@
  * printing through the system print dialog or, in the desktop application, saving as PDF through
  * the host. A pending number is only taken when the document is printed or saved.
  */
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { until } from 'lit-html/directives/until.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inputControl } from '../kit/builders';
 import { today } from '../model/format';
@@ -59,13 +60,13 @@ export function openDocChoice(order: Order): void {
 }
 
 /**
- * Scales the page down to the preview's width once: the page keeps its A4 layout and is drawn
- * smaller, in a box of the scaled size, so no empty space stays below it.
+ * Scales the pages down to the preview's width once: they keep their A4 layout and are drawn
+ * smaller, in a box of the scaled size, so no empty space stays below them.
  */
 function fitPreview(dialog: HTMLElement): void {
   const box = dialog.querySelector<HTMLElement>('.doc-preview');
   const holder = dialog.querySelector<HTMLElement>('.doc-scale');
-  const page = dialog.querySelector<HTMLElement>('.doc-page');
+  const page = dialog.querySelector<HTMLElement>('.doc-sheets');
   if (!box || !holder || !page) return;
   const width = page.offsetWidth;
   const height = page.offsetHeight;
@@ -87,6 +88,11 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
   const desktop = Boolean(workspace.bridge);
   // An issued invoice can also be exported as XRechnung, for public-sector buyers with their Leitweg-ID.
   const issued = type === 'rechnung' && !shown.pending;
+  // The pages are laid out once they are measured; a failure shows in the preview instead.
+  const pages: Promise<TemplateResult> = buildDoc(data, order, type, shown.number, day).catch((e: unknown) => {
+    console.error(e);
+    return html`<div class="notice err">Die Vorschau konnte nicht erstellt werden.</div>`;
+  });
   modal({
     title: `${docTitle(type)} ${shown.number}`,
     size: 'wide',
@@ -112,7 +118,7 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
           </div>`
         : nothing}
       <div class="doc-preview">
-        <div class="doc-scale">${buildDoc(data, order, type, shown.number, day)}</div>
+        <div class="doc-scale">${until(pages, nothing)}</div>
       </div>
       ${desktop
         ? nothing
@@ -129,7 +135,8 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
           <button type="button" class="btn primary" data-action="doc-print">Drucken / PDF</button>`,
     onMount: (dialog) => {
       previews.set(dialog, { order, type, pending: shown.pending });
-      setTimeout(() => fitPreview(dialog), 20);
+      // The template library draws the awaited pages before the next task; scaling waits for that.
+      void pages.then(() => setTimeout(() => fitPreview(dialog), 0));
     },
   });
 }
@@ -146,18 +153,32 @@ function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | nul
   return { ...preview, order, data };
 }
 
+/** Said when a number was given elsewhere while the pages were laid out. */
+const NUMBER_MOVED = 'Die Nummer wurde inzwischen vergeben. Bitte den Beleg erneut öffnen und drucken.';
+
+/** Previews whose pages are being laid out for print; a second click meanwhile does nothing. */
+const laying = new WeakSet<HTMLElement>();
+
 /**
- * Printing: the page goes into the print area first, with the number it is going to have; only
- * when it is there is the number fixed and stored. Whether the user then prints or cancels the
- * system dialog cannot be told, so from here on the number is final. A page that cannot be placed
- * fails with its message and fixes nothing.
+ * Printing: the pages go into the print area first, with the number they are going to have; only
+ * when they are there is the number fixed and stored. Whether the user then prints or cancels the
+ * system dialog cannot be told, so from here on the number is final. Pages that cannot be laid
+ * out or placed fail with their message and fix nothing.
  */
-function printDoc(ctx: ActionContext): Change | void {
+async function printDoc(ctx: ActionContext): Promise<Change | void> {
   const target = previewed(ctx);
-  if (!target) return;
+  const dialog = ctx.dialog?.el;
+  if (!target || !dialog || laying.has(dialog)) return;
   const { data, order, type, pending } = target;
-  printSheet(buildDoc(data, order, type, numberToFix(data, order, type, pending), today()));
-  const { document, changes } = withNumber(data, order, type, pending);
+  const number = numberToFix(data, order, type, pending);
+  laying.add(dialog);
+  const pages = await buildDoc(data, order, type, number, today()).finally(() => laying.delete(dialog));
+  // Laying out took a moment: the number is printed only when it is still the one to fix.
+  const now = ctx.doc();
+  const current = now.orders.find((o) => o.id === order.id) ?? order;
+  if (numberToFix(now, current, type, pending) !== number) return { toast: { text: NUMBER_MOVED, kind: 'err' } };
+  printSheet(pages);
+  const { document, changes } = withNumber(now, current, type, pending);
   return { document, changes, save: true, close: true, redraw: true };
 }
 
@@ -177,8 +198,8 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   const { data, order, type, pending } = target;
   const number = numberToFix(data, order, type, pending);
   const day = today();
-  const answer = await printJob(() => {
-    placeForPrint(buildDoc(data, order, type, number, day));
+  const answer = await printJob(async () => {
+    placeForPrint(await buildDoc(data, order, type, number, day));
     // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
     const invoice = type === 'rechnung' ? FLEInvoice.pdfAttachment(data, order, number, day) : null;
     return bridge.printPDF(`${docTitle(type)}_${number}`, invoice ?? undefined);
