@@ -246,7 +246,10 @@ describe('PDFs in a row', () => {
         expect(text).toContain(number);
         expect(text).toMatch(new RegExp(`Auftrag:\\s+${order}`));
         expect(text).toContain(type === 'Rechnung' ? 'Rechnungsbetrag' : 'Gesamtbetrag');
+        // The file is titled after the document, not after the window.
+        expect(execFileSync('pdfinfo', [target]).toString()).toMatch(new RegExp(`^Title:\\s+${type} ${number}$`, 'm'));
       }
+      expect(await page.title()).toMatch(/^Filaro Pro/);
     };
     await run([
       ['A-0001', 'Rechnung', 1],

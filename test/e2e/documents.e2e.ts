@@ -88,6 +88,9 @@ describe('printing again and again', () => {
       expect(text).toMatch(new RegExp(`${type}snummer:\\s*${docNumber}(?!\\d)`));
       expect(text).toMatch(new RegExp(`Auftrag:\\s*${number}(?!\\d)`));
     }
+    // Each print is named after its document, and the window keeps its own title otherwise.
+    expect(await t.page.evaluate(() => [...(window as any).__printedTitles])).toEqual(steps.map(([, type, docNumber]) => `${type} ${docNumber}`));
+    expect(await t.page.title()).toMatch(/^Filaro Pro/);
 
     await ws.nav('Übersicht').click();
     await t.page.locator('.stock-warnings').getByRole('button', { name: 'Einkaufsliste' }).click();

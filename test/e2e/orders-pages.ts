@@ -4,13 +4,16 @@ import type { Locator, Page } from 'playwright-core';
 /**
  * An init script that replaces the system print dialog: each call records the print area's text
  * at that moment in `window.__printed`, and in `window.__printedMarkup` how many elements there
- * a hostile text would have produced had it been parsed as markup; then it reports the end of
- * printing as the browser does.
+ * a hostile text would have produced had it been parsed as markup, and in `window.__printedTitles`
+ * the window's title (the name the print dialog proposes); then it reports the end of printing as
+ * the browser does.
  */
 export const PRINT_SPY = `(() => {
   window.__printed = [];
   window.__printedMarkup = [];
+  window.__printedTitles = [];
   window.print = () => {
+    window.__printedTitles.push(document.title);
     const area = document.getElementById('print-area');
     window.__printed.push(area?.innerText ?? '');
     window.__printedMarkup.push(area ? area.querySelectorAll('img, svg, script, [onerror], [onload]').length : -1);

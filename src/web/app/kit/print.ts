@@ -21,22 +21,35 @@ export const PRINT_BUSY = 'Es wird gerade gedruckt. Bitte warten, bis der Druck 
 
 let busy = false;
 
+/** The window's title before a print named it after the document; null when none is under way. */
+let titleBefore: string | null = null;
+
 /**
  * Puts the page into the print area in place of what it held. Throws a German error when the
- * area is missing or the page cannot be drawn; the area then keeps nothing of it.
+ * area is missing or the page cannot be drawn; the area then keeps nothing of it. With a title,
+ * the window carries it until the area is emptied: the system print dialog proposes it as the
+ * file name, and a PDF takes it as its title.
  */
-export function placeForPrint(page: TemplateResult): void {
+export function placeForPrint(page: TemplateResult, title?: string): void {
   const area = document.getElementById(PRINT_AREA_ID);
   if (!area) throw new Error('Der Druckbereich fehlt. Bitte das Programm neu laden.');
   area.replaceChildren();
   const sheet = document.createElement('div');
   render(page, sheet);
   area.append(sheet);
+  if (title) {
+    titleBefore ??= document.title;
+    document.title = title;
+  }
 }
 
-/** Empties the print area (after printing, or when a print failed). */
+/** Empties the print area (after printing, or when a print failed) and gives the window its title back. */
 export function clearPrintArea(): void {
   document.getElementById(PRINT_AREA_ID)?.replaceChildren();
+  if (titleBefore !== null) {
+    document.title = titleBefore;
+    titleBefore = null;
+  }
 }
 
 /**
@@ -60,9 +73,9 @@ export async function printJob<T>(job: () => Promise<T>): Promise<T> {
  * closing dialog and the redrawn view settled. A failure to open it is reported as a notice; the
  * page's "afterprint" handling empties the area otherwise.
  */
-export function printSheet(page: TemplateResult): void {
+export function printSheet(page: TemplateResult, title?: string): void {
   if (busy) throw new Error(PRINT_BUSY);
-  placeForPrint(page);
+  placeForPrint(page, title);
   setTimeout(() => {
     try {
       window.print();

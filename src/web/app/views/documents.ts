@@ -177,7 +177,7 @@ async function printDoc(ctx: ActionContext): Promise<Change | void> {
   const now = ctx.doc();
   const current = now.orders.find((o) => o.id === order.id) ?? order;
   if (numberToFix(now, current, type, pending) !== number) return { toast: { text: NUMBER_MOVED, kind: 'err' } };
-  printSheet(pages);
+  printSheet(pages, `${docTitle(type)} ${number}`);
   const { document, changes } = withNumber(now, current, type, pending);
   return { document, changes, save: true, close: true, redraw: true };
 }
@@ -199,7 +199,7 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   const number = numberToFix(data, order, type, pending);
   const day = today();
   const answer = await printJob(async () => {
-    placeForPrint(await buildDoc(data, order, type, number, day));
+    placeForPrint(await buildDoc(data, order, type, number, day), `${docTitle(type)} ${number}`);
     // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
     const invoice = type === 'rechnung' ? FLEInvoice.pdfAttachment(data, order, number, day) : null;
     return bridge.printPDF(`${docTitle(type)}_${number}`, invoice ?? undefined);
