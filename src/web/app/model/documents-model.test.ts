@@ -189,6 +189,17 @@ describe('the page', () => {
     expect(invoice.notes[0]).toBe('Bitte überweisen Sie den Rechnungsbetrag innerhalb von 14 Tagen unter Angabe der Rechnungsnummer.');
   });
 
+  it.each([
+    { footer: 'Vielen Dank für Ihren Auftrag!', quote: [], invoice: ['Vielen Dank für Ihren Auftrag!'] },
+    { footer: '  Vielen Dank für Ihren Auftrag!\n', quote: [], invoice: ['Vielen Dank für Ihren Auftrag!'] },
+    { footer: 'Wir drucken mit Ökostrom.', quote: ['Wir drucken mit Ökostrom.'], invoice: ['Wir drucken mit Ökostrom.'] },
+    { footer: '', quote: [], invoice: [] },
+  ])('closes a quote without the thanks for an order, and with a closing text of the seller\'s own ($footer)', ({ footer, quote, invoice }) => {
+    const { d, o } = withCustomer({ taxMode: 'regel', invoiceFooter: footer });
+    expect(docPage(d, o, 'angebot', 'AN-2026-0001', DAY).notes.slice(1)).toEqual(quote);
+    expect(docPage(d, o, 'rechnung', 'RE-2026-0001', DAY).notes.slice(1)).toEqual(invoice);
+  });
+
   it('has no recipient without customer, and a discount above the items leaves the shipping', () => {
     const { d, o } = withCustomer({}, { customerId: '', discount: 100 });
     const page = docPage(d, o, 'rechnung', 'RE-2026-0001', DAY);

@@ -69,6 +69,12 @@ function storedNumber(order: Order, type: DocType): string {
   return type === 'rechnung' ? order.invoiceNumber : order.quoteNumber;
 }
 
+/**
+ * The closing text a new document starts with. It thanks for an order, so a quote, which asks
+ * for one, leaves it out; a closing text of the seller's own stands on quotes as well.
+ */
+export const INVOICE_THANKS = 'Vielen Dank für Ihren Auftrag!';
+
 /** The number for a preview made on `day` (YYYY-MM-DD). Changes nothing. */
 export function shownNumber(doc: Pick<DataDocument, 'settings' | 'counters'>, order: Order, type: DocType, day: string): ShownNumber {
   const own = storedNumber(order, type);
@@ -221,7 +227,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   } else {
     notes.push('Wir freuen uns auf Ihren Auftrag. Bei Fragen stehen wir Ihnen gerne zur Verfügung.');
   }
-  if (set(s.invoiceFooter)) notes.push(s.invoiceFooter.trim());
+  if (set(s.invoiceFooter) && (invoice || s.invoiceFooter.trim() !== INVOICE_THANKS)) notes.push(s.invoiceFooter.trim());
 
   return {
     type,
