@@ -105,8 +105,7 @@ export interface Change {
    * What `document` changed, as the model function that made it answered (`withEdits`). Still
    * answering a document without it, as a whole document replaced: the first-day form, the
    * backup restore and import, the undo, the sample data and the reset (`views/welcome.ts`,
-   * `views/data-flow.ts`). Still changing the document in place outside the manager: the shop
-   * mapping dialog (`views/shop-dialogs.ts`) and the shop import and connection (`shops/`).
+   * `views/data-flow.ts`).
    */
   changes?: ChangeSet;
   /** Replaces the calculator draft; null removes it. */
@@ -188,6 +187,17 @@ export function applyChange(change: Change, dialog: ModalHandle | null = null): 
   }
   if (change.focus) document.querySelector<HTMLElement>(change.focus)?.focus();
   change.after?.();
+}
+
+/**
+ * Takes a change that arrives outside an action, after an await (a shop's import or connection):
+ * `next` is given the document as it is at this moment, so that the user's edits made meanwhile
+ * stay, and its change is applied as an action's is. A failure is thrown to the caller; nothing
+ * is applied then.
+ */
+export function dispatchChange(next: (doc: DataDocument) => Change | void): void {
+  const change = next(currentDocument());
+  if (change) applyChange(change);
 }
 
 const manager = createActionManager<ActionName, ActionContext, Change>({
