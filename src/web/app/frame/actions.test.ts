@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
-import { applyChange, connectActions, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
+import { applyChange, connectActions, dispatchChange, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
 import { withRecord } from '../model/changes';
 import { blankCustomer } from '../model/customers-model';
@@ -145,6 +145,48 @@ describe('applyChange', () => {
     const dialog = { el, close: () => rec.log.push('close') };
     applyChange({ save: true, close: true, after: () => rec.log.push('after') }, dialog);
     expect(rec.log).toEqual(['persist', 'close', 'render', 'after']);
+  });
+});
+
+describe('dispatchChange', () => {
+  afterEach(() => {
+    workspace.data = null;
+  });
+
+  it('makes the change from the document as it is when it arrives and applies it as an action\'s', () => {
+    const rec = recording();
+    connectActions(rec.effects);
+    const stale = FLStore.defaultData();
+    // The user's edit replaced the document while the change was on its way.
+    const edited = withRecord(stale, 'customers', { ...blankCustomer(), id: 'k1', name: 'Kundin' }).document;
+    workspace.data = edited;
+    const given: unknown[] = [];
+    dispatchChange((doc) => {
+      given.push(doc);
+      return { ...withRecord(doc, 'customers', { ...blankCustomer(), id: 'k2', name: 'Shop' }), save: true, redraw: false, toast: 'Importiert.' };
+    });
+    expect(given).toEqual([edited]);
+    expect(given[0]).toBe(edited);
+    expect(workspace.data.customers.map((c) => c.id)).toEqual(['k1', 'k2']);
+    expect(rec.log).toEqual(['persist', 'toast ok Importiert.']);
+  });
+
+  it('applies nothing when there is no change or making it fails, and lets the failure reach the caller', () => {
+    const rec = recording();
+    connectActions(rec.effects);
+    const doc = FLStore.defaultData();
+    workspace.data = doc;
+    dispatchChange(() => undefined);
+    expect(() =>
+      dispatchChange(() => {
+        throw new Error('Kaputt.');
+      }),
+    ).toThrow('Kaputt.');
+    expect(workspace.data).toBe(doc);
+    expect(rec.log).toEqual([]);
+    workspace.data = null;
+    expect(() => dispatchChange(() => ({ toast: 'Nie.' }))).toThrow('Es ist noch kein Datenbestand geladen.');
+    expect(rec.log).toEqual([]);
   });
 });
 

@@ -42,7 +42,9 @@
  *
  * `perform` returns a `Change` and never writes `viewState` or `workspace` or draws; `applyChange`
  * takes the change in this order: document, draft, view state, persistence step, closing the dialog,
- * switching the view or redrawing, the notice, and last `after`.
+ * switching the view or redrawing, the notice, and last `after`. A change that arrives outside an
+ * action, after an await (a shop's import or connection), goes through `dispatchChange`, which
+ * makes it from the document as it is then and applies it the same way.
  */
 import { dialogOf, type ModalHandle } from '../kit/modal';
 import { viewState, workspace, type ViewId, type ViewState } from '../state';
