@@ -8,7 +8,7 @@ import { uid } from '../store/ids';
 import type { Customer, DataDocument, Order, Product } from '../store/types';
 import { FLSync, type ProductCost, type ShopConversion } from '../sync';
 import { FLCalc } from '../calc';
-import type { ImportOutcome } from './connector';
+import type { ImportOutcome } from './connector-types';
 import { Copies, stockCopies } from './copies';
 import { SRC_LABEL, type ShopId } from './relay';
 
