@@ -3,7 +3,7 @@ import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
 import { applyChange, connectActions, dispatchChange, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
-import { withRecord } from '../model/changes';
+import { applyChangeSet, withRecord, type ChangeSet } from '../model/changes';
 import { blankCustomer } from '../model/customers-model';
 
 const el = {} as HTMLElement;
@@ -136,6 +136,32 @@ describe('applyChange', () => {
     expect(() => applyChange({ changes: next.changes, save: true })).toThrow('Eine Änderung ohne den geänderten Datenbestand');
     expect(workspace.data).toBe(next.document);
     expect(rec.log).toEqual(['persist', 'render']);
+    workspace.data = null;
+  });
+
+  it.each([
+    ['a change set: merged into the next one', 'set'],
+    ['no change set: the whole document', 'whole'],
+    ['a change set, but another document came from outside since: the whole document', 'outside'],
+  ] as const)('stores a document taken without saving with the next save; with %s', (_label, kind) => {
+    const rec = recording();
+    const handed: (ChangeSet | null)[] = [];
+    connectActions({ ...rec.effects, persist: (changes) => (handed.push(changes), rec.effects.persist(changes)) });
+    const before = FLStore.defaultData();
+    workspace.data = before;
+    const first = withRecord(before, 'customers', { ...blankCustomer(), id: 'k1', name: 'Erste' });
+    applyChange(kind === 'whole' ? { document: first.document, redraw: false } : { ...first, redraw: false });
+    expect(handed).toEqual([]);
+    if (kind === 'outside') workspace.data = structuredClone(first.document);
+    const second = withRecord(workspace.data, 'customers', { ...blankCustomer(), id: 'k2', name: 'Zweite' });
+    applyChange({ ...second, save: true });
+    if (kind === 'set') {
+      expect(handed).toEqual([{ records: { customers: { added: ['k1', 'k2'], changed: [], removed: [] } }, settings: false, counters: false, shops: false }]);
+      expect(applyChangeSet(before, handed[0]!, second.document)).toEqual(second.document);
+    } else expect(handed).toEqual([null]);
+    // What was stored is not handed again.
+    applyChange({ ...withRecord(second.document, 'customers', { ...blankCustomer(), id: 'k3' }), save: true });
+    expect(handed[1]).toMatchObject({ records: { customers: { added: ['k3'] } } });
     workspace.data = null;
   });
 

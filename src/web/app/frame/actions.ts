@@ -49,7 +49,7 @@
 import { dialogOf, type ModalHandle } from '../kit/modal';
 import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
-import type { ChangeSet } from '../model/changes';
+import { mergeChanges, type ChangeSet } from '../model/changes';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
 
 /**
@@ -114,7 +114,11 @@ export interface Change {
   draft?: Draft | null;
   /** Other fields of the view state (tab, list length, filters). */
   state?: StateChange;
-  /** Runs the persistence step: the document is stored and the file backup scheduled. */
+  /**
+   * Runs the persistence step: the document is stored and the file backup scheduled. A document
+   * taken without it (a step of a longer change, such as a chunk of a big import) is stored with
+   * the next save, its change set merged into that one's.
+   */
   save?: boolean;
   /** Switches to this view (which draws it). */
   view?: ViewId;
@@ -169,14 +173,42 @@ function currentDocument(): DataDocument {
   return workspace.data;
 }
 
+/**
+ * What the documents taken without saving changed since the last save: nothing, their merged
+ * change set, or the whole document (one of them came without change set).
+ */
+let unsaved: ChangeSet | 'whole' | null = null;
+/** The document the last change left; another one in its place came from outside (another window's data). */
+let lastTaken: DataDocument | null = null;
+
+/** `unsaved` with the change of one more document. */
+function alsoUnsaved(changes: ChangeSet | undefined): ChangeSet | 'whole' {
+  if (!changes || unsaved === 'whole') return 'whole';
+  return unsaved ? mergeChanges(unsaved, changes) : changes;
+}
+
+/** Runs the persistence step with everything changed since the last save. */
+function persistChange(change: Change): boolean {
+  const pending = unsaved;
+  unsaved = null;
+  let changes = change.changes ?? null;
+  if (pending === 'whole') changes = null;
+  else if (pending) changes = change.document && changes ? mergeChanges(pending, changes) : null;
+  return effects.persist(changes);
+}
+
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
   // A change set belongs to the document it describes.
   if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
+  // Change sets name records of the document they were made on; after a document from outside, only the whole is sure.
+  if (unsaved && workspace.data !== lastTaken) unsaved = 'whole';
   if (change.document) workspace.data = change.document;
+  lastTaken = workspace.data;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);
-  const stored = change.save ? effects.persist(change.changes ?? null) : true;
+  if (change.document && !change.save) unsaved = alsoUnsaved(change.changes);
+  const stored = change.save ? persistChange(change) : true;
   if (change.close) dialog?.close();
   if (change.menu !== undefined) effects.setMenuOpen(change.menu);
   const redraw = change.redraw ?? Boolean(change.document || change.draft !== undefined || change.state || change.save);

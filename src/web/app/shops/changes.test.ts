@@ -4,7 +4,7 @@ import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { FLSync } from '../sync';
 import { blankCustomer, withoutCustomer } from '../model/customers-model';
-import { withEdits, type Edited } from '../model/changes';
+import { applyChangeSet, mergeChanges, noChanges, withEdits, type Edited } from '../model/changes';
 import { withoutOrder, withStatus } from '../model/orders-model';
 import { filament, product } from '../../../../test/fixtures/sync';
 import { etsyReceipt, etsyTransaction, shopifyLine, shopifyOrder } from '../../../../test/fixtures/shops';
@@ -132,17 +132,22 @@ function start(): DataDocument {
 }
 
 describe('the shop steps: imports, mappings, connecting, disconnecting, the result of a synchronisation', () => {
-  it('leave the document given alone, and their change set applied to it gives the next document', () => {
+  it('leave the document given alone, their change set applied to it gives the next document, and merged they give the last', () => {
     fc.assert(
       fc.property(fc.array(stepArb, { minLength: 1, maxLength: 30 }), (steps) => {
-        let d = start();
+        const first = start();
+        let d = first;
+        let all = noChanges();
         for (const s of steps) {
           deepFreeze(d);
           const next = step(d, s);
           if (!next) continue;
           expectTrueChangeSet(d, next);
+          all = mergeChanges(all, next.changes);
           d = next.document;
         }
+        // The steps' change sets merged tell what the whole run changed, as a save after the last step is handed them.
+        expect(applyChangeSet(first, all, d)).toEqual(d);
         // Whatever the order of the steps, each shop order is there once and the stock is what the ledgers hold.
         const keys = d.orders.map((o) => `${o.extSource}:${o.extId}`);
         expect(new Set(keys).size).toBe(keys.length);

@@ -95,7 +95,7 @@ export async function connectShop<I extends ShopId>(c: Connector<I>, options: Co
   env.change((doc) => {
     const next = withLink(doc, c.id, link);
     const name = options.displayName(next.document[c.id] as LinkOf<I>);
-    return { ...next, redraw: true, toast: { text: `Mit ${label} verbunden: \u201E${name}\u201C.`, kind: 'ok' } };
+    return { ...next, save: true, redraw: true, toast: { text: `Mit ${label} verbunden: \u201E${name}\u201C.`, kind: 'ok' } };
   });
   await c.sync({ manual: true });
 }
@@ -106,6 +106,7 @@ export function disconnectShop<I extends ShopId>(c: Connector<I>, options: Conne
   c.needsReconnect = false;
   env.change((doc) => ({
     ...withLink(doc, c.id, options.unlinked),
+    save: true,
     redraw: true,
     toast: { text: `${c.label}-Verbindung getrennt. Importierte Aufträge bleiben erhalten.`, kind: 'ok' },
   }));

@@ -122,11 +122,12 @@ export async function syncShop<I extends ShopId>(
           cursor = Math.max(cursor, at);
         }
         for (const order of work.orders()) put.set(`${order.extSource}\u0000${order.extId}`, order);
-        if (!last) return { ...withEdits(doc, { records: work.edits() }), redraw: false };
+        // A chunk is stored with the last one, as one save of the whole import.
+        if (!last) return { ...withEdits(doc, { records: work.edits() }), save: false, redraw: false };
         const link = syncedLink(doc[id] as LinkOf<I>, cursor, new Date(env.now()).toISOString(), result);
         const next = withEdits(doc, { records: work.edits(), shops: linkEdit(id, link) });
         const told = manual || result.neu + result.akt > 0;
-        return { ...next, redraw: false, toast: told ? { text: `${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, kind: 'ok' } : undefined };
+        return { ...next, save: true, redraw: false, toast: told ? { text: `${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, kind: 'ok' } : undefined };
       });
       left = env.doc();
     }
@@ -134,7 +135,7 @@ export async function syncShop<I extends ShopId>(
   } catch (e) {
     const message = messageOf(e);
     const told = manual || (e instanceof ShopError && e.code === 'auth');
-    env.change((doc) => ({ ...withLink(doc, id, (link) => failedLink(link, message)), redraw: false, toast: told ? { text: message, kind: 'err' } : undefined }));
+    env.change((doc) => ({ ...withLink(doc, id, (link) => failedLink(link, message)), save: true, redraw: false, toast: told ? { text: message, kind: 'err' } : undefined }));
     return undefined;
   } finally {
     run.syncing = false;

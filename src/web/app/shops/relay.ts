@@ -37,9 +37,11 @@ export interface RelayResponse {
 
 /**
  * A change of the document a connector hands to the page: the next document with its change set,
- * whether to redraw the page after it, and a notice once it is in place.
+ * whether to store it now (a chunk of a big import is stored with the last one), whether to
+ * redraw the page after it, and a notice once it is in place.
  */
 export interface ShopChange extends Edited {
+  save: boolean;
   redraw?: boolean;
   toast?: { text: string; kind: 'ok' | 'err' };
 }
@@ -62,8 +64,9 @@ export interface ShopEnv {
   /**
    * The one way a connector changes the document: `next` is given the document as it is at this
    * moment (a result that arrived after an await meets the user's edits made meanwhile) and
-   * answers the next one, or null for no change; the page stores it, redraws when asked and
-   * shows the notice. A failure of `next` is thrown to the caller, and nothing is changed.
+   * answers the next one, or null for no change; the page takes it, stores it when asked,
+   * redraws when asked and shows the notice. A failure of `next` is thrown to the caller, and
+   * nothing is changed.
    */
   change(next: (doc: DataDocument) => ShopChange | null): void;
   /** Redraws the page after a connection failed. */

@@ -82,11 +82,7 @@ const pageEnv: ShopEnv = {
   kv: () => workspace.kv,
   doc: currentDoc,
   // The connector's change goes through the action manager, made from the document as it is now.
-  change: (next) =>
-    dispatchChange((doc) => {
-      const change = next(doc);
-      return change ? { ...change, save: true } : undefined;
-    }),
+  change: (next) => dispatchChange((doc) => next(doc) ?? undefined),
   render,
   // Redrawn in a task of its own, after the import and its saving, so neither waits for the other.
   afterSync: () =>
