@@ -45,6 +45,7 @@ function receipt(d: DataDocument, r: Receipt) {
 const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('etsy-import' as const), r: receiptArb }),
   fc.record({ kind: fc.constant('etsy-import-many' as const), rs: fc.array(receiptArb, { minLength: 1, maxLength: 5 }) }),
+  fc.record({ kind: fc.constant('etsy-import-chunks' as const), rs: fc.array(receiptArb, { minLength: 2, maxLength: 8 }), cut: fc.nat() }),
   fc.record({ kind: fc.constant('shopify-import' as const), order: fc.integer({ min: 1, max: 3 }), fulfilled: fc.boolean(), sku: fc.constantFrom('VA-1', 'XX') }),
   fc.record({ kind: fc.constant('map' as const), g: pick, p: pick, variant: fc.boolean() }),
   fc.record({ kind: fc.constant('map-key' as const), key: fc.constantFrom('L5', 'L9', 'L9|farbe=rot'), p: pick }),
@@ -74,6 +75,20 @@ function step(d: DataDocument, s: Step): Edited | null {
       const importer = makeImporter(d, NOW);
       for (const r of s.rs) importer.take(receipt(d, r));
       return withEdits(d, { records: importer.edits() });
+    }
+    case 'etsy-import-chunks': {
+      // Two chunks as a synchronisation takes them: the second importer goes on from the first one's next document.
+      const cut = 1 + (s.cut % (s.rs.length - 1));
+      const first = makeImporter(d, NOW);
+      for (const r of s.rs.slice(0, cut)) first.take(receipt(d, r));
+      const mid = withEdits(d, { records: first.edits() });
+      expectTrueChangeSet(d, mid);
+      const middle = deepFreeze(mid.document);
+      const second = first.on(middle);
+      for (const r of s.rs.slice(cut)) second.take(receipt(middle, r));
+      const last = withEdits(middle, { records: second.edits() });
+      expectTrueChangeSet(middle, last);
+      return { document: last.document, changes: mergeChanges(mid.changes, last.changes) };
     }
     case 'shopify-import': {
       const raw = shopifyOrder({

@@ -49,6 +49,12 @@ export interface Importer {
   edits(): RecordEdit[];
   /** The orders taken so far, as they stand in that next document. */
   orders(): Order[];
+  /**
+   * An importer for `next`, the document made from exactly these edits, that keeps the lookups
+   * (they name the records as they stand in it), so that the next chunk of a big import does not
+   * build them again.
+   */
+  on(next: DataDocument): Importer;
 }
 
 const copyOrder = (o: Order): Order => ({ ...o });
@@ -68,7 +74,7 @@ export function makeImporter(doc: DataDocument, now: string = new Date().toISOSt
     }
     return index;
   };
-  const ix: Work = {
+  return importerOn({
     doc,
     now,
     orders: firstBy(doc.orders, (o) => `${o.extSource}\u0000${o.extId}`),
@@ -78,25 +84,36 @@ export function makeImporter(doc: DataDocument, now: string = new Date().toISOSt
     ),
     customerIds: new Set(doc.customers.map((c) => c.id)),
     numbers: new Set(doc.orders.map((o) => o.number)),
+  });
+}
+
+function importerOn(lookups: Lookups): Importer {
+  const ix: Work = {
+    ...lookups,
     orderCopies: new Copies('orders', copyOrder),
     customerCopies: new Copies('customers', copyCustomer),
-    stock: stockCopies(doc),
+    stock: stockCopies(lookups.doc),
   };
   return {
     take: (conv) => importOne(conv, ix),
     edits: () => [...ix.customerCopies.edits(), ...ix.orderCopies.edits(), ...ix.stock.edits()],
     orders: () => ix.orderCopies.records(),
+    on: (next) => importerOn({ ...lookups, doc: next }),
   };
 }
 
-/** An importer's lookups (always naming the records as they stand now) and its working copies. */
-interface Work {
+/** An importer's document and lookups, which always name the records as they stand now. */
+interface Lookups {
   doc: DataDocument;
   now: string;
   orders: Map<string, Order>;
   buyers: Map<string, Customer>;
   customerIds: Set<string>;
   numbers: Set<string>;
+}
+
+/** The lookups and the working copies. */
+interface Work extends Lookups {
   orderCopies: Copies<'orders'>;
   customerCopies: Copies<'customers'>;
   stock: ReturnType<typeof stockCopies>;

@@ -96,8 +96,9 @@ export async function syncShop<I extends ShopId>(
     let cursor = 0;
     /** The orders this run put into the document, by shop and id, as put. */
     let put = new Map<string, Order>();
-    /** The document as this run's last chunk left it. */
+    /** The document as this run's last chunk left it, and the importer that made it. */
     let left: DataDocument | null = null;
+    let work: Importer | null = null;
     const chunks = Math.max(1, Math.ceil(sorted.length / IMPORT_CHUNK));
     for (let n = 0; n < chunks; n++) {
       if (n > 0) {
@@ -111,9 +112,10 @@ export async function syncShop<I extends ShopId>(
       }
       const last = n === chunks - 1;
       env.change((doc) => {
-        const work = importer(doc);
+        const next = work && doc === left ? work.on(doc) : importer(doc);
+        work = next;
         for (const { conv, at } of sorted.slice(n * IMPORT_CHUNK, (n + 1) * IMPORT_CHUNK)) {
-          const out = work.take(conv);
+          const out = next.take(conv);
           if (out.kind !== 'gleich') {
             result[out.kind] += 1;
             result.unmapped += out.unmapped;
@@ -121,13 +123,12 @@ export async function syncShop<I extends ShopId>(
           }
           cursor = Math.max(cursor, at);
         }
-        for (const order of work.orders()) put.set(`${order.extSource}\u0000${order.extId}`, order);
+        for (const order of next.orders()) put.set(`${order.extSource}\u0000${order.extId}`, order);
         // A chunk is stored with the last one, as one save of the whole import.
-        if (!last) return { ...withEdits(doc, { records: work.edits() }), save: false, redraw: false };
+        if (!last) return { ...withEdits(doc, { records: next.edits() }), save: false, redraw: false };
         const link = syncedLink(doc[id] as LinkOf<I>, cursor, new Date(env.now()).toISOString(), result);
-        const next = withEdits(doc, { records: work.edits(), shops: linkEdit(id, link) });
         const told = manual || result.neu + result.akt > 0;
-        return { ...next, save: true, redraw: false, toast: told ? { text: `${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, kind: 'ok' } : undefined };
+        return { ...withEdits(doc, { records: next.edits(), shops: linkEdit(id, link) }), save: true, redraw: false, toast: told ? { text: `${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, kind: 'ok' } : undefined };
       });
       left = env.doc();
     }
