@@ -140,28 +140,29 @@ describe('applyChange', () => {
   });
 
   it.each([
-    ['a change set: merged into the next one', 'set'],
-    ['no change set: the whole document', 'whole'],
-    ['a change set, but another document came from outside since: the whole document', 'outside'],
-  ] as const)('stores a document taken without saving with the next save; with %s', (_label, kind) => {
+    ['merged into the next save', 'save', ['k1', 'k2']],
+    ['handed to a save that brings no document', 'no-document', ['k1']],
+    ['dropped when a document from outside took its place', 'outside', ['k2']],
+  ] as const)('takes the change set of a document taken without saving: %s', (_label, kind, added) => {
     const rec = recording();
     const handed: (ChangeSet | null)[] = [];
     connectActions({ ...rec.effects, persist: (changes) => (handed.push(changes), rec.effects.persist(changes)) });
     const before = FLStore.defaultData();
     workspace.data = before;
     const first = withRecord(before, 'customers', { ...blankCustomer(), id: 'k1', name: 'Erste' });
-    applyChange(kind === 'whole' ? { document: first.document, redraw: false } : { ...first, redraw: false });
+    applyChange({ ...first, redraw: false });
     expect(handed).toEqual([]);
-    if (kind === 'outside') workspace.data = structuredClone(first.document);
-    const second = withRecord(workspace.data, 'customers', { ...blankCustomer(), id: 'k2', name: 'Zweite' });
-    applyChange({ ...second, save: true });
-    if (kind === 'set') {
-      expect(handed).toEqual([{ records: { customers: { added: ['k1', 'k2'], changed: [], removed: [] } }, settings: false, counters: false, shops: false }]);
-      expect(applyChangeSet(before, handed[0]!, second.document)).toEqual(second.document);
-    } else expect(handed).toEqual([null]);
+    const start = kind === 'outside' ? structuredClone(first.document) : first.document;
+    workspace.data = start;
+    const second = withRecord(start, 'customers', { ...blankCustomer(), id: 'k2', name: 'Zweite' });
+    applyChange(kind === 'no-document' ? { save: true } : { ...second, save: true });
+    expect(handed).toHaveLength(1);
+    expect(handed[0]?.records.customers).toEqual({ added, changed: [], removed: [] });
+    const stored = kind === 'no-document' ? first.document : second.document;
+    expect(applyChangeSet(kind === 'outside' ? start : before, handed[0]!, stored)).toEqual(stored);
     // What was stored is not handed again.
-    applyChange({ ...withRecord(second.document, 'customers', { ...blankCustomer(), id: 'k3' }), save: true });
-    expect(handed[1]).toMatchObject({ records: { customers: { added: ['k3'] } } });
+    applyChange({ ...withRecord(stored, 'customers', { ...blankCustomer(), id: 'k3' }), save: true });
+    expect(handed[1]?.records.customers).toEqual({ added: ['k3'], changed: [], removed: [] });
     workspace.data = null;
   });
 

@@ -181,33 +181,33 @@ let unsaved: ChangeSet | 'whole' | null = null;
 /** The document the last change left; another one in its place came from outside (another window's data). */
 let lastTaken: DataDocument | null = null;
 
-/** `unsaved` with the change of one more document. */
-function alsoUnsaved(changes: ChangeSet | undefined): ChangeSet | 'whole' {
-  if (!changes || unsaved === 'whole') return 'whole';
-  return unsaved ? mergeChanges(unsaved, changes) : changes;
+/** What the change's document changed: its change set, the whole document without one, or nothing without a document. */
+const changedBy = (change: Change): ChangeSet | 'whole' | null => (change.document ? (change.changes ?? 'whole') : null);
+
+/** `a` followed by `b`. */
+function followedBy(a: ChangeSet | 'whole' | null, b: ChangeSet | 'whole' | null): ChangeSet | 'whole' | null {
+  if (a === 'whole' || b === 'whole') return 'whole';
+  return a && b ? mergeChanges(a, b) : (a ?? b);
 }
 
 /** Runs the persistence step with everything changed since the last save. */
 function persistChange(change: Change): boolean {
-  const pending = unsaved;
+  const all = followedBy(unsaved, changedBy(change));
   unsaved = null;
-  let changes = change.changes ?? null;
-  if (pending === 'whole') changes = null;
-  else if (pending) changes = change.document && changes ? mergeChanges(pending, changes) : null;
-  return effects.persist(changes);
+  return effects.persist(all === 'whole' ? null : all);
 }
 
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
   // A change set belongs to the document it describes.
   if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
-  // Change sets name records of the document they were made on; after a document from outside, only the whole is sure.
-  if (unsaved && workspace.data !== lastTaken) unsaved = 'whole';
+  // A document from outside (another window's, read from the store) took the place of the unsaved ones: nothing of theirs is left to store.
+  if (workspace.data !== lastTaken) unsaved = null;
   if (change.document) workspace.data = change.document;
   lastTaken = workspace.data;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);
-  if (change.document && !change.save) unsaved = alsoUnsaved(change.changes);
+  if (!change.save) unsaved = followedBy(unsaved, changedBy(change));
   const stored = change.save ? persistChange(change) : true;
   if (change.close) dialog?.close();
   if (change.menu !== undefined) effects.setMenuOpen(change.menu);

@@ -208,12 +208,10 @@ export function withoutRecord(doc: DataDocument, k: Collection, id: string): Edi
  * would name it for all their edits in a row (an id added and then removed is in neither list).
  */
 export function mergeChanges(first: ChangeSet, then: ChangeSet): ChangeSet {
-  const merged: ChangeSet = {
-    records: {},
-    settings: first.settings || then.settings,
-    counters: first.counters || then.counters,
-    shops: first.shops || then.shops,
-  };
+  // Each flag of a part replaced is set when either set it.
+  const merged: ChangeSet = { ...first, ...then, records: {} };
+  const flags = merged as unknown as Record<string, unknown>;
+  for (const [k, v] of Object.entries(first)) if (v === true) flags[k] = true;
   for (const k of COLLECTIONS) {
     if (!first.records[k] && !then.records[k]) continue;
     const ids = new Ids();
