@@ -24,8 +24,9 @@ const PROGRAM = [
   { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
-  { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice'], pure: true },
+  // the connectors answer their changes of the document as the model's change sets
+  { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'model', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: ['model', ...PURE, 'shared'] },
   { name: 'config', path: 'src/web/app/config.ts', may: [] },
   { name: 'state', path: 'src/web/app/state.ts', may: ['store', 'contract'] },

@@ -1,14 +1,15 @@
 /**
  * The shop connections of the workspace against the local relay stand-in: connecting through the
  * shop's approval page, imports that find each order once, updates from the shop, mapping shop
- * items to products, a withdrawn grant, two windows and disconnecting.
+ * items to products (and removing a stored mapping), a withdrawn grant, two windows and
+ * disconnecting.
  */
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ConnectDev, startConnectDev } from '../../tools/connect-dev';
 import { FLStore } from '../../src/web/app/store';
-import { filament, product } from '../fixtures/sync';
+import { filament, item, order, product } from '../fixtures/sync';
 import { buildVariant, startHarness, type Harness, type TestPage } from './harness';
 import { DATA_KEY, TOAST_LOG, Workspace, eventually, seedStorage } from './pages';
 
@@ -36,10 +37,22 @@ function seededDoc(): string {
   return JSON.stringify(FLStore.normalize(doc));
 }
 
-async function workspace(seed = true): Promise<{ t: TestPage; ws: Workspace }> {
-  const init = (seed ? seedStorage({ [DATA_KEY]: seededDoc() }) : '') + TOAST_LOG;
+/**
+ * `seededDoc` with a shipped Etsy order of two red vases whose item has no product yet, and a
+ * stored mapping of another listing.
+ */
+function mappingDoc(): string {
+  const doc = JSON.parse(seededDoc());
+  const vase = { ...item('', 2), name: 'Vase', extLineId: 41, extListingId: 7, extKey: 'L7|farbe=rot', extListingKey: 'L7', extTitle: 'Vase', extVariant: 'Farbe: Rot' };
+  doc.orders = [order([vase], { id: 'o-vase', number: 'ETSY-41', status: 'versandt', extSource: 'etsy', extId: '41' })];
+  doc.extMap = { L8: 'p-baer' };
+  return JSON.stringify(FLStore.normalize(doc));
+}
+
+async function workspace(seed = true, data = seededDoc(), view = 'einstellungen'): Promise<{ t: TestPage; ws: Workspace }> {
+  const init = (seed ? seedStorage({ [DATA_KEY]: data }) : '') + TOAST_LOG;
   const t = await h.newPage({ init });
-  await t.open('app/#/einstellungen');
+  await t.open(`app/#/${view}`);
   const ws = new Workspace(t.page);
   await ws.ready();
   return { t, ws };
@@ -161,6 +174,33 @@ describe('Etsy', () => {
     // The refused calls show up as failed loads in the console; nothing else went wrong.
     expect(t.errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
   }, 120_000);
+});
+
+describe('the mapping dialog', () => {
+  it('removes a stored mapping and opens again without it, then maps the item and books its filament', async () => {
+    const { t, ws } = await workspace(true, mappingDoc(), 'auftraege');
+    await t.page.getByRole('button', { name: 'Jetzt zuordnen' }).click();
+    let dialog = ws.dialog('Shop-Artikel Produkten zuordnen');
+    await dialog.getByText('Gespeicherte Zuordnungen').waitFor();
+    await dialog.getByRole('button', { name: 'Entfernen' }).click();
+    await expect.poll(async () => (await ws.storedDoc()).extMap, eventually).toEqual({});
+    dialog = ws.dialog('Shop-Artikel Produkten zuordnen');
+    await dialog.getByRole('combobox', { name: 'Produkt für Vase' }).waitFor();
+    expect(await dialog.getByText('Gespeicherte Zuordnungen').count()).toBe(0);
+    expect(await ws.dialog().count()).toBe(1);
+
+    await dialog.getByRole('combobox', { name: 'Produkt für Vase' }).selectOption('p-baer');
+    await dialog.getByRole('combobox', { name: 'Geltung für Vase' }).selectOption('listing');
+    await dialog.getByRole('button', { name: 'Zuordnungen speichern' }).click();
+    await toastSeen(ws, '1 Zuordnung(en) gespeichert, 1 Position(en) aktualisiert. Lager: \u221240 g Filament.');
+    expect(await ws.dialog().count()).toBe(0);
+    const doc = await ws.storedDoc();
+    expect(doc.extMap).toEqual({ L7: 'p-baer' });
+    expect(doc.orders[0].items[0]).toMatchObject({ productId: 'p-baer', grams: 20 });
+    expect(doc.filaments[0].stockGrams).toBe(4960);
+    await expect.poll(() => t.page.getByText('Shop-Artikel ohne Produktzuordnung.').count(), eventually).toBe(0);
+    expect(t.errors).toEqual([]);
+  });
 });
 
 describe('Shopify', () => {

@@ -22,8 +22,9 @@ async function setup(options: ConnectDevOptions = {}) {
     env.opened.push(url);
     void fetch(`${url}/approve`, { method: 'POST' });
   };
-  const doc = env.data;
-  doc.products = [];
+  env.data.products = [];
+  // The workspace's document as it is now: every change replaces it by the next one.
+  const doc = () => env.data;
   return { service, env, shops: makeShops(env), doc };
 }
 const dev = (s: ConnectDev, path: string, body: unknown = {}) =>
@@ -35,11 +36,11 @@ describe('Etsy over the relay', () => {
     const { service, env, shops, doc } = await setup({ shops: { etsyReceipts: 250 } });
     await shops.Etsy.connect();
     expect(pagesAsked(env)).toEqual([0, 100, 200]);
-    expect(doc.orders).toHaveLength(250);
-    expect(new Set(doc.orders.map((o) => o.extId)).size).toBe(250);
-    expect(doc.customers.length).toBe(new Set([...service.relay.etsy.receipts.values()].map((r) => r.buyer_user_id)).size);
-    expect(doc.etsy.lastResult).toMatch(/^250 neu, 0 aktualisiert/);
-    const items = doc.orders.reduce((n, o) => n + o.items.length, 0);
+    expect(doc().orders).toHaveLength(250);
+    expect(new Set(doc().orders.map((o) => o.extId)).size).toBe(250);
+    expect(doc().customers.length).toBe(new Set([...service.relay.etsy.receipts.values()].map((r) => r.buyer_user_id)).size);
+    expect(doc().etsy.lastResult).toMatch(/^250 neu, 0 aktualisiert/);
+    const items = doc().orders.reduce((n, o) => n + o.items.length, 0);
     expect(items).toBe([...service.relay.etsy.receipts.values()].reduce((n, r) => n + r.transactions.length, 0));
 
     env.clock.ms += 60_000;
@@ -52,9 +53,9 @@ describe('Etsy over the relay', () => {
     const [fresh] = (await dev(service, '/dev/shops/etsy/orders')).ids;
     const result = await shops.Etsy.sync({ manual: true });
     expect(result).toMatchObject({ neu: 1, akt: 2 });
-    const byId = (id: number) => doc.orders.find((o) => o.extId === String(id))!;
+    const byId = (id: number) => doc().orders.find((o) => o.extId === String(id))!;
     expect([byId(a).status, byId(b).status, byId(c).status, byId(fresh).status]).toEqual(['versandt', 'storniert', 'bestaetigt', 'bestaetigt']);
-    expect(doc.orders).toHaveLength(251);
+    expect(doc().orders).toHaveLength(251);
     const stored = FLStore.parseBackup(env.store.getItem('filaro-pro:data')!);
     expect(stored.orders).toHaveLength(251);
   });
@@ -68,9 +69,9 @@ describe('Etsy over the relay', () => {
     expect(shops.Etsy.needsReconnect).toBe(true);
     expect(shops.Etsy.connected).toBe(false);
     expect(env.toasts.at(-1)).toEqual({ message: 'Die Etsy-Verbindung ist abgelaufen. Bitte unter Einstellungen neu verbinden.', kind: 'err' });
-    expect(doc.etsy.lastResult).toBe('Fehler: Die Etsy-Verbindung ist abgelaufen. Bitte unter Einstellungen neu verbinden.');
+    expect(doc().etsy.lastResult).toBe('Fehler: Die Etsy-Verbindung ist abgelaufen. Bitte unter Einstellungen neu verbinden.');
     shops.Etsy.disconnect();
-    expect(doc.orders).toHaveLength(5);
+    expect(doc().orders).toHaveLength(5);
     expect(env.store.getItem(authKey('etsy'))).toBeNull();
   });
 
@@ -96,7 +97,7 @@ describe('Etsy over the relay', () => {
       env.clock.ms += ms;
     };
     await shops.Etsy.connect();
-    expect(doc.orders).toHaveLength(1200);
+    expect(doc().orders).toHaveLength(1200);
     expect(service.requests.filter((r) => r.status === 429).length).toBeGreaterThan(0);
     expect(env.waits.filter((w) => w === 1000).length).toBeGreaterThan(0);
   });
@@ -108,14 +109,14 @@ describe('Shopify over the relay', () => {
     await shops.Shopify.connect('demo');
     const asked = env.calls.filter((c) => c.path === '/shopify/orders');
     expect(asked.map((c) => c.body.after === null)).toEqual([true, false, false, false, false]);
-    expect(doc.orders).toHaveLength(45);
-    expect(doc.shopify).toMatchObject({ shop: DEMO_SHOPIFY, shopName: 'Demo – 3D-Druck' });
-    const id = doc.orders[7].extId;
+    expect(doc().orders).toHaveLength(45);
+    expect(doc().shopify).toMatchObject({ shop: DEMO_SHOPIFY, shopName: 'Demo – 3D-Druck' });
+    const id = doc().orders[7].extId;
     await dev(service, `/dev/shops/shopify/orders/${id}/ship`);
     const result = await shops.Shopify.sync({ manual: true });
     expect(result).toMatchObject({ neu: 0, akt: 1 });
-    expect(doc.orders.find((o) => o.extId === id)!.status).toBe('versandt');
-    expect(doc.orders).toHaveLength(45);
+    expect(doc().orders.find((o) => o.extId === id)!.status).toBe('versandt');
+    expect(doc().orders).toHaveLength(45);
   });
 });
 
@@ -135,16 +136,16 @@ describe('a damaged second page over the relay', () => {
     const { env, doc, connector, ids } = await damaged(shop, damage);
     const label = shop === 'etsy' ? 'Etsy' : 'Shopify';
     expect(env.toasts.at(-1)).toEqual({ message: expect.stringMatching(new RegExp(`^${label} hat .* Bitte später erneut synchronisieren\\.$`)), kind: 'err' });
-    expect(doc[shop]).toMatchObject({ cursor: 0, lastSyncAt: null, lastResult: `Fehler: ${env.toasts.at(-1)!.message}` });
-    expect(doc.orders).toHaveLength(0);
+    expect(doc()[shop]).toMatchObject({ cursor: 0, lastSyncAt: null, lastResult: `Fehler: ${env.toasts.at(-1)!.message}` });
+    expect(doc().orders).toHaveLength(0);
     env.clock.ms += 15 * 60_000;
     expect(await connector.sync()).toMatchObject({ neu: 250, akt: 0 });
-    expect(extIds(doc)).toEqual(ids);
+    expect(extIds(doc())).toEqual(ids);
   });
 
   it('reads on after a Shopify page shorter than the others that names its own cursor', async () => {
     const { doc, ids } = await damaged('shopify', 'short');
-    expect(doc.shopify.lastResult).toMatch(/^250 neu, 0 aktualisiert/);
-    expect(extIds(doc)).toEqual(ids);
+    expect(doc().shopify.lastResult).toMatch(/^250 neu, 0 aktualisiert/);
+    expect(extIds(doc())).toEqual(ids);
   });
 });

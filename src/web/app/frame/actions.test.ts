@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewState, workspace, initialViewState } from '../state';
 import { FLStore } from '../store';
-import { applyChange, connectActions, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
+import { applyChange, connectActions, dispatchChange, registerActions, runAction, runKeyAction, type AppAction, type ChangeEffects } from './actions';
 import { registerAutoSync, runAutoSync, type AutoSyncConnector } from './shop-timer';
-import { replacedBy, withRecord } from '../model/changes';
+import { applyChangeSet, replacedBy, withRecord, type ChangeSet } from '../model/changes';
 import { blankCustomer } from '../model/customers-model';
 
 const el = {} as HTMLElement;
@@ -144,12 +144,81 @@ describe('applyChange', () => {
     workspace.data = null;
   });
 
+  it.each([
+    ['merged into the next save', 'save', ['k1', 'k2']],
+    ['handed to a save that brings no document', 'no-document', ['k1']],
+    ['dropped when a document from outside took its place', 'outside', ['k2']],
+  ] as const)('takes the change set of a document taken without saving: %s', (_label, kind, added) => {
+    const rec = recording();
+    const handed: (ChangeSet | null)[] = [];
+    connectActions({ ...rec.effects, persist: (changes) => (handed.push(changes), rec.effects.persist(changes)) });
+    const before = FLStore.defaultData();
+    workspace.data = before;
+    const first = withRecord(before, 'customers', { ...blankCustomer(), id: 'k1', name: 'Erste' });
+    applyChange({ ...first, redraw: false });
+    expect(handed).toEqual([]);
+    const start = kind === 'outside' ? structuredClone(first.document) : first.document;
+    workspace.data = start;
+    const second = withRecord(start, 'customers', { ...blankCustomer(), id: 'k2', name: 'Zweite' });
+    applyChange(kind === 'no-document' ? { save: true } : { ...second, save: true });
+    expect(handed).toHaveLength(1);
+    expect(handed[0]?.records.customers).toEqual({ added, changed: [], removed: [] });
+    const stored = kind === 'no-document' ? first.document : second.document;
+    expect(applyChangeSet(kind === 'outside' ? start : before, handed[0]!, stored)).toEqual(stored);
+    // What was stored is not handed again.
+    applyChange({ ...withRecord(stored, 'customers', { ...blankCustomer(), id: 'k3' }), save: true });
+    expect(handed[1]?.records.customers).toEqual({ added: ['k3'], changed: [], removed: [] });
+    workspace.data = null;
+  });
+
   it('closes the dialog the action ran from and runs `after` last', () => {
     const rec = recording();
     connectActions(rec.effects);
     const dialog = { el, close: () => rec.log.push('close') };
     applyChange({ save: true, close: true, after: () => rec.log.push('after') }, dialog);
     expect(rec.log).toEqual(['persist', 'close', 'render', 'after']);
+  });
+});
+
+describe('dispatchChange', () => {
+  afterEach(() => {
+    workspace.data = null;
+  });
+
+  it('makes the change from the document as it is when it arrives and applies it as an action\'s', () => {
+    const rec = recording();
+    connectActions(rec.effects);
+    const stale = FLStore.defaultData();
+    // The user's edit replaced the document while the change was on its way.
+    const edited = withRecord(stale, 'customers', { ...blankCustomer(), id: 'k1', name: 'Kundin' }).document;
+    workspace.data = edited;
+    const given: unknown[] = [];
+    dispatchChange((doc) => {
+      given.push(doc);
+      return { ...withRecord(doc, 'customers', { ...blankCustomer(), id: 'k2', name: 'Shop' }), save: true, redraw: false, toast: 'Importiert.' };
+    });
+    expect(given).toEqual([edited]);
+    expect(given[0]).toBe(edited);
+    expect(workspace.data.customers.map((c) => c.id)).toEqual(['k1', 'k2']);
+    expect(rec.log).toEqual(['persist', 'toast ok Importiert.']);
+  });
+
+  it('applies nothing when there is no change or making it fails, and lets the failure reach the caller', () => {
+    const rec = recording();
+    connectActions(rec.effects);
+    const doc = FLStore.defaultData();
+    workspace.data = doc;
+    dispatchChange(() => undefined);
+    expect(() =>
+      dispatchChange(() => {
+        throw new Error('Kaputt.');
+      }),
+    ).toThrow('Kaputt.');
+    expect(workspace.data).toBe(doc);
+    expect(rec.log).toEqual([]);
+    workspace.data = null;
+    expect(() => dispatchChange(() => ({ toast: 'Nie.' }))).toThrow('Es ist noch kein Datenbestand geladen.');
+    expect(rec.log).toEqual([]);
   });
 });
 

@@ -44,12 +44,14 @@
  *
  * `perform` returns a `Change` and never writes `viewState` or `workspace` or draws; `applyChange`
  * takes the change in this order: document, draft, view state, persistence step, closing the dialog,
- * switching the view or redrawing, the notice, and last `after`.
+ * switching the view or redrawing, the notice, and last `after`. A change that arrives outside an
+ * action, after an await (a shop's import or connection), goes through `dispatchChange`, which
+ * makes it from the document as it is then and applies it the same way.
  */
 import { dialogOf, type ModalHandle } from '../kit/modal';
 import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
-import type { ChangeSet } from '../model/changes';
+import { mergeChanges, type ChangeSet } from '../model/changes';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
 
 /**
@@ -107,16 +109,18 @@ export interface Change {
    * What `document` changed, as the model function that made it answered: `withEdits` and its
    * helpers for records and parts, `replacedBy` for a document that replaces the current one whole
    * (the first-day form, the backup restore and import, the undo, the demo data, the reset). A
-   * document comes with its change set, and a change set with its document. Still changing the
-   * document in place outside the manager: the shop mapping dialog (`views/shop-dialogs.ts`) and
-   * the shop import and connection (`shops/`).
+   * document comes with its change set, and a change set with its document.
    */
   changes?: ChangeSet;
   /** Replaces the calculator draft; null removes it. */
   draft?: Draft | null;
   /** Other fields of the view state (tab, list length, filters). */
   state?: StateChange;
-  /** Runs the persistence step: the document is stored and the file backup scheduled. */
+  /**
+   * Runs the persistence step: the document is stored and the file backup scheduled. A document
+   * taken without it (a step of a longer change, such as a chunk of a big import) is stored with
+   * the next save, its change set merged into that one's.
+   */
   save?: boolean;
   /** Switches to this view (which draws it). */
   view?: ViewId;
@@ -172,16 +176,44 @@ function currentDocument(): DataDocument {
   return workspace.data;
 }
 
+/**
+ * What the documents taken without saving changed since the last save: nothing, their merged
+ * change set, or the whole document (one of them came without change set).
+ */
+let unsaved: ChangeSet | 'whole' | null = null;
+/** The document the last change left; another one in its place came from outside (another window's data). */
+let lastTaken: DataDocument | null = null;
+
+/** What the change's document changed: its change set, the whole document without one, or nothing without a document. */
+const changedBy = (change: Change): ChangeSet | 'whole' | null => (change.document ? (change.changes ?? 'whole') : null);
+
+/** `a` followed by `b`. */
+function followedBy(a: ChangeSet | 'whole' | null, b: ChangeSet | 'whole' | null): ChangeSet | 'whole' | null {
+  if (a === 'whole' || b === 'whole') return 'whole';
+  return a && b ? mergeChanges(a, b) : (a ?? b);
+}
+
+/** Runs the persistence step with everything changed since the last save. */
+function persistChange(change: Change): boolean {
+  const all = followedBy(unsaved, changedBy(change));
+  unsaved = null;
+  return effects.persist(all === 'whole' ? null : all);
+}
+
 /** Takes a change into the page; the one place actions' results reach the state. */
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
   // A change set belongs to the document it describes, and the persistence step needs to know
   // what a new document changed; both are checked before anything is taken.
   if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
   if (change.document && !change.changes) throw new Error('Ein Datenbestand ohne Angabe seiner Änderungen kann nicht übernommen werden.');
+  // A document from outside (another window's, read from the store) took the place of the unsaved ones: nothing of theirs is left to store.
+  if (workspace.data !== lastTaken) unsaved = null;
   if (change.document) workspace.data = change.document;
+  lastTaken = workspace.data;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);
-  const stored = change.save ? effects.persist(change.changes ?? null) : true;
+  if (!change.save) unsaved = followedBy(unsaved, changedBy(change));
+  const stored = change.save ? persistChange(change) : true;
   if (change.close) dialog?.close();
   if (change.menu !== undefined) effects.setMenuOpen(change.menu);
   const redraw = change.redraw ?? Boolean(change.document || change.draft !== undefined || change.state || change.save);
@@ -194,6 +226,17 @@ export function applyChange(change: Change, dialog: ModalHandle | null = null): 
   }
   if (change.focus) document.querySelector<HTMLElement>(change.focus)?.focus();
   change.after?.();
+}
+
+/**
+ * Takes a change that arrives outside an action, after an await (a shop's import or connection):
+ * `next` is given the document as it is at this moment, so that the user's edits made meanwhile
+ * stay, and its change is applied as an action's is. A failure is thrown to the caller; nothing
+ * is applied then.
+ */
+export function dispatchChange(next: (doc: DataDocument) => Change | void): void {
+  const change = next(currentDocument());
+  if (change) applyChange(change);
 }
 
 const manager = createActionManager<ActionName, ActionContext, Change>({

@@ -226,3 +226,28 @@ export function withoutRecord(doc: DataDocument, k: Collection, id: string): Edi
   const gone = (doc[k] as readonly RecordOf<Collection>[]).filter((r) => r.id === id);
   return withEdits(doc, { records: gone.map((r) => ({ in: k, remove: r }) as RecordEdit) });
 }
+
+/**
+ * The change set of `first` followed by `then`: what the two changed together, as `withEdits`
+ * would name it for all their edits in a row (an id added and then removed is in neither list).
+ */
+export function mergeChanges(first: ChangeSet, then: ChangeSet): ChangeSet {
+  // Each flag of a part replaced is set when either set it.
+  const merged: ChangeSet = { ...first, ...then, records: {} };
+  const flags = merged as unknown as Record<string, unknown>;
+  for (const [k, v] of Object.entries(first)) if (v === true) flags[k] = true;
+  for (const k of COLLECTIONS) {
+    if (!first.records[k] && !then.records[k]) continue;
+    const ids = new Ids();
+    for (const set of [first.records[k], then.records[k]]) {
+      if (!set) continue;
+      // Within one set a removal comes first: an id in both lists left its place and stands anew at the end.
+      for (const id of set.removed) ids.remove(id);
+      for (const id of set.changed) ids.change(id);
+      for (const id of set.added) ids.add(id);
+    }
+    const named = ids.result();
+    if (named) merged.records[k] = named;
+  }
+  return merged;
+}

@@ -3,7 +3,8 @@
  * system browser with a waiting dialog, polling the relay until the user has decided, the
  * tokens stored and the first synchronisation; and disconnecting again.
  */
-import type { Connector, ConnectorOptions, RelayRequest } from './connector-types';
+import type { Connector, ConnectorOptions, LinkOf, RelayRequest } from './connector-types';
+import { withLink } from './link';
 import { type RelayResponse, type ShopEnv, type ShopId, connectPost, messageOf, textOf } from './relay';
 import { writeAuth } from './tokens';
 
@@ -79,8 +80,9 @@ export async function connectShop<I extends ShopId>(c: Connector<I>, options: Co
     return;
   }
   c.save(answer.data.tokens, options.authFromPoll?.(answer.data));
+  let link: (state: LinkOf<I>) => LinkOf<I>;
   try {
-    await options.afterAuth(c, answer.data);
+    link = await options.afterAuth(c, answer.data);
   } catch (e) {
     finish();
     writeAuth(env, c.id, null);
@@ -89,19 +91,23 @@ export async function connectShop<I extends ShopId>(c: Connector<I>, options: Co
     return;
   }
   c.needsReconnect = false;
-  env.persist();
   finish();
-  env.toast(`Mit ${label} verbunden: \u201E${options.displayName(c.state)}\u201C.`, 'ok');
-  env.render();
+  env.change((doc) => {
+    const next = withLink(doc, c.id, link);
+    const name = options.displayName(next.document[c.id] as LinkOf<I>);
+    return { ...next, save: true, redraw: true, toast: { text: `Mit ${label} verbunden: \u201E${name}\u201C.`, kind: 'ok' } };
+  });
   await c.sync({ manual: true });
 }
 
 /** Forgets the tokens and the shop's link; the imported orders stay. */
 export function disconnectShop<I extends ShopId>(c: Connector<I>, options: ConnectorOptions<I>, env: ShopEnv): void {
   writeAuth(env, c.id, null);
-  options.unlink(c.state);
   c.needsReconnect = false;
-  env.persist();
-  env.render();
-  env.toast(`${c.label}-Verbindung getrennt. Importierte Aufträge bleiben erhalten.`, 'ok');
+  env.change((doc) => ({
+    ...withLink(doc, c.id, options.unlinked),
+    save: true,
+    redraw: true,
+    toast: { text: `${c.label}-Verbindung getrennt. Importierte Aufträge bleiben erhalten.`, kind: 'ok' },
+  }));
 }

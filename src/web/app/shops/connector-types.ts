@@ -40,8 +40,13 @@ export interface ConnectorOptions<I extends ShopId = ShopId> {
   /** The start request; may fail with a message for the user. */
   start(arg: unknown): RelayRequest;
   refresh(auth: ShopAuth): RelayRequest;
-  afterAuth(c: Connector<I>, poll: Record<string, any>): Promise<void>;
-  unlink(state: LinkOf<I>): void;
+  /**
+   * Reads what the shop tells about itself once the tokens are stored, and answers how that
+   * changes the link; the connection applies it to the link as it is when the answer is in.
+   */
+  afterAuth(c: Connector<I>, poll: Record<string, any>): Promise<(link: LinkOf<I>) => LinkOf<I>>;
+  /** The link without the shop; its cursor and settings stay. */
+  unlinked(link: LinkOf<I>): LinkOf<I>;
   loadOrders(c: Connector<I>, since: number): Promise<ShopConversion[]>;
   authFromPoll?(poll: Record<string, any>): Partial<ShopAuth>;
   authExtra?(old: ShopAuth): Partial<ShopAuth>;

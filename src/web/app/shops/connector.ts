@@ -4,9 +4,10 @@
  * approval page and disconnecting (connect-flow.ts), and synchronisation under a lock with a
  * time cursor (locked-sync.ts). The shop-specific steps come from its `ConnectorOptions`.
  */
-import type { ShopConversion } from '../sync';
+import type { DataDocument } from '../store/types';
 import { connectShop, disconnectShop } from './connect-flow';
-import type { Connector, ConnectorOptions, ImportOutcome, LinkOf } from './connector-types';
+import type { Connector, ConnectorOptions, LinkOf } from './connector-types';
+import type { Importer } from './import';
 import { releaseLock, syncShop, takeLock } from './locked-sync';
 import { SRC_LABEL, type ShopEnv, type ShopId } from './relay';
 import { callApi } from './relay-retry';
@@ -14,15 +15,12 @@ import { authOf, readAuth, validToken, writeAuth } from './tokens';
 
 export type { Connector, ConnectorOptions, ImportOutcome, RelayRequest, ShopAuth, SyncResult } from './connector-types';
 
-/**
- * Builds a connector; `importer` gives the function that applies conversions, one after the
- * other, to the current document.
- */
+/** Builds a connector; `importer` makes the importer that takes conversions into a document. */
 export function makeConnector<I extends ShopId>(
   id: I,
   options: ConnectorOptions<I>,
   env: ShopEnv,
-  importer: () => (conversion: ShopConversion) => ImportOutcome,
+  importer: (doc: DataDocument) => Importer,
 ): Connector<I> {
   const run = { syncing: false };
   const c: Connector<I> = {

@@ -10,6 +10,11 @@ export const PAGE_LIMIT = 100;
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** How connecting links the shop: another shop than the one linked before starts its cursor anew. */
+export function linkedEtsy(shopId: number, userId: number, shopName: string, at: string): (link: EtsyLink) => EtsyLink {
+  return (s) => ({ ...s, shopId, userId, shopName, connectedAt: at, cursor: s.shopId && s.shopId !== shopId ? 0 : s.cursor });
+}
+
 export function etsyOptions(env: ShopEnv): ConnectorOptions<'etsy'> {
   return {
     isLinked: (s) => Number(s.shopId) !== 0,
@@ -21,19 +26,9 @@ export function etsyOptions(env: ShopEnv): ConnectorOptions<'etsy'> {
       const shopId = Number(me.shop_id ?? 0);
       if (!Number.isInteger(shopId) || shopId <= 0) throw new Error('Dieses Etsy-Konto hat keinen Shop.');
       const shop = await c.api('/api/shop', { shop_id: shopId });
-      const state: EtsyLink = c.state;
-      if (state.shopId && state.shopId !== shopId) state.cursor = 0;
-      state.shopId = shopId;
-      state.userId = isWhole(me.user_id) ? me.user_id : 0;
-      state.shopName = cleanLine(String(shop.shop_name ?? ''), 120);
-      state.connectedAt = new Date(env.now()).toISOString();
+      return linkedEtsy(shopId, isWhole(me.user_id) ? me.user_id : 0, cleanLine(String(shop.shop_name ?? ''), 120), new Date(env.now()).toISOString());
     },
-    unlink(s) {
-      s.shopId = 0;
-      s.userId = 0;
-      s.shopName = '';
-      s.connectedAt = null;
-    },
+    unlinked: (s) => ({ ...s, shopId: 0, userId: 0, shopName: '', connectedAt: null }),
     async loadOrders(c, since) {
       // Etsy lists the receipts newest first and says in `count` how many match; the listing is read
       // whole or the run fails, since a cursor moved past a page never read would lose its receipts.

@@ -5,8 +5,13 @@ import { type Scripted, fakeEnv } from '../../../../test/fixtures/shop-env';
 import { makeShops } from './shops';
 import { ADDRESS_MESSAGE, shopDomain } from './shopify';
 import { etsyReceipt } from '../../../../test/fixtures/shops';
+import { expectTrueChangeSet } from '../../../../test/fixtures/changes';
+import { withStatus } from '../model/orders-model';
+import { withShopLink } from '../model/settings-model';
+import type { Shops } from './shops';
 
 const tokens = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
+const NETWORK = 'Keine Verbindung zum Verbindungsdienst. Bitte Internetverbindung prüfen.';
 
 /** Etsy on a fake relay whose poll answers come from `polls` in turn (202 once they run out). */
 function flow(polls: Scripted[], api: Record<string, Scripted> = {}) {
@@ -159,5 +164,91 @@ describe('a big import', () => {
     expect(new Set(env.data.orders.map((o) => o.extId)).size).toBe(320);
     expect(result).toMatchObject({ neu: 320 - IMPORT_CHUNK });
     expect(env.data.etsy.cursor).toBe(1_790_000_319);
+  });
+});
+
+describe('changes of the document', () => {
+  const receipts = (n: number, status = 'Paid') =>
+    Array.from({ length: n }, (_, k) => etsyReceipt({ receipt_id: 1000 + k, buyer_user_id: 7000 + (k % 7), status, updated_timestamp: 1_790_000_000 + k }));
+
+  /** Etsy on a fake relay that approves at the first poll and lists `shop.receipts` in pages of 100. */
+  function etsyShop(list: Record<string, unknown>[], frozen = false) {
+    const shop = { receipts: list, down: false };
+    const env = fakeEnv({
+      frozen,
+      answer: (path, body) => {
+        if (path === '/auth/start') return { status: 200, body: { auth_url: 'https://connect.example.test/ok', session: 's1', poll_secret: 'p1' } };
+        if (path === '/auth/poll') return { status: 200, body: { status: 'done', tokens } };
+        if (path === '/api/receipts') {
+          if (shop.down) return 'network';
+          return { status: 200, body: { count: shop.receipts.length, results: shop.receipts.slice(body.query.offset, body.query.offset + 100) } };
+        }
+        return etsyApi[path] ?? { status: 200, body: {} };
+      },
+    });
+    return { env, shop, shops: makeShops(env) };
+  }
+
+  it.each([
+    ['connecting, with a first import over three chunks', async (_s: { down: boolean }, shops: Shops) => shops.Etsy.connect()],
+    [
+      'a synchronisation that updates what it imported before',
+      async (s: { receipts: Record<string, unknown>[] }, shops: Shops) => {
+        await shops.Etsy.connect();
+        s.receipts = receipts(250, 'Canceled');
+        await shops.Etsy.sync({ manual: true });
+      },
+    ],
+    [
+      'a synchronisation that fails',
+      async (s: { down: boolean }, shops: Shops) => {
+        await shops.Etsy.connect();
+        s.down = true;
+        await shops.Etsy.sync({ manual: true });
+      },
+    ],
+    [
+      'disconnecting',
+      async (_s: { down: boolean }, shops: Shops) => {
+        await shops.Etsy.connect();
+        shops.Etsy.disconnect();
+      },
+    ],
+  ] as const)('%s writes no document it is given, and every change set tells what changed', async (_name, run) => {
+    const { env, shop, shops } = etsyShop(receipts(250), true);
+    await run(shop, shops);
+    expect(env.toasts.filter((t) => t.kind === 'err').map((t) => t.message)).toEqual(shop.down ? [NETWORK] : []);
+    expect(env.taken.length).toBeGreaterThan(0);
+    for (const { before, change } of env.taken) expectTrueChangeSet(before, change);
+    expect(env.data.orders).toHaveLength(250);
+    expect(JSON.parse(env.store.getItem('filaro-pro:data')!).orders).toHaveLength(250);
+  });
+
+  it('keeps an edit of the link the user made while the approval was awaited', async () => {
+    const { env, shops } = etsyShop(receipts(3));
+    env.sleep = async (ms) => {
+      env.waits.push(ms);
+      env.clock.ms += ms;
+      env.data = withShopLink(env.data, 'etsy', { autoSync: true, importDays: 7 }).document;
+    };
+    await shops.Etsy.connect();
+    expect(env.data.etsy).toMatchObject({ shopId: 31, shopName: 'Bärendruck', autoSync: true, importDays: 7, lastResult: '3 neu, 0 aktualisiert, 3 Artikel ohne Zuordnung' });
+    const asked = env.calls.find((c) => c.path === '/api/receipts')!.body.query.min_last_modified;
+    expect(asked).toBe(Math.floor(env.clock.ms / 1000) - 7 * 86_400);
+  });
+
+  it('keeps an edit the user made in a pause of a big import, and counts each order once', async () => {
+    const { env, shops } = etsyShop(receipts(320));
+    let pauses = 0;
+    env.pause = async () => {
+      pauses += 1;
+      if (pauses === 1) env.data = withStatus(env.data, env.data.orders[0], 'druck', new Date(env.clock.ms).toISOString()).document;
+    };
+    await shops.Etsy.connect();
+    expect(env.data.orders).toHaveLength(320);
+    expect(new Set(env.data.orders.map((o) => o.extId)).size).toBe(320);
+    expect(env.data.orders[0].status).toBe('druck');
+    expect(env.data.etsy.lastResult).toBe('320 neu, 0 aktualisiert, 320 Artikel ohne Zuordnung');
+    expect(env.toasts.at(-1)).toEqual({ message: 'Etsy: 320 neu, 0 aktualisiert, 320 Artikel ohne Zuordnung.', kind: 'ok' });
   });
 });

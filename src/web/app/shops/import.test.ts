@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { FLSync } from '../sync';
+import type { ShopConversion } from '../sync';
 import { filament, order, product } from '../../../../test/fixtures/sync';
 import { etsyReceipt, etsyTransaction, shopifyOrder } from '../../../../test/fixtures/shops';
-import { channelFor, contextFor, importExternal } from './import';
-import { applyExtMapping, unmappedExtItems } from './mapping';
+import { deepFreeze, expectTrueChangeSet } from '../../../../test/fixtures/changes';
+import { withRecord } from '../model/changes';
+import { withStatus } from '../model/orders-model';
+import { channelFor, contextFor, withImport } from './import';
+import { unmappedExtItems, withExtMapping } from './mapping';
 
 const T0 = '2026-11-20T12:00:00.000Z';
 const T1 = '2026-11-21T12:00:00.000Z';
@@ -23,73 +27,87 @@ const etsy = (d: DataDocument, extra: Record<string, unknown> = {}) => FLSync.re
 const mug = (extra: Record<string, unknown> = {}) => etsyTransaction({ sku: 'KH-06', quantity: 2, ...extra });
 const stock = (d: DataDocument) => d.filaments[0].stockGrams;
 
-describe('importExternal', () => {
+/** An import into `d`, frozen first: the next document with a true change set, `d` left as it was. */
+function imported(d: DataDocument, conv: ShopConversion, at: string) {
+  const next = withImport(deepFreeze(d), conv, at);
+  expectTrueChangeSet(d, next);
+  return next;
+}
+
+describe('withImport', () => {
   it('creates the order and customer once; the same receipt again changes nothing', () => {
     const d = doc();
-    expect(importExternal(d, etsy(d), T0)).toMatchObject({ kind: 'neu', unmapped: 1, g: 0 });
-    expect(d.orders[0]).toMatchObject({ number: 'ETSY-3456789', status: 'bestaetigt', extSource: 'etsy', extId: '3456789', createdAt: T0, shippingCost: 0 });
-    expect(d.customers).toEqual([expect.objectContaining({ name: 'Erika Mustermann', extCustomerId: 'etsy:7001', notes: 'Kunde aus Etsy' })]);
-    expect(importExternal(d, etsy(d), T1)).toEqual({ kind: 'gleich', unmapped: 0, g: 0 });
-    expect(d.orders).toHaveLength(1);
-    expect(d.orders[0].updatedAt).toBe(T0);
+    const first = imported(d, etsy(d), T0);
+    expect(first).toMatchObject({ kind: 'neu', unmapped: 1, g: 0 });
+    expect(first.document.orders[0]).toMatchObject({ number: 'ETSY-3456789', status: 'bestaetigt', extSource: 'etsy', extId: '3456789', createdAt: T0, shippingCost: 0 });
+    expect(first.document.customers).toEqual([expect.objectContaining({ name: 'Erika Mustermann', extCustomerId: 'etsy:7001', notes: 'Kunde aus Etsy' })]);
+    expect(d.orders).toEqual([]);
+    const again = imported(first.document, etsy(first.document), T1);
+    expect({ kind: again.kind, unmapped: again.unmapped, g: again.g }).toEqual({ kind: 'gleich', unmapped: 0, g: 0 });
+    expect(again.document).toBe(first.document);
   });
 
   it('books a receipt that arrives shipped at once, and gives the filament back when it is cancelled', () => {
     const d = doc();
-    expect(importExternal(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T0)).toMatchObject({ kind: 'neu', g: 84 });
-    expect(stock(d)).toBe(916);
-    expect(importExternal(d, etsy(d, { status: 'Canceled', transactions: [mug()] }), T1)).toMatchObject({ kind: 'akt', g: -84 });
-    expect([d.orders[0].status, stock(d)]).toEqual(['storniert', 1000]);
+    const shipped = imported(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T0);
+    expect(shipped).toMatchObject({ kind: 'neu', g: 84 });
+    expect([stock(shipped.document), stock(d)]).toEqual([916, 1000]);
+    const cancelled = imported(shipped.document, etsy(d, { status: 'Canceled', transactions: [mug()] }), T1);
+    expect(cancelled).toMatchObject({ kind: 'akt', g: -84 });
+    expect([cancelled.document.orders[0].status, stock(cancelled.document)]).toEqual(['storniert', 1000]);
+    expect(cancelled.changes.records).toMatchObject({ orders: { changed: [shipped.document.orders[0].id] }, filaments: { changed: ['pla'] } });
   });
 
   it('never moves a status backwards; a user cancellation stays', () => {
-    const d = doc();
-    importExternal(d, etsy(d, { transactions: [mug()] }), T0);
-    d.orders[0].status = 'druck';
-    FLSync.reconcileStock(d.orders[0], d.products, d.filaments);
-    expect(importExternal(d, etsy(d, { transactions: [mug()] }), T1).kind).toBe('gleich');
-    expect(importExternal(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T1)).toMatchObject({ kind: 'akt', g: 0 });
-    expect([d.orders[0].status, stock(d)]).toEqual(['versandt', 916]);
-    d.orders[0].status = 'storniert';
-    expect(importExternal(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T1).kind).toBe('gleich');
+    let d = doc();
+    d = imported(d, etsy(d, { transactions: [mug()] }), T0).document;
+    d = withStatus(d, d.orders[0], 'druck', T0).document;
+    expect(imported(d, etsy(d, { transactions: [mug()] }), T1).kind).toBe('gleich');
+    const shipped = imported(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T1);
+    expect(shipped).toMatchObject({ kind: 'akt', g: 0 });
+    expect([shipped.document.orders[0].status, stock(shipped.document)]).toEqual(['versandt', 916]);
+    d = withStatus(shipped.document, shipped.document.orders[0], 'storniert', T1).document;
+    expect(imported(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T1).kind).toBe('gleich');
   });
 
   it('numbers a receipt whose number a manual order already carries with its id behind', () => {
     const d = doc();
     d.orders.push(order([], { number: 'ETSY-3456789' }));
-    importExternal(d, etsy(d), T0);
-    expect(d.orders[1].number).toBe('ETSY-3456789-3456789');
+    expect(imported(d, etsy(d), T0).document.orders[1].number).toBe('ETSY-3456789-3456789');
   });
 
   it('updates a known buyer from the shop but keeps the e-mail the user typed', () => {
-    const d = doc();
-    importExternal(d, etsy(d), T0);
-    Object.assign(d.customers[0], { name: 'Erika M.', email: 'eigene@example.test', phone: '0911' });
-    importExternal(d, etsy(d, { receipt_id: 2, first_line: 'Neuer Weg 1', city: 'Köln' }), T1);
-    expect(d.customers).toHaveLength(1);
-    expect(d.customers[0]).toMatchObject({ name: 'Erika Mustermann', street: 'Neuer Weg 1, Hinterhaus', city: 'Köln', email: 'eigene@example.test', phone: '0911' });
+    let d = doc();
+    d = imported(d, etsy(d), T0).document;
+    d = withRecord(d, 'customers', { ...d.customers[0], name: 'Erika M.', email: 'eigene@example.test', phone: '0911' }).document;
+    const next = imported(d, etsy(d, { receipt_id: 2, first_line: 'Neuer Weg 1', city: 'Köln' }), T1);
+    expect(next.document.customers).toHaveLength(1);
+    expect(next.document.customers[0]).toMatchObject({ name: 'Erika Mustermann', street: 'Neuer Weg 1, Hinterhaus', city: 'Köln', email: 'eigene@example.test', phone: '0911' });
+    expect(d.customers[0].name).toBe('Erika M.');
   });
 
   it('gives a Shopify buyer without id a customer once, and one again after that customer was deleted', () => {
-    const d = doc();
+    let d = doc();
     const conv = () => FLSync.shopifyOrderToFields(shopifyOrder({ customer: null }), contextFor(d, 'shopify'));
-    importExternal(d, conv(), T0);
-    importExternal(d, conv(), T1);
+    d = imported(d, conv(), T0).document;
+    d = imported(d, conv(), T1).document;
     expect(d.customers.map((c) => c.name)).toEqual(['Max Muster']);
-    d.customers = [];
-    expect(importExternal(d, conv(), T1).kind).toBe('akt');
-    expect(d.customers).toHaveLength(1);
-    expect(d.orders[0].customerId).toBe(d.customers[0].id);
+    d = { ...d, customers: [] };
+    const again = imported(d, conv(), T1);
+    expect(again.kind).toBe('akt');
+    expect(again.document.customers).toHaveLength(1);
+    expect(again.document.orders[0].customerId).toBe(again.document.customers[0].id);
   });
 
   it('fills a line mapped since the last import and books it when the order consumes', () => {
-    const d = doc();
-    importExternal(d, etsy(d, { is_shipped: true, transactions: [etsyTransaction({ quantity: 2 })] }), T0);
+    let d = doc();
+    d = imported(d, etsy(d, { is_shipped: true, transactions: [etsyTransaction({ quantity: 2 })] }), T0).document;
     expect(stock(d)).toBe(1000);
-    d.extMap.L5 = 'p-tasse';
-    const out = importExternal(d, etsy(d, { is_shipped: true, transactions: [etsyTransaction({ quantity: 2 })] }), T1);
+    d = { ...d, extMap: { ...d.extMap, L5: 'p-tasse' } };
+    const out = imported(d, etsy(d, { is_shipped: true, transactions: [etsyTransaction({ quantity: 2 })] }), T1);
     expect(out).toMatchObject({ kind: 'akt', unmapped: 0, g: 84 });
-    expect(d.orders[0].items[0]).toMatchObject({ productId: 'p-tasse', grams: 42 });
+    expect(out.document.orders[0].items[0]).toMatchObject({ productId: 'p-tasse', grams: 42 });
+    expect(d.orders[0].items[0].productId).toBe('');
   });
 
   it('picks the shop’s own channel, else the default, else the first', () => {
@@ -108,9 +126,9 @@ describe('mapping', () => {
     etsyTransaction({ transaction_id: id, listing_id: 9, quantity: qty, title: 'Vase', variations: [{ formatted_name: 'Farbe', formatted_value: color }] });
 
   it('groups unmapped items by variant over orders of any status', () => {
-    const d = doc();
-    importExternal(d, etsy(d, { receipt_id: 1, transactions: [variant('Rot', 2, 1)] }), T0);
-    importExternal(d, etsy(d, { receipt_id: 2, status: 'Canceled', transactions: [variant('Rot', 3, 2), variant('Blau', 1, 3)] }), T0);
+    let d = doc();
+    d = imported(d, etsy(d, { receipt_id: 1, transactions: [variant('Rot', 2, 1)] }), T0).document;
+    d = imported(d, etsy(d, { receipt_id: 2, status: 'Canceled', transactions: [variant('Rot', 3, 2), variant('Blau', 1, 3)] }), T0).document;
     expect(unmappedExtItems(d)).toEqual([
       { key: 'L9|farbe=rot', listingKey: 'L9', title: 'Vase', variant: 'Farbe: Rot', src: 'etsy', count: 5 },
       { key: 'L9|farbe=blau', listingKey: 'L9', title: 'Vase', variant: 'Farbe: Blau', src: 'etsy', count: 1 },
@@ -118,16 +136,20 @@ describe('mapping', () => {
   });
 
   it('maps a listing for every variant without own mapping and books consuming orders at once', () => {
-    const d = doc();
+    let d = doc();
     d.products.push(product('p-vase', [{ filamentId: 'pla', grams: 100 }], { name: 'Vase' }));
-    importExternal(d, etsy(d, { receipt_id: 1, is_shipped: true, transactions: [variant('Rot', 2, 1), variant('Blau', 1, 2)] }), T0);
-    importExternal(d, etsy(d, { receipt_id: 2, transactions: [variant('Blau', 1, 3)] }), T0);
-    d.extMap.L9 = 'p-vase';
-    d.extMap['L9|farbe=blau'] = 'weg';
-    expect(applyExtMapping(d, T1)).toEqual({ items: 3, grams: 300 });
-    expect(stock(d)).toBe(700);
-    expect(d.orders[1]).toMatchObject({ status: 'bestaetigt', updatedAt: T1 });
-    expect(unmappedExtItems(d)).toEqual([]);
-    expect(applyExtMapping(d, T1)).toEqual({ items: 0, grams: 0 });
+    d = imported(d, etsy(d, { receipt_id: 1, is_shipped: true, transactions: [variant('Rot', 2, 1), variant('Blau', 1, 2)] }), T0).document;
+    d = imported(d, etsy(d, { receipt_id: 2, transactions: [variant('Blau', 1, 3)] }), T0).document;
+    d = deepFreeze({ ...d, extMap: { ...d.extMap, L9: 'p-vase', 'L9|farbe=blau': 'weg' } });
+    const mapped = withExtMapping(d, T1);
+    expectTrueChangeSet(d, mapped);
+    expect({ items: mapped.items, grams: mapped.grams }).toEqual({ items: 3, grams: 300 });
+    expect([stock(mapped.document), stock(d)]).toEqual([700, 1000]);
+    expect(mapped.document.orders[1]).toMatchObject({ status: 'bestaetigt', updatedAt: T1 });
+    expect(unmappedExtItems(mapped.document)).toEqual([]);
+    expect(unmappedExtItems(d)).toHaveLength(2);
+    const again = withExtMapping(mapped.document, T1);
+    expect({ items: again.items, grams: again.grams }).toEqual({ items: 0, grams: 0 });
+    expect(again.document).toBe(mapped.document);
   });
 });

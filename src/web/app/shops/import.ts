@@ -1,13 +1,15 @@
 /**
- * Applying what the shops bring in to the document: one converted shop order becomes a new order
+ * What the shops bring in, as the next document: one converted shop order becomes a new order
  * with its customer, or updates the order it already is, never twice; its stock follows through
  * the ledger. Also the costing and the channel choice of imported items.
  */
+import { withEdits, type Edited, type RecordEdit } from '../model/changes';
 import { uid } from '../store/ids';
 import type { Customer, DataDocument, Order, Product } from '../store/types';
 import { FLSync, type ProductCost, type ShopConversion } from '../sync';
 import { FLCalc } from '../calc';
-import type { ImportOutcome } from './connector';
+import type { ImportOutcome } from './connector-types';
+import { Copies, stockCopies } from './copies';
 import { SRC_LABEL, type ShopId } from './relay';
 
 /** Unit cost (to the cent) and filament grams per piece (to 0.1 g) of a product today. */
@@ -32,17 +34,38 @@ export function contextFor(doc: DataDocument, src: ShopId) {
 
 const label = (src: string): string => (src === 'etsy' || src === 'shopify' ? SRC_LABEL[src] : 'Shop');
 
-/** Creates or updates one order (and its customer) from a conversion; changes the document in place. */
-export function importExternal(doc: DataDocument, conv: ShopConversion, now: string = new Date().toISOString()): ImportOutcome {
-  return makeImporter(doc, now)(conv);
+/** The next document with one order (and its customer) created or updated from a conversion, and what that did. */
+export function withImport(doc: DataDocument, conv: ShopConversion, now: string = new Date().toISOString()): Edited & ImportOutcome {
+  const importer = makeImporter(doc, now);
+  const outcome = importer.take(conv);
+  return { ...withEdits(doc, { records: importer.edits() }), ...outcome };
 }
 
+/** Conversions taken one after the other into working copies of a document. */
+export interface Importer {
+  /** Takes one conversion: a new order, an updated one, or nothing to do. */
+  take(conv: ShopConversion): ImportOutcome;
+  /** The edits that make the next document of the one the importer was made for (`withEdits`). */
+  edits(): RecordEdit[];
+  /** The orders taken so far, as they stand in that next document. */
+  orders(): Order[];
+  /**
+   * An importer for `next`, the document made from exactly these edits, that keeps the lookups
+   * (they name the records as they stand in it), so that the next chunk of a big import does not
+   * build them again.
+   */
+  on(next: DataDocument): Importer;
+}
+
+const copyOrder = (o: Order): Order => ({ ...o });
+const copyCustomer = (c: Customer): Customer => ({ ...c });
+
 /**
- * `importExternal` for many conversions in a row: the lookups of orders, customers and numbers
- * are built once and kept up to date, so a big first import does not search the lists again for
- * every order. The document must not be changed by anything else while the importer is in use.
+ * `withImport` for many conversions in a row: the lookups of orders, customers and numbers are
+ * built once and kept up to date, so a big first import does not search the lists again for every
+ * order; the records it changes are copied once, and `doc` stays as it is.
  */
-export function makeImporter(doc: DataDocument, now: string = new Date().toISOString()): (conv: ShopConversion) => ImportOutcome {
+export function makeImporter(doc: DataDocument, now: string = new Date().toISOString()): Importer {
   const firstBy = <T>(list: readonly T[], key: (x: T) => string) => {
     const index = new Map<string, T>();
     for (const x of list) {
@@ -51,31 +74,69 @@ export function makeImporter(doc: DataDocument, now: string = new Date().toISOSt
     }
     return index;
   };
-  const orders = firstBy(doc.orders, (o) => `${o.extSource}\u0000${o.extId}`);
-  const buyers = firstBy(
-    doc.customers.filter((c) => c.extCustomerId),
-    (c) => c.extCustomerId,
-  );
-  const customerIds = new Set(doc.customers.map((c) => c.id));
-  const numbers = new Set(doc.orders.map((o) => o.number));
-  return (conv) => importOne(doc, conv, now, { orders, buyers, customerIds, numbers });
+  return importerOn({
+    doc,
+    now,
+    orders: firstBy(doc.orders, (o) => `${o.extSource}\u0000${o.extId}`),
+    buyers: firstBy(
+      doc.customers.filter((c) => c.extCustomerId),
+      (c) => c.extCustomerId,
+    ),
+    customerIds: new Set(doc.customers.map((c) => c.id)),
+    numbers: new Set(doc.orders.map((o) => o.number)),
+  });
 }
 
-interface Indexes {
+function importerOn(lookups: Lookups): Importer {
+  const ix: Work = {
+    ...lookups,
+    orderCopies: new Copies('orders', copyOrder),
+    customerCopies: new Copies('customers', copyCustomer),
+    stock: stockCopies(lookups.doc),
+  };
+  return {
+    take: (conv) => importOne(conv, ix),
+    edits: () => [...ix.customerCopies.edits(), ...ix.orderCopies.edits(), ...ix.stock.edits()],
+    orders: () => ix.orderCopies.records(),
+    on: (next) => importerOn({ ...lookups, doc: next }),
+  };
+}
+
+/** An importer's document and lookups, which always name the records as they stand now. */
+interface Lookups {
+  doc: DataDocument;
+  now: string;
   orders: Map<string, Order>;
   buyers: Map<string, Customer>;
   customerIds: Set<string>;
   numbers: Set<string>;
 }
 
-function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Indexes): ImportOutcome {
+/** The lookups and the working copies. */
+interface Work extends Lookups {
+  orderCopies: Copies<'orders'>;
+  customerCopies: Copies<'customers'>;
+  stock: ReturnType<typeof stockCopies>;
+}
+
+const BUYER_FIELDS = ['name', 'street', 'zip', 'city', 'country'] as const;
+
+function importOne(conv: ShopConversion, ix: Work): ImportOutcome {
+  const { doc, now } = ix;
   const f = conv.fields;
   const buyer = conv.customer;
   let customer: Customer | undefined = buyer.extCustomerId ? ix.buyers.get(buyer.extCustomerId) : undefined;
   let fresh = false;
   if (customer) {
-    for (const key of ['name', 'street', 'zip', 'city', 'country'] as const) if (buyer[key]) customer[key] = buyer[key];
-    if (buyer.email && !customer.email) customer.email = buyer.email;
+    // The shop's address wins; an e-mail the user typed stays.
+    const known = customer;
+    const patch: Partial<Customer> = {};
+    for (const key of BUYER_FIELDS) if (buyer[key] && buyer[key] !== known[key]) patch[key] = buyer[key];
+    if (buyer.email && !known.email) patch.email = buyer.email;
+    if (Object.keys(patch).length > 0) {
+      customer = Object.assign(ix.customerCopies.own(known), patch);
+      ix.buyers.set(buyer.extCustomerId, customer);
+    }
   } else {
     fresh = true;
     customer = {
@@ -95,7 +156,7 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
   }
   const attach = (): string => {
     if (fresh) {
-      doc.customers.push(customer);
+      ix.customerCopies.add(customer);
       ix.customerIds.add(customer.id);
       if (customer.extCustomerId) ix.buyers.set(customer.extCustomerId, customer);
       fresh = false;
@@ -103,8 +164,9 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
     return customer.id;
   };
 
-  const order = ix.orders.get(`${f.extSource}\u0000${f.extId}`);
-  if (!order) {
+  const key = `${f.extSource}\u0000${f.extId}`;
+  const stored = ix.orders.get(key);
+  if (!stored) {
     const created: Order = {
       id: uid(),
       number: f.number,
@@ -130,37 +192,40 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
       updatedAt: now,
     };
     if (ix.numbers.has(created.number)) created.number = `${created.number}-${f.extId}`.slice(0, 40);
-    doc.orders.push(created);
-    ix.orders.set(`${f.extSource}\u0000${f.extId}`, created);
+    ix.orderCopies.add(created);
+    ix.orders.set(key, created);
     ix.numbers.add(created.number);
-    const g = FLSync.bookStock(created, doc.products, doc.filaments, now);
+    const g = FLSync.bookStock(created, doc.products, ix.stock.filaments, now);
     return { kind: 'neu', unmapped: conv.unmapped, g };
   }
 
-  let changed = false;
-  for (const item of order.items) {
+  // The lines the shop now names a product for, without writing the stored order.
+  let items = stored.items;
+  for (let n = 0; n < stored.items.length; n++) {
+    const item = stored.items[n];
     if (!item.extLineId || item.productId) continue;
     const found = f.items.find((i) => i.extLineId === item.extLineId && i.productId);
-    if (found) {
-      item.productId = found.productId;
-      item.unitCost = found.unitCost;
-      item.grams = found.grams;
-      changed = true;
-    }
+    if (!found) continue;
+    if (items === stored.items) items = stored.items.slice();
+    items[n] = { ...item, productId: found.productId, unitCost: found.unitCost, grams: found.grams };
   }
-  const status = FLSync.mergeStatus(order.status, conv.status);
-  if (status !== order.status) {
-    order.status = status as Order['status'];
-    changed = true;
-  }
+  let changed = items !== stored.items;
+  const status = FLSync.mergeStatus(stored.status, conv.status) as Order['status'];
+  if (status !== stored.status) changed = true;
   // A reference to a deleted customer counts as none.
-  if (!order.customerId || !ix.customerIds.has(order.customerId)) {
-    order.customerId = attach();
+  let customerId = stored.customerId;
+  if (!customerId || !ix.customerIds.has(customerId)) {
+    customerId = attach();
     changed = true;
   }
-  order.extUpdated = Math.max(Number(order.extUpdated) || 0, Number(f.extUpdated) || 0);
-  if (!changed) return { kind: 'gleich', unmapped: 0, g: 0 };
-  order.updatedAt = now;
-  const g = FLSync.bookStock(order, doc.products, doc.filaments, now);
+  const extUpdated = Math.max(Number(stored.extUpdated) || 0, Number(f.extUpdated) || 0);
+  if (!changed) {
+    // Nothing to book, but the shop's change time is kept.
+    if (!Object.is(extUpdated, stored.extUpdated)) ix.orders.set(key, Object.assign(ix.orderCopies.own(stored), { extUpdated }));
+    return { kind: 'gleich', unmapped: 0, g: 0 };
+  }
+  const order = Object.assign(ix.orderCopies.own(stored), { items, status, customerId, extUpdated, updatedAt: now });
+  ix.orders.set(key, order);
+  const g = FLSync.bookStock(order, doc.products, ix.stock.filaments, now);
   return { kind: 'akt', unmapped: order.items.filter((i) => i.extLineId && !i.productId).length, g };
 }

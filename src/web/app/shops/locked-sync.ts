@@ -1,10 +1,14 @@
 /**
  * A synchronisation of one shop: under a lock in the KV store that keeps a second window out,
  * the orders changed since the time cursor loaded, imported in the order of their changes and
- * in chunks between pauses, and the cursor and the result kept in the shop's link.
+ * in chunks between pauses, each chunk a change of the document as it is then, and the cursor
+ * and the result kept in the shop's link with the last one.
  */
-import type { ShopConversion } from '../sync';
-import type { Connector, ConnectorOptions, ImportOutcome, SyncResult } from './connector-types';
+import { withEdits } from '../model/changes';
+import type { DataDocument, Order } from '../store/types';
+import type { Connector, ConnectorOptions, LinkOf, SyncResult } from './connector-types';
+import type { Importer } from './import';
+import { failedLink, linkEdit, syncedLink, withLink } from './link';
 import { ShopError, type ShopEnv, type ShopId, messageOf } from './relay';
 
 /** A lock younger than this counts as held. */
@@ -48,21 +52,32 @@ export function releaseLock(env: ShopEnv, id: ShopId): void {
   }
 }
 
+/** Whether `doc` still holds one of the orders a run put into the document, as it put them. */
+function holdsAny(doc: DataDocument, put: ReadonlyMap<string, Order>): boolean {
+  if (put.size === 0) return true;
+  const present = new Set(doc.orders);
+  for (const order of put.values()) if (present.has(order)) return true;
+  return false;
+}
+
+const noResult = (): SyncResult => ({ neu: 0, akt: 0, unmapped: 0, grams: 0 });
+
 /**
  * Synchronises the connected shop unless a synchronisation runs (`run`, here or under the lock
- * elsewhere); `importer` gives the function that applies conversions, one after the other, to
- * the current document. The result, or undefined when none ran or it failed (with a notice
- * when `manual`, or when the user must connect again).
+ * elsewhere); `importer` makes the importer for a document. Each chunk of conversions is
+ * imported into the document as it is at that moment and handed to the page as a change; the
+ * last one carries the shop's new cursor and result. The result, or undefined when none ran or
+ * it failed (with a notice when `manual`, or when the user must connect again).
  */
 export async function syncShop<I extends ShopId>(
   c: Connector<I>,
   options: ConnectorOptions<I>,
   env: ShopEnv,
-  importer: () => (conversion: ShopConversion) => ImportOutcome,
+  importer: (doc: DataDocument) => Importer,
   run: { syncing: boolean },
   manual: boolean,
 ): Promise<SyncResult | undefined> {
-  const { label } = c;
+  const { label, id } = c;
   if (!c.connected || run.syncing) return undefined;
   if (!c.lock()) {
     if (manual) env.toast('Es läuft bereits eine Synchronisierung (ggf. in einem anderen Fenster).');
@@ -77,39 +92,51 @@ export async function syncShop<I extends ShopId>(
     const sorted = conversions
       .map((conv, i) => ({ conv, i, at: Number(conv.fields.extUpdated) || 0 }))
       .sort((a, b) => a.at - b.at || a.i - b.i);
-    let result: SyncResult = { neu: 0, akt: 0, unmapped: 0, grams: 0 };
+    let result = noResult();
     let cursor = 0;
-    for (let i = 0, doc = env.doc(), apply = importer(); i < sorted.length; i++) {
-      if (i > 0 && i % IMPORT_CHUNK === 0) {
+    /** The orders this run put into the document, by shop and id, as put. */
+    let put = new Map<string, Order>();
+    /** The document as this run's last chunk left it, and the importer that made it. */
+    let left: DataDocument | null = null;
+    let work: Importer | null = null;
+    const chunks = Math.max(1, Math.ceil(sorted.length / IMPORT_CHUNK));
+    for (let n = 0; n < chunks; n++) {
+      if (n > 0) {
         await env.pause();
-        if (env.doc() !== doc) {
+        if (env.doc() !== left && !holdsAny(env.doc(), put)) {
           // Another window's data was loaded meanwhile: import everything again into it; known orders stay as they are.
-          doc = env.doc();
-          apply = importer();
-          result = { neu: 0, akt: 0, unmapped: 0, grams: 0 };
-          i = 0;
+          result = noResult();
+          put = new Map();
+          n = 0;
         }
       }
-      const { conv, at } = sorted[i];
-      const out = apply(conv);
-      if (out.kind !== 'gleich') {
-        result[out.kind] += 1;
-        result.unmapped += out.unmapped;
-        result.grams += out.g;
-      }
-      cursor = Math.max(cursor, at);
+      const last = n === chunks - 1;
+      env.change((doc) => {
+        const next = work && doc === left ? work.on(doc) : importer(doc);
+        work = next;
+        for (const { conv, at } of sorted.slice(n * IMPORT_CHUNK, (n + 1) * IMPORT_CHUNK)) {
+          const out = next.take(conv);
+          if (out.kind !== 'gleich') {
+            result[out.kind] += 1;
+            result.unmapped += out.unmapped;
+            result.grams += out.g;
+          }
+          cursor = Math.max(cursor, at);
+        }
+        for (const order of next.orders()) put.set(`${order.extSource}\u0000${order.extId}`, order);
+        // A chunk is stored with the last one, as one save of the whole import.
+        if (!last) return { ...withEdits(doc, { records: next.edits() }), save: false, redraw: false };
+        const link = syncedLink(doc[id] as LinkOf<I>, cursor, new Date(env.now()).toISOString(), result);
+        const told = manual || result.neu + result.akt > 0;
+        return { ...withEdits(doc, { records: next.edits(), shops: linkEdit(id, link) }), save: true, redraw: false, toast: told ? { text: `${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, kind: 'ok' } : undefined };
+      });
+      left = env.doc();
     }
-    const link = c.state;
-    link.cursor = Math.max(Number(link.cursor) || 0, cursor);
-    link.lastSyncAt = new Date(env.now()).toISOString();
-    link.lastResult = `${result.neu} neu, ${result.akt} aktualisiert${result.unmapped ? `, ${result.unmapped} Artikel ohne Zuordnung` : ''}`;
-    env.persist();
-    if (manual || result.neu + result.akt > 0) env.toast(`${label}: ${link.lastResult}.${env.stockMsg(result.grams)}`, 'ok');
     return result;
   } catch (e) {
-    c.state.lastResult = `Fehler: ${messageOf(e)}`;
-    env.persist();
-    if (manual || (e instanceof ShopError && e.code === 'auth')) env.toast(messageOf(e), 'err');
+    const message = messageOf(e);
+    const told = manual || (e instanceof ShopError && e.code === 'auth');
+    env.change((doc) => ({ ...withLink(doc, id, (link) => failedLink(link, message)), save: true, redraw: false, toast: told ? { text: message, kind: 'err' } : undefined }));
     return undefined;
   } finally {
     run.syncing = false;

@@ -3,6 +3,7 @@
  * Every shop call of the connectors goes through `connectPost`, with the network function, the
  * clock and the waits handed in, so tests run it against a fake or the local stand-in.
  */
+import type { Edited } from '../model/changes';
 import type { DataDocument, KVStore } from '../store/types';
 
 /** Shop labels in texts, badges and notes. */
@@ -34,6 +35,17 @@ export interface RelayResponse {
   retryAfter: number;
 }
 
+/**
+ * A change of the document a connector hands to the page: the next document with its change set,
+ * whether to store it now (a chunk of a big import is stored with the last one), whether to
+ * redraw the page after it, and a notice once it is in place.
+ */
+export interface ShopChange extends Edited {
+  save: boolean;
+  redraw?: boolean;
+  toast?: { text: string; kind: 'ok' | 'err' };
+}
+
 /** What the connectors need of their surroundings; the page fills it, tests fake it. */
 export interface ShopEnv {
   /** Service base address, the prefix of every relay path. */
@@ -49,8 +61,15 @@ export interface ShopEnv {
   kv(): KVStore | null;
   /** The current document, read anew at every use. */
   doc(): DataDocument;
-  persist(): void;
-  /** Redraws the page after a connection or disconnection. */
+  /**
+   * The one way a connector changes the document: `next` is given the document as it is at this
+   * moment (a result that arrived after an await meets the user's edits made meanwhile) and
+   * answers the next one, or null for no change; the page takes it, stores it when asked,
+   * redraws when asked and shows the notice. A failure of `next` is thrown to the caller, and
+   * nothing is changed.
+   */
+  change(next: (doc: DataDocument) => ShopChange | null): void;
+  /** Redraws the page after a connection failed. */
   render(): void;
   /** After a synchronisation: redraws the view unless a dialog or a calculation would be disturbed. */
   afterSync(): void;

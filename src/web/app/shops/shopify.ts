@@ -1,5 +1,6 @@
 /** The Shopify connection's own steps: the shop address check, authorisation, orders by cursor. */
 import { SHOPIFY_SUFFIX } from '../store/constants';
+import type { ShopifyLink } from '../store/types';
 import { cleanLine } from '../store/values';
 import { FLSync, type ShopConversion } from '../sync';
 import type { ConnectorOptions } from './connector';
@@ -20,6 +21,11 @@ export function shopDomain(typed: unknown): string {
   return t;
 }
 
+/** How connecting links the shop: another shop than the one linked before starts its cursor anew. */
+export function linkedShopify(shop: string, shopName: string, at: string): (link: ShopifyLink) => ShopifyLink {
+  return (s) => ({ ...s, shop, shopName, connectedAt: at, cursor: s.shop && s.shop !== shop ? 0 : s.cursor });
+}
+
 export function shopifyOptions(env: ShopEnv): ConnectorOptions<'shopify'> {
   return {
     isLinked: (s) => s.shop !== '',
@@ -32,18 +38,10 @@ export function shopifyOptions(env: ShopEnv): ConnectorOptions<'shopify'> {
     async afterAuth(c) {
       const data = await c.api('/shopify/shop', {});
       const domain = c.auth?.shop ?? '';
-      const state = c.state;
-      if (state.shop && state.shop !== domain) state.cursor = 0;
       const name = data.shop && typeof data.shop === 'object' && data.shop.name ? String(data.shop.name) : domain;
-      state.shop = domain;
-      state.shopName = cleanLine(name, 120);
-      state.connectedAt = new Date(env.now()).toISOString();
+      return linkedShopify(domain, cleanLine(name, 120), new Date(env.now()).toISOString());
     },
-    unlink(s) {
-      s.shop = '';
-      s.shopName = '';
-      s.connectedAt = null;
-    },
+    unlinked: (s) => ({ ...s, shop: '', shopName: '', connectedAt: null }),
     async loadOrders(c, since) {
       // The listing is read until Shopify's own end marker; a page that names no new cursor, or one
       // already followed, would either end it early or never, so the run fails instead.

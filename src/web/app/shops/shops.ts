@@ -2,11 +2,12 @@
 import { makeConnector } from './connector';
 import { etsyOptions } from './etsy';
 import { makeImporter } from './import';
+import type { DataDocument } from '../store/types';
 import type { ShopEnv } from './relay';
 import { shopifyOptions } from './shopify';
 
 export function makeShops(env: ShopEnv) {
-  const importer = () => makeImporter(env.doc(), new Date(env.now()).toISOString());
+  const importer = (doc: DataDocument) => makeImporter(doc, new Date(env.now()).toISOString());
   const Etsy = makeConnector('etsy', etsyOptions(env), env, importer);
   const Shopify = makeConnector('shopify', shopifyOptions(env), env, importer);
   const all = [Etsy, Shopify] as const;

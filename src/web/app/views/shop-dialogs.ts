@@ -1,11 +1,24 @@
-/** The shop dialogs: waiting for the shop's approval, and mapping shop items to products. */
+/**
+ * The shop dialogs: waiting for the shop's approval, and mapping shop items to products, whose
+ * buttons are actions that answer the next document.
+ */
 import { html, nothing } from 'lit-html';
+import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { badge, userText } from '../kit/builders';
 import { modal } from '../kit/modal';
-import { toast } from '../kit/toast';
+import { stockMsg } from '../model/orders-model';
+import { workspace } from '../state';
+import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { SRC_LABEL } from '../shops/relay';
-import { applyExtMapping, srcOfKey, unmappedExtItems, type UnmappedGroup } from '../shops/mapping';
+import { srcOfKey, unmappedExtItems, withMappings, withoutMapping, type UnmappedGroup } from '../shops/mapping';
+
+declare module '../frame/actions' {
+  interface ActionNames {
+    'mapping-save': true;
+    'mapping-remove': true;
+  }
+}
 
 /** Opens an address of the shop in the system browser (the host sends new windows there). */
 export function openExternal(url: string): void {
@@ -56,12 +69,16 @@ const scopes = (g: UnmappedGroup) => {
   return list;
 };
 
-/**
- * Opens "Shop-Artikel Produkten zuordnen". `doc` gives the current document, `persist` and
- * `redraw` finish a change, `stockMsg` ends the success message.
- */
-export function mappingDialog(doc: () => DataDocument, persist: () => void, redraw: () => void, stockMsg: (g: number) => string): void {
-  const d = doc();
+/** The item groups each open mapping dialog lists, in the order of its rows. */
+const listed = new WeakMap<HTMLElement, UnmappedGroup[]>();
+
+/** Opens "Shop-Artikel Produkten zuordnen" on the current document. */
+export function openMapping(): void {
+  if (!workspace.data) throw new Error('Es ist noch kein Datenbestand geladen.');
+  mappingDialog(workspace.data);
+}
+
+function mappingDialog(d: DataDocument): void {
   const groups = unmappedExtItems(d);
   const keys = Object.keys(d.extMap);
   const productName = (id: string) => d.products.find((p) => p.id === id)?.name;
@@ -98,7 +115,7 @@ export function mappingDialog(doc: () => DataDocument, persist: () => void, redr
               return html`<tr>
                 <td>${userText(mappingLabel(d, key))} ${shopBadge(srcOfKey(key))}</td>
                 <td>${name === undefined ? badge('Produkt gelöscht', 'warn') : userText(name)}</td>
-                <td><button type="button" class="btn" data-remove=${key}>Entfernen</button></td>
+                <td><button type="button" class="btn" data-action="mapping-remove" data-key=${key}>Entfernen</button></td>
               </tr>`;
             })}
           </tbody></table></div>
@@ -109,36 +126,36 @@ export function mappingDialog(doc: () => DataDocument, persist: () => void, redr
     size: 'wide',
     body,
     footer: html`<button type="button" class="btn" data-close>Schließen</button>
-      ${groups.length ? html`<button type="button" class="btn primary" data-save>Zuordnungen speichern</button>` : nothing}`,
-    onMount: (dialog, close) => {
-      for (const button of dialog.querySelectorAll<HTMLButtonElement>('[data-remove]')) {
-        button.addEventListener('click', () => {
-          delete doc().extMap[button.dataset.remove ?? ''];
-          persist();
-          close();
-          mappingDialog(doc, persist, redraw, stockMsg);
-        });
-      }
-      dialog.querySelector('[data-save]')?.addEventListener('click', () => {
-        const current = doc();
-        const chosen: [string, string][] = [];
-        dialog.querySelectorAll<HTMLTableRowElement>('tr[data-row]').forEach((row) => {
-          const g = groups[Number(row.dataset.row)];
-          const product = row.querySelector<HTMLSelectElement>('[data-product]')?.value ?? '';
-          const scope = row.querySelector<HTMLSelectElement>('[data-scope]')?.value;
-          if (g && product) chosen.push([scope === 'variant' ? g.key : g.listingKey, product]);
-        });
-        if (chosen.length === 0) {
-          toast('Bitte mindestens einem Artikel ein Produkt zuweisen.', 'err');
-          return;
-        }
-        for (const [key, product] of chosen) current.extMap[key] = product;
-        const applied = applyExtMapping(current);
-        persist();
-        close();
-        redraw();
-        toast(`${chosen.length} Zuordnung(en) gespeichert, ${applied.items} Position(en) aktualisiert.${stockMsg(applied.grams)}`, 'ok');
-      });
-    },
+      ${groups.length ? html`<button type="button" class="btn primary" data-action="mapping-save" data-save>Zuordnungen speichern</button>` : nothing}`,
+    onMount: (dialog) => void listed.set(dialog, groups),
   });
 }
+
+/** "Zuordnungen speichern": the chosen products mapped, the items they name tied, their stock booked. */
+function saveMappings(ctx: ActionContext): Change | void {
+  const groups = ctx.dialog ? listed.get(ctx.dialog.el) : undefined;
+  if (!ctx.dialog || !groups) return;
+  const chosen: [string, string][] = [];
+  ctx.dialog.el.querySelectorAll<HTMLTableRowElement>('tr[data-row]').forEach((row) => {
+    const g = groups[Number(row.dataset.row)];
+    const product = row.querySelector<HTMLSelectElement>('[data-product]')?.value ?? '';
+    const scope = row.querySelector<HTMLSelectElement>('[data-scope]')?.value;
+    if (g && product) chosen.push([scope === 'variant' ? g.key : g.listingKey, product]);
+  });
+  if (chosen.length === 0) return { toast: { text: 'Bitte mindestens einem Artikel ein Produkt zuweisen.', kind: 'err' } };
+  const { document, changes, items, grams } = withMappings(ctx.doc(), chosen, FLStore.nowISO());
+  return { document, changes, save: true, close: true, toast: `${chosen.length} Zuordnung(en) gespeichert, ${items} Position(en) aktualisiert.${stockMsg(grams)}` };
+}
+
+/** "Entfernen" of a stored mapping: gone for future orders; the dialog opens again on the next document. */
+function removeMapping(ctx: ActionContext): Change | void {
+  const key = ctx.el.dataset.key;
+  if (key === undefined) return;
+  return { ...withoutMapping(ctx.doc(), key), save: true, close: true, redraw: false, after: openMapping };
+}
+
+/** The mapping dialog's actions. */
+export const mappingActions: readonly AppAction[] = [
+  { name: 'mapping-save', perform: saveMappings },
+  { name: 'mapping-remove', perform: removeMapping },
+];

@@ -5,12 +5,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import '../styles/shops.css';
 import { CONNECT_CONFIGURED, CONNECT_URL } from '../config';
-import type { AppAction } from '../frame/actions';
+import { dispatchChange, type AppAction } from '../frame/actions';
 import { render } from '../frame/render';
 import { registerAutoSync } from '../frame/shop-timer';
 import { confirmBox, topmostDialog } from '../kit/modal';
 import { toast } from '../kit/toast';
-import { persist } from '../persist';
 import { viewState, workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { dashboardShops } from './dashboard';
@@ -19,7 +18,7 @@ import { withShopLink } from '../model/settings-model';
 import { settingsShops } from './settings';
 import { etsyCard, shopifyCard } from './shop-cards';
 import type { Connector } from '../shops/connector';
-import { mappingDialog, openExternal, waitDialog } from './shop-dialogs';
+import { mappingActions, openExternal, openMapping, waitDialog } from './shop-dialogs';
 import { unmappedExtItems } from '../shops/mapping';
 import type { ShopEnv } from '../shops/relay';
 import { makeShops } from '../shops/shops';
@@ -82,7 +81,8 @@ const pageEnv: ShopEnv = {
   pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
   kv: () => workspace.kv,
   doc: currentDoc,
-  persist,
+  // The connector's change goes through the action manager, made from the document as it is now.
+  change: (next) => dispatchChange((doc) => next(doc) ?? undefined),
   render,
   // Redrawn in a task of its own, after the import and its saving, so neither waits for the other.
   afterSync: () =>
@@ -111,11 +111,6 @@ export function shopCards(doc: DataDocument): TemplateResult | typeof nothing {
 settingsShops.cards = shopCards;
 dashboardShops.expired = () => shops.all.filter((c) => c.needsReconnect).map((c) => ({ label: c.label }));
 dashboardShops.unmappedGroups = (doc) => unmappedExtItems(doc).length;
-
-/** Opens the mapping dialog on the current document. */
-export function openMapping(): void {
-  mappingDialog(currentDoc, persist, render, stockMsg);
-}
 
 const DISCONNECT = {
   etsy: {
@@ -169,4 +164,5 @@ export const shopActions: readonly AppAction[] = [
   ...connectorActions(Shopify),
   { name: 'shops-sync', perform: () => syncAll(true) },
   { name: 'ext-map', perform: () => openMapping() },
+  ...mappingActions,
 ];
