@@ -31,7 +31,7 @@ export default async function run(): Promise<void> {
     for (let round = 0; round < 3; round++) {
       const env = fakeEnv({ baseUrl: service.url });
       env.clock.ms = Date.now();
-      env.openUrl = (url) => void fetch(`${url}/approve`, { method: 'POST' });
+      env.openUrl = (url) => (void fetch(`${url}/approve`, { method: 'POST' }), Promise.resolve(true));
       env.sleep = async () => {};
       const shops = makeShops(env);
       // Connecting imports at once; the connection's own calls are few and left in.

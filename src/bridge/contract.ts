@@ -110,6 +110,8 @@ export interface FLDesktop {
   changePassword(oldPw: string, newPw: string): Promise<Result>;
   deleteAccount(pw: string): Promise<Result>;
   openDataFolder(): Promise<Result>;
+  /** Opens an http(s) address in the system browser; `opened` tells whether the browser could be started. */
+  openUrl(url: string): Promise<OpenAnswer>;
   /** Saves the page as PDF; with an invoice, as hybrid invoice with its XML embedded. */
   printPDF(name: string, invoice?: PdfInvoice): Promise<PrintAnswer>;
   /** Writes a file the workspace hands over (a backup or a CSV list) where the user chooses. */
@@ -156,10 +158,18 @@ export const LEAVE_WAIT_MS = 1500;
 /** How often the workspace repeats "asking" while the user decides. */
 export const LEAVE_ASKING_MS = 400;
 
+/** The host's answer to `openUrl`. */
+export interface OpenAnswer {
+  ok: boolean;
+  /** Whether the system browser could be started with the address. */
+  opened?: boolean;
+  message?: string;
+}
+
 /** The requests the workspace's bridge sends to the host. */
 export type DesktopOperation =
   | 'load' | 'save' | 'lock' | 'logout' | 'account' | 'changePassword' | 'deleteAccount'
-  | 'openDataFolder' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack' | 'leaveReply';
+  | 'openDataFolder' | 'openUrl' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack' | 'leaveReply';
 
 /** A snapshot of the KV map with its place in the page's order of snapshots. */
 export interface SnapshotArgs {

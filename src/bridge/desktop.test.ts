@@ -322,7 +322,7 @@ describe('FLDesktop KV store and save pipeline', () => {
   it('offers exactly the listed members, frozen', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
-      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
+      ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder', 'openUrl',
         'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);

@@ -4,7 +4,7 @@
  */
 import {
   LEAVE_ASKING_MS, type Channel, type FLDesktop, type HostMessage, type LeaveReason, type LeaveReply, type LeaveReplyArgs, type LoadAnswer,
-  type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
+  type OpenAnswer, type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
 } from './contract';
 import { KvMap } from './kv';
 
@@ -202,6 +202,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     changePassword: (oldPw: string, newPw: string) => channel.request('changePassword', { oldPw, newPw }) as Promise<Result>,
     deleteAccount: (pw: string) => channel.request('deleteAccount', { pw }) as Promise<Result>,
     openDataFolder: () => channel.request('openDataFolder', {}) as Promise<Result>,
+    openUrl: (url: string) => channel.request('openUrl', { url }) as Promise<OpenAnswer>,
     printPDF: (name: string, invoice?: PdfInvoice) =>
       channel.request('printPDF', invoice ? { name, invoice } : { name }) as Promise<PrintAnswer>,
     saveFile: (name: string, content: string) => channel.request('saveFile', { name, content }) as Promise<SaveFileAnswer>,

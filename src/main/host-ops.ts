@@ -74,6 +74,8 @@ export interface WorkspaceHost {
   leave(args: Record<string, unknown>, signOut: boolean): Promise<Result>;
   deleteAccount(pw: string): Promise<Result>;
   openDataFolder(): void;
+  /** Hands an address to the system browser; whether it could be started. */
+  openUrl(url: string): Promise<boolean>;
   printPDF(name: unknown, invoice: unknown): Promise<Result>;
   saveFile(name: unknown, content: unknown): Promise<Result>;
   updateStatus(): unknown;
@@ -93,6 +95,11 @@ export function workspaceOperations(acc: AccountPort, host: WorkspaceHost): Oper
     changePassword: (a) => uniform(async () => (await acc.changePassword(text(a, 'oldPw'), text(a, 'newPw')), {})),
     deleteAccount: (a) => host.deleteAccount(text(a, 'pw')),
     openDataFolder: () => (host.openDataFolder(), { ok: true }),
+    openUrl: async (a) => {
+      const url = text(a, 'url');
+      if (!/^https?:\/\//i.test(url)) return { ok: false, message: 'Diese Adresse kann nicht geöffnet werden.' };
+      return { ok: true, opened: await host.openUrl(url) };
+    },
     printPDF: (a) => host.printPDF(a.name, a.invoice),
     saveFile: (a) => host.saveFile(a.name, a.content),
     updateStatus: () => host.updateStatus(),

@@ -70,6 +70,7 @@ export class Host {
       leave: (a, signOut) => this.leave(a, signOut),
       deleteAccount: (pw) => this.deleteAccount(pw),
       openDataFolder: () => this.o.shell.openPath(this.o.store.dir),
+      openUrl: (url) => this.openExternal(url),
       printPDF: (name, invoice) => printPDF(this.o.shell, name, invoice),
       saveFile: (name, content) => saveFile(this.o.shell, name, content),
       updateStatus: () => this.updateStatus,
@@ -146,7 +147,7 @@ export class Host {
    */
   external(url: string, kind: 'window' | 'navigation'): void {
     const allowed = kind === 'window' ? /^(?:https?|mailto):/i : /^https?:\/\//i;
-    if (allowed.test(url)) this.openExternal(url);
+    if (allowed.test(url)) void this.openExternal(url);
   }
 
   /**
@@ -358,12 +359,13 @@ export class Host {
     }
   }
 
-  private openExternal(url: string): void {
+  /** Hands the address to the system browser; whether it could be started (with FL_NO_BROWSER it only names it, which counts as done). */
+  private openExternal(url: string): Promise<boolean> {
     this.lastExternalUrl = url;
     if (this.o.noBrowser) {
       console.log(`Adresse nicht im Browser geöffnet (FL_NO_BROWSER): ${url}`);
-      return;
+      return Promise.resolve(true);
     }
-    this.o.shell.openExternal(url);
+    return this.o.shell.openExternal(url).catch(() => false);
   }
 }

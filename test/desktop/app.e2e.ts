@@ -33,7 +33,7 @@ describe('desktop application', () => {
       };
     });
     expect(surface).toEqual({
-      members: ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder',
+      members: ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder', 'openUrl',
         'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
       kv: ['getItem', 'removeItem', 'setItem'],
       auth: false,

@@ -176,6 +176,35 @@ describe('Etsy', () => {
   }, 120_000);
 });
 
+describe('without a browser that opens', () => {
+  it('shows the approval address with "Adresse kopieren", says that the browser did not open and keeps waiting', async () => {
+    const init = seedStorage({ [DATA_KEY]: seededDoc() }) + TOAST_LOG + '(() => { window.open = () => null; })();';
+    const t = await h.newPage({ init, permissions: ['clipboard-read', 'clipboard-write'] });
+    await t.open('app/#/einstellungen');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    await t.page.getByRole('button', { name: 'Mit Etsy verbinden' }).click();
+    const dialog = ws.dialog('Mit Etsy verbinden');
+    await dialog.getByRole('alert').filter({ hasText: 'Der Browser konnte nicht geöffnet werden.' }).waitFor();
+    const address = await dialog.getByLabel('Adresse der Anmeldung').inputValue();
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/dev\/shop-auth\//);
+    await dialog.getByRole('button', { name: 'Adresse kopieren' }).click();
+    await dialog.getByText('Adresse kopiert.').waitFor();
+    expect(await t.page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+    // The user opens the address in a browser of their own; the waiting dialog goes on to the end.
+    const own = await t.context.newPage();
+    await own.goto(address);
+    await own.getByRole('button', { name: 'Zulassen' }).click();
+    await own.getByRole('heading').first().waitFor();
+    await own.close();
+    await toastSeen(ws, 'Mit Etsy verbunden: \u201EDemoDruckwerk\u201C.');
+    await dialog.waitFor({ state: 'detached' });
+    expect(t.errors).toEqual([]);
+    await t.context.close();
+  });
+});
+
 describe('the mapping dialog', () => {
   it('removes a stored mapping and opens again without it, then maps the item and books its filament', async () => {
     const { t, ws } = await workspace(true, mappingDoc(), 'auftraege');

@@ -21,6 +21,7 @@ async function setup(options: ConnectDevOptions = {}) {
   env.openUrl = (url) => {
     env.opened.push(url);
     void fetch(`${url}/approve`, { method: 'POST' });
+    return Promise.resolve(true);
   };
   env.data.products = [];
   // The workspace's document as it is now: every change replaces it by the next one.

@@ -39,7 +39,7 @@ function window(store?: FakeEnv['store'], data?: FakeEnv['data']): FakeEnv {
   const env = fakeEnv({ baseUrl: service.url, doc: data });
   if (store) env.kv = () => store;
   env.clock.ms = Date.now();
-  env.openUrl = (url) => void fetch(`${url}/approve`, { method: 'POST' });
+  env.openUrl = (url) => (void fetch(`${url}/approve`, { method: 'POST' }), Promise.resolve(true));
   return env;
 }
 

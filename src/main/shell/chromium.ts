@@ -218,12 +218,12 @@ export class ChromiumShell implements Shell {
     return typeof answer === 'number' ? answer : 0;
   }
 
-  openExternal(url: string): void {
-    this.system.open(url);
+  openExternal(url: string): Promise<boolean> {
+    return this.system.open(url);
   }
 
   openPath(path: string): void {
-    this.system.open(path);
+    void this.system.open(path);
   }
 
   async close(): Promise<void> {

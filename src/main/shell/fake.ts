@@ -11,6 +11,8 @@ export class FakeShell implements Shell {
   loads: PageName[] = [];
   sent: HostMessage[] = [];
   opened: string[] = [];
+  /** What `openExternal` answers: whether the system browser could be started. */
+  browserOpens = true;
   paths: string[] = [];
   boxes: MessageBoxOptions[] = [];
   dialogs: SaveDialogOptions[] = [];
@@ -80,8 +82,9 @@ export class FakeShell implements Shell {
     this.boxes.push(options);
     return 0;
   }
-  openExternal(url: string): void {
+  openExternal(url: string): Promise<boolean> {
     this.opened.push(url);
+    return Promise.resolve(this.browserOpens);
   }
   openPath(path: string): void {
     this.paths.push(path);

@@ -112,8 +112,8 @@ export interface Shell {
   saveDialog(options: SaveDialogOptions): Promise<string | null>;
   /** Shows an information box over the window; resolves with the index of the button pressed. */
   messageBox(options: MessageBoxOptions): Promise<number>;
-  /** Opens an address in the system browser or mail program. */
-  openExternal(url: string): void;
+  /** Opens an address in the system browser or mail program; whether it could be started. */
+  openExternal(url: string): Promise<boolean>;
   /** Opens a folder in the file manager or a file with its default program. */
   openPath(path: string): void;
   /** Closes the window and the browser behind it. */

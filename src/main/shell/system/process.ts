@@ -33,15 +33,37 @@ export function dialogSearchEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.Pr
   return env.FL_TEST_DIALOGS === undefined ? env : { ...env, PATH: env.FL_TEST_DIALOGS };
 }
 
-/** Starts a program detached from the host, its arguments passed as they are (never through a shell). */
-export function launchDetached(command: string, args: string[]): void {
-  try {
-    const child = spawn(command, args, { detached: true, stdio: 'ignore', windowsHide: true });
-    child.on('error', () => undefined);
-    child.unref();
-  } catch {
-    // Opening something outside is a courtesy; the host goes on without it.
-  }
+/** How long an opener may take to report that it failed; still running after it counts as done. */
+export const OPEN_SETTLE_MS = 3000;
+
+/**
+ * Starts a program detached from the host, its arguments passed as they are (never through a
+ * shell). Answers whether it did its job, as far as can be told: false when it could not be
+ * started or ended with a failure status within `settleMs`; true when it ended well or is still
+ * running then (an opener that waits for the program it started).
+ */
+export function launchDetached(command: string, args: string[], settleMs = OPEN_SETTLE_MS): Promise<boolean> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let answered = false;
+    const answer = (opened: boolean) => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      resolve(opened);
+    };
+    try {
+      const child = spawn(command, args, { detached: true, stdio: 'ignore', windowsHide: true });
+      child.on('error', () => answer(false));
+      child.on('exit', (code) => answer(code === 0));
+      child.unref();
+      timer = setTimeout(() => answer(true), settleMs);
+      timer.unref?.();
+    } catch {
+      // Opening something outside is a courtesy; the host goes on without it.
+      answer(false);
+    }
+  });
 }
 
 /**

@@ -2,8 +2,8 @@
 export interface SystemServices {
   /** The Chromium-family browser installed on this system, or null. */
   findBrowser(env: NodeJS.ProcessEnv): string | null;
-  /** Hands an address, folder or file to the system's default program. */
-  open(target: string): void;
+  /** Hands an address, folder or file to the system's default program; whether that program could be started. */
+  open(target: string): Promise<boolean>;
   /**
    * The system's own save dialog; null when cancelled, `undefined` when there is none, so the
    * caller can draw its own. The proposed path reaches the dialog as data, never as part of a

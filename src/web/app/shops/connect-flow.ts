@@ -39,7 +39,8 @@ export async function connectShop<I extends ShopId>(c: Connector<I>, options: Co
   }
   const session = begun.data.session;
   const secret = begun.data.poll_secret;
-  env.openUrl(authUrl);
+  // Opened before the dialog, while the press that asked for it still counts for the browser.
+  const opening = env.openUrl(authUrl);
   let cancelled = false;
   let settled = false;
   const dialog = env.waitDialog(label, authUrl, () => {
@@ -49,6 +50,8 @@ export async function connectShop<I extends ShopId>(c: Connector<I>, options: Co
     settled = true;
     dialog.close();
   };
+  // Without a browser the user opens the address shown in the dialog; the approval is awaited all the same.
+  if (!(await opening.catch(() => false)) && !cancelled) dialog.browserFailed();
 
   const deadline = env.now() + POLL_FOR_MS;
   let answer: RelayResponse | null = null;

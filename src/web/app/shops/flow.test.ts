@@ -58,6 +58,18 @@ describe('connection flow', () => {
     expect(env.dialogs[0].closed).toBe(true);
   });
 
+  it.each([
+    { opens: true, said: false },
+    { opens: false, said: true },
+  ])('says in the waiting dialog when the browser could not be opened, and waits all the same (opens: $opens)', async ({ opens, said }) => {
+    const { env, shops } = flow([{ status: 202 }, { status: 200, body: { status: 'done', tokens } }], etsyApi);
+    env.browserOpens = opens;
+    await shops.Etsy.connect();
+    expect(env.dialogs[0]).toMatchObject({ browserFailed: said, closed: true });
+    expect(shops.Etsy.connected).toBe(true);
+    expect(env.toasts[0].message).toBe('Mit Etsy verbunden: \u201EBärendruck\u201C.');
+  });
+
   it('stops silently when the waiting dialog is closed', async () => {
     const { env, shops } = flow([]);
     env.sleep = async (ms) => {

@@ -77,10 +77,17 @@ export interface ShopEnv {
   toast(message: string, kind?: 'err' | 'ok'): void;
   /** The sentence for net booked grams that success messages end with. */
   stockMsg(grams: number): string;
-  /** Opens an address in the system browser. */
-  openUrl(url: string): void;
+  /** Opens an address in the system browser; whether the browser could be started. */
+  openUrl(url: string): Promise<boolean>;
   /** Shows the waiting dialog of a connection; `onCancel` runs when the user closes it. */
-  waitDialog(label: string, authUrl: string, onCancel: () => void): { close(): void };
+  waitDialog(label: string, authUrl: string, onCancel: () => void): WaitDialog;
+}
+
+/** The waiting dialog of a connection. */
+export interface WaitDialog {
+  close(): void;
+  /** Says that the browser could not be opened and that the address can be opened by hand; the waiting goes on. */
+  browserFailed(): void;
 }
 
 /** Reads "Retry-After" as whole seconds; 0 when absent or not a number. */

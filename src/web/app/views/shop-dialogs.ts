@@ -10,7 +10,7 @@ import { stockMsg } from '../model/orders-model';
 import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
-import { SRC_LABEL } from '../shops/relay';
+import { SRC_LABEL, type WaitDialog } from '../shops/relay';
 import { srcOfKey, unmappedExtItems, withMappings, withoutMapping, type UnmappedGroup } from '../shops/mapping';
 
 declare module '../frame/actions' {
@@ -20,30 +20,81 @@ declare module '../frame/actions' {
   }
 }
 
-/** Opens an address of the shop in the system browser (the host sends new windows there). */
-export function openExternal(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return;
-  window.open(url, '_blank', 'noopener,noreferrer');
+/**
+ * Opens an address of the shop in the system browser: through the host in the desktop program,
+ * as a new window in the browser otherwise. Answers whether a browser could be started.
+ */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) return false;
+  const bridge = workspace.bridge;
+  if (bridge) {
+    try {
+      const answer = await bridge.openUrl(url);
+      return answer.ok && answer.opened !== false;
+    } catch {
+      return false;
+    }
+  }
+  // Without "noopener" the browser answers whether the window opened; the new page is then cut off from this one.
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
 }
 
-/** The narrow dialog shown while the user approves the access at the shop; closing it cancels. */
-export function waitDialog(label: string, authUrl: string, onCancel: () => void): { close(): void } {
+/** Said in the waiting dialog when the browser could not be started. */
+export const BROWSER_FAILED = 'Der Browser konnte nicht geöffnet werden. Öffnen Sie die Adresse oben selbst in einem Browser – danach geht es hier automatisch weiter.';
+
+/** Puts the address on the clipboard; the field's selection where the clipboard refuses. */
+async function copyAddress(field: HTMLInputElement, status: HTMLElement): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(field.value);
+    status.textContent = 'Adresse kopiert.';
+  } catch {
+    field.focus();
+    field.select();
+    status.textContent = 'Die Adresse ist markiert: mit Strg+C kopieren.';
+  }
+}
+
+/**
+ * The narrow dialog shown while the user approves the access at the shop; closing it cancels.
+ * It shows the approval address with "Adresse kopieren", so the approval can go on in any browser.
+ */
+export function waitDialog(label: string, authUrl: string, onCancel: () => void): WaitDialog {
+  let dialogEl: HTMLElement | null = null;
+  const failed = () => dialogEl?.querySelector<HTMLElement>('.shop-open-failed')?.removeAttribute('hidden');
   const handle = modal({
     title: `Mit ${label} verbinden`,
     size: 'narrow',
     body: html`<p>Melden Sie sich im neuen Fenster bei ${label} an und bestätigen Sie den Zugriff. Danach geht es hier automatisch weiter.</p>
       <div class="notice info shop-wait" role="status"><span aria-hidden="true">🕒</span> Warte auf die Bestätigung von ${label} …</div>
+      <div class="notice warn shop-open-failed" role="alert" hidden>${BROWSER_FAILED}</div>
+      <label class="field span-2"
+        ><span class="label">Adresse der Anmeldung</span>
+        <input class="input shop-auth-url" type="text" readonly .value=${authUrl} />
+      </label>
+      <div class="row">
+        <button type="button" class="btn small" data-copy-url>Adresse kopieren</button>
+        <span class="small muted shop-copy-status" role="status"></span>
+      </div>
       <p class="small muted">Kein Fenster erschienen? <a href="#" data-reopen>Anmeldung hier öffnen</a></p>`,
     footer: html`<button type="button" class="btn" data-close>Abbrechen</button>`,
     onMount: (dialog) => {
+      dialogEl = dialog;
       dialog.querySelector('[data-reopen]')?.addEventListener('click', (e) => {
         e.preventDefault();
-        openExternal(authUrl);
+        void openExternal(authUrl).then((opened) => opened || failed());
+      });
+      dialog.querySelector('[data-copy-url]')?.addEventListener('click', () => {
+        const field = dialog.querySelector<HTMLInputElement>('.shop-auth-url');
+        const status = dialog.querySelector<HTMLElement>('.shop-copy-status');
+        if (field && status) void copyAddress(field, status);
       });
     },
     onClose: onCancel,
   });
-  return { close: handle.close };
+  return { close: handle.close, browserFailed: failed };
 }
 
 const shopBadge = (src: 'etsy' | 'shopify') => badge(SRC_LABEL[src], src === 'etsy' ? 'accent' : 'info');
