@@ -1,5 +1,5 @@
 /** Reading a form into a record and checking it, with the messages under the fields. */
-import { rangeMessage, readEntry, THOUSANDS_MESSAGE, type Entry, type Range } from './entry';
+import { isMalformed, rangeMessage, readEntry, type Entry, type Range } from './entry';
 import { readNumber } from '../model/format';
 import type { Rule } from '../model/rules';
 
@@ -121,7 +121,8 @@ export function showFieldMessage(el: HTMLInputElement, message: string): void {
 
 /**
  * The message for one control, "" when it passes. A decimal field is read as a German reader
- * reads it: a thousands point is always refused; otherwise the view's rule gets the number (NaN
+ * reads it: a number with its separators in the wrong places is always refused with the message
+ * that shows how to write it; otherwise the view's rule gets the number (NaN
  * for no number or nothing typed) and speaks first, then the kit refuses what is no number or
  * lies outside the range the field keeps.
  */
@@ -132,7 +133,7 @@ export function messageOf(el: ValueControl, rule: Rule | undefined): string {
   }
   const label = labelOf(el);
   const entry = readEntry(el.value, label);
-  if (entry.message === THOUSANDS_MESSAGE) return entry.message;
+  if (isMalformed(entry, label)) return entry.message;
   const own = rule ? rule(entry.message ? NaN : (entry.value ?? NaN)) : '';
   if (own || entry.message) return own || entry.message;
   return entry.value === null ? '' : rangeMessage(label, entry.value, rangeOf(el));

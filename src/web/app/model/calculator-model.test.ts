@@ -36,7 +36,8 @@ describe('typed numbers', () => {
     ['12.5', 12.5],
     ['-3', -3],
     ['abc', NaN],
-    ['1.234,5', NaN],
+    ['1.234,5', 1234.5],
+    ['1,2,3', NaN],
     ['1e999', NaN],
   ])('reads "%s" as %s', (text, value) => {
     expect(readTyped(text)).toBe(value);

@@ -2,6 +2,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
+import { TYPED_NUMBERS } from '../../../../test/fixtures/numbers';
 import { addDays, byId, clone, eur, esc, formatDate, formatNumber, grams, formatHours, readNumber, pct, today } from './format';
 
 const NB = '\u00a0';
@@ -141,27 +142,21 @@ describe('hours', () => {
 });
 
 describe('readNumber', () => {
-  it.each([
-    ['12,5', 12.5],
-    ['12.5', 12.5],
-    ['  7 ', 7],
-    ['', 0],
-    ['   ', 0],
-    [null, 0],
-    ['-3,25', -3.25],
-    [',5', 0.5],
-    ['1e3', 1000],
-    [42, 42],
-  ])('readNumber(%j) = %s', (v, out) => {
-    expect(readNumber(v)).toBe(out);
+  it.each(TYPED_NUMBERS)('reads "%s" as a field does (%s)', (text, reads) => {
+    if (typeof reads === 'number') expect(readNumber(text)).toBe(reads);
+    else if (reads === 'empty') expect(readNumber(text)).toBe(0);
+    else expect(readNumber(text)).toBeNaN();
   });
 
-  it.each([['abc'], ['1.234,5'], ['1,2,3'], ['12 kg'], ['0x10'], ['Infinity'], ['1e999'], [NaN], [Infinity]])(
-    'readNumber(%s) is NaN',
-    (v) => {
-      expect(readNumber(v)).toBeNaN();
-    },
-  );
+  it.each<[unknown, number]>([
+    [null, 0],
+    [undefined, 0],
+    [42, 42],
+    [NaN, NaN],
+    [Infinity, NaN],
+  ])('takes a value that is no text by the engine rule: %s gives %s', (v, out) => {
+    expect(readNumber(v)).toBe(out);
+  });
 });
 
 describe('texts and records', () => {
