@@ -63,7 +63,9 @@ describe('pricing a print', () => {
     ]);
     expect(await c.result.locator('.cost-per').textContent()).toBe('42 g je Stück · 1 h 35 min Druckzeit je Stück');
     expect(await c.result.locator('table.compare tbody tr').count()).toBe(2);
-    expect(await c.result.locator('table.compare tr.own td').first().textContent()).toBe('Etsy (Deutschland)');
+    const ownName = c.result.locator('table.compare tr.own td').first();
+    expect(await ownName.textContent()).toBe('Etsy (Deutschland)Einstellgebühr je Stück');
+    expect(await ownName.locator('.compare-note').textContent()).toBe('Einstellgebühr je Stück');
     await t.shot('calculator-light');
     await scheme(t.page, true);
     await t.page.waitForTimeout(400);

@@ -166,11 +166,12 @@ describe('channels', () => {
     await expect.poll(() => dialog.locator('.field-err').allTextContents()).toEqual(['Gebühr darf höchstens 100 betragen.']);
     await dialog.getByLabel('Transaktions-/Verkaufsgebühr').fill('3,5');
     await dialog.getByLabel('Zahlungsgebühr fix').fill('0,25');
+    expect(await dialog.getByRole('checkbox', { name: /^Einstellgebühr je Stück/ }).isChecked()).toBe(false);
     await t.page.keyboard.press('Control+s');
     await expect.poll(() => lastToast(ws), eventually).toBe('Verkaufskanal gespeichert.');
     const stored = (await ws.storedDoc()).channels;
     const own = stored.at(-1);
-    expect(own).toMatchObject({ name: 'Eigener Shop', transactionPct: 3.5, paymentFixed: 0.25, builtin: false });
+    expect(own).toMatchObject({ name: 'Eigener Shop', transactionPct: 3.5, paymentFixed: 0.25, listingPerPiece: false, builtin: false });
     await expect.poll(() => t.page.locator('.chan-table tbody tr').nth(2).innerText()).toContain('3,50 %');
 
     // The calculator compares the product on every channel, the new one included.
@@ -190,11 +191,18 @@ describe('channels', () => {
     await expect.poll(async () => (await ws.storedDoc()).channels.length, eventually).toBe(2);
     expect((await ws.storedDoc()).settings.defaultChannel).toBe('etsy-de');
 
+    // The built-in Etsy channel counts its listing fee per piece until that is switched off.
+    const etsyRow = t.page.locator('.chan-table tbody tr').first();
+    expect(await etsyRow.locator('td').nth(3).innerText()).toBe('0,18\u00a0€ je Stück');
     await t.page.locator('.chan-name').first().click();
     const edit = ws.dialog('Verkaufskanal bearbeiten');
+    const perPiece = edit.getByRole('checkbox', { name: /^Einstellgebühr je Stück/ });
+    expect(await perPiece.isChecked()).toBe(true);
     await edit.getByLabel('Bezeichnung').fill('Etsy DE');
+    await perPiece.uncheck();
     await edit.getByRole('button', { name: 'Speichern' }).click();
-    await expect.poll(async () => (await ws.storedDoc()).channels[0], eventually).toMatchObject({ id: 'etsy-de', name: 'Etsy DE', builtin: true });
+    await expect.poll(async () => (await ws.storedDoc()).channels[0], eventually).toMatchObject({ id: 'etsy-de', name: 'Etsy DE', builtin: true, listingPerPiece: false });
+    expect(await etsyRow.locator('td').nth(3).innerText()).toBe('0,18\u00a0€');
     expect(t.errors).toEqual([]);
   });
 });

@@ -199,6 +199,19 @@ describe('channelRows', () => {
     expect(rows[1].figures?.price).toBe(r.sug.result?.price);
   });
 
+  it('prices each piece on a channel with the listing fee per piece as on one that charges it once per order, and says which is which', () => {
+    const doc = exampleDocument();
+    doc.channels.push({ ...doc.channels[0], id: 'etsy-once', name: 'Etsy einmal', listingPerPiece: false, builtin: false });
+    const d = draft(doc);
+    const rows = channelRows(d, doc, priceProduct(doc, d).channel);
+    expect(rows.map((x) => [x.channel.id, x.listingNote])).toEqual([
+      ['etsy-de', 'Einstellgebühr je Stück'],
+      ['shopify', ''],
+      ['etsy-once', 'Einstellgebühr je Bestellung'],
+    ]);
+    expect(rows[2].figures).toEqual(rows[0].figures);
+  });
+
   it('gives no figures for a channel whose fees make the margin unreachable', () => {
     const doc = exampleDocument();
     doc.channels.push({ ...doc.channels[1], id: 'greedy', name: 'Gierig', pct: 70, builtin: false });

@@ -13,7 +13,7 @@ import { orderFigures } from './orders-model';
 const TODAY = '2026-03-15';
 
 function channel(id: string, name: string, fees: Partial<Channel> = {}): Channel {
-  return { id, name, transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false, ...fees };
+  return { id, name, transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false, ...fees };
 }
 
 /** An order of one item line; the other fields are empty. */

@@ -69,10 +69,10 @@ describe('settingsFrom', () => {
 
 describe('channel list', () => {
   it('appends a new channel with a new id, not built in', () => {
-    const { document, changes, record: c } = withChannel(FLStore.defaultData(), null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', vatOnFees: true }, 'neu-1');
+    const { document, changes, record: c } = withChannel(FLStore.defaultData(), null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', listingPerPiece: true, vatOnFees: true }, 'neu-1');
     expect(document.channels.at(-1)).toBe(c);
     expect(changes.records).toEqual({ channels: { added: ['neu-1'], changed: [], removed: [] } });
-    expect(c).toMatchObject({ id: 'neu-1', name: 'Eigener Shop', transactionPct: 2.5, paymentPct: 0, paymentFixed: 0.35, vatOnFees: true, builtin: false, fixed: 0 });
+    expect(c).toMatchObject({ id: 'neu-1', name: 'Eigener Shop', transactionPct: 2.5, paymentPct: 0, paymentFixed: 0.35, listingPerPiece: true, vatOnFees: true, builtin: false, fixed: 0 });
   });
 
   it('edits a built-in channel in place, keeping its id, fixed amount and flag', () => {
@@ -82,7 +82,7 @@ describe('channel list', () => {
     const { document } = withChannel(doc, old, { name: 'Etsy neu', transactionPct: '7', vatOnFees: false }, 'unused');
     expect(document.channels).toHaveLength(2);
     expect(document.channels[1]).toBe(doc.channels[1]);
-    expect(document.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false });
+    expect(document.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false, listingPerPiece: false });
   });
 
   it.each([
@@ -110,7 +110,8 @@ describe('channel list', () => {
     expect(channelCells({ ...etsy, regulatoryPct: 0.5, pct: 1, fixed: 0.1 })).toEqual({
       transaction: '8,00 %',
       payment: '4,00 % + 0,40\u00a0€',
-      listing: '0,18\u00a0€',
+      listing: '0,18\u00a0€ je Stück',
     });
+    expect(channelCells({ ...etsy, listingPerPiece: false }).listing).toBe('0,18\u00a0€');
   });
 });

@@ -81,7 +81,7 @@ export function settingsFrom(current: Settings, values: Readonly<Record<string, 
 
 /** A new channel: no name, no fees, not built in. */
 export function blankChannel(): Omit<Channel, 'id'> {
-  return { name: '', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false };
+  return { name: '', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false };
 }
 
 const CHANNEL_NUMBERS = ['transactionPct', 'paymentPct', 'paymentFixed', 'listing', 'regulatoryPct', 'pct'] as const;
@@ -95,6 +95,7 @@ export function withChannel(doc: DataDocument, old: Channel | null, values: Read
   const base: Channel = old ? { ...old } : { id: newId, ...blankChannel() };
   base.name = cleanLine(String(values.name ?? ''), 80);
   for (const key of CHANNEL_NUMBERS) base[key] = readNumber(values[key]);
+  base.listingPerPiece = values.listingPerPiece === true;
   base.vatOnFees = values.vatOnFees === true;
   const stored = old ? doc.channels.find((c) => c.id === old.id) : undefined;
   const edit: RecordEdit = stored ? { in: 'channels', replace: stored, by: base } : { in: 'channels', add: base };
@@ -127,6 +128,6 @@ export function channelCells(c: Channel): { transaction: string; payment: string
   return {
     transaction: `${formatNumber(c.transactionPct + c.pct + c.regulatoryPct, 2)} %`,
     payment: `${formatNumber(c.paymentPct, 2)} % + ${eur(c.paymentFixed + c.fixed)}`,
-    listing: eur(c.listing),
+    listing: c.listingPerPiece ? `${eur(c.listing)} je Stück` : eur(c.listing),
   };
 }

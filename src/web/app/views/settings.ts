@@ -179,7 +179,7 @@ function channelCard(doc: DataDocument): TemplateResult {
       </div>
       <p class="muted small">
         Voreinstellung Etsy Deutschland: 6,5 % Transaktionsgebühr auf Artikel + Versand, 4 % + 0,30 € Zahlungsabwicklung, Einstellgebühr 0,20 USD (≈
-        0,18 €). Gebühren können sich ändern – vergleichen Sie die Werte mit Ihrer Etsy-Abrechnung (Stand der Voreinstellung: November 2026).
+        0,18 €) je verkauftem Stück. Gebühren können sich ändern – vergleichen Sie die Werte mit Ihrer Etsy-Abrechnung (Stand der Voreinstellung: November 2026).
         Offsite-Ads-Gebühren fallen nur bei Verkäufen über Etsy-Anzeigen an und sind nicht enthalten.
       </p>`,
     undefined,
@@ -254,9 +254,13 @@ export function channelEditor(channel: Channel | null): void {
       ${field('Transaktions-/Verkaufsgebühr', dec('transactionPct', '%'), 'auf Artikel + Versand')}
       ${field('Zahlungsgebühr', dec('paymentPct', '%'))}
       ${field('Zahlungsgebühr fix', dec('paymentFixed', '€'), 'je Bestellung')}
-      ${field('Einstellgebühr', dec('listing', '€'), 'je verkauftem Artikel')}
+      ${field('Einstellgebühr', dec('listing', '€'), 'je Bestellung, oder je Stück (unten)')}
       ${field('Regulatorische Gebühr', dec('regulatoryPct', '%'), 'falls in der Abrechnung')}
       ${field('Weitere Gebühren', dec('pct', '%'), 'z. B. Werbung')}
+      <label class="check-line full"
+        ><input type="checkbox" name="listingPerPiece" .checked=${c.listingPerPiece} /> Einstellgebühr je Stück (für jedes weitere verkaufte Stück
+        eines Angebots erneut, wie bei Etsy)</label
+      >
       <label class="check-line full"
         ><input type="checkbox" name="vatOnFees" .checked=${c.vatOnFees} /> USt. auf Gebühren berücksichtigen (nur Kleinunternehmer, nicht
         erstattungsfähig)</label
