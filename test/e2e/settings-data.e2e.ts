@@ -14,7 +14,7 @@ import { decimalCell as decimal, spreadsheet } from '../spreadsheet';
 import { startHarness, type Harness } from './harness';
 import { OrdersList, PRINT_SPY } from './orders-pages';
 import { DATA_KEY, eventually, TOAST_LOG, Workspace } from './pages';
-import { openOn } from './pricing-pages';
+import { exampleDoc, openOn } from './pricing-pages';
 
 const { priceProduct } = FLCalc;
 
@@ -146,6 +146,33 @@ describe('settings on the documents', () => {
     const printed: string = await t.page.evaluate(() => (window as any).__printed[0]);
     expect(printed).toContain('Druckwerk Nord');
     expect(printed).toContain('Danke für Ihren Einkauf im Druckwerk!');
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('tax mode', () => {
+  it('names the product prices a new tax mode changes before it is saved', async () => {
+    const doc = exampleDoc();
+    doc.products = FLStore.normalize({
+      ...doc,
+      products: [{
+        id: 'x', name: 'Halter', printerId: 'p1', materials: [{ filamentId: 'f1', grams: 42 }], hours: 1, minutes: 35, prepMinutes: 5,
+        postMinutes: 5, packaging: 0.6, failurePct: 8, piecesPerPlate: 1, channelId: 'etsy-de', mode: 'margin', target: 40, rounding: '90',
+      }],
+    }).products;
+    const { t, ws } = await open(doc);
+    const before = await ws.storedText();
+    const notice = t.page.locator('#tax-change');
+    expect(await notice.innerText()).toBe('');
+    await settingsField(t.page, 'Umsatzsteuer').selectOption('regel');
+    await expect.poll(() => notice.locator('li').allTextContents()).toEqual(['Halter: 10,90\u00a0€ → 12,90\u00a0€']);
+    expect(await notice.locator('strong').textContent()).toBe('Beim Speichern ändert sich der Verkaufspreis eines Produkts:');
+    // Under standard VAT the rate decides the gross price too.
+    await settingsField(t.page, 'Steuersatz').fill('10');
+    await expect.poll(() => notice.locator('li').allTextContents()).toEqual(['Halter: 10,90\u00a0€ → 11,90\u00a0€']);
+    expect(await ws.storedText()).toBe(before);
+    await settingsField(t.page, 'Umsatzsteuer').selectOption('kleinunternehmer');
+    await expect.poll(() => notice.innerText()).toBe('');
     expect(t.errors).toEqual([]);
   });
 });
