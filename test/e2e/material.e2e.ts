@@ -283,7 +283,8 @@ describe('filaments', () => {
       );
     expect(await look()).toEqual([
       ['300 g', true, true, '30%'],
-      ['300 g', false, false, '30%'],
+      // a stock just above the minimum shows its tenth, so it no longer looks like the minimum
+      ['300,1 g', false, false, '30%'],
       ['750 g', false, false, '50%'],
       ['2,50 kg', false, false, '100%'],
       ['0,4 g', false, false, '0%'],

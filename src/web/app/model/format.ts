@@ -81,17 +81,18 @@ export function pct(v: unknown): string {
 }
 
 /**
- * Weights: kilograms with two decimals from 1000 g on (in absolute value), else grams; below
- * 10 g a fraction keeps one decimal.
+ * Weights: kilograms with two decimals from 1000 g on (in absolute value, after rounding to a
+ * tenth of a gram), else grams to the tenth, the decimal shown where the value has one; stock is
+ * kept to 0,1 g, so "85,5 g" never shows as "86 g".
  * @example grams(2350) // "2,35 kg"
- * @example grams(9.2) // "9,2 g"
+ * @example grams(85.5) // "85,5 g"
+ * @example grams(42.04) // "42 g"
  */
 export function grams(g: unknown): string {
   const value = typeof g === 'number' && Number.isFinite(g) ? g : 0;
-  const size = Math.abs(value);
-  if (size >= 1000) return `${formatNumber(tidy(value / 1000), 2)} kg`;
-  const decimals = size < 10 && !Number.isInteger(value) ? 1 : 0;
-  return `${formatNumber(value, decimals)} g`;
+  const tenths = Math.round(Math.abs(value) * 10);
+  if (tenths >= 10_000) return `${formatNumber(tidy(value / 1000), 2)} kg`;
+  return `${formatNumber(value, tenths % 10 === 0 ? 0 : 1)} g`;
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
