@@ -72,9 +72,9 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
   const day = (daysBack: number) => new Date(base - daysBack * 86_400_000).toISOString().slice(0, 10);
 
   const channels: Channel[] = [
-    { id: 'etsy-de', name: 'Etsy (Deutschland)', transactionPct: 6.5, paymentPct: 4, paymentFixed: 0.3, listing: 0.18, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: true, builtin: true },
-    { id: 'shopify', name: 'Shopify (Shopify Payments, Basic)', transactionPct: 0, paymentPct: 2.1, paymentFixed: 0.3, listing: 0, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: true },
-    { id: id(), name: 'Wochenmarkt', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, regulatoryPct: 0, pct: 0, fixed: 2, vatOnFees: false, builtin: false },
+    { id: 'etsy-de', name: 'Etsy (Deutschland)', transactionPct: 6.5, paymentPct: 4, paymentFixed: 0.3, listing: 0.18, listingPerPiece: true, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: true, builtin: true },
+    { id: 'shopify', name: 'Shopify (Shopify Payments, Basic)', transactionPct: 0, paymentPct: 2.1, paymentFixed: 0.3, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: true },
+    { id: id(), name: 'Wochenmarkt', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 2, vatOnFees: false, builtin: false },
   ];
 
   const printers: Printer[] = Array.from({ length: size.printers }, (_, i) => ({

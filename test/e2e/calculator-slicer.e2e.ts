@@ -55,18 +55,19 @@ describe('slicer files in the calculator', () => {
 
     const dialog = t.page.getByRole('dialog', { name: 'Aus Slicer-Datei übernehmen' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
-    expect(await dialog.locator('.slicer-facts').innerText()).toContain('1 h 15 min');
+    // 74,55 minutes: the file's time to the second, and the whole minutes the time fields take
+    expect(await dialog.locator('.slicer-facts dd').first().textContent()).toBe('1 h 14 min 33 s – übernommen: 1 h 15 min');
     expect(await dialog.getByLabel('Ihr Filament für Filament 1').inputValue()).toBe('rot');
     expect(await dialog.getByLabel('Ihr Filament für Filament 2').inputValue()).toBe('blau');
     await dialog.getByRole('button', { name: 'Übernehmen' }).click();
 
     await expect.poll(() => ws.toasts().last().textContent()).toContain('Aus PrusaSlicer übernommen: 1 h 15 min Druckzeit, 2 Filamente mit 18,76 g.');
     expect(await c.field('Druckzeit Stunden').inputValue()).toBe('1');
-    expect(await c.field('Minuten').inputValue()).toBe('14,55');
+    expect(await c.field('Minuten').inputValue()).toBe('15');
     expect(await c.form.getByLabel('Menge', { exact: true }).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['9,2', '9,56']);
     expect(await c.field('Drucker').inputValue()).toBe('mk3');
     // the price follows the slicer's figures
-    expect(await c.result.locator('.cost-per').textContent()).toBe('19 g je Stück · 1 h 15 min Druckzeit je Stück');
+    expect(await c.result.locator('.cost-per').textContent()).toBe('18,8 g je Stück · 1 h 15 min Druckzeit je Stück');
     expect(await c.price().textContent()).not.toBe('–');
     expect(t.errors).toEqual([]);
   });
@@ -83,7 +84,7 @@ describe('slicer files in the calculator', () => {
     await dialog.getByLabel('Ihr Filament für Filament 1').selectOption('blau');
     await dialog.getByRole('button', { name: 'Übernehmen' }).click();
     await expect.poll(() => c.field('Teile pro Druckplatte').inputValue()).toBe('3');
-    expect(await c.field('Minuten').inputValue()).toBe('9,05');
+    expect(await c.field('Minuten').inputValue()).toBe('9');
     expect(await c.field('Menge').inputValue()).toBe('0,23');
     expect(await c.field('Filament').inputValue()).toBe('blau');
     expect(await c.field('Drucker').inputValue()).toBe('a1');
@@ -108,7 +109,7 @@ describe('slicer files in the calculator', () => {
     await expect.poll(() => dialog.locator('.slicer-lines td.num').textContent()).toBe('4,73 g');
     await dialog.getByRole('button', { name: 'Übernehmen' }).click();
     await expect.poll(() => c.field('Druckzeit Stunden').inputValue()).toBe('1');
-    expect(await c.field('Minuten').inputValue()).toBe('9,05');
+    expect(await c.field('Minuten').inputValue()).toBe('9');
     expect(await c.field('Menge').inputValue()).toBe('4,73');
   });
 

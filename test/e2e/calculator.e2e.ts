@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { OrderEditor } from './orders-pages';
+import { wronglyWritten } from './pages';
 import { Calculator, exampleDoc, openOn, scheme } from './pricing-pages';
 
 let h: Harness;
@@ -62,7 +63,9 @@ describe('pricing a print', () => {
     ]);
     expect(await c.result.locator('.cost-per').textContent()).toBe('42 g je Stück · 1 h 35 min Druckzeit je Stück');
     expect(await c.result.locator('table.compare tbody tr').count()).toBe(2);
-    expect(await c.result.locator('table.compare tr.own td').first().textContent()).toBe('Etsy (Deutschland)');
+    const ownName = c.result.locator('table.compare tr.own td').first();
+    expect(await ownName.textContent()).toBe('Etsy (Deutschland)Einstellgebühr je Stück');
+    expect(await ownName.locator('.compare-note').textContent()).toBe('Einstellgebühr je Stück');
     await t.shot('calculator-light');
     await scheme(t.page, true);
     await t.page.waitForTimeout(400);
@@ -98,7 +101,7 @@ describe('pricing a print', () => {
     await c.type('Produktname', 'Test');
     await c.type('Menge', '42');
     const before = await ws.storedText();
-    for (const text of ['abc', '1.234,5', '--3', '<b>x</b>', '1e999']) {
+    for (const text of ['abc', '1.23,45', '--3', '<b>x</b>', '1e999']) {
       await c.field('Druckzeit Stunden').fill(text);
       expect(await c.field('Druckzeit Stunden').getAttribute('aria-invalid')).toBe('true');
       expect(await c.field('Druckzeit Stunden').inputValue()).toBe(text);
@@ -116,7 +119,7 @@ describe('pricing a print', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('refuses a thousands point with its message and keeps pricing the last value read', async () => {
+  it('refuses a number written wrongly with its message and keeps pricing the last value read', async () => {
     const { t, ws } = await openOn(h, exampleDoc(), 'app/#/kalkulator');
     const c = new Calculator(t.page);
     await c.type('Produktname', 'Vase');
@@ -125,9 +128,9 @@ describe('pricing a print', () => {
     const price = await c.price().textContent();
     const grams = c.field('Menge');
     const message = () => c.form.locator('.field-err').allTextContents();
-    await c.type('Menge', '1.000');
+    await c.type('Menge', '1.00,5');
     expect(await grams.getAttribute('aria-invalid')).toBe('true');
-    expect(await message()).toEqual(['Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.']);
+    expect(await message()).toEqual([wronglyWritten('Menge')]);
     expect(await c.price().textContent()).toBe(price);
     const before = await ws.storedText();
     await c.button('Als Produkt speichern').click();
@@ -138,7 +141,11 @@ describe('pricing a print', () => {
     await c.type('Menge', '1000');
     expect(await grams.getAttribute('aria-invalid')).toBeNull();
     expect(await message()).toEqual([]);
-    expect(await c.price().textContent()).not.toBe(price);
+    const priceOf1000 = await c.price().textContent();
+    expect(priceOf1000).not.toBe(price);
+    await c.type('Menge', '1.000');
+    expect(await message()).toEqual([]);
+    expect(await c.price().textContent()).toBe(priceOf1000);
     await c.type('Druckzeit Stunden', '10001');
     expect(await message()).toEqual(['Druckzeit Stunden darf höchstens 10.000 betragen.']);
     await c.type('Verpackung', '0,5');

@@ -1,6 +1,7 @@
 /**
  * Screenshots of the dashboard and the settings on the demo data, light and dark, wide and
  * narrow, for a person to look at; each also checks that the view drew without a page error.
+ * Then the profit card while shop orders hold items without product.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FLStore } from '../../src/web/app/store';
@@ -36,6 +37,21 @@ describe.each(SIZES)('look %s', (size, viewport) => {
     for (const [name, text] of [['steuern', 'Steuersatz'], ['belege', 'Präfix Angebot'], ['daten', 'Datensicherung']] as const) {
       await t.page.locator('section.card').filter({ hasText: text }).last().screenshot({ path: `.e2e-artifacts/settings-${name}-${mode}-${size}.png` });
     }
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('profit card', () => {
+  it('marks the profit incomplete while a shop order holds an item without product, and gives the margin without it', async () => {
+    const demo = FLStore.demoData();
+    const day = new Date();
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const shopOrder = { id: 'shop-1', number: 'ETSY-1', status: 'bestaetigt', date, channelId: 'etsy-de', items: [{ name: 'Vase groß', qty: 1, price: 60, unitCost: 0, extLineId: 7, extKey: 'L5' }] };
+    const doc = FLStore.normalize({ ...demo, orders: [...demo.orders, shopOrder] });
+    const { t } = await openOn(h, doc, 'app/#/dashboard');
+    const card = t.page.locator('.kpi').filter({ hasText: 'Gewinn (30 Tage)' });
+    expect(await card.locator('.kpi-delta .text-warn').textContent()).toBe('Unvollständig: 1 Auftrag mit Artikeln ohne Produkt zählt ohne Kosten.');
+    expect(await card.locator('.kpi-delta').textContent()).toMatch(/ Marge der übrigen: \d+,\d %$/);
     expect(t.errors).toEqual([]);
   });
 });

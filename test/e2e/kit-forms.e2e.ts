@@ -8,7 +8,9 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
+import { TYPED_NUMBERS } from '../fixtures/numbers';
 import { ARTIFACTS, startHarness, type Harness } from './harness';
+import { wronglyWritten } from './pages';
 
 const repo = resolve(import.meta.dirname, '../..');
 let h: Harness;
@@ -214,6 +216,44 @@ describe('validate', () => {
     await page.getByLabel('Name', { exact: true }).focus();
     expect(await check(page)).toEqual({ ok: true, errors: [], invalid: [], focus: 'name' });
     expect(await page.locator('#f [aria-describedby]').count()).toBe(0);
+  });
+});
+
+describe('decimal fields', () => {
+  it('read every typed number of the shared table as the reader does, for the form and for its check', async () => {
+    const page = await kitPage();
+    const got = await page.evaluate((cases) => {
+      const k = (window as any).__kit;
+      const host = document.createElement('div');
+      document.body.prepend(host);
+      k.render(k.html`<form id="nums">${k.field('Preis', k.decimalInput(0, { name: 'price', unit: '€' }))}</form>`, host);
+      const form = document.getElementById('nums') as HTMLFormElement;
+      const input = form.querySelector('input') as HTMLInputElement;
+      return cases.map(([typed]) => {
+        input.value = typed;
+        const value = k.readForm(form).price;
+        k.validate(form, {});
+        const message = form.querySelector('.field-err')?.textContent ?? '';
+        return [typed, typeof value === 'number' && Number.isNaN(value) ? 'NaN' : value, message];
+      });
+    }, TYPED_NUMBERS.map(([typed]) => [typed]));
+    const wrongly = wronglyWritten('Preis');
+    expect(got).toEqual(
+      TYPED_NUMBERS.map(([typed, reads]) =>
+        typeof reads === 'number'
+          ? [typed, reads, '']
+          : reads === 'empty'
+            ? [typed, '', '']
+            : [typed, 'NaN', reads === 'malformed' ? wrongly : 'Preis: bitte eine Zahl eingeben.'],
+      ),
+    );
+  });
+
+  it('take the browser number field\'s value as the plain decimal it always is', async () => {
+    const page = await kitPage();
+    await drawForm(page);
+    await page.getByLabel('Stück', { exact: true }).fill('1.099');
+    expect((await readForm(page)).pieces).toBe(1.099);
   });
 });
 

@@ -71,3 +71,54 @@ describe('layouts that fit', () => {
     expect(found).toEqual({ produkte: ok, material: ok, auftraege: ok, kunden: ok });
   });
 });
+
+describe('what narrow windows keep reachable', () => {
+  /** The demo data with one shop order whose item has no product. */
+  function withShopOrder() {
+    const demo = FLStore.demoData();
+    const shopOrder = {
+      id: 'shop-1', number: 'ETSY-1', status: 'bestaetigt', date: '2026-12-01', channelId: 'etsy-de', extSource: 'etsy',
+      items: [{ name: 'Vase groß', qty: 2, price: 30, unitCost: 0, extLineId: 7, extKey: 'L5' }],
+    };
+    return FLStore.normalize({ ...demo, orders: [...demo.orders, shopOrder] });
+  }
+
+  it.each(SIZES)('orders at $width × $height: items and profit under the number and amount where their columns give way', async (size) => {
+    const t = await h.newPage({ init: seedStorage({ [DATA_KEY]: JSON.stringify(withShopOrder()) }), viewport: size });
+    await t.open('app/#/auftraege');
+    await new Workspace(t.page).ready();
+    const row = t.page.locator('.order-table tbody tr', { hasText: 'ETSY-1' });
+    const narrow = size.width < 1080;
+    const shown = await t.page.locator('.order-table thead th').evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').map((e) => e.textContent?.trim()));
+    expect(shown).toEqual(
+      narrow ? ['Nr.', 'Datum', 'Kunde', 'Betrag', 'Status', 'Aktionen'] : ['Nr.', 'Datum', 'Kunde', 'Positionen', 'Betrag', 'Gewinn', 'Status', 'Aktionen'],
+    );
+    const sub = row.locator('.show-narrow');
+    expect(await sub.evaluateAll((els) => els.map((e) => getComputedStyle(e).display !== 'none'))).toEqual([narrow, narrow]);
+    expect(await sub.allTextContents()).toEqual(['2× Vase groß', expect.stringMatching(/^Gewinn \d+,\d\d\u00a0€$/)]);
+    // The "?" says what it means, to the eye (its tooltip) and to a screen reader (its name).
+    const hint = row.getByRole('img', { name: 'Shop-Artikel ohne Produktzuordnung: Kosten und Lager fehlen, bis der Artikel einem Produkt zugeordnet ist.' });
+    expect(await hint.textContent()).toBe('?');
+    expect(await hint.getAttribute('title')).toBe(await hint.getAttribute('aria-label'));
+    expect(t.errors).toEqual([]);
+  });
+
+  it('keeps the filament name whole in the calculator beside the result at 980 × 700', async () => {
+    const t = await h.newPage({ init: seedStorage({ [DATA_KEY]: JSON.stringify(FLStore.demoData()) }), viewport: { width: 980, height: 700 } });
+    await t.open('app/#/kalkulator');
+    await new Workspace(t.page).ready();
+    const select = t.page.locator('.mat-row select').first();
+    const cut = await select.evaluate((el: HTMLSelectElement) => {
+      const probe = document.createElement('span');
+      probe.textContent = el.selectedOptions[0]?.textContent ?? '';
+      probe.style.font = getComputedStyle(el).font;
+      probe.style.position = 'absolute';
+      document.body.append(probe);
+      const need = probe.getBoundingClientRect().width;
+      probe.remove();
+      return need > el.clientWidth - 24;
+    });
+    expect(cut).toBe(false);
+    expect(t.errors).toEqual([]);
+  });
+});

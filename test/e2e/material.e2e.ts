@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { wronglyWritten } from './pages';
 import { exampleDoc, openOn, scheme } from './pricing-pages';
 
 let h: Harness;
@@ -17,7 +18,6 @@ afterAll(async () => {
 });
 
 const NBSP = '\u00a0';
-const THOUSANDS = 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.';
 
 function editor(page: Page, title: string) {
   const root = page.getByRole('dialog', { name: title });
@@ -65,8 +65,8 @@ describe('number entries refused while typing', () => {
     const e = editor(t.page, 'Neuer Drucker');
     const refusals: Refusal[] = [
       ['Ø Leistungsaufnahme', '10001', 'Leistung darf höchstens 10.000 betragen.'],
-      ['Anschaffungspreis', '1.200', THOUSANDS],
-      ['Erwartete Lebensdauer', '5.000', THOUSANDS],
+      ['Anschaffungspreis', '1.00,5', wronglyWritten('Anschaffungspreis')],
+      ['Erwartete Lebensdauer', '5.000.5', wronglyWritten('Erwartete Lebensdauer')],
       ['Wartung & Verschleiß', '1e3', 'Wartung: bitte eine Zahl eingeben.'],
     ];
     const valid = await typeRefusals(e, refusals);
@@ -91,9 +91,9 @@ describe('number entries refused while typing', () => {
     await e.field('Bezeichnung').fill('Test');
     const refusals: Refusal[] = [
       ['Preis pro kg', '10000,01', 'Preis pro kg darf höchstens 10.000 betragen.'],
-      ['Lagerbestand', '1.000', THOUSANDS],
+      ['Lagerbestand', '1,000.5', wronglyWritten('Lagerbestand')],
       ['Leerrolle', '1e3', 'Leerrolle: bitte eine Zahl eingeben.'],
-      ['Rolle auf der Waage', '1.000,5', THOUSANDS],
+      ['Rolle auf der Waage', '1,2,3', wronglyWritten('Rolle auf der Waage')],
     ];
     const valid = await typeRefusals(e, refusals);
     await e.root.getByLabel('Farbe wählen').selectOption({ label: 'Rot' });
@@ -103,7 +103,7 @@ describe('number entries refused while typing', () => {
     // Weighing with an unreadable empty spool or scale weight changes no stock.
     await e.root.getByRole('button', { name: 'Bestand übernehmen' }).click();
     expect(await isFocused(e.field('Leerrolle'))).toBe(true);
-    expect(await e.field('Lagerbestand').inputValue()).toBe('1.000');
+    expect(await e.field('Lagerbestand').inputValue()).toBe('1,000.5');
     await saveRefused(e, refusals, valid);
     expect(await ws.storedText()).toBe(before);
     await e.save();
@@ -162,7 +162,7 @@ describe('printers', () => {
     ['negative maintenance', { 'Wartung & Verschleiß': '-0,1', Bezeichnung: 'X' }, ['Wartung darf nicht negativ sein.']],
     ['maintenance above what a printer keeps', { 'Wartung & Verschleiß': '1000,01' }, ['Wartung & Verschleiß darf höchstens 1.000 betragen.']],
     ['maintenance in exponent notation', { 'Wartung & Verschleiß': '1e99' }, ['Wartung: bitte eine Zahl eingeben.']],
-    ['a price with a thousands point', { Anschaffungspreis: '1.200' }, ['Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.']],
+    ['a price with its points in the wrong places', { Anschaffungspreis: '1.00,5' }, [wronglyWritten('Anschaffungspreis')]],
     ['a lifetime above what a printer keeps', { 'Erwartete Lebensdauer': '1000001' }, ['Erwartete Lebensdauer darf höchstens 1.000.000 betragen.']],
   ])('refuses %s and keeps the dialog open', async (_what, values: Record<string, string>, messages) => {
     const { t, ws } = await openOn(h, exampleDoc(), 'app/#/material');
@@ -177,6 +177,24 @@ describe('printers', () => {
     expect(await e.root.isVisible()).toBe(true);
     expect(await t.page.evaluate(() => document.activeElement?.getAttribute('aria-invalid'))).toBe('true');
     expect(await ws.storedText()).toBe(before);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('reads thousands points as the catalog writes them: "1.099" stores 1099', async () => {
+    const { t, ws } = await openOn(h, exampleDoc(), 'app/#/material');
+    await t.page.getByRole('button', { name: 'Drucker (1)' }).click();
+    await t.page.locator('#top-actions').getByRole('button', { name: 'Drucker', exact: true }).click();
+    const e = editor(t.page, 'Neuer Drucker');
+    await e.field('Bezeichnung').fill('Großer Drucker');
+    await e.field('Anschaffungspreis').fill('1.099');
+    await e.field('Erwartete Lebensdauer').fill('12.000');
+    await e.field('Wartung & Verschleiß').fill('0.08');
+    expect(await e.errors()).toEqual([]);
+    await e.save();
+    await expect.poll(() => ws.toasts().last().textContent()).toContain('Drucker gespeichert.');
+    expect((await ws.storedDoc()).printers[1]).toMatchObject({ name: 'Großer Drucker', purchasePrice: 1099, lifetimeHours: 12000, maintenancePerHour: 0.08 });
+    const row = t.page.locator('.printer-table tbody tr', { hasText: 'Großer Drucker' });
+    expect(await row.locator('td').nth(2).innerText()).toBe(`1.099,00${NBSP}€`);
     expect(t.errors).toEqual([]);
   });
 
@@ -265,7 +283,8 @@ describe('filaments', () => {
       );
     expect(await look()).toEqual([
       ['300 g', true, true, '30%'],
-      ['300 g', false, false, '30%'],
+      // a stock just above the minimum shows its tenth, so it no longer looks like the minimum
+      ['300,1 g', false, false, '30%'],
       ['750 g', false, false, '50%'],
       ['2,50 kg', false, false, '100%'],
       ['0,4 g', false, false, '0%'],

@@ -6,7 +6,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace } from './pages';
+import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace, wronglyWritten } from './pages';
 import { Calculator, exampleDoc, openOn, scheme } from './pricing-pages';
 import { OrderEditor, OrdersList, PRINT_SPY } from './orders-pages';
 
@@ -152,16 +152,16 @@ describe('orders', () => {
     await toastSeen(ws, 'Jede Position braucht eine Bezeichnung und eine Menge größer 0.');
 
     await ed.itemName(0).fill('Vase');
-    // The rows and the money fields below read numbers as every other field: no thousands point,
-    // nothing beyond what the order keeps; the message shows while typing, the summary keeps the
+    // The rows and the money fields below read numbers as every other field: separators in their
+    // places only, nothing beyond what the order keeps; the message shows while typing, the summary keeps the
     // last valid value and saving is refused with the focus on the first refused field.
     await ed.field('Versand vom Kunden').fill('4,5');
     const sums = await ed.root.locator('.order-summary').textContent();
     const refusals: [Locator, string, string][] = [
-      [ed.qty(0), '1.000', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
+      [ed.qty(0), '1.00,5', wronglyWritten('Menge')],
       [ed.price(0), '1000000,01', 'Preis brutto darf höchstens 1.000.000 betragen.'],
       [ed.field('Versand vom Kunden'), '-2,50', 'Versand darf nicht negativ sein.'],
-      [ed.field('Eigene Versandkosten'), '1.000,50', 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.'],
+      [ed.field('Eigene Versandkosten'), '1,000.50', wronglyWritten('Eigene Versandkosten')],
       [ed.field('Rabatt'), '1e3', 'Rabatt: bitte eine Zahl eingeben.'],
     ];
     const valid = await Promise.all(refusals.map(([el]) => el.inputValue()));

@@ -172,3 +172,8 @@ export function fakeBridge(o: FakeBridgeOptions = {}): string {
 
 /** Options for `expect.poll` that leave a busy machine time: page timers may run late there. */
 export const eventually = { timeout: 10_000, interval: 50 } as const;
+
+/** How a number field asks for a number whose separators stand in the wrong places. */
+export function wronglyWritten(label: string): string {
+  return `${label}: bitte so schreiben: 1099, 1.099 oder 1.099,50 (Punkte nur zwischen Dreiergruppen, ein Komma vor den Dezimalstellen).`;
+}

@@ -14,7 +14,7 @@ import { decimalCell as decimal, spreadsheet } from '../spreadsheet';
 import { startHarness, type Harness } from './harness';
 import { OrdersList, PRINT_SPY } from './orders-pages';
 import { DATA_KEY, eventually, TOAST_LOG, Workspace } from './pages';
-import { openOn } from './pricing-pages';
+import { exampleDoc, openOn } from './pricing-pages';
 
 const { priceProduct } = FLCalc;
 
@@ -150,6 +150,33 @@ describe('settings on the documents', () => {
   });
 });
 
+describe('tax mode', () => {
+  it('names the product prices a new tax mode changes before it is saved', async () => {
+    const doc = exampleDoc();
+    doc.products = FLStore.normalize({
+      ...doc,
+      products: [{
+        id: 'x', name: 'Halter', printerId: 'p1', materials: [{ filamentId: 'f1', grams: 42 }], hours: 1, minutes: 35, prepMinutes: 5,
+        postMinutes: 5, packaging: 0.6, failurePct: 8, piecesPerPlate: 1, channelId: 'etsy-de', mode: 'margin', target: 40, rounding: '90',
+      }],
+    }).products;
+    const { t, ws } = await open(doc);
+    const before = await ws.storedText();
+    const notice = t.page.locator('#tax-change');
+    expect(await notice.innerText()).toBe('');
+    await settingsField(t.page, 'Umsatzsteuer').selectOption('regel');
+    await expect.poll(() => notice.locator('li').allTextContents()).toEqual(['Halter: 10,90\u00a0€ → 12,90\u00a0€']);
+    expect(await notice.locator('strong').textContent()).toBe('Beim Speichern ändert sich der Verkaufspreis eines Produkts:');
+    // Under standard VAT the rate decides the gross price too.
+    await settingsField(t.page, 'Steuersatz').fill('10');
+    await expect.poll(() => notice.locator('li').allTextContents()).toEqual(['Halter: 10,90\u00a0€ → 11,90\u00a0€']);
+    expect(await ws.storedText()).toBe(before);
+    await settingsField(t.page, 'Umsatzsteuer').selectOption('kleinunternehmer');
+    await expect.poll(() => notice.innerText()).toBe('');
+    expect(t.errors).toEqual([]);
+  });
+});
+
 describe('channels', () => {
   it('adds a custom channel that the calculator compares, edits a built-in one and deletes only custom ones', async () => {
     const doc = FLStore.demoData();
@@ -166,11 +193,12 @@ describe('channels', () => {
     await expect.poll(() => dialog.locator('.field-err').allTextContents()).toEqual(['Gebühr darf höchstens 100 betragen.']);
     await dialog.getByLabel('Transaktions-/Verkaufsgebühr').fill('3,5');
     await dialog.getByLabel('Zahlungsgebühr fix').fill('0,25');
+    expect(await dialog.getByRole('checkbox', { name: /^Einstellgebühr je Stück/ }).isChecked()).toBe(false);
     await t.page.keyboard.press('Control+s');
     await expect.poll(() => lastToast(ws), eventually).toBe('Verkaufskanal gespeichert.');
     const stored = (await ws.storedDoc()).channels;
     const own = stored.at(-1);
-    expect(own).toMatchObject({ name: 'Eigener Shop', transactionPct: 3.5, paymentFixed: 0.25, builtin: false });
+    expect(own).toMatchObject({ name: 'Eigener Shop', transactionPct: 3.5, paymentFixed: 0.25, listingPerPiece: false, builtin: false });
     await expect.poll(() => t.page.locator('.chan-table tbody tr').nth(2).innerText()).toContain('3,50 %');
 
     // The calculator compares the product on every channel, the new one included.
@@ -190,11 +218,18 @@ describe('channels', () => {
     await expect.poll(async () => (await ws.storedDoc()).channels.length, eventually).toBe(2);
     expect((await ws.storedDoc()).settings.defaultChannel).toBe('etsy-de');
 
+    // The built-in Etsy channel counts its listing fee per piece until that is switched off.
+    const etsyRow = t.page.locator('.chan-table tbody tr').first();
+    expect(await etsyRow.locator('td').nth(3).innerText()).toBe('0,18\u00a0€ je Stück');
     await t.page.locator('.chan-name').first().click();
     const edit = ws.dialog('Verkaufskanal bearbeiten');
+    const perPiece = edit.getByRole('checkbox', { name: /^Einstellgebühr je Stück/ });
+    expect(await perPiece.isChecked()).toBe(true);
     await edit.getByLabel('Bezeichnung').fill('Etsy DE');
+    await perPiece.uncheck();
     await edit.getByRole('button', { name: 'Speichern' }).click();
-    await expect.poll(async () => (await ws.storedDoc()).channels[0], eventually).toMatchObject({ id: 'etsy-de', name: 'Etsy DE', builtin: true });
+    await expect.poll(async () => (await ws.storedDoc()).channels[0], eventually).toMatchObject({ id: 'etsy-de', name: 'Etsy DE', builtin: true, listingPerPiece: false });
+    expect(await etsyRow.locator('td').nth(3).innerText()).toBe('0,18\u00a0€');
     expect(t.errors).toEqual([]);
   });
 });

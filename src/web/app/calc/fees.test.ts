@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feeParams, feesFor, vatFactor } from './fees';
-import { ETSY, SHOPIFY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
+import { ETSY, ETSY_ONCE, SHOPIFY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
 
 describe('feeParams', () => {
   it.each([
@@ -27,6 +27,18 @@ describe('feeParams', () => {
     expect(feeParams(channel, SMALL)).toEqual({ pct: 0.05, fixed: 1.45, fvf: 1.19 });
   });
 
+  it.each([
+    ['Etsy, one piece', ETSY, undefined, 0.48],
+    ['Etsy, seven pieces: the listing fee seven times', ETSY, 7, 0.3 + 7 * 0.18],
+    ['Etsy, 2,5 pieces count as 3', ETSY, 2.5, 0.3 + 3 * 0.18],
+    ['Etsy, 0 pieces count as one', ETSY, 0, 0.48],
+    ['Etsy with the listing fee once per sale, seven pieces', ETSY_ONCE, 7, 0.48],
+    ['a channel whose choice is the text "ja", four pieces', { listing: 0.5, listingPerPiece: 'ja' }, 4, 2],
+    ['Shopify, seven pieces', SHOPIFY, 7, 0.3],
+  ])('fixed fees: %s', (_, channel, pieces, fixed) => {
+    expect(feeParams(channel, SMALL, pieces).fixed).toBeCloseTo(fixed, 12);
+  });
+
   it.each([[false], [0], [''], [null], [undefined]])('vatOnFees %j counts as no VAT on fees', (vatOnFees) => {
     expect(feeParams({ ...ETSY, vatOnFees }, SMALL).fvf).toBe(1);
   });
@@ -43,6 +55,11 @@ describe('feesFor', () => {
   });
 
   it('is 0 without a channel', () => expect(feesFor(100, null, SMALL)).toBe(0));
+
+  it('charges the listing fee per piece of the sale', () => {
+    expect(feesFor(90.3, ETSY, SMALL, 7)).toBeCloseTo((0.105 * 90.3 + 0.3 + 7 * 0.18) * 1.19, 12);
+    expect(feesFor(90.3, ETSY_ONCE, SMALL, 7)).toBeCloseTo((0.105 * 90.3 + 0.48) * 1.19, 12);
+  });
 });
 
 describe('vatFactor', () => {

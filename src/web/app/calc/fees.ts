@@ -48,11 +48,22 @@ export function feePct(channel: unknown): number {
   }
 }
 
-/** Fixed fees of the channel per sale, €; the listing fee counts once however many pieces are sold. */
-export function feeFixed(channel: unknown): number {
+/** Pieces of a sale as the listing fee counts them: rounded, at least 1 (unreadable counts as 1). */
+export function salePieces(pieces: unknown): number {
+  const n = Math.round(num(pieces, 1));
+  return n > 1 ? n : 1;
+}
+
+/**
+ * Fixed fees of the channel per sale, €. The listing fee counts once per sale, or once for each
+ * piece when the channel charges it per piece (Etsy renews a listing for every further piece sold
+ * from it).
+ */
+export function feeFixed(channel: unknown, pieces: unknown = 1): number {
   try {
     const c = channel as Maybe<ChannelInput>;
-    return num(c?.paymentFixed) + num(c?.listing) + num(c?.fixed);
+    const listings = flag(c?.listingPerPiece) ? salePieces(pieces) : 1;
+    return num(c?.paymentFixed) + num(c?.listing) * listings + num(c?.fixed);
   } catch {
     return 0;
   }
@@ -72,14 +83,20 @@ export function feeVatFactor(channel: unknown, settings: unknown): number {
   return vatOnFees && taxModeOf(settings) === 'kleinunternehmer' ? 1 + vatRateOf(settings) / 100 : 1;
 }
 
-/** The channel's fees as `pct` (fraction), `fixed` (€) and `fvf` (VAT factor on fees). */
-export function feeParams(channel?: ChannelInput | null, settings?: SettingsInput | null): FeeParams {
-  return { pct: feePct(channel), fixed: feeFixed(channel), fvf: feeVatFactor(channel, settings) };
+/**
+ * The channel's fees on a sale of `pieces` pieces (1 unless given) as `pct` (fraction), `fixed`
+ * (€) and `fvf` (VAT factor on fees).
+ */
+export function feeParams(channel?: ChannelInput | null, settings?: SettingsInput | null, pieces?: number): FeeParams {
+  return { pct: feePct(channel), fixed: feeFixed(channel, pieces), fvf: feeVatFactor(channel, settings) };
 }
 
-/** Channel fees on a gross sale value; nothing is charged on a sale of 0 € or less. */
-export function feesFor(gross: number, channel?: ChannelInput | null, settings?: SettingsInput | null): number {
+/**
+ * Channel fees on a gross sale value of `pieces` pieces (1 unless given); nothing is charged on a
+ * sale of 0 € or less.
+ */
+export function feesFor(gross: number, channel?: ChannelInput | null, settings?: SettingsInput | null, pieces?: number): number {
   const g = num(gross);
   if (g <= 0) return 0;
-  return (feePct(channel) * g + feeFixed(channel)) * feeVatFactor(channel, settings);
+  return (feePct(channel) * g + feeFixed(channel, pieces)) * feeVatFactor(channel, settings);
 }

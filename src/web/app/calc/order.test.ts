@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ETSY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
+import { ETSY, ETSY_ONCE, SHOPIFY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
 import { nextNumber, orderTotals } from './order';
+
+/** Etsy's fixed fees on an order of three pieces: the payment fee once, the listing fee per piece. */
+const FIXED_3 = 0.3 + 3 * 0.18;
 
 const ORDER = {
   items: [
@@ -21,7 +24,7 @@ describe('orderTotals', () => {
     expect(t.gross).toBeCloseTo(45.7, 12);
     expect(t.net).toBeCloseTo(45.7, 12);
     expect(t.vat).toBe(0);
-    expect(t.fees).toBeCloseTo((0.105 * 45.7 + 0.48) * 1.19, 12);
+    expect(t.fees).toBeCloseTo((0.105 * 45.7 + FIXED_3) * 1.19, 12);
     expect(t.cost).toBeCloseTo(2 * 4.2 + 7.5 + 3.7, 12);
     expect(t.profit).toBeCloseTo(t.net - t.fees - t.cost, 12);
     expect(t.grams).toBeCloseTo(175.5, 12);
@@ -31,7 +34,32 @@ describe('orderTotals', () => {
     const t = orderTotals(ORDER, ETSY, STANDARD);
     expect(t.net).toBeCloseTo(45.7 / 1.19, 12);
     expect(t.vat).toBeCloseTo(45.7 - 45.7 / 1.19, 12);
-    expect(t.fees).toBeCloseTo(0.105 * 45.7 + 0.48, 12);
+    expect(t.fees).toBeCloseTo(0.105 * 45.7 + FIXED_3, 12);
+  });
+
+  // Seven pieces of one listing at 12,90 €, sold on Etsy by a small business (VAT on fees paid).
+  const SEVEN = { items: [{ qty: 7, price: 12.9, unitCost: 4 }] };
+  it.each([
+    ['Etsy counts the listing fee for each of the seven pieces', ETSY, SMALL, (0.105 * 90.3 + 0.3 + 7 * 0.18) * 1.19],
+    ['Etsy under standard VAT, fees reclaimed', ETSY, STANDARD, 0.105 * 90.3 + 0.3 + 7 * 0.18],
+    ['a channel with the listing fee once per order', ETSY_ONCE, SMALL, (0.105 * 90.3 + 0.48) * 1.19],
+    ['Shopify has no listing fee', SHOPIFY, SMALL, 0.021 * 90.3 + 0.3],
+  ])('%s', (_, channel, settings, fees) => {
+    expect(orderTotals(SEVEN, channel, settings).fees).toBeCloseTo(fees, 12);
+  });
+
+  it.each([
+    ['the pieces of every item', [{ qty: 2, price: 10 }, { qty: 3, price: 5 }], 0, 5],
+    ['a fractional total rounded', [{ qty: 2.4, price: 10 }], 0, 2],
+    ['an order of only shipping as one', [{ qty: 0, price: 10 }], 4.9, 1],
+  ])('counts the listing fee for %s', (_, items, shippingCharged, listings) => {
+    const t = orderTotals({ items, shippingCharged }, ETSY, null);
+    expect(t.fees).toBeCloseTo(0.105 * t.gross + 0.3 + listings * 0.18, 12);
+  });
+
+  it('makes a seven-piece order earn 6 listing fees with VAT less than the once-per-order rule said', () => {
+    const overstated = orderTotals(SEVEN, ETSY_ONCE, SMALL).profit - orderTotals(SEVEN, ETSY, SMALL).profit;
+    expect(overstated).toBeCloseTo(6 * 0.18 * 1.19, 12);
   });
 
   it('charges no fees without a channel', () => {
@@ -42,7 +70,7 @@ describe('orderTotals', () => {
     const t = orderTotals({ ...ORDER, discount: 100 }, ETSY, SMALL);
     expect(t.discount).toBe(100);
     expect(t.gross).toBe(4.9);
-    expect(t.fees).toBeCloseTo((0.105 * 4.9 + 0.48) * 1.19, 12);
+    expect(t.fees).toBeCloseTo((0.105 * 4.9 + FIXED_3) * 1.19, 12);
     const nothing = orderTotals({ ...ORDER, discount: 100, shippingCharged: 0 }, ETSY, SMALL);
     expect(nothing.gross).toBe(0);
     expect(nothing.fees).toBe(0);

@@ -6,8 +6,9 @@ import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderItem
 
 /**
  * Money and grams of a whole order: items gross less the discount (never below 0) plus shipping
- * charged; net and VAT by the tax mode; the channel's fees on that gross; costs of the items plus
- * own shipping. Without a channel there are no fees.
+ * charged; net and VAT by the tax mode; the channel's fees on that gross (a listing fee per piece
+ * counts the pieces of all items); costs of the items plus own shipping. Without a channel there
+ * are no fees.
  */
 export function orderTotals(
   order: OrderInput,
@@ -33,6 +34,7 @@ export function orderTotals(
   let itemsGross = 0;
   let itemsCost = 0;
   let grams = 0;
+  let pieces = 0;
   const n = count(items);
   for (let i = 0; i < n; i++) {
     try {
@@ -44,6 +46,7 @@ export function orderTotals(
       itemsGross += qty * price;
       itemsCost += qty * unitCost;
       grams += qty * itemGrams;
+      pieces += qty;
     } catch {
       // An item that cannot be read adds nothing.
     }
@@ -51,7 +54,7 @@ export function orderTotals(
 
   const gross = Math.max(0, itemsGross - discount) + shipping;
   const net = gross / vatFactor(settings);
-  const fees = feesFor(gross, channel, settings);
+  const fees = feesFor(gross, channel, settings, pieces);
   const cost = itemsCost + shippingCost;
   return { itemsGross, discount, shipping, gross, net, vat: gross - net, fees, cost, profit: net - fees - cost, grams };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ETSY, EXAMPLE_COST, SHOPIFY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
+import { ETSY, ETSY_ONCE, EXAMPLE_COST, SHOPIFY, SMALL, STANDARD } from '../../../../test/fixtures/calc';
 import { evaluate, MESSAGES, roundPrice, suggestPrice } from './price';
 import type { PriceContext } from './types';
 
@@ -151,12 +151,20 @@ describe('suggestPrice', () => {
     expect(s.result?.gross).toBe(50);
   });
 
-  it('spreads the needed gross over the pieces, net of shipping charged', () => {
-    const three = suggestPrice({ ...SALE, rounding: 'cent', quantity: 3, shippingCharged: 4.5, shippingCost: 4.5 });
-    // The fixed fees (b = 0.5712) are charged once per sale, not per piece.
-    const needed = (0.5712 + 3 * EXAMPLE_COST + 4.5) / 0.47505;
+  it.each([
+    // b = (0,30 + 3 × 0,18) × 1,19: the payment fee once per sale, the listing fee per piece.
+    ['the listing fee for each piece', ETSY, (0.3 + 3 * 0.18) * 1.19],
+    // b = 0,48 × 1,19 = 0,5712: all fixed fees once per sale.
+    ['the listing fee once per sale', ETSY_ONCE, 0.5712],
+  ])('spreads the needed gross over the pieces, net of shipping charged, with %s', (_, channel, b) => {
+    const three = suggestPrice({ ...SALE, channel, rounding: 'cent', quantity: 3, shippingCharged: 4.5, shippingCost: 4.5 });
+    const needed = (b + 3 * EXAMPLE_COST + 4.5) / 0.47505;
     expect(three.raw).toBeCloseTo((needed - 4.5) / 3, 9);
     expect(three.result?.quantity).toBe(3);
+  });
+
+  it('prices one piece alike whether the listing fee counts per piece or per sale', () => {
+    expect(suggestPrice(SALE)).toEqual(suggestPrice({ ...SALE, channel: ETSY_ONCE }));
   });
 });
 
@@ -168,9 +176,10 @@ describe('evaluate', () => {
     expect(r.gross).toBe(25);
     expect(r.revenueNet).toBeCloseTo(25 / 1.19, 12);
     expect(r.vat).toBeCloseTo(25 - 25 / 1.19, 12);
-    expect(r.fees).toBeCloseTo(0.105 * 25 + 0.48, 12);
+    // Two pieces: the listing fee twice.
+    expect(r.fees).toBeCloseTo(0.105 * 25 + 0.3 + 2 * 0.18, 12);
     expect(r.costTotal).toBe(11);
-    expect(r.profit).toBeCloseTo(25 / 1.19 - (0.105 * 25 + 0.48) - 11, 12);
+    expect(r.profit).toBeCloseTo(25 / 1.19 - (0.105 * 25 + 0.3 + 2 * 0.18) - 11, 12);
     expect(r.margin).toBeCloseTo(r.profit / r.revenueNet, 12);
     expect(r.profitPerPiece).toBeCloseTo(r.profit / 2, 12);
   });

@@ -139,7 +139,7 @@ export function evaluate(price: number, context: PriceContext): SaleResult {
     f.cost * f.quantity + f.shippingCost,
     salesVatFactor(f.settings),
     feePct(f.channel),
-    feeFixed(f.channel),
+    feeFixed(f.channel, f.quantity),
     feeVatFactor(f.channel, f.settings),
   );
 }
@@ -153,7 +153,7 @@ export function suggestPrice(context: PriceContext): Suggestion {
   const f = saleFigures(context);
   const { quantity, shippingCharged, channel, settings } = f;
   const pct = feePct(channel);
-  const fixed = feeFixed(channel);
+  const fixed = feeFixed(channel, quantity);
   const fvf = feeVatFactor(channel, settings);
   const vf = salesVatFactor(settings);
   const costTotal = f.cost * quantity + f.shippingCost;

@@ -24,8 +24,10 @@ export interface ChannelInput {
   transactionPct?: NumLike;
   paymentPct?: NumLike;
   paymentFixed?: NumLike;
-  /** Listing fee in €, charged once per sale. */
+  /** Listing fee in €, charged once per sale, or once per piece with `listingPerPiece`. */
   listing?: NumLike;
+  /** The listing fee is charged for every piece sold, not once per sale. */
+  listingPerPiece?: unknown;
   regulatoryPct?: NumLike;
   pct?: NumLike;
   fixed?: NumLike;

@@ -115,6 +115,14 @@ export function badge(text: Content, kind: BadgeKind = 'neutral', title?: string
   return html`<span class="badge badge-${kind}" title=${ifDefined(title)}>${text}</span>`;
 }
 
+/**
+ * A short badge such as "?" that stands for a sentence: the sentence is its tooltip and its
+ * accessible name, so a screen reader says it instead of the sign.
+ */
+export function hintBadge(text: string, kind: BadgeKind, hint: string): TemplateResult {
+  return html`<span class="badge badge-${kind}" role="img" title=${hint} aria-label=${hint}>${text}</span>`;
+}
+
 /** A margin (a fraction) as a percentage badge coloured by its size. */
 export function marginBadge(m: number): TemplateResult {
   return badge(pct(m), marginKind(m));

@@ -1,46 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { moneyText, readEntry, THOUSANDS_MESSAGE } from './entry';
+import { moneyText, readEntry } from './entry';
+import { malformedMessage } from '../model/number-text';
+import { TYPED_NUMBERS } from '../../../../test/fixtures/numbers';
 
 const NO_NUMBER = 'Menge: bitte eine Zahl eingeben.';
 
 describe('reading a typed number', () => {
-  it.each<[string, number | null, string]>([
-    ['1.000', null, THOUSANDS_MESSAGE],
-    ['1.000,50', null, THOUSANDS_MESSAGE],
-    ['12.500', null, THOUSANDS_MESSAGE],
-    ['1.500', null, THOUSANDS_MESSAGE],
-    ['1.000.000', null, THOUSANDS_MESSAGE],
-    ['-1.000', null, THOUSANDS_MESSAGE],
-    ['1,5', 1.5, ''],
-    ['1.5', 1.5, ''],
-    ['1.50', 1.5, ''],
-    ['0.300', 0.3, ''],
-    ['1,000', 1, ''],
-    ['0,30', 0.3, ''],
-    [',5', 0.5, ''],
-    ['7,', 7, ''],
-    [' 42 ', 42, ''],
-    ['\u202f42\u00a0', 42, ''],
-    ['\u22123', -3, ''],
-    ['-3', -3, ''],
-    ['-0', 0, ''],
-    ['4,90 €', 4.9, ''],
-    ['4,90\u00a0€', 4.9, ''],
-    ['', null, ''],
-    ['   ', null, ''],
-    ['1e3', null, NO_NUMBER],
-    ['1E-3', null, NO_NUMBER],
-    ['Infinity', null, NO_NUMBER],
-    ['0x10', null, NO_NUMBER],
-    ['1,2,3', null, NO_NUMBER],
-    ['1.2.3', null, NO_NUMBER],
-    ['1,000.50', null, NO_NUMBER],
-    ['1 000', null, NO_NUMBER],
-    ['+3', null, NO_NUMBER],
-    ['--3', null, NO_NUMBER],
-    ['abc', null, NO_NUMBER],
-    ['€', null, ''],
-  ])('"%s" reads as %s %s', (text, value, message) => {
+  it.each(TYPED_NUMBERS)('"%s" reads as %s', (text, reads) => {
+    const message = reads === 'malformed' ? malformedMessage('Menge') : reads === 'none' ? NO_NUMBER : '';
+    const value = typeof reads === 'number' ? reads : null;
     expect(readEntry(text, 'Menge')).toEqual({ value, message });
   });
 
@@ -64,7 +32,9 @@ describe('money shown after leaving the field', () => {
     ['0.3', '0,30'],
     ['0,015', '0,015'],
     ['', ''],
-    ['1.000', '1.000'],
+    ['1.000', '1000,00'],
+    ['1.099,5', '1099,50'],
+    ['1,2,3', '1,2,3'],
     ['abc', 'abc'],
   ])('"%s" shows as "%s"', (typed, shown) => {
     expect(moneyText(typed)).toBe(shown);

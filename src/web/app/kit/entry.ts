@@ -3,6 +3,7 @@
  * Pure; fields.ts and form.ts apply it to the page's fields.
  */
 import { formatNumber } from '../model/format';
+import { malformedMessage, numberText } from '../model/number-text';
 
 /** The values a field keeps: what the data model holds for it on load. */
 export interface Range {
@@ -12,19 +13,6 @@ export interface Range {
 
 /** What a typed text reads as: a number, nothing typed (null), or a refusal with its message. */
 export type Entry = { value: number | null; message: '' } | { value: null; message: string };
-
-export const THOUSANDS_MESSAGE = 'Bitte ohne Tausenderpunkt eingeben, z. B. 1000 oder 1000,5.';
-
-/** Characters that may stand for the minus sign: hyphen, minus sign, en dash. */
-const MINUS = /^[-\u2212\u2013]/;
-/** Digits with at most one decimal separator, either a comma or a point. */
-const PLAIN = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-/** A whole number grouped in threes by points: "1.000", "12.500", "1.000.000". */
-const GROUPED = /^[1-9]\d{0,2}(?:\.\d{3})+$/;
-/** Grouped by points with a decimal comma: "1.000,50". */
-const GROUPED_DECIMAL = /^\d{1,3}(?:\.\d{3})+,\d*$/;
-/** White space anywhere, including the no-break spaces money formats use. */
-const SPACE = /[\s\u00a0\u202f]+/g;
 
 function decimals(n: number): number {
   const text = String(n);
@@ -43,32 +31,25 @@ export function rangeMessage(label: string, n: number, range: Partial<Range>): s
 }
 
 /**
- * Reads a typed number. White space around it, a trailing "€" and a leading minus sign (the
- * hyphen or the typographic minus "−") are allowed. One comma or one point is the decimal
- * separator, so "1,5" and "1.5" are both 1,5 and "1,000" is 1.
- *
- * Never guess at a thousands separator: points that group a whole number in threes ("1.000",
- * "12.500", "1.500") or precede a decimal comma ("1.000,50") are refused with a message asking
- * for the number without them, because "1.500" means 1500 to a German reader and 1,5 to an
- * English one. A point followed by one, two or more than three digits ("1.5", "1.50", "0.300")
- * can only be a decimal point and is read as one. Exponent notation ("1e3") and everything else
- * that is not plain digits is no number. A number outside `range` is refused with the kit's
- * minimum or maximum message.
- * @example readEntry('1.000', 'Menge') // { value: null, message: THOUSANDS_MESSAGE }
- * @example readEntry('1.50', 'Menge') // { value: 1.5, message: '' }
+ * Reads a typed number by the pages' one rule (`numberText`): "1.099" is 1099, "1.000,50" is
+ * 1000,5, "1.5" is 1,5. Separators in the wrong places are refused with a message showing how to
+ * write the number, everything else that is not plain digits with the message for no number, and
+ * a number outside `range` with the kit's minimum or maximum message.
+ * @example readEntry('1.099', 'Menge') // { value: 1099, message: '' }
+ * @example readEntry('1.00,5', 'Menge') // { value: null, message: malformedMessage('Menge') }
  */
 export function readEntry(text: string, label: string, range?: Partial<Range>): Entry {
-  let body = text.replace(SPACE, ' ').trim();
-  if (body.endsWith('€')) body = body.slice(0, -1).trimEnd();
-  if (body === '') return { value: null, message: '' };
-  const negative = MINUS.test(body);
-  if (negative) body = body.slice(1);
-  if (GROUPED.test(body) || GROUPED_DECIMAL.test(body)) return { value: null, message: THOUSANDS_MESSAGE };
-  const read = PLAIN.test(body) ? Number(body.replace(',', '.')) : NaN;
-  if (!Number.isFinite(read)) return { value: null, message: `${label}: bitte eine Zahl eingeben.` };
-  const value = (negative ? -read : read) + 0;
-  const outside = range ? rangeMessage(label, value, range) : '';
-  return outside ? { value: null, message: outside } : { value, message: '' };
+  const read = numberText(text);
+  if (read.kind === 'empty') return { value: null, message: '' };
+  if (read.kind === 'malformed') return { value: null, message: malformedMessage(label) };
+  if (read.kind === 'none') return { value: null, message: `${label}: bitte eine Zahl eingeben.` };
+  const outside = range ? rangeMessage(label, read.value, range) : '';
+  return outside ? { value: null, message: outside } : { value: read.value, message: '' };
+}
+
+/** Whether a refusal of `readEntry` is about how the number is written rather than its value. */
+export function isMalformed(entry: Entry, label: string): boolean {
+  return entry.message !== '' && entry.message === malformedMessage(label);
 }
 
 /**

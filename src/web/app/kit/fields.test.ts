@@ -21,6 +21,8 @@ describe('spin steps', () => {
     ['a target below 0', '0', -1, target, '-1'],
     ['a margin target held at 95', '95', 1, target, '95'],
     ['text that is no number counts as 0', 'abc', 1, minutes, '1'],
+    ['a price with a thousands point', '1.099', 1, { min: 0 }, '1100'],
+    ['a price with a thousands point and cents', '1.099,50', -1, { min: 0 }, '1099'],
     ['a lifetime by a hundred hours from at least 1', '5000', 1, { min: 1, step: 100 }, '5100'],
     ['a lifetime held at 1 hour', '50', -1, { min: 1, step: 100 }, '1'],
     ['a stock below 0 by a hundred grams', '-250', -1, { min: null, step: 100 }, '-300'],

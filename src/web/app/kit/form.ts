@@ -1,6 +1,5 @@
 /** Reading a form into a record and checking it, with the messages under the fields. */
-import { rangeMessage, readEntry, THOUSANDS_MESSAGE, type Entry, type Range } from './entry';
-import { readNumber } from '../model/format';
+import { isMalformed, rangeMessage, readEntry, type Entry, type Range } from './entry';
 import type { Rule } from '../model/rules';
 
 /** A control that carries a value. */
@@ -11,7 +10,8 @@ function namedControls(form: ParentNode): ValueControl[] {
   return Array.from(form.querySelectorAll<ValueControl>('input[name], select[name], textarea[name]'));
 }
 
-function isNumberField(el: ValueControl): boolean {
+/** The browser's own number field, whose value is always a plain decimal with a point ("1.099" is 1,099). */
+function isNumberField(el: ValueControl): el is HTMLInputElement {
   return el instanceof HTMLInputElement && el.type === 'number';
 }
 
@@ -57,7 +57,7 @@ export function readForm(form: ParentNode): Record<string, string | number | boo
     } else if (isDecimalField(el)) {
       const entry = readNumberField(el);
       out[el.name] = entry.message ? NaN : (entry.value ?? '');
-    } else if (isNumberField(el)) out[el.name] = el.value === '' ? '' : readNumber(el.value);
+    } else if (isNumberField(el)) out[el.name] = el.value === '' ? '' : el.valueAsNumber;
     else out[el.name] = el.value.trim();
   }
   return out;
@@ -121,18 +121,19 @@ export function showFieldMessage(el: HTMLInputElement, message: string): void {
 
 /**
  * The message for one control, "" when it passes. A decimal field is read as a German reader
- * reads it: a thousands point is always refused; otherwise the view's rule gets the number (NaN
+ * reads it: a number with its separators in the wrong places is always refused with the message
+ * that shows how to write it; otherwise the view's rule gets the number (NaN
  * for no number or nothing typed) and speaks first, then the kit refuses what is no number or
  * lies outside the range the field keeps.
  */
 export function messageOf(el: ValueControl, rule: Rule | undefined): string {
   if (!isDecimalField(el)) {
     if (!rule) return '';
-    return rule(isNumberField(el) ? (el.value === '' ? NaN : readNumber(el.value)) : el.value.trim());
+    return rule(isNumberField(el) ? el.valueAsNumber : el.value.trim());
   }
   const label = labelOf(el);
   const entry = readEntry(el.value, label);
-  if (entry.message === THOUSANDS_MESSAGE) return entry.message;
+  if (isMalformed(entry, label)) return entry.message;
   const own = rule ? rule(entry.message ? NaN : (entry.value ?? NaN)) : '';
   if (own || entry.message) return own || entry.message;
   return entry.value === null ? '' : rangeMessage(label, entry.value, rangeOf(el));

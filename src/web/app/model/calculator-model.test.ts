@@ -36,7 +36,8 @@ describe('typed numbers', () => {
     ['12.5', 12.5],
     ['-3', -3],
     ['abc', NaN],
-    ['1.234,5', NaN],
+    ['1.234,5', 1234.5],
+    ['1,2,3', NaN],
     ['1e999', NaN],
   ])('reads "%s" as %s', (text, value) => {
     expect(readTyped(text)).toBe(value);
@@ -196,6 +197,19 @@ describe('channelRows', () => {
     expect(rows.map((x) => [x.channel.id, x.own])).toEqual([['etsy-de', false], ['shopify', true]]);
     expect(rows[0].figures?.price).toBe(10.9);
     expect(rows[1].figures?.price).toBe(r.sug.result?.price);
+  });
+
+  it('prices each piece on a channel with the listing fee per piece as on one that charges it once per order, and says which is which', () => {
+    const doc = exampleDocument();
+    doc.channels.push({ ...doc.channels[0], id: 'etsy-once', name: 'Etsy einmal', listingPerPiece: false, builtin: false });
+    const d = draft(doc);
+    const rows = channelRows(d, doc, priceProduct(doc, d).channel);
+    expect(rows.map((x) => [x.channel.id, x.listingNote])).toEqual([
+      ['etsy-de', 'Einstellgebühr je Stück'],
+      ['shopify', ''],
+      ['etsy-once', 'Einstellgebühr je Bestellung'],
+    ]);
+    expect(rows[2].figures).toEqual(rows[0].figures);
   });
 
   it('gives no figures for a channel whose fees make the margin unreachable', () => {

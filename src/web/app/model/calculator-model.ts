@@ -172,6 +172,14 @@ export interface ChannelRow {
   channel: Channel;
   own: boolean;
   figures: { price: number; fees: number; profit: number } | null;
+  /** How the channel counts its listing fee, when it has one: "" when it has none. */
+  listingNote: string;
+}
+
+/** The comparison's note on a channel's listing fee: per piece, once per order, or none. */
+function listingNote(channel: Channel): string {
+  if (!(channel.listing > 0)) return '';
+  return channel.listingPerPiece ? 'Einstellgebühr je Stück' : 'Einstellgebühr je Bestellung';
 }
 
 /** The draft priced on every channel of the document, in list order. */
@@ -179,7 +187,7 @@ export function channelRows(draft: Draft, doc: PricingSource, own: Channel | und
   return doc.channels.map((channel) => {
     const s = FLCalc.priceProduct(doc, draft, channel).sug;
     const e = s.ok ? s.result : null;
-    return { channel, own: channel === own, figures: e ? { price: e.price, fees: e.fees, profit: e.profit } : null };
+    return { channel, own: channel === own, figures: e ? { price: e.price, fees: e.fees, profit: e.profit } : null, listingNote: listingNote(channel) };
   });
 }
 

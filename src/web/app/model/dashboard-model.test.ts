@@ -7,13 +7,13 @@ import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } from '../store/types';
 import { BASE_Y, chartGeometry, chartScale, valueY } from './chart-geometry';
-import { customersOf, dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
+import { customersOf, dashboardFigures, monthKeys, openByDue, profitLine, type MonthSum } from './dashboard-model';
 import { orderFigures } from './orders-model';
 
 const TODAY = '2026-03-15';
 
 function channel(id: string, name: string, fees: Partial<Channel> = {}): Channel {
-  return { id, name, transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false, ...fees };
+  return { id, name, transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false, ...fees };
 }
 
 /** An order of one item line; the other fields are empty. */
@@ -119,9 +119,31 @@ describe('dashboardFigures', () => {
     expect(f.months.map((m) => m.label.slice(0, 3))).toEqual(['Okt', 'Nov', 'Dez', 'Jan', 'Feb', 'Mär']);
   });
 
+  it('gives the margin of the orders of the last 30 days, complete without shop items lacking a product', () => {
+    // 69,5 € profit on 105 € net
+    expect([f.incomplete, f.margin]).toEqual([0, 69.5 / 105]);
+    expect(profitLine(f)).toEqual({ note: 'nach Gebühren und Kosten', margin: 'Marge 66,2 %' });
+  });
+
+  it('leaves orders with shop items without product out of the margin and marks the profit incomplete', () => {
+    const doc = handDoc();
+    const shopItem = { ...doc.orders[0].items[0], name: 'Shop-Artikel', qty: 1, price: 60, unitCost: 0, extLineId: 7, extKey: 'L5' };
+    // a shop import's order: its item has no product, so its costs are missing and count as 0
+    doc.orders.push(order('s1', 'bestaetigt', '2026-03-12', { price: 0, unitCost: 0 }, { items: [shopItem] }));
+    // an imported item whose product exists is complete
+    doc.products.push(fixedProduct('mapped', 1, 2));
+    doc.orders.push(order('s2', 'versandt', '2026-03-12', { price: 0, unitCost: 0 }, { items: [{ ...shopItem, productId: 'mapped', price: 10, unitCost: 4 }] }));
+    const g = dashboardFigures(doc, TODAY);
+    expect(g.profit).toBeCloseTo(69.5 + 60 + 6, 9);
+    expect(g.incomplete).toBe(1);
+    expect(g.margin).toBeCloseTo((69.5 + 6) / (105 + 10), 12);
+    expect(profitLine(g)).toEqual({ note: 'Unvollständig: 1 Auftrag mit Artikeln ohne Produkt zählt ohne Kosten.', margin: 'Marge der übrigen: 65,7 %' });
+    expect(profitLine({ incomplete: 3, margin: null })).toEqual({ note: 'Unvollständig: 3 Aufträge mit Artikeln ohne Produkt zählen ohne Kosten.', margin: null });
+  });
+
   it('gives zeros and no products on an empty document', () => {
     const empty = dashboardFigures(FLStore.defaultData(), TODAY);
-    expect(empty).toMatchObject({ recentCount: 0, gross: 0, net: 0, profit: 0, overdue: 0, avgMargin: 0, productCount: 0, top: [], open: [], low: [] });
+    expect(empty).toMatchObject({ recentCount: 0, gross: 0, net: 0, profit: 0, incomplete: 0, margin: null, overdue: 0, avgMargin: 0, productCount: 0, top: [], open: [], low: [] });
   });
 
   it('keeps document order among open orders with the same due date and shows only what is open', () => {

@@ -3,13 +3,13 @@
  * the low filaments, the products ranked by profit per piece and the six months of the chart.
  * Everything is computed from the document handed in; nothing is stored or changed.
  */
-import { addDays } from './format';
+import { addDays, pct } from './format';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import type { OrderTotals } from '../calc/types';
 import { FLCalc } from '../calc';
 import { centTotals, cents, fromCents } from '../calc/money';
 import type { Customer, DataDocument, Filament, Order, Product } from '../store/types';
-import { orderFigures } from './orders-model';
+import { hasUnmappedShopItem, orderFigures, productIds } from './orders-model';
 
 /** How many days back the key figures reach. */
 export const PERIOD_DAYS = 30;
@@ -44,6 +44,16 @@ export interface DashboardFigures {
   gross: number;
   net: number;
   profit: number;
+  /**
+   * Of those orders, how many hold a shop item without product: its costs are unknown and count
+   * as 0, so the profit above is too high by them.
+   */
+  incomplete: number;
+  /**
+   * Profit ÷ net of the orders whose costs are all known (the others left out); none when their
+   * net is not above 0.
+   */
+  margin: number | null;
   /** Open orders by due date, earliest first, those without one last. */
   open: Order[];
   /** How many open orders are overdue. */
@@ -171,6 +181,10 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   let gross = 0n;
   let net = 0n;
   let profit = 0n;
+  let knownNet = 0n;
+  let knownProfit = 0n;
+  let incomplete = 0;
+  const known = productIds(doc);
   const monthCents = new Map(months.map((m) => [m.key, { gross: 0n, profit: 0n }]));
   let recentCount = 0;
   const open: Order[] = [];
@@ -194,6 +208,11 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
       net += shown.net;
       profit += cents(m.profit);
       recentCount += 1;
+      if (hasUnmappedShopItem(o, known)) incomplete += 1;
+      else {
+        knownNet += shown.net;
+        knownProfit += cents(m.profit);
+      }
     }
     if (date < lowestKey) continue;
     const month = byKey.get(date.slice(0, 7));
@@ -217,5 +236,21 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   const avgMargin = ranked.length ? ranked.reduce((s, r) => s + r.margin, 0) / ranked.length : 0;
   const top = topRanked(ranked, TOP_PRODUCTS);
 
-  return { since, recentCount, gross: fromCents(gross), net: fromCents(net), profit: fromCents(profit), open: sortByDue(open), overdue, low, avgMargin, productCount: doc.products.length, top, months };
+  const margin = knownNet > 0n ? fromCents(knownProfit) / fromCents(knownNet) : null;
+  return {
+    since, recentCount, gross: fromCents(gross), net: fromCents(net), profit: fromCents(profit), incomplete, margin,
+    open: sortByDue(open), overdue, low, avgMargin, productCount: doc.products.length, top, months,
+  };
+}
+
+/**
+ * The line under the profit of the last 30 days: the margin (none when it cannot be given) and,
+ * while orders hold shop items without product, the note that the profit is incomplete and a
+ * margin of the other orders only.
+ * @example profitLine({ incomplete: 0, margin: 0.4 }) // { note: 'nach Gebühren und Kosten', margin: 'Marge 40,0 %' }
+ */
+export function profitLine(f: Pick<DashboardFigures, 'incomplete' | 'margin'>): { note: string; margin: string | null } {
+  if (f.incomplete === 0) return { note: 'nach Gebühren und Kosten', margin: f.margin === null ? null : `Marge ${pct(f.margin)}` };
+  const orders = f.incomplete === 1 ? '1 Auftrag mit Artikeln ohne Produkt zählt' : `${f.incomplete} Aufträge mit Artikeln ohne Produkt zählen`;
+  return { note: `Unvollständig: ${orders} ohne Kosten.`, margin: f.margin === null ? null : `Marge der übrigen: ${pct(f.margin)}` };
 }

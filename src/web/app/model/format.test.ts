@@ -2,6 +2,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
+import { TYPED_NUMBERS } from '../../../../test/fixtures/numbers';
 import { addDays, byId, clone, eur, esc, formatDate, formatNumber, grams, formatHours, readNumber, pct, today } from './format';
 
 const NB = '\u00a0';
@@ -57,13 +58,18 @@ describe('grams', () => {
     [2350, '2,35 kg'],
     [9.2, '9,2 g'],
     [42, '42 g'],
-    [999.6, '1.000 g'],
+    [999.6, '999,6 g'],
+    [999.96, '1,00 kg'],
     [1000, '1,00 kg'],
     [0.75, '0,8 g'],
-    [10.5, '11 g'],
+    [10.5, '10,5 g'],
+    [85.5, '85,5 g'],
+    [85.04, '85 g'],
+    [84.96, '85 g'],
+    [0.04, '0 g'],
     [-1500, '-1,50 kg'],
     [-9.2, '-9,2 g'],
-    [-42.5, '-43 g'],
+    [-42.5, '-42,5 g'],
     [1234.5, '1,23 kg'],
     [1005, '1,01 kg'],
     [0, '0 g'],
@@ -141,27 +147,21 @@ describe('hours', () => {
 });
 
 describe('readNumber', () => {
-  it.each([
-    ['12,5', 12.5],
-    ['12.5', 12.5],
-    ['  7 ', 7],
-    ['', 0],
-    ['   ', 0],
-    [null, 0],
-    ['-3,25', -3.25],
-    [',5', 0.5],
-    ['1e3', 1000],
-    [42, 42],
-  ])('readNumber(%j) = %s', (v, out) => {
-    expect(readNumber(v)).toBe(out);
+  it.each(TYPED_NUMBERS)('reads "%s" as a field does (%s)', (text, reads) => {
+    if (typeof reads === 'number') expect(readNumber(text)).toBe(reads);
+    else if (reads === 'empty') expect(readNumber(text)).toBe(0);
+    else expect(readNumber(text)).toBeNaN();
   });
 
-  it.each([['abc'], ['1.234,5'], ['1,2,3'], ['12 kg'], ['0x10'], ['Infinity'], ['1e999'], [NaN], [Infinity]])(
-    'readNumber(%s) is NaN',
-    (v) => {
-      expect(readNumber(v)).toBeNaN();
-    },
-  );
+  it.each<[unknown, number]>([
+    [null, 0],
+    [undefined, 0],
+    [42, 42],
+    [NaN, NaN],
+    [Infinity, NaN],
+  ])('takes a value that is no text by the engine rule: %s gives %s', (v, out) => {
+    expect(readNumber(v)).toBe(out);
+  });
 });
 
 describe('texts and records', () => {

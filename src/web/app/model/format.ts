@@ -4,6 +4,7 @@
  */
 import { cents, centsText } from '../calc/money';
 import { num } from '../calc/num';
+import { numberText } from './number-text';
 
 /** Texts for markup strings: the five characters that carry meaning in HTML become entities. */
 export function esc(v: unknown): string {
@@ -80,17 +81,18 @@ export function pct(v: unknown): string {
 }
 
 /**
- * Weights: kilograms with two decimals from 1000 g on (in absolute value), else grams; below
- * 10 g a fraction keeps one decimal.
+ * Weights: kilograms with two decimals from 1000 g on (in absolute value, after rounding to a
+ * tenth of a gram), else grams to the tenth, the decimal shown where the value has one; stock is
+ * kept to 0,1 g, so "85,5 g" never shows as "86 g".
  * @example grams(2350) // "2,35 kg"
- * @example grams(9.2) // "9,2 g"
+ * @example grams(85.5) // "85,5 g"
+ * @example grams(42.04) // "42 g"
  */
 export function grams(g: unknown): string {
   const value = typeof g === 'number' && Number.isFinite(g) ? g : 0;
-  const size = Math.abs(value);
-  if (size >= 1000) return `${formatNumber(tidy(value / 1000), 2)} kg`;
-  const decimals = size < 10 && !Number.isInteger(value) ? 1 : 0;
-  return `${formatNumber(value, decimals)} g`;
+  const tenths = Math.round(Math.abs(value) * 10);
+  if (tenths >= 10_000) return `${formatNumber(tidy(value / 1000), 2)} kg`;
+  return `${formatNumber(value, tenths % 10 === 0 ? 0 : 1)} g`;
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -154,15 +156,18 @@ export function formatHours(h: unknown): string {
 }
 
 /**
- * A number as typed: the first comma is the decimal point. Empty text gives 0, text that is no
- * finite number gives NaN. The engine's reading with NaN as its default, except that nothing
- * typed counts as 0.
- * @example readNumber('12,5') // 12.5
- * @example readNumber('1.234,5') // NaN
+ * A number as typed, read by the fields' rule (`numberText`): "12,5" is 12.5, "1.234,5" is
+ * 1234.5. Nothing typed (also only white space) gives 0, a text that is no number or is written
+ * wrongly gives NaN; a value that is no text is read by the engine's rule with NaN as its default.
+ * @example readNumber('1.099') // 1099
+ * @example readNumber('1,2,3') // NaN
  */
 export function readNumber(v: unknown): number {
-  if (v === null || v === undefined || v === '') return 0;
-  return num(v, NaN);
+  if (v === null || v === undefined) return 0;
+  if (typeof v !== 'string') return num(v, NaN);
+  const read = numberText(v);
+  if (read.kind === 'empty') return 0;
+  return read.kind === 'number' ? read.value : NaN;
 }
 
 /** The first record of the list with this id, or none. */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { CHANNEL_RULES, channelCells, SETTINGS_RULES, settingsFrom, withChannel, withoutChannel } from './settings-model';
+import { exampleDocument } from '../../../../test/fixtures/calc';
+import type { DataDocument, Product, Settings } from '../store/types';
+import { blankProduct } from './product-draft';
+import { CHANNEL_RULES, channelCells, priceChangeNotice, priceChanges, SETTINGS_RULES, settingsFrom, withChannel, withoutChannel } from './settings-model';
 
 describe('settings rules', () => {
   it.each([
@@ -69,10 +72,10 @@ describe('settingsFrom', () => {
 
 describe('channel list', () => {
   it('appends a new channel with a new id, not built in', () => {
-    const { document, changes, record: c } = withChannel(FLStore.defaultData(), null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', vatOnFees: true }, 'neu-1');
+    const { document, changes, record: c } = withChannel(FLStore.defaultData(), null, { name: ' Eigener Shop ', transactionPct: '2,5', paymentFixed: '0,35', listingPerPiece: true, vatOnFees: true }, 'neu-1');
     expect(document.channels.at(-1)).toBe(c);
     expect(changes.records).toEqual({ channels: { added: ['neu-1'], changed: [], removed: [] } });
-    expect(c).toMatchObject({ id: 'neu-1', name: 'Eigener Shop', transactionPct: 2.5, paymentPct: 0, paymentFixed: 0.35, vatOnFees: true, builtin: false, fixed: 0 });
+    expect(c).toMatchObject({ id: 'neu-1', name: 'Eigener Shop', transactionPct: 2.5, paymentPct: 0, paymentFixed: 0.35, listingPerPiece: true, vatOnFees: true, builtin: false, fixed: 0 });
   });
 
   it('edits a built-in channel in place, keeping its id, fixed amount and flag', () => {
@@ -82,7 +85,7 @@ describe('channel list', () => {
     const { document } = withChannel(doc, old, { name: 'Etsy neu', transactionPct: '7', vatOnFees: false }, 'unused');
     expect(document.channels).toHaveLength(2);
     expect(document.channels[1]).toBe(doc.channels[1]);
-    expect(document.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false });
+    expect(document.channels[0]).toMatchObject({ id: 'etsy-de', name: 'Etsy neu', transactionPct: 7, fixed: 0.7, builtin: true, vatOnFees: false, listingPerPiece: false });
   });
 
   it.each([
@@ -110,7 +113,52 @@ describe('channel list', () => {
     expect(channelCells({ ...etsy, regulatoryPct: 0.5, pct: 1, fixed: 0.1 })).toEqual({
       transaction: '8,00 %',
       payment: '4,00 % + 0,40\u00a0€',
-      listing: '0,18\u00a0€',
+      listing: '0,18\u00a0€ je Stück',
     });
+    expect(channelCells({ ...etsy, listingPerPiece: false }).listing).toBe('0,18\u00a0€');
+  });
+});
+
+describe('prices a tax change would change', () => {
+  /** The worked example as a product (10,90 € for a small business), one fixed-price product, one more. */
+  function withProducts(count = 1): DataDocument {
+    const doc = exampleDocument();
+    const example = { ...blankProduct(doc), materials: [{ filamentId: 'f1', grams: 42 }], hours: 1, minutes: 35, packaging: 0.6, target: 40, rounding: '90' as const };
+    doc.products.push({ ...example, id: 'x', name: 'Halter' } as Product);
+    doc.products.push({ ...example, id: 'fix', name: 'Festpreis', mode: 'fixed', fixedPrice: 14.9 } as Product);
+    for (let i = 1; i < count; i++) doc.products.push({ ...example, id: `x${i}`, name: `Halter ${i}`, target: 40 + i } as Product);
+    return doc;
+  }
+
+  it('names the suggested prices that standard VAT raises, not the fixed ones', () => {
+    const doc = withProducts();
+    const changes = priceChanges(doc, settingsFrom(doc.settings, { taxMode: 'regel' }));
+    // 12,2936 € gross at 19 % VAT, rounded to ,90
+    expect(changes).toEqual([{ name: 'Halter', before: 10.9, after: 12.9 }]);
+    expect(priceChangeNotice(changes)).toEqual({
+      title: 'Beim Speichern ändert sich der Verkaufspreis eines Produkts:',
+      lines: [{ name: 'Halter', prices: '10,90\u00a0€ → 12,90\u00a0€' }],
+      more: '',
+    });
+  });
+
+  it.each<[string, Partial<Settings>, Partial<Settings>, number]>([
+    ['the same tax mode', {}, { taxMode: 'kleinunternehmer' }, 0],
+    ['another VAT rate for a small business, which charges none', {}, { vatRate: 7 }, 0],
+    ['another VAT rate under standard VAT', { taxMode: 'regel' }, { vatRate: 7 }, 1],
+    ['back from standard VAT to a small business', { taxMode: 'regel' }, { taxMode: 'kleinunternehmer' }, 1],
+  ])('names the changed prices for %s', (_what, stored, typed, count) => {
+    const doc = withProducts();
+    doc.settings = settingsFrom(doc.settings, stored);
+    expect(priceChanges(doc, settingsFrom(doc.settings, typed))).toHaveLength(count);
+  });
+
+  it('names five prices and counts the others', () => {
+    const doc = withProducts(8);
+    const notice = priceChangeNotice(priceChanges(doc, settingsFrom(doc.settings, { taxMode: 'regel' })));
+    expect(notice?.title).toBe('Beim Speichern ändern sich die Verkaufspreise von 8 Produkten:');
+    expect(notice?.lines.map((l) => l.name)).toEqual(['Halter', 'Halter 1', 'Halter 2', 'Halter 3', 'Halter 4']);
+    expect(notice?.more).toBe('und 3 weitere');
+    expect(priceChangeNotice([])).toBeNull();
   });
 });

@@ -11,6 +11,8 @@ import type { Channel, DataDocument, Settings } from '../store/types';
 import { cleanLine } from '../store/values';
 import { SAVE_ERR } from './calculator-model';
 import { withEdits, type Edited, type RecordEdit } from './changes';
+import { FLCalc } from '../calc';
+import { cents } from '../calc/money';
 
 export const PREFIX_MESSAGE = 'Nur Buchstaben und Ziffern (1–10 Zeichen).';
 export const SAVED_TOAST = 'Einstellungen gespeichert.';
@@ -81,7 +83,7 @@ export function settingsFrom(current: Settings, values: Readonly<Record<string, 
 
 /** A new channel: no name, no fees, not built in. */
 export function blankChannel(): Omit<Channel, 'id'> {
-  return { name: '', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false };
+  return { name: '', transactionPct: 0, paymentPct: 0, paymentFixed: 0, listing: 0, listingPerPiece: false, regulatoryPct: 0, pct: 0, fixed: 0, vatOnFees: false, builtin: false };
 }
 
 const CHANNEL_NUMBERS = ['transactionPct', 'paymentPct', 'paymentFixed', 'listing', 'regulatoryPct', 'pct'] as const;
@@ -95,6 +97,7 @@ export function withChannel(doc: DataDocument, old: Channel | null, values: Read
   const base: Channel = old ? { ...old } : { id: newId, ...blankChannel() };
   base.name = cleanLine(String(values.name ?? ''), 80);
   for (const key of CHANNEL_NUMBERS) base[key] = readNumber(values[key]);
+  base.listingPerPiece = values.listingPerPiece === true;
   base.vatOnFees = values.vatOnFees === true;
   const stored = old ? doc.channels.find((c) => c.id === old.id) : undefined;
   const edit: RecordEdit = stored ? { in: 'channels', replace: stored, by: base } : { in: 'channels', add: base };
@@ -127,6 +130,50 @@ export function channelCells(c: Channel): { transaction: string; payment: string
   return {
     transaction: `${formatNumber(c.transactionPct + c.pct + c.regulatoryPct, 2)} %`,
     payment: `${formatNumber(c.paymentPct, 2)} % + ${eur(c.paymentFixed + c.fixed)}`,
-    listing: eur(c.listing),
+    listing: c.listingPerPiece ? `${eur(c.listing)} je Stück` : eur(c.listing),
   };
+}
+
+/** A product whose suggested price the next settings change; a price is none where it is not reachable. */
+export interface PriceChange {
+  name: string;
+  before: number | null;
+  after: number | null;
+}
+
+/**
+ * The products whose suggested price differs by at least a cent under `next` settings (the tax
+ * mode and rate decide whether prices are gross), in list order. Fixed prices never change.
+ */
+export function priceChanges(doc: DataDocument, next: Settings): PriceChange[] {
+  const now = FLCalc.priceProducts(doc, doc.products);
+  const then = FLCalc.priceProducts({ ...doc, settings: next }, doc.products);
+  const out: PriceChange[] = [];
+  doc.products.forEach((product, i) => {
+    const before = now[i].sug.ok ? (now[i].sug.result?.price ?? null) : null;
+    const after = then[i].sug.ok ? (then[i].sug.result?.price ?? null) : null;
+    const same = before === null || after === null ? before === after : cents(before) === cents(after);
+    if (!same) out.push({ name: product.name, before, after });
+  });
+  return out;
+}
+
+/** How many changed prices the settings name one by one; the rest are counted. */
+export const NAMED_CHANGES = 5;
+
+/**
+ * What the settings say before a tax change is saved: which product prices change, each as its
+ * name and "14,90 € → 16,90 €", at most `NAMED_CHANGES` of them and the number of the others;
+ * none when no price changes.
+ */
+export function priceChangeNotice(changes: readonly PriceChange[]): { title: string; lines: { name: string; prices: string }[]; more: string } | null {
+  if (changes.length === 0) return null;
+  const price = (p: number | null) => (p === null ? 'nicht erreichbar' : eur(p));
+  const title =
+    changes.length === 1
+      ? 'Beim Speichern ändert sich der Verkaufspreis eines Produkts:'
+      : `Beim Speichern ändern sich die Verkaufspreise von ${changes.length} Produkten:`;
+  const lines = changes.slice(0, NAMED_CHANGES).map((c) => ({ name: c.name, prices: `${price(c.before)} → ${price(c.after)}` }));
+  const rest = changes.length - lines.length;
+  return { title, lines, more: rest > 0 ? `und ${rest} weitere` : '' };
 }

@@ -44,11 +44,15 @@ describe('matching the printer by its model', () => {
 
 describe('print time as hours and minutes', () => {
   it.each([
-    [13.75, { hours: 0, minutes: 13.75 }],
-    [74.55, { hours: 1, minutes: 14.55 }],
+    [13.75, { hours: 0, minutes: 14 }],
+    [74.55, { hours: 1, minutes: 15 }],
+    [93.85, { hours: 1, minutes: 34 }],
     [120, { hours: 2, minutes: 0 }],
     [119.999, { hours: 2, minutes: 0 }],
-    [2599 / 60, { hours: 0, minutes: 43.32 }],
+    [59.5, { hours: 1, minutes: 0 }],
+    [2599 / 60, { hours: 0, minutes: 43 }],
+    [0.2, { hours: 0, minutes: 1 }],
+    [0, { hours: 0, minutes: 0 }],
   ])('%f min', (total, split) => {
     expect(splitTime(total)).toEqual(split);
   });

@@ -15,8 +15,10 @@ export interface ProposedLine {
 
 /** What an import would take over; the seller confirms it before the draft changes. */
 export interface ImportPlan {
-  /** Whole hours and the remaining minutes (two decimals) of the print time, when the file has one. */
+  /** Whole hours and the remaining whole minutes of the print time, when the file has one. */
   time?: { hours: number; minutes: number };
+  /** The print time in minutes as the file states it (fractions are seconds). */
+  statedMinutes?: number;
   lines: ProposedLine[];
   /** Slicer filaments beyond the lines a product keeps, not taken over. */
   leftOut: number;
@@ -85,12 +87,15 @@ export function matchPrinter(model: string | undefined, printers: readonly Print
   return best?.id;
 }
 
-/** Hours and minutes (two decimals, below 60) of a print time in minutes. */
+/**
+ * Hours and whole minutes (below 60) of a print time in minutes, as the calculator's two time
+ * fields take them: the seconds round to the nearest minute (halves up), and a print of under half
+ * a minute still counts one. "33,85" minutes would read as a fraction nobody types.
+ * @example splitTime(74.55) // { hours: 1, minutes: 15 }
+ */
 export function splitTime(total: number): { hours: number; minutes: number } {
-  let hours = Math.floor(total / 60);
-  let minutes = Math.round((total - hours * 60) * 100) / 100;
-  if (minutes >= 60) { hours += 1; minutes = 0; }
-  return { hours, minutes };
+  const whole = total > 0 ? Math.max(1, Math.round(total)) : 0;
+  return { hours: Math.floor(whole / 60), minutes: whole % 60 };
 }
 
 /**
@@ -111,7 +116,10 @@ export function planImport(
       .map((f) => ({ slot: f.slot, grams: Math.round((f.grams ?? 0) * 100) / 100, ...matchFilament(f, data.filaments), source: f })),
     leftOut: Math.max(0, used.length - MAX_LINES),
   };
-  if (minutes !== undefined) plan.time = splitTime(minutes);
+  if (minutes !== undefined) {
+    plan.time = splitTime(minutes);
+    plan.statedMinutes = minutes;
+  }
   if (objects !== undefined && objects >= 1) plan.piecesPerPlate = Math.min(10_000, Math.round(objects));
   const printerId = matchPrinter(slice.printer, data.printers);
   if (printerId !== undefined) plan.printerId = printerId;

@@ -31,7 +31,7 @@ const SHAPES = {
     theme: ['one', 'auto', 'light', 'dark'], backupReminderDays: n(0, 1e7),
   },
   channel: {
-    id: ID, name: t(80), transactionPct: n(0, 100), paymentPct: n(0, 100), paymentFixed: n(0, 1000), listing: n(0, 1000),
+    id: ID, name: t(80), transactionPct: n(0, 100), paymentPct: n(0, 100), paymentFixed: n(0, 1000), listing: n(0, 1000), listingPerPiece: FLAG,
     regulatoryPct: n(0, 100), pct: n(0, 100), fixed: n(0, 1000), vatOnFees: FLAG, builtin: FLAG,
   },
   printer: {

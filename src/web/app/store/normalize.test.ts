@@ -147,6 +147,22 @@ describe('channels', () => {
   });
 
   it.each([
+    ['the built-in Etsy channel stored before the choice existed', { id: 'etsy-de', builtin: true }, true],
+    ['the built-in Etsy channel whose choice was switched off', { id: 'etsy-de', builtin: true, listingPerPiece: false }, false],
+    ['the built-in Shopify channel', { id: 'shopify', builtin: true }, false],
+    ['a channel of its own stored before the choice existed', { id: 'k', name: 'Etsy' }, false],
+    ['a channel of its own with the choice', { id: 'k', listingPerPiece: 'ja' }, true],
+  ])('counts the listing fee per piece for %s: %j', (_, channel, perPiece) => {
+    expect(norm({ channels: [channel] }).channels[0].listingPerPiece).toBe(perPiece);
+  });
+
+  it('knows the built-in Etsy channel of an older document by its id, not by its fees', () => {
+    const { listingPerPiece: _, ...old } = defaultChannels()[0];
+    const doc = norm({ channels: [old, { ...old, id: 'etsy-2' }] });
+    expect(doc.channels.map((c) => [c.id, c.listingPerPiece])).toEqual([['etsy-de', true], ['etsy-2', false], ['shopify', false]]);
+  });
+
+  it.each([
     ['name', '', 'Kanal'],
     ['name', 'x'.repeat(90), 'x'.repeat(80)],
     ['transactionPct', 120, 100],
@@ -439,7 +455,7 @@ describe('record shape', () => {
   });
 
   it.each([
-    ['channel', full.channels[0], 'id name transactionPct paymentPct paymentFixed listing regulatoryPct pct fixed vatOnFees builtin'],
+    ['channel', full.channels[0], 'id name transactionPct paymentPct paymentFixed listing listingPerPiece regulatoryPct pct fixed vatOnFees builtin'],
     ['printer', full.printers[0], 'id name brand powerW purchasePrice lifetimeHours maintenancePerHour notes'],
     ['filament', full.filaments[0], 'id name material brand color pricePerKg stockGrams warnGrams spoolGrams tareGrams notes moves'],
     ['product', full.products[0], 'id name sku printerId materials hours minutes purgeGrams prepMinutes postMinutes packaging extra failurePct piecesPerPlate channelId mode target fixedPrice rounding shippingCharged shippingCost price notes createdAt updatedAt'],

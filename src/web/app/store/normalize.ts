@@ -114,6 +114,15 @@ export function normSettings(input: unknown): Settings {
   return s;
 }
 
+/**
+ * A channel stored before channels could count their listing fee per piece: the built-in Etsy
+ * channel does (Etsy charges it for every piece sold), every other channel keeps the fee once per
+ * order as before.
+ */
+function listingPerPieceBefore(c: Record<string, unknown>): boolean {
+  return c.id === 'etsy-de' && flag(c.builtin);
+}
+
 export function normChannel(c: Record<string, unknown>): Channel {
   return {
     id: idOf(c.id),
@@ -122,6 +131,7 @@ export function normChannel(c: Record<string, unknown>): Channel {
     paymentPct: number(c.paymentPct, 0, 0, 100),
     paymentFixed: number(c.paymentFixed, 0, 0, 1000),
     listing: number(c.listing, 0, 0, 1000),
+    listingPerPiece: own.call(c, 'listingPerPiece') ? flag(c.listingPerPiece) : listingPerPieceBefore(c),
     regulatoryPct: number(c.regulatoryPct, 0, 0, 100),
     pct: number(c.pct, 0, 0, 100),
     fixed: number(c.fixed, 0, 0, 1000),

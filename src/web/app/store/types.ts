@@ -79,8 +79,10 @@ export interface Channel {
   transactionPct: number;
   paymentPct: number;
   paymentFixed: number;
-  /** Listing fee in €, counted once per order. */
+  /** Listing fee in €, counted once per order, or once per piece with `listingPerPiece`. */
   listing: number;
+  /** The listing fee is charged again for each further piece sold (Etsy's multi-quantity listings). */
+  listingPerPiece: boolean;
   regulatoryPct: number;
   pct: number;
   fixed: number;

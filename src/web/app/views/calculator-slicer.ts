@@ -100,6 +100,19 @@ function minutesText(minutes: number | undefined): string {
   return minutes === undefined ? '–' : formatHours(minutes / 60);
 }
 
+/**
+ * The print time as the file states it, to the second ("1 h 14 min 33 s"), and what the time
+ * fields take from it when that differs ("übernommen: 1 h 15 min").
+ */
+function timeText(plan: ImportPlan): string {
+  if (!plan.time) return 'nicht angegeben';
+  const taken = `${plan.time.hours} h ${plan.time.minutes} min`;
+  const seconds = Math.round((plan.statedMinutes ?? 0) * 60);
+  if (seconds % 60 === 0) return taken;
+  const stated = `${Math.floor(seconds / 3600)} h ${Math.floor((seconds % 3600) / 60)} min ${seconds % 60} s`;
+  return `${stated} – übernommen: ${taken}`;
+}
+
 function slicerFilamentText(p: ImportPlan['lines'][number]): string {
   const s = p.source;
   return [`Filament ${s.slot}`, s.type, s.color, s.name].filter(Boolean).join(' · ');
@@ -129,7 +142,7 @@ function body(p: Pending): TemplateResult {
         </div>`
       : nothing}
     <dl class="slicer-facts">
-      <div><dt>Druckzeit</dt><dd>${plan.time ? formatHours(plan.time.hours + plan.time.minutes / 60) : 'nicht angegeben'}</dd></div>
+      <div><dt>Druckzeit</dt><dd>${timeText(plan)}</dd></div>
       <div><dt>Filament gesamt</dt><dd>${plan.lines.length ? gramText(total) : 'nicht angegeben'}</dd></div>
       ${plan.piecesPerPlate !== undefined ? html`<div><dt>Teile pro Druckplatte</dt><dd>${plan.piecesPerPlate} (änderbar)</dd></div>` : nothing}
       ${p.slice.printer ? html`<div><dt>Drucker</dt><dd>${printer ? printer.name : `${p.slice.printer} – keinem Drucker zugeordnet`}</dd></div>` : nothing}
@@ -141,7 +154,7 @@ function body(p: Pending): TemplateResult {
           <tbody>
             ${plan.lines.map(
               (l) => html`<tr>
-                <td>${slicerFilamentText(l)}${l.source.derived ? html` <span class="muted small">(aus der Länge berechnet)</span>` : nothing}</td>
+                <td>${slicerFilamentText(l)}${l.source.derived ? html` <span class="muted small">(aus Länge oder Volumen berechnet)</span>` : nothing}</td>
                 <td class="num">${gramText(l.grams)}</td>
                 <td>
                   <select aria-label=${`Ihr Filament für Filament ${l.slot}`} data-slot=${String(l.slot)}>

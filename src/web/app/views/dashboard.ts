@@ -15,7 +15,7 @@ import { fileBackupState, isDesktop } from '../persist';
 import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
-import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, type DashboardFigures } from '../model/dashboard-model';
+import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, profitLine, type DashboardFigures } from '../model/dashboard-model';
 import { backupAgeDays, reminderDue } from '../model/data-model';
 import { backupReminderDetail, dataPlace } from '../model/data-place';
 import { stockWarningList } from './stock-plan';
@@ -86,10 +86,20 @@ function notices(doc: DataDocument): TemplateResult[] {
   return out;
 }
 
+/**
+ * The line under the profit: its margin, or, while orders hold shop items without product, that
+ * the figure is incomplete and the margin of the other orders.
+ */
+function profitNote(f: DashboardFigures): TemplateResult | string {
+  const { note, margin } = profitLine(f);
+  if (!f.incomplete) return margin ?? note;
+  return html`<span class="text-warn">${note}</span>${margin ? html` ${margin}` : nothing}`;
+}
+
 function keyFigures(f: DashboardFigures): TemplateResult {
   return html`<div class="kpi-row">
     ${kpi('€', 'Umsatz (30 Tage)', eur(f.gross), `${f.recentCount} Aufträge, brutto`)}
-    ${kpi('↗', 'Gewinn (30 Tage)', eur(f.profit), f.net > 0 ? `Marge ${pct(f.profit / f.net)}` : 'nach Gebühren und Kosten')}
+    ${kpi('↗', 'Gewinn (30 Tage)', eur(f.profit), profitNote(f))}
     ${kpi('▤', 'Offene Aufträge', String(f.open.length), f.overdue > 0 ? html`<span class="text-err">${f.overdue} überfällig</span>` : 'alle im Plan')}
     ${kpi('%', 'Ø Produktmarge', f.productCount > 0 ? pct(f.avgMargin) : '–', `${f.productCount} Produkte kalkuliert`)}
   </div>`;

@@ -8,7 +8,7 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { live } from 'lit-html/directives/live.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
-import { badge, emptyBox, userText } from '../kit/builders';
+import { badge, emptyBox, hintBadge, userText } from '../kit/builders';
 import { eur, formatDate } from '../model/format';
 import { confirmBox } from '../kit/modal';
 import { statusLabel } from '../model/status';
@@ -79,6 +79,9 @@ interface RowContext {
 
 const SHOP_LABEL: Readonly<Record<string, string>> = { etsy: 'Etsy', shopify: 'Shopify' };
 
+/** What the "?" beside a shop order says: an item has no product, so its costs and stock are missing. */
+export const UNMAPPED_HINT = 'Shop-Artikel ohne Produktzuordnung: Kosten und Lager fehlen, bis der Artikel einem Produkt zugeordnet ist.';
+
 function statusChoice(o: Order): TemplateResult {
   return html`<select class="status-select status-${o.status}" data-action="order-status" data-id=${o.id} aria-label=${`Status von ${o.number}`} .value=${live(o.status)}>
     ${STATUS_IDS.map((id) => html`<option value=${id} ?selected=${id === o.status}>${statusLabel(id)}</option>`)}
@@ -94,9 +97,10 @@ function row(o: Order, ctx: RowContext): TemplateResult {
       <div class="cell-main">
         <strong>${userText(o.number)}</strong>
         ${shop ? badge(shop, 'info') : nothing}
-        ${hasUnmappedShopItem(o, ctx.known) ? badge('?', 'warn', 'Artikel ohne Produktzuordnung') : nothing}
+        ${hasUnmappedShopItem(o, ctx.known) ? hintBadge('?', 'warn', UNMAPPED_HINT) : nothing}
       </div>
       ${o.invoiceNumber ? html`<div class="cell-sub">${userText(o.invoiceNumber)}</div>` : nothing}
+      <div class="cell-sub show-narrow">${itemsPieces(o).map((p) => html`${p.lead}${userText(p.name)}`)}</div>
     </td>
     <td>${formatDate(o.date)}</td>
     <td>
@@ -104,7 +108,10 @@ function row(o: Order, ctx: RowContext): TemplateResult {
       ${c?.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
     </td>
     <td class="hide-narrow items-cell">${itemsPieces(o).map((p) => html`${p.lead}${userText(p.name)}`)}</td>
-    <td class="num"><strong>${eur(t.gross)}</strong></td>
+    <td class="num">
+      <strong>${eur(t.gross)}</strong>
+      <div class="cell-sub show-narrow ${t.profit < 0 ? 'neg' : ''}">Gewinn ${eur(t.profit)}</div>
+    </td>
     <td class="num hide-narrow ${t.profit < 0 ? 'neg' : ''}">${eur(t.profit)}</td>
     <td>${statusChoice(o)}</td>
     <td class="actions">

@@ -9,7 +9,8 @@ import { html, nothing, render as litRender, type TemplateResult } from 'lit-htm
 import { isSaveShortcut, type ActionContext, type AppAction, type Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, field, userText, type Control } from '../kit/builders';
-import { readForm, validate } from '../kit/form';
+import { readForm, readNumberField, validate } from '../kit/form';
+import { registerChangeHandler, registerInputHandler } from '../frame/hooks';
 import { confirmBox, modal, openDialogCount } from '../kit/modal';
 import { workspace } from '../state';
 import { FLStore } from '../store';
@@ -28,6 +29,9 @@ import {
   withoutChannel,
   withSettings,
   SETTINGS_RULES,
+  priceChangeNotice,
+  priceChanges,
+  settingsFrom,
 } from '../model/settings-model';
 import { rowIcon } from './products-icons';
 import '../styles/dashboard.css';
@@ -116,6 +120,7 @@ function taxCard(s: Settings): TemplateResult {
         ${field('Umsatzsteuer', choiceList(s.taxMode, TAX_CHOICES, { name: 'taxMode' }), undefined, 'span-2')}
         ${field('Steuersatz', num(s, 'vatRate', '%'), 'für Regelbesteuerung und USt. auf Gebühren')}
       </div>
+      <div id=${TAX_CHANGE_ID} aria-live="polite"></div>
       <div class="notice info settings-note">
         <p>
           Als <strong>Kleinunternehmer</strong> werden Preise ohne Umsatzsteuer kalkuliert, Etsy berechnet Ihnen aber in der Regel 19 % USt. auf
@@ -179,7 +184,7 @@ function channelCard(doc: DataDocument): TemplateResult {
       </div>
       <p class="muted small">
         Voreinstellung Etsy Deutschland: 6,5 % Transaktionsgebühr auf Artikel + Versand, 4 % + 0,30 € Zahlungsabwicklung, Einstellgebühr 0,20 USD (≈
-        0,18 €). Gebühren können sich ändern – vergleichen Sie die Werte mit Ihrer Etsy-Abrechnung (Stand der Voreinstellung: November 2026).
+        0,18 €) je verkauftem Stück. Gebühren können sich ändern – vergleichen Sie die Werte mit Ihrer Etsy-Abrechnung (Stand der Voreinstellung: November 2026).
         Offsite-Ads-Gebühren fallen nur bei Verkäufen über Etsy-Anzeigen an und sind nicht enthalten.
       </p>`,
     undefined,
@@ -227,6 +232,57 @@ export const settingsView: ViewFn = (content) => {
   );
 };
 
+const TAX_CHANGE_ID = 'tax-change';
+
+/**
+ * The tax mode and rate as the form holds them, over the stored settings; a rate that is typed
+ * but refused counts as the stored one.
+ */
+function typedTaxSettings(form: HTMLFormElement, current: Settings): Settings {
+  const mode = form.elements.namedItem('taxMode');
+  const rate = form.elements.namedItem('vatRate');
+  const values: Record<string, unknown> = {};
+  if (mode instanceof HTMLSelectElement) values.taxMode = mode.value;
+  if (rate instanceof HTMLInputElement) {
+    const entry = readNumberField(rate);
+    if (!entry.message && entry.value !== null) values.vatRate = entry.value;
+  }
+  return settingsFrom(current, values);
+}
+
+/** Names, under the tax fields, the product prices that saving the typed tax mode and rate would change. */
+function showPriceChanges(form: HTMLFormElement): void {
+  const doc = workspace.data;
+  const box = document.getElementById(TAX_CHANGE_ID);
+  if (!doc || !box) return;
+  const notice = priceChangeNotice(priceChanges(doc, typedTaxSettings(form, doc.settings)));
+  litRender(
+    notice
+      ? html`<div class="notice warn tax-change" role="status">
+          <div>
+            <p><strong>${notice.title}</strong></p>
+            <ul>${notice.lines.map((line) => html`<li>${userText(line.name)}: ${line.prices}</li>`)}</ul>
+            ${notice.more ? html`<p>${notice.more}</p>` : nothing}
+          </div>
+        </div>`
+      : nothing,
+    box,
+  );
+}
+
+/** Takes a change of the tax mode or rate in the settings form; true when it was one. */
+function onTaxField(el: HTMLElement): boolean {
+  const form = el.closest('form');
+  if (!(form instanceof HTMLFormElement) || form.id !== 'settings-form') return false;
+  const name = el.getAttribute('name');
+  if (name !== 'taxMode' && name !== 'vatRate') return false;
+  showPriceChanges(form);
+  return true;
+}
+
+registerInputHandler(onTaxField);
+registerChangeHandler(onTaxField);
+
 function saveSettings(ctx: ActionContext): Change | void {
   const form = document.getElementById('settings-form');
   if (!(form instanceof HTMLFormElement)) return;
@@ -254,9 +310,13 @@ export function channelEditor(channel: Channel | null): void {
       ${field('Transaktions-/Verkaufsgebühr', dec('transactionPct', '%'), 'auf Artikel + Versand')}
       ${field('Zahlungsgebühr', dec('paymentPct', '%'))}
       ${field('Zahlungsgebühr fix', dec('paymentFixed', '€'), 'je Bestellung')}
-      ${field('Einstellgebühr', dec('listing', '€'), 'je verkauftem Artikel')}
+      ${field('Einstellgebühr', dec('listing', '€'), 'je Bestellung, oder je Stück (unten)')}
       ${field('Regulatorische Gebühr', dec('regulatoryPct', '%'), 'falls in der Abrechnung')}
       ${field('Weitere Gebühren', dec('pct', '%'), 'z. B. Werbung')}
+      <label class="check-line full"
+        ><input type="checkbox" name="listingPerPiece" .checked=${c.listingPerPiece} /> Einstellgebühr je Stück (für jedes weitere verkaufte Stück
+        eines Angebots erneut, wie bei Etsy)</label
+      >
       <label class="check-line full"
         ><input type="checkbox" name="vatOnFees" .checked=${c.vatOnFees} /> USt. auf Gebühren berücksichtigen (nur Kleinunternehmer, nicht
         erstattungsfähig)</label
