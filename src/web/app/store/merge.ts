@@ -1,7 +1,7 @@
 /** Merging an imported document into the current one, record by record. */
 import { MAX_MOVES } from './constants';
 import { nowISO } from './ids';
-import type { DataDocument, Filament } from './types';
+import type { DataDocument, Filament, IssuedDocument } from './types';
 import { safeKey } from './values';
 
 type Keyed = { id: string };
@@ -38,6 +38,24 @@ function noteImportedStock(current: readonly Filament[], incoming: Filament[], a
 }
 
 /**
+ * The issued documents of both: an issued document is never replaced, so one the current document
+ * holds (by id, or by kind and number) stays as it is and only the others are added.
+ */
+function issuedUnion(current: IssuedDocument[], incoming: IssuedDocument[]): IssuedDocument[] {
+  const ids = new Set(current.map((d) => d.id));
+  const numbers = new Set(current.map((d) => `${d.kind}|${d.number}`));
+  const out = current.slice();
+  for (const d of incoming) {
+    const key = `${d.kind}|${d.number}`;
+    if (ids.has(d.id) || numbers.has(key)) continue;
+    ids.add(d.id);
+    numbers.add(key);
+    out.push(d);
+  }
+  return out;
+}
+
+/**
  * The merged document built from the records of both documents as they are: a new top-level
  * object with new lists, counters and mapping; the records themselves are taken over, and the
  * incoming filaments whose stock the import changes get a history record.
@@ -62,6 +80,7 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
     products: byId(cur.products, inc.products),
     customers: byId(cur.customers, inc.customers),
     orders: byId(cur.orders, inc.orders),
+    issued: issuedUnion(cur.issued, inc.issued),
     counters,
     extMap,
     updatedAt: now,
