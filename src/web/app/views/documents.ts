@@ -3,19 +3,39 @@
  * printing through the system print dialog or, in the desktop application, saving as PDF through
  * the host. A pending number is only taken when the document is printed or saved.
  */
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inputControl } from '../kit/builders';
 import { today } from '../model/format';
-import { modal } from '../kit/modal';
+import { confirmBox, modal } from '../kit/modal';
 import { placeForPrint, PRINT_BUSY, printJob, printSheet } from '../kit/print';
 import { toast } from '../kit/toast';
 import { workspace } from '../state';
-import type { DataDocument, Order } from '../store/types';
+import type { DataDocument, IssuedDocument, Order } from '../store/types';
 import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
-import { docMissing, docTitle, einvoiceNotes, isDocType, numberToFix, shownNumber, withNumber, type DocType } from '../model/documents-model';
-import { buildDoc } from './documents-page';
+import { docMissing, docTitle, einvoiceNotes, isDocType, numberToFix, shownNumber, type DocType } from '../model/documents-model';
+import { buildDoc, pageTemplate } from './documents-page';
+import { FLStore } from '../store';
+import { lockingInvoice } from '../model/issued-lock';
+import {
+  cancellationOf,
+  copyAttachment,
+  copyOfOrder,
+  copyPage,
+  copyTitle,
+  copyXRechnung,
+  creditLeft,
+  creditsOf,
+  prepareCopy,
+  withCancellation,
+  withIssuedNumber,
+  withLateCopy,
+  einvoiceInput,
+  joined,
+  type Stamp,
+} from '../model/issued-model';
+import { eur, formatDate } from '../model/format';
 import { FLEInvoice } from '../einvoice';
 import { offerFile } from './data';
 
@@ -26,16 +46,23 @@ declare module '../frame/actions' {
     'doc-pdf': true;
     'doc-settings': true;
     'doc-xrechnung': true;
+    'doc-cancel': true;
   }
 }
 
 export { buildDoc };
 
-/** What one open preview shows. */
+/** What one open preview shows: a document of an order still to be issued, or a stored copy. */
 interface Preview {
   order: Order;
   type: DocType;
   pending: DocumentNumber | null;
+  copy?: IssuedDocument;
+}
+
+/** Today, now and a fresh id: when and under which id a copy is kept. */
+export function stampNow(): Stamp {
+  return { day: today(), now: FLStore.nowISO(), newId: FLStore.uid };
 }
 
 const previews = new WeakMap<HTMLElement, Preview>();
@@ -80,6 +107,11 @@ function fitPreview(dialog: HTMLElement): void {
 export function openDoc(order: Order | null | undefined, type: DocType): void {
   if (!order) return;
   const data = doc();
+  const stored = copyOfOrder(data, order, type);
+  if (stored) {
+    openCopy(stored, order);
+    return;
+  }
   const day = today();
   const shown = shownNumber(data, order, type, day);
   const missing = docMissing(type, data.settings);
@@ -134,6 +166,94 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
   });
 }
 
+/**
+ * Opens the preview of the order's quote or invoice; a number given before copies were kept gets
+ * its copy now, from the data as it stands, stored and marked as fixed later.
+ */
+export function openDocChange(data: DataDocument, order: Order, type: DocType, extra: Change = {}): Change {
+  const late = withLateCopy(data, order, type, stampNow());
+  if (!late.copy || late.document === data) return { ...extra, after: () => openDoc(order, type) };
+  const copy = late.copy;
+  // A change made before (the order saved from its editor) is stored together with the copy.
+  const edited = extra.document && extra.changes ? joined({ document: extra.document, changes: extra.changes }, late) : late;
+  return { ...extra, document: edited.document, changes: edited.changes, save: true, after: () => openCopy(copy, order) };
+}
+
+/** The notices above a stored copy: fixed later, cancelled, corrected. */
+function copyNotices(data: DataDocument, copy: IssuedDocument): TemplateResult {
+  const storno = copy.kind === 'rechnung' ? cancellationOf(data, copy) : undefined;
+  const credits = copy.kind === 'rechnung' ? creditsOf(data, copy) : [];
+  return html`${copy.fixedLater
+      ? html`<div class="notice warn doc-fixed-later">
+          <p>
+            <strong>Nachträglich festgeschrieben</strong> am ${formatDate(copy.date)}: Die Nummer wurde vergeben, bevor ausgestellte
+            Belege gespeichert wurden. Der Beleg wurde aus den Daten festgeschrieben, wie sie an diesem Tag gespeichert waren.
+          </p>
+        </div>`
+      : nothing}
+    ${storno
+      ? html`<div class="notice warn doc-cancelled">
+          <p>Diese Rechnung wurde am ${formatDate(storno.date)} durch die Stornorechnung <strong>${storno.number}</strong> storniert.</p>
+        </div>`
+      : nothing}
+    ${credits.length
+      ? html`<div class="notice info doc-credited">
+          <p>Zu dieser Rechnung gibt es die Rechnungskorrektur ${credits.map((c) => c.number).join(', ')}; offen sind noch ${eur(creditLeft(data, copy) / 100)}.</p>
+        </div>`
+      : nothing}
+    ${copy.kind !== 'angebot' && copy.kind !== 'rechnung'
+      ? html`<div class="notice info doc-correction">
+          <p>${copyTitle(copy.kind)} zur Rechnung <strong>${copy.refNumber}</strong> vom ${formatDate(copy.refDate)}.</p>
+        </div>`
+      : nothing}`;
+}
+
+/**
+ * The preview of a stored copy: the page as it was issued, printed and saved as PDF from the copy
+ * with its stored e-invoice. An invoice not cancelled offers its cancellation.
+ */
+export function openCopy(copy: IssuedDocument, order?: Order): void {
+  const data = doc();
+  const type: DocType = copy.kind === 'angebot' ? 'angebot' : 'rechnung';
+  const owner = order ?? data.orders.find((o) => o.id === copy.orderId);
+  const desktop = Boolean(workspace.bridge);
+  const einvoice = copy.kind !== 'angebot';
+  const cancellable = copy.kind === 'rechnung' && owner !== undefined && lockingInvoice(data, owner) === copy.number;
+  const reference = copy.customer?.buyerReference ?? '';
+  modal({
+    title: `${copyTitle(copy.kind)} ${copy.number}`,
+    size: 'wide',
+    body: html`${copyNotices(data, copy)}
+      ${einvoice
+        ? html`<div class="doc-einvoice">
+            ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value: reference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
+          </div>`
+        : nothing}
+      <div class="doc-preview">
+        <div class="doc-scale">${pageTemplate(copyPage(copy))}</div>
+      </div>
+      ${desktop
+        ? nothing
+        : html`<p class="muted small doc-tip">
+            Tipp: Im Druckdialog „Als PDF speichern“ wählen, um den Beleg als PDF-Datei abzulegen. Kopf- und Fußzeilen des Browsers bitte deaktivieren.
+          </p>`}`,
+    footer: html`<button type="button" class="btn" data-close>Schließen</button>
+      ${cancellable && owner
+        ? html`<button type="button" class="btn danger" data-action="doc-cancel" data-id=${owner.id}>Rechnung stornieren</button>
+            <button type="button" class="btn" data-action="doc-credit" data-id=${owner.id}>Rechnungskorrektur</button>`
+        : nothing}
+      ${einvoice ? html`<button type="button" class="btn" data-action="doc-xrechnung">XRechnung exportieren</button>` : nothing}
+      ${desktop
+        ? html`<button type="button" class="btn" data-action="doc-print">Drucken</button>
+            <button type="button" class="btn primary" data-action="doc-pdf">Als PDF speichern</button>`
+        : html`<button type="button" class="btn primary" data-action="doc-print">Drucken / PDF</button>`}`,
+    onMount: (dialog) => {
+      previews.set(dialog, { order: owner ?? copy.order, type, pending: null, copy });
+      setTimeout(() => fitPreview(dialog), 20);
+    },
+  });
+}
+
 /** The previewed order as it is stored now, with the type and the pending number of its preview. */
 function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | null {
   const preview = ctx.dialog ? previews.get(ctx.dialog.el) : undefined;
@@ -153,12 +273,41 @@ function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | nul
  * fails with its message and fixes nothing.
  */
 function printDoc(ctx: ActionContext): Change | void {
+  const stored = storedOf(ctx);
+  if (stored) {
+    printSheet(pageTemplate(copyPage(stored)));
+    return { close: true };
+  }
   const target = previewed(ctx);
   if (!target) return;
   const { data, order, type, pending } = target;
-  printSheet(buildDoc(data, order, type, numberToFix(data, order, type, pending), today()));
-  const { document, changes } = withNumber(data, order, type, pending);
+  const at = stampNow();
+  const copy = prepareCopy(data, order, type, numberToFix(data, order, type, pending), at);
+  printSheet(pageTemplate(copyPage(copy)));
+  const { document, changes } = withIssuedNumber(data, order, type, pending, at, copy);
   return { document, changes, save: true, close: true, redraw: true };
+}
+
+/** The stored copy a preview shows, when it shows one. */
+function storedOf(ctx: ActionContext): IssuedDocument | undefined {
+  const preview = ctx.dialog ? previews.get(ctx.dialog.el) : undefined;
+  return preview?.copy;
+}
+
+/** Saves a stored copy as PDF with its stored e-invoice; the answer's change is only a notice. */
+async function pdfCopy(copy: IssuedDocument): Promise<Change | void> {
+  const bridge = workspace.bridge;
+  if (!bridge) return;
+  const answer = await printJob(() => {
+    placeForPrint(pageTemplate(copyPage(copy)));
+    return bridge.printPDF(`${copyTitle(copy.kind)}_${copy.number}`, copyAttachment(copy) ?? undefined);
+  }).catch((e: unknown) => {
+    console.error(e);
+    return new Error(e instanceof Error && e.message === PRINT_BUSY ? PRINT_BUSY : PDF_FAILED);
+  });
+  if (answer instanceof Error) return { toast: { text: answer.message, kind: 'err' } };
+  if (answer?.ok !== true) return;
+  return { close: true, toast: 'PDF gespeichert.' };
 }
 
 /** Said when the host could not write the PDF. */
@@ -172,16 +321,18 @@ const PDF_FAILED = 'Das PDF konnte nicht gespeichert werden.';
 async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   const bridge = workspace.bridge;
   if (!bridge) return printDoc(ctx);
+  const stored = storedOf(ctx);
+  if (stored) return pdfCopy(stored);
   const target = previewed(ctx);
   if (!target) return;
   const { data, order, type, pending } = target;
   const number = numberToFix(data, order, type, pending);
-  const day = today();
+  const at = stampNow();
+  const copy = prepareCopy(data, order, type, number, at);
   const answer = await printJob(() => {
-    placeForPrint(buildDoc(data, order, type, number, day));
+    placeForPrint(pageTemplate(copyPage(copy)));
     // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
-    const invoice = type === 'rechnung' ? FLEInvoice.pdfAttachment(data, order, number, day) : null;
-    return bridge.printPDF(`${docTitle(type)}_${number}`, invoice ?? undefined);
+    return bridge.printPDF(`${docTitle(type)}_${number}`, copyAttachment(copy) ?? undefined);
   }).catch((e: unknown) => {
     console.error(e);
     return new Error(e instanceof Error && e.message === PRINT_BUSY ? PRINT_BUSY : PDF_FAILED);
@@ -190,7 +341,7 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   if (answer?.ok !== true) return;
   // The file is out, so its number is taken, even when the order was deleted meanwhile.
   const now = ctx.doc();
-  const { document, changes, number: fixed } = withNumber(now, now.orders.find((o) => o.id === order.id) ?? order, type, pending);
+  const { document, changes, number: fixed } = withIssuedNumber(now, now.orders.find((o) => o.id === order.id) ?? order, type, pending, at, copy);
   if (fixed !== number) {
     return { document, changes, save: true, close: true, redraw: true, toast: { text: `PDF gespeichert, doch die Nummer ${number} wurde inzwischen vergeben. Der Beleg hat nun die Nummer ${fixed}; bitte erneut speichern.`, kind: 'err' } };
   }
@@ -202,17 +353,13 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
  * download. The file is written even when data is missing; the notice names each gap and its rule.
  */
 function xrechnungDoc(ctx: ActionContext): Change | void {
-  const preview = ctx.dialog ? previews.get(ctx.dialog.el) : undefined;
-  if (!preview || !ctx.dialog) return;
-  const data = ctx.doc();
-  const order = data.orders.find((o) => o.id === preview.order.id) ?? preview.order;
-  const number = order.invoiceNumber;
-  if (!number) return;
+  const copy = storedOf(ctx);
+  if (!copy || copy.kind === 'angebot' || !ctx.dialog) return;
+  const number = copy.number;
   // Kept as the customer's stored reference would be: without control characters.
   const reference = cleanLine(ctx.dialog.el.querySelector<HTMLInputElement>('input[name="buyerReference"]')?.value ?? '', 100);
-  const input = { ...FLEInvoice.inputFor(data, order, number, today()), buyerReference: reference };
-  const xml = FLEInvoice.toXRechnung(input);
-  const missing = FLEInvoice.missingData(input, 'xrechnung');
+  const xml = copyXRechnung(copy, reference);
+  const missing = FLEInvoice.missingData({ ...einvoiceInput(copy), buyerReference: reference }, 'xrechnung');
   return {
     after: async () => {
       try {
@@ -226,17 +373,51 @@ function xrechnungDoc(ctx: ActionContext): Change | void {
   };
 }
 
+/**
+ * Cancels the issued invoice of an order after asking: a cancellation invoice with its own number
+ * is made and stored at once, the invoice stays as it was and the order can be changed again.
+ * The preview of the cancellation opens, to print it or save it as PDF.
+ */
+async function cancelInvoice(ctx: ActionContext): Promise<Change | void> {
+  const id = ctx.el.dataset.id;
+  const order = ctx.doc().orders.find((o) => o.id === id);
+  if (!order) return;
+  const number = lockingInvoice(ctx.doc(), order);
+  if (!number) return { toast: { text: 'Zu diesem Auftrag gibt es keine ausgestellte Rechnung.', kind: 'err' } };
+  const yes = await confirmBox(
+    `Rechnung ${number} stornieren?`,
+    'Es wird eine Stornorechnung mit eigener Nummer erstellt, die alle Positionen und Beträge der Rechnung aufhebt. Die Rechnung bleibt unverändert gespeichert; der Auftrag kann danach geändert und neu berechnet werden.',
+    'Rechnung stornieren',
+    true,
+  );
+  if (!yes) return;
+  // The document may have changed while the question was open.
+  const data = ctx.doc();
+  const now = data.orders.find((o) => o.id === id);
+  if (!now) return { toast: { text: 'Der Auftrag ist nicht mehr vorhanden.', kind: 'err' } };
+  try {
+    const r = withCancellation(data, now, stampNow());
+    const changes = r.changes;
+    const copy = r.copy;
+    return { document: r.document, changes, save: true, close: true, redraw: true, toast: `Stornorechnung ${copy.number} erstellt.`, after: () => openCopy(copy) };
+  } catch (e) {
+    return { toast: { text: e instanceof Error ? e.message : String(e), kind: 'err' } };
+  }
+}
+
 /** The actions of the document choice and the preview. */
 export const documentActions: readonly AppAction[] = [
   {
     name: 'doc-open',
     perform: (ctx) => {
       const type = ctx.el.dataset.type;
-      const order = ctx.doc().orders.find((o) => o.id === ctx.el.dataset.id);
+      const data = ctx.doc();
+      const order = data.orders.find((o) => o.id === ctx.el.dataset.id);
       if (!isDocType(type) || !order) return;
-      return { close: true, after: () => openDoc(order, type) };
+      return openDocChange(data, order, type, { close: true });
     },
   },
+  { name: 'doc-cancel', perform: cancelInvoice },
   { name: 'doc-print', perform: printDoc },
   { name: 'doc-pdf', perform: pdfDoc },
   { name: 'doc-settings', perform: () => ({ close: true, view: 'einstellungen' }) },
