@@ -5,7 +5,9 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
-import { field, inputControl } from '../kit/builders';
+import { field, inputControl, userText } from '../kit/builders';
+import { decimalInput } from '../kit/fields';
+import { readNumberField, showFieldMessage } from '../kit/form';
 import { today } from '../model/format';
 import { confirmBox, modal } from '../kit/modal';
 import { placeForPrint, PRINT_BUSY, printJob, printSheet } from '../kit/print';
@@ -28,8 +30,11 @@ import {
   creditLeft,
   creditsOf,
   prepareCopy,
+  issuedCopy,
   withCancellation,
+  withCredit,
   withIssuedNumber,
+  type CreditChoice,
   withLateCopy,
   einvoiceInput,
   joined,
@@ -47,6 +52,8 @@ declare module '../frame/actions' {
     'doc-settings': true;
     'doc-xrechnung': true;
     'doc-cancel': true;
+    'doc-credit': true;
+    'doc-credit-make': true;
   }
 }
 
@@ -405,6 +412,95 @@ async function cancelInvoice(ctx: ActionContext): Promise<Change | void> {
   }
 }
 
+/** The invoice each open credit dialog corrects, with its order. */
+const creditDialogs = new WeakMap<HTMLElement, { invoice: IssuedDocument; orderId: string }>();
+
+/**
+ * The dialog of a partial credit: for each line of the issued invoice the quantity to credit, or
+ * a gross amount instead. What the invoice showed is taken from its stored copy.
+ */
+function openCredit(ctx: ActionContext): Change | void {
+  const data = ctx.doc();
+  const order = data.orders.find((o) => o.id === ctx.el.dataset.id);
+  const number = order ? lockingInvoice(data, order) : '';
+  const invoice = number ? issuedCopy(data, 'rechnung', number) : undefined;
+  if (!order || !invoice) return { toast: { text: 'Zu diesem Auftrag gibt es keine ausgestellte Rechnung.', kind: 'err' } };
+  const left = creditLeft(data, invoice);
+  return {
+    close: true,
+    after: () =>
+      modal({
+        title: `Rechnungskorrektur zur Rechnung ${invoice.number}`,
+        body: html`<p>
+            Gutschrift über einzelne Positionen (Menge je Position) oder über einen Betrag. Offen zur Gutschrift: <strong>${eur(left / 100)}</strong>.
+          </p>
+          <form class="credit-form" novalidate>
+            <table class="items-table">
+              <thead>
+                <tr><th>Position</th><th class="num">berechnet</th><th class="num">Einzelpreis</th><th class="num">Menge gutschreiben</th></tr>
+              </thead>
+              <tbody>
+                ${invoice.order.items.map(
+                  (it, i) => html`<tr>
+                    <td>${userText(it.name)}</td>
+                    <td class="num">${invoice.page.rows[i]?.qty ?? ''}</td>
+                    <td class="num">${eur(it.price)}</td>
+                    <td class="item-num">${decimalInput(0, { name: `qty-${i}`, label: `Menge gutschreiben: ${it.name}`, step: 1, range: { min: 0, max: it.qty } })()}</td>
+                  </tr>`,
+                )}
+              </tbody>
+            </table>
+            <div class="form-grid three">${field('oder Betrag brutto', decimalInput(0, { name: 'amount', unit: '€', step: 1, range: { min: 0, max: left / 100 } }))}</div>
+          </form>`,
+        footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
+          <button type="button" class="btn primary" data-action="doc-credit-make">Rechnungskorrektur erstellen</button>`,
+        onMount: (dialog) => creditDialogs.set(dialog, { invoice, orderId: order.id }),
+      }),
+  };
+}
+
+/** Reads the credit dialog: the amount when one is given, else the lines with a quantity; a refused entry stops it. */
+function creditChoice(dialog: HTMLElement, invoice: IssuedDocument): CreditChoice | null {
+  const read = (name: string): number | null => {
+    const el = dialog.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+    if (!el) return 0;
+    const entry = readNumberField(el);
+    showFieldMessage(el, entry.message);
+    if (entry.message) {
+      el.focus();
+      return null;
+    }
+    return entry.value ?? 0;
+  };
+  const amount = read('amount');
+  if (amount === null) return null;
+  if (amount > 0) return { amount };
+  const lines: { index: number; qty: number }[] = [];
+  for (let i = 0; i < invoice.order.items.length; i++) {
+    const qty = read(`qty-${i}`);
+    if (qty === null) return null;
+    if (qty > 0) lines.push({ index: i, qty });
+  }
+  return { lines };
+}
+
+function makeCredit(ctx: ActionContext): Change | void {
+  const open = ctx.dialog ? creditDialogs.get(ctx.dialog.el) : undefined;
+  if (!open || !ctx.dialog) return;
+  const choice = creditChoice(ctx.dialog.el, open.invoice);
+  if (!choice) return;
+  const data = ctx.doc();
+  const order = data.orders.find((o) => o.id === open.orderId);
+  if (!order) return { toast: { text: 'Der Auftrag ist nicht mehr vorhanden.', kind: 'err' } };
+  try {
+    const r = withCredit(data, order, choice, stampNow());
+    const copy = r.copy;
+    return { document: r.document, changes: r.changes, save: true, close: true, redraw: true, toast: `Rechnungskorrektur ${copy.number} erstellt.`, after: () => openCopy(copy) };
+  } catch (e) {
+    return { toast: { text: e instanceof Error ? e.message : String(e), kind: 'err' } };
+  }
+}
+
 /** The actions of the document choice and the preview. */
 export const documentActions: readonly AppAction[] = [
   {
@@ -418,6 +514,8 @@ export const documentActions: readonly AppAction[] = [
     },
   },
   { name: 'doc-cancel', perform: cancelInvoice },
+  { name: 'doc-credit', perform: openCredit },
+  { name: 'doc-credit-make', perform: makeCredit },
   { name: 'doc-print', perform: printDoc },
   { name: 'doc-pdf', perform: pdfDoc },
   { name: 'doc-settings', perform: () => ({ close: true, view: 'einstellungen' }) },
