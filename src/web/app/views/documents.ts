@@ -186,7 +186,17 @@ export function openDocChange(data: DataDocument, order: Order, type: DocType, e
   return { ...extra, document: edited.document, changes: edited.changes, save: true, after: () => openCopy(copy, order) };
 }
 
-/** The notices above a stored copy: fixed later, cancelled, corrected. */
+/** What the stored e-invoice of an issued invoice or correction lacks, each with its rule. */
+function copyGaps(copy: IssuedDocument): TemplateResult | typeof nothing {
+  if (copy.kind === 'angebot') return nothing;
+  const missing = FLEInvoice.missingData(einvoiceInput(copy), 'cii').map((m) => m.message);
+  if (!missing.length) return nothing;
+  return html`<div class="notice warn doc-einvoice-missing">
+    <p>Der E-Rechnung dieses Belegs fehlen Angaben; sie ist so ausgestellt: <strong>${missing.join('; ')}</strong>.</p>
+  </div>`;
+}
+
+/** The notices above a stored copy: fixed later, cancelled, corrected, gaps of its e-invoice. */
 function copyNotices(data: DataDocument, copy: IssuedDocument): TemplateResult {
   const storno = copy.kind === 'rechnung' ? cancellationOf(data, copy) : undefined;
   const credits = copy.kind === 'rechnung' ? creditsOf(data, copy) : [];
@@ -208,6 +218,7 @@ function copyNotices(data: DataDocument, copy: IssuedDocument): TemplateResult {
           <p>Zu dieser Rechnung gibt es die Rechnungskorrektur ${credits.map((c) => c.number).join(', ')}; offen sind noch ${eur(creditLeft(data, copy) / 100)}.</p>
         </div>`
       : nothing}
+    ${copyGaps(copy)}
     ${copy.kind !== 'angebot' && copy.kind !== 'rechnung'
       ? html`<div class="notice info doc-correction">
           <p>${copyTitle(copy.kind)} zur Rechnung <strong>${copy.refNumber}</strong> vom ${formatDate(copy.refDate)}.</p>
