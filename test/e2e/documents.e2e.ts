@@ -108,6 +108,56 @@ describe('printing again and again', () => {
   });
 });
 
+describe('issued documents', () => {
+  it('reprints an issued invoice as issued after the customer, the settings and the tax mode changed; an old number gets its copy, marked as fixed later', async () => {
+    const doc = twoBuyers();
+    // Numbered before issued documents were kept: the order carries the number, no copy exists.
+    doc.orders[1].invoiceNumber = 'RE-2026-0009';
+    doc.counters['RE-2026'] = 9;
+    doc.settings.taxMode = 'regel';
+    const t = await h.newPage({ init: TOAST_LOG + PRINT_SPY + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
+    await t.open('app/#/auftraege');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    const list = new OrdersList(t.page);
+    const printed = (): Promise<string[]> => t.page.evaluate(() => [...(window as any).__printed]);
+
+    await (await preview(t.page, list, 'A-0001', 'Rechnung')).getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await printed()).length, eventually).toBe(1);
+    const first = (await printed())[0];
+    expect(first).toContain('Claire Martin');
+    expect(first).toContain('Nettobetrag');
+
+    // The customer, the seller and the tax treatment change, as a restored or edited document would have them.
+    const stored = await ws.storedDoc();
+    stored.customers[0] = { ...stored.customers[0], name: 'Jemand Anders', street: 'Neuer Weg 9' };
+    stored.settings = { ...stored.settings, businessName: 'Andere Firma', taxMode: 'kleinunternehmer', vatRate: 7 };
+    await t.page.evaluate(([k, v]) => localStorage.setItem(k, v), [DATA_KEY, JSON.stringify(stored)] as const);
+    await t.page.reload();
+    await ws.ready();
+
+    const again = await preview(t.page, list, 'A-0001', 'Rechnung');
+    expect(await again.locator('.doc-pending').count()).toBe(0);
+    expect(await again.locator('.doc-page').textContent()).toContain('Claire Martin');
+    await again.getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await printed()).length, eventually).toBe(1);
+    const reprint = (await printed())[0];
+    expect(reprint).toBe(first);
+
+    // The old number: its copy is made on first open from the data as it stands, and says so.
+    const old = await preview(t.page, list, 'A-0002', 'Rechnung');
+    expect(await old.locator('.doc-fixed-later').textContent()).toContain('Nachträglich festgeschrieben');
+    expect(await old.locator('.doc-page').textContent()).toContain('RE-2026-0009');
+    await expect
+      .poll(async () => ((await ws.storedDoc()).issued as { number: string; fixedLater: boolean }[]).map((d) => [d.number, d.fixedLater]), eventually)
+      .toEqual([
+        [`RE-${YEAR}-0001`, false],
+        ['RE-2026-0009', true],
+      ]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
 /**
  * The host's PDF output played by the page: each call records the name and what the print area
  * holds, then answers in turn "cancelled", a failure, and "written".
