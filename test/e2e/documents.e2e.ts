@@ -3,6 +3,7 @@
  * shopping list each reach the print dialog with their own content, and the numbers follow in
  * sequence. The page of a buyer abroad names the country; quantities keep three decimals.
  */
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
@@ -154,6 +155,53 @@ describe('issued documents', () => {
         [`RE-${YEAR}-0001`, false],
         ['RE-2026-0009', true],
       ]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('partial credit and the invoice journal', () => {
+  it('credits a line of an issued invoice and lists invoices, the credit and a missing number in the journal, also as CSV', async () => {
+    const doc = twoBuyers();
+    doc.settings.taxMode = 'regel';
+    // Two numbers of the year given before issued documents were kept, and one between them that no order holds.
+    doc.orders[1].invoiceNumber = `RE-${YEAR}-0003`;
+    doc.counters[`RE-${YEAR}`] = 3;
+    const t = await h.newPage({ init: TOAST_LOG + PRINT_SPY + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
+    await t.open('app/#/auftraege');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    const list = new OrdersList(t.page);
+    await (await preview(t.page, list, 'A-0001', 'Rechnung')).getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await ws.doc()).orders[0].invoiceNumber, eventually).toBe(`RE-${YEAR}-0004`);
+
+    // The credit: one of the two vases.
+    const invoice = await preview(t.page, list, 'A-0001', 'Rechnung');
+    await invoice.getByRole('button', { name: 'Rechnungskorrektur' }).click();
+    const credit = ws.dialog(`Rechnungskorrektur zur Rechnung RE-${YEAR}-0004`);
+    await credit.getByRole('textbox', { name: 'Menge gutschreiben: Vase' }).fill('1');
+    await credit.getByRole('button', { name: 'Rechnungskorrektur erstellen' }).click();
+    const made = ws.dialog(`Rechnungskorrektur ST-${YEAR}-0001`);
+    const page = await made.locator('.doc-page').textContent();
+    expect(page).toContain(`Rechnungskorrektur zur Rechnung RE-${YEAR}-0004`);
+    expect(page).toMatch(/Vase\s*1\s*-12,90\s€\s*-12,90\s€/);
+    await made.getByRole('button', { name: 'Schließen' }).first().click();
+
+    await ws.nav('Einstellungen').click();
+    await t.page.getByRole('button', { name: 'Rechnungsjournal' }).click();
+    const journal = ws.dialog('Rechnungsjournal');
+    expect(await journal.locator('.journal-gaps').textContent()).toContain(`RE-${YEAR}-0001, RE-${YEAR}-0002`);
+    const rows = await journal.locator('.journal-table tbody tr').allTextContents();
+    expect(rows.map((r) => r.replace(/\s+/g, ' ').trim().split(' ')[0])).toEqual([`RE-${YEAR}-0001`, `RE-${YEAR}-0002`, `RE-${YEAR}-0003`, `RE-${YEAR}-0004`, `ST-${YEAR}-0001`]);
+    expect(rows[2]).toContain('nachträglich festgeschrieben');
+    expect(rows[3]).toContain(`korrigiert durch ST-${YEAR}-0001`);
+    const [file] = await Promise.all([t.page.waitForEvent('download'), journal.getByRole('button', { name: 'Als CSV speichern' }).click()]);
+    expect(file.suggestedFilename()).toBe(`Rechnungsjournal_${YEAR}.csv`);
+    const csv = readFileSync(await file.path(), 'utf8').split('\r\n');
+    expect(csv[2]).toBe(`RE-${YEAR}-0002;;;;;Nummer fehlt im Bestand`);
+    expect(csv[5]).toMatch(new RegExp(`^ST-${YEAR}-0001;Rechnungskorrektur;\\d\\d\\.\\d\\d\\.${YEAR};Claire Martin;'-12,90;Korrektur zu RE-${YEAR}-0004`));
+    await journal.getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await t.page.evaluate(() => [...(window as any).__printed])).length, eventually).toBe(2);
+    expect((await t.page.evaluate(() => (window as any).__printed[1])) as string).toContain(`Rechnungsjournal ${YEAR}`);
     expect(t.errors).toEqual([]);
   });
 });
