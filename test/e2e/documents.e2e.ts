@@ -192,7 +192,7 @@ describe('partial credit and the invoice journal', () => {
     expect(await journal.locator('.journal-gaps').textContent()).toContain(`RE-${YEAR}-0001, RE-${YEAR}-0002`);
     const rows = await journal.locator('.journal-table tbody tr').allTextContents();
     expect(rows.map((r) => r.replace(/\s+/g, ' ').trim().split(' ')[0])).toEqual([`RE-${YEAR}-0001`, `RE-${YEAR}-0002`, `RE-${YEAR}-0003`, `RE-${YEAR}-0004`, `ST-${YEAR}-0001`]);
-    expect(rows[2]).toContain('nachträglich festgeschrieben');
+    expect(rows[2]).toContain('noch nicht festgeschrieben');
     expect(rows[3]).toContain(`korrigiert durch ST-${YEAR}-0001`);
     const [file] = await Promise.all([t.page.waitForEvent('download'), journal.getByRole('button', { name: 'Als CSV speichern' }).click()]);
     expect(file.suggestedFilename()).toBe(`Rechnungsjournal_${YEAR}.csv`);

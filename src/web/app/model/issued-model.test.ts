@@ -16,7 +16,6 @@ import {
   withCancellation,
   withCredit,
   withIssuedNumber,
-  withLateCopies,
   withLateCopy,
   type Stamp,
 } from './issued-model';
@@ -172,13 +171,13 @@ describe('documents numbered before copies were kept', () => {
     expect(twice.copy).toBe(late.copy);
   });
 
-  it('all get their copies at once, the quote as well', () => {
-    const all = withLateCopies(old(), at());
-    expect(all.document.issued.map((x) => [x.kind, x.number, x.fixedLater])).toEqual([
-      ['angebot', 'AN-2026-0001', true],
-      ['rechnung', 'RE-2026-0001', true],
-    ]);
-    expect(withLateCopies(all.document, at()).document).toBe(all.document);
+  it('are listed in the journal from their order until their copy is made', () => {
+    const d = old();
+    const [row] = journal(d, '2026').rows;
+    expect(row).toMatchObject({ number: 'RE-2026-0001', kind: 'Rechnung', buyer: 'Muster GmbH', grossCents: 6289, missing: false });
+    expect(row.note).toContain('noch nicht festgeschrieben');
+    const late = withLateCopy(d, orderOf(d), 'rechnung', at());
+    expect(journal(late.document, '2026').rows.map((r) => [r.number, r.note])).toEqual([['RE-2026-0001', 'nachträglich festgeschrieben']]);
   });
 
   it('hold their order as an issued invoice does', () => {

@@ -234,22 +234,6 @@ export function withLateCopy(doc: DataDocument, order: Order, type: DocType, at:
   return { ...withEdits(doc, { records: [{ in: 'issued', add: copy }] }), copy };
 }
 
-/** `withLateCopy` for every numbered quote and invoice of the document that has no copy yet. */
-export function withLateCopies(doc: DataDocument, at: Stamp): Edited {
-  const copies: RecordEdit[] = [];
-  const have = new Set(doc.issued.map((d) => `${d.kind}|${d.number}`));
-  for (const order of doc.orders) {
-    for (const type of ['angebot', 'rechnung'] as const) {
-      const number = type === 'rechnung' ? order.invoiceNumber : order.quoteNumber;
-      const key = `${kindOf(type)}|${number}`;
-      if (!number || have.has(key)) continue;
-      have.add(key);
-      copies.push({ in: 'issued', add: makeCopy(doc, order, kindOf(type), number, at, { fixedLater: true }) });
-    }
-  }
-  return withEdits(doc, { records: copies });
-}
-
 // ---------------------------------------------------------------- corrections
 
 /** The next number of the corrections' sequence in the year of `day`, taken from the counters. */
@@ -376,30 +360,55 @@ export interface Journal {
 
 const NUMBER = /^(.*-(\d{4}))-(\d+)$/;
 
-/** The years with issued invoices or corrections, newest first. */
-export function journalYears(doc: Pick<DataDocument, 'issued'>): string[] {
+/** The years with invoices or corrections, newest first. */
+export function journalYears(doc: Pick<DataDocument, 'issued' | 'orders'>): string[] {
   const years = new Set<string>();
   for (const d of doc.issued) if (d.kind !== 'angebot') years.add(NUMBER.exec(d.number)?.[2] ?? d.date.slice(0, 4));
+  for (const o of doc.orders) if (o.invoiceNumber) years.add(NUMBER.exec(o.invoiceNumber)?.[2] ?? '');
   return [...years].filter(Boolean).sort().reverse();
 }
+
+/** What the journal reads of a document. */
+type JournalSource = Pick<DataDocument, 'issued' | 'counters' | 'orders' | 'customers' | 'channels' | 'settings'>;
 
 /**
  * The invoices and corrections of a year (by the year in their numbers), each sequence in the
  * order of its numbers, with every number a sequence skipped shown as missing: one that lies below
- * the highest number issued, or below the number its counter reached.
+ * the highest number issued, or below the number its counter reached. An invoice numbered before
+ * copies were kept and not opened since is listed from its order as it stands, and says so.
  */
-export function journal(doc: Pick<DataDocument, 'issued' | 'counters'>, year: string): Journal {
-  const sequences = new Map<string, Map<number, IssuedDocument[]>>();
-  for (const d of doc.issued) {
-    if (d.kind === 'angebot') continue;
-    const m = NUMBER.exec(d.number);
-    if (!m || m[2] !== year) continue;
+export function journal(doc: JournalSource, year: string): Journal {
+  const sequences = new Map<string, Map<number, JournalRow[]>>();
+  const put = (number: string, row: JournalRow) => {
+    const m = NUMBER.exec(number);
+    if (!m || m[2] !== year) return;
     let seq = sequences.get(m[1]);
     if (!seq) sequences.set(m[1], (seq = new Map()));
     const n = Number(m[3]);
-    seq.set(n, [...(seq.get(n) ?? []), d]);
+    seq.set(n, [...(seq.get(n) ?? []), row]);
+  };
+  const kept = new Set<string>();
+  for (const d of doc.issued) {
+    if (d.kind === 'angebot') continue;
+    if (d.kind === 'rechnung') kept.add(d.number);
+    put(d.number, journalRow(doc, d));
   }
-  const invoicePrefixes = new Set(doc.issued.filter((d) => d.kind === 'rechnung').map((d) => NUMBER.exec(d.number)?.[1]).filter(Boolean));
+  for (const o of doc.orders) {
+    if (!o.invoiceNumber || kept.has(o.invoiceNumber)) continue;
+    kept.add(o.invoiceNumber);
+    const customer = o.customerId ? (doc.customers.find((c) => c.id === o.customerId) ?? null) : null;
+    put(o.invoiceNumber, {
+      number: o.invoiceNumber,
+      kind: 'Rechnung',
+      date: '',
+      buyer: buyerName(customer),
+      grossCents: Number(centTotals(orderFigures(doc, o)).gross),
+      note: `noch nicht festgeschrieben: Betrag nach Auftrag ${o.number}, wie er jetzt gespeichert ist`,
+      missing: false,
+      id: '',
+    });
+  }
+  const invoicePrefixes = new Set([...kept].map((n) => NUMBER.exec(n)?.[1]).filter(Boolean));
   const rows: JournalRow[] = [];
   const gaps: string[] = [];
   const keys = [...sequences.keys()].sort((a, b) => Number(invoicePrefixes.has(b)) - Number(invoicePrefixes.has(a)) || a.localeCompare(b));
@@ -409,13 +418,13 @@ export function journal(doc: Pick<DataDocument, 'issued' | 'counters'>, year: st
     const last = Math.max(counter, ...seq.keys());
     for (let n = 1; n <= last; n++) {
       const found = seq.get(n);
-      if (!found) {
-        const number = `${key}-${String(n).padStart(4, '0')}`;
-        gaps.push(number);
-        rows.push({ number, kind: '', date: '', buyer: '', grossCents: 0, note: 'Nummer fehlt im Bestand', missing: true, id: '' });
+      if (found) {
+        rows.push(...found);
         continue;
       }
-      for (const d of found) rows.push(journalRow(doc, d));
+      const number = `${key}-${String(n).padStart(4, '0')}`;
+      gaps.push(number);
+      rows.push({ number, kind: '', date: '', buyer: '', grossCents: 0, note: 'Nummer fehlt im Bestand', missing: true, id: '' });
     }
   }
   return { year, rows, gaps, totalCents: rows.reduce((s, r) => s + r.grossCents, 0) };

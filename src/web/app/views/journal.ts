@@ -1,8 +1,8 @@
 /**
  * The invoice journal: the invoices, cancellations and credits of a year as they were issued,
  * with number, date, buyer and total, and every number missing from a sequence named. Shown in a
- * dialog, printed or saved as PDF on an A4 page, and saved as CSV. Numbers given before issued
- * documents were kept get their copies when the journal opens, so it lists them too.
+ * dialog, printed or saved as PDF on an A4 page, and saved as CSV. Invoices numbered before
+ * issued documents were kept are listed from their orders until their copy is made.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
@@ -11,11 +11,11 @@ import { modal } from '../kit/modal';
 import { placeForPrint, PRINT_BUSY, printJob, printSheet } from '../kit/print';
 import { toast } from '../kit/toast';
 import { eur, formatDate } from '../model/format';
-import { journal, journalCsv, journalYears, withLateCopies, type Journal } from '../model/issued-model';
+import { journal, journalCsv, journalYears, type Journal } from '../model/issued-model';
 import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { offerFile } from './data';
-import { openCopy, stampNow } from './documents';
+import { openCopy } from './documents';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -175,15 +175,7 @@ function csvJournal(ctx: ActionContext): Change | void {
 
 /** The journal's actions. */
 export const journalActions: readonly AppAction[] = [
-  {
-    name: 'journal-open',
-    perform: (ctx) => {
-      // Numbers given before issued documents were kept get their copies now, so the journal lists them.
-      const late = withLateCopies(ctx.doc(), stampNow());
-      if (late.document === ctx.doc()) return { after: () => openJournal() };
-      return { document: late.document, changes: late.changes, save: true, after: () => openJournal() };
-    },
-  },
+  { name: 'journal-open', perform: () => ({ after: () => openJournal() }) },
   {
     name: 'journal-year',
     perform: (ctx) => {
