@@ -152,6 +152,44 @@ describe('the stored copy of an issued invoice', () => {
   });
 });
 
+describe('issued documents on load', () => {
+  const copy = () => invoiced(sample()).copy;
+
+  it.each([
+    ['no list at all (a file from before)', undefined, 0],
+    ['no list but a text', 'RE-2027-0001', 0],
+    ['entries that are no records', [null, 7, 'x', []], 0],
+    ['an entry without number', [{ kind: 'rechnung', page: {} }], 0],
+    ['an entry with only a number', [{ number: 'RE-2027-0009' }], 1],
+  ])('%s: %i kept', (_name, issued, count) => {
+    const d = FLStore.normalize({ ...JSON.parse(JSON.stringify(sample())), issued });
+    expect(d.issued).toHaveLength(count);
+    for (const x of d.issued) {
+      // Repaired to a complete record that the preview and the journal can draw.
+      expect(copyPage(x).footer).toHaveLength(3);
+      expect(journal(d, '2027').rows.map((r) => r.number)).toContain(x.number);
+    }
+  });
+
+  it('repairs a damaged page and data to their kinds and keeps what it can read', () => {
+    const c = copy();
+    const hostile = { ...c, kind: 'fälschung', grossCents: '12,5', page: { ...c.page, rows: 'x', footer: [['a'], 5], recipient: 3, total: null }, order: [], customer: 'x', settings: null, xml: { a: 1 } };
+    const [d] = FLStore.normalize({ issued: [hostile, { ...c }] }).issued;
+    expect(d).toMatchObject({ kind: 'rechnung', number: c.number, grossCents: 13, xml: '', customer: null });
+    expect(d.page).toMatchObject({ rows: [], footer: [['a'], [], []], recipient: [], total: { label: '', amount: '' }, title: c.page.title });
+    expect(d.order.items).toEqual([]);
+    expect(d.settings.invoicePrefix).toBe('RE');
+  });
+
+  it('gives a repeated id a fresh one and keeps both', () => {
+    const c = copy();
+    const d = FLStore.normalize({ issued: [c, { ...c, number: 'RE-2027-0002' }] });
+    expect(d.issued.map((x) => x.number)).toEqual(['RE-2027-0001', 'RE-2027-0002']);
+    expect(new Set(d.issued.map((x) => x.id)).size).toBe(2);
+    expect(d.issued[0]).toEqual(c);
+  });
+});
+
 describe('documents numbered before copies were kept', () => {
   /** An old file: the orders carry their numbers, there is no list of issued documents. */
   const old = () => {

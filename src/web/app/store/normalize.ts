@@ -399,7 +399,7 @@ export function normIssued(d: Record<string, unknown>): IssuedDocument {
     settings: normSettings(d.settings),
     channel,
     page: normPage(d.page),
-    xml: text(d.xml, 2_000_000),
+    xml: typeof d.xml === 'string' ? text(d.xml, 2_000_000) : '',
     createdAt: text(d.createdAt, 40),
   };
 }
