@@ -72,7 +72,7 @@ function customerChoices(data: DataDocument): Choice[] {
   ];
 }
 
-function itemRow(item: OrderItem, i: number, products: readonly Choice[]): TemplateResult {
+function itemRow(item: OrderItem, i: number, products: readonly Choice[], locked: boolean): TemplateResult {
   return html`<tr data-row=${String(i)}>
     <td class="item-article">
       <select data-part="product" aria-label="Produkt" .value=${live(item.productId)}>
@@ -85,7 +85,7 @@ function itemRow(item: OrderItem, i: number, products: readonly Choice[]): Templ
     <td class="item-num">${decimalInput(FLCalc.r2(item.unitCost), { label: 'Kosten/Stk', unit: '€', step: 0.1, range: ITEM.unitCost })()}</td>
     <td class="num item-sum" data-sum .textContent=${eur(item.qty * item.price)}></td>
     <td>
-      <button type="button" class="icon-btn" data-edit="remove" data-i=${String(i)} title="Position entfernen" aria-label="Position entfernen">×</button>
+      ${locked ? nothing : html`<button type="button" class="icon-btn" data-edit="remove" data-i=${String(i)} title="Position entfernen" aria-label="Position entfernen">×</button>`}
     </td>
   </tr>`;
 }
@@ -143,7 +143,7 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
           </tr>
         </thead>
         <tbody>
-          ${ed.items.map((item, i) => itemRow(item, i, products))}
+          ${ed.items.map((item, i) => itemRow(item, i, products, locked))}
         </tbody>
       </table>
     </div></fieldset>
