@@ -75,6 +75,14 @@ export function pageTemplate(p: DocPage): TemplateResult {
   </article>`;
 }
 
+/**
+ * The sheets of a page as the preview, the print and the PDF draw them, answered when they are
+ * ready: a stored copy is drawn through this from its texts.
+ */
+export function docSheets(p: DocPage): Promise<TemplateResult> {
+  return Promise.resolve(pageTemplate(p));
+}
+
 /** The page of a document of the order with its number, dated today (`day`, YYYY-MM-DD). */
 export function buildDoc(doc: DataDocument, order: Order, type: DocType, number: string, day: string): TemplateResult {
   return pageTemplate(docPage(doc, order, type, number, day));

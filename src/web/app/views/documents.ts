@@ -4,6 +4,7 @@
  * the host. A pending number is only taken when the document is printed or saved.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { until } from 'lit-html/directives/until.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { field, inputControl, userText } from '../kit/builders';
 import { decimalInput } from '../kit/fields';
@@ -17,7 +18,7 @@ import type { DataDocument, IssuedDocument, Order } from '../store/types';
 import { cleanLine } from '../store/values';
 import type { DocumentNumber } from '../calc/types';
 import { docMissing, docTitle, einvoiceNotes, isDocType, numberToFix, shownNumber, type DocType } from '../model/documents-model';
-import { buildDoc, pageTemplate } from './documents-page';
+import { buildDoc, docSheets } from './documents-page';
 import { FLStore } from '../store';
 import { lockingInvoice } from '../model/issued-lock';
 import {
@@ -238,6 +239,11 @@ export function openCopy(copy: IssuedDocument, order?: Order): void {
   const einvoice = copy.kind !== 'angebot';
   const cancellable = copy.kind === 'rechnung' && owner !== undefined && lockingInvoice(data, owner) === copy.number;
   const reference = copy.customer?.buyerReference ?? '';
+  // The sheets are drawn from the stored texts once they are laid out; a failure shows in the preview instead.
+  const pages: Promise<TemplateResult> = docSheets(copyPage(copy)).catch((e: unknown) => {
+    console.error(e);
+    return html`<div class="notice err">Die Vorschau konnte nicht erstellt werden.</div>`;
+  });
   modal({
     title: `${copyTitle(copy.kind)} ${copy.number}`,
     size: 'wide',
@@ -248,7 +254,7 @@ export function openCopy(copy: IssuedDocument, order?: Order): void {
           </div>`
         : nothing}
       <div class="doc-preview">
-        <div class="doc-scale">${pageTemplate(copyPage(copy))}</div>
+        <div class="doc-scale">${until(pages, nothing)}</div>
       </div>
       ${desktop
         ? nothing
@@ -267,7 +273,8 @@ export function openCopy(copy: IssuedDocument, order?: Order): void {
         : html`<button type="button" class="btn primary" data-action="doc-print">Drucken / PDF</button>`}`,
     onMount: (dialog) => {
       previews.set(dialog, { order: owner ?? copy.order, type, pending: null, copy });
-      setTimeout(() => fitPreview(dialog), 20);
+      // The template library draws the awaited sheets before the next task; scaling waits for that.
+      void pages.then(() => setTimeout(() => fitPreview(dialog), 0));
     },
   });
 }
@@ -284,25 +291,42 @@ function previewed(ctx: ActionContext): (Preview & { data: DataDocument }) | nul
   return { ...preview, order, data };
 }
 
+/** Said when a number was given elsewhere while the pages were laid out. */
+const NUMBER_MOVED = 'Die Nummer wurde inzwischen vergeben. Bitte den Beleg erneut öffnen und drucken.';
+
+/** Previews whose pages are being laid out for print; a second click meanwhile does nothing. */
+const laying = new WeakSet<HTMLElement>();
+
 /**
  * Printing: the page goes into the print area first, with the number it is going to have; only
  * when it is there is the number fixed and stored. Whether the user then prints or cancels the
  * system dialog cannot be told, so from here on the number is final. A page that cannot be placed
  * fails with its message and fixes nothing.
  */
-function printDoc(ctx: ActionContext): Change | void {
+async function printDoc(ctx: ActionContext): Promise<Change | void> {
+  const dialog = ctx.dialog?.el;
+  if (!dialog || laying.has(dialog)) return;
   const stored = storedOf(ctx);
   if (stored) {
-    printSheet(pageTemplate(copyPage(stored)));
+    laying.add(dialog);
+    printSheet(await docSheets(copyPage(stored)).finally(() => laying.delete(dialog)));
     return { close: true };
   }
   const target = previewed(ctx);
   if (!target) return;
   const { data, order, type, pending } = target;
+  const number = numberToFix(data, order, type, pending);
   const at = stampNow();
-  const copy = prepareCopy(data, order, type, numberToFix(data, order, type, pending), at);
-  printSheet(pageTemplate(copyPage(copy)));
-  const { document, changes } = withIssuedNumber(data, order, type, pending, at, copy);
+  // What is printed is the copy that is kept.
+  const copy = prepareCopy(data, order, type, number, at);
+  laying.add(dialog);
+  const pages = await docSheets(copyPage(copy)).finally(() => laying.delete(dialog));
+  // Laying out took a moment: the number is printed only when it is still the one to fix.
+  const now = ctx.doc();
+  const current = now.orders.find((o) => o.id === order.id) ?? order;
+  if (numberToFix(now, current, type, pending) !== number) return { toast: { text: NUMBER_MOVED, kind: 'err' } };
+  printSheet(pages);
+  const { document, changes } = withIssuedNumber(now, current, type, pending, at, copy);
   return { document, changes, save: true, close: true, redraw: true };
 }
 
@@ -316,8 +340,8 @@ function storedOf(ctx: ActionContext): IssuedDocument | undefined {
 async function pdfCopy(copy: IssuedDocument): Promise<Change | void> {
   const bridge = workspace.bridge;
   if (!bridge) return;
-  const answer = await printJob(() => {
-    placeForPrint(pageTemplate(copyPage(copy)));
+  const answer = await printJob(async () => {
+    placeForPrint(await docSheets(copyPage(copy)));
     return bridge.printPDF(`${copyTitle(copy.kind)}_${copy.number}`, copyAttachment(copy) ?? undefined);
   }).catch((e: unknown) => {
     console.error(e);
@@ -347,8 +371,8 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
   const number = numberToFix(data, order, type, pending);
   const at = stampNow();
   const copy = prepareCopy(data, order, type, number, at);
-  const answer = await printJob(() => {
-    placeForPrint(pageTemplate(copyPage(copy)));
+  const answer = await printJob(async () => {
+    placeForPrint(await docSheets(copyPage(copy)));
     // An invoice is saved as hybrid invoice: the PDF carries its e-invoice (Factur-X).
     return bridge.printPDF(`${docTitle(type)}_${number}`, copyAttachment(copy) ?? undefined);
   }).catch((e: unknown) => {
