@@ -13,6 +13,7 @@ import {
   creditLeft,
   journal,
   journalCsv,
+  joined,
   withCancellation,
   withCredit,
   withIssuedNumber,
@@ -207,6 +208,19 @@ describe('documents numbered before copies were kept', () => {
     const twice = withLateCopy(late.document, orderOf(late.document), 'rechnung', at(LATER));
     expect(twice.document).toBe(late.document);
     expect(twice.copy).toBe(late.copy);
+  });
+
+  it('get their copy in the same change as an edit of the order saved before the preview opens', () => {
+    const d = old();
+    const o = orderOf(d);
+    const saved = withOrder(d, o, o, formOf(o, { notes: 'Abgeholt' }), `${DAY}T11:00:00.000Z`, () => 'x');
+    const late = withLateCopy(saved.document, saved.order, 'rechnung', at());
+    const both = joined(saved, late);
+    expect(both.document).toBe(late.document);
+    expect(both.changes.records.orders?.changed).toEqual(['o1']);
+    expect(both.changes.records.issued?.added).toEqual([late.copy!.id]);
+    // What a store that writes only the named records makes of it is the document.
+    expect(applyChangeSet(d, both.changes, both.document)).toEqual(both.document);
   });
 
   it('are listed in the journal from their order until their copy is made', () => {
