@@ -138,6 +138,16 @@ describe('the stored copy of an issued invoice', () => {
     expect(fresh.issued).toEqual([copy]);
   });
 
+  it('frees an order that an older backup brings back with its cancelled invoice number', () => {
+    const { document } = invoiced(sample());
+    const backup = FLStore.normalize(JSON.parse(JSON.stringify(document)));
+    const cancelled = withCancellation(document, orderOf(document), at(LATER)).document;
+    const merged = FLStore.merge(cancelled, backup);
+    expect(orderOf(merged).invoiceNumber).toBe('');
+    expect(merged.issued.map((x) => x.number)).toEqual(['RE-2027-0001', 'ST-2027-0001']);
+    expect(shownNumber(merged, orderOf(merged), 'rechnung', LATER).number).toBe('RE-2027-0002');
+  });
+
   it('is the copy that was printed, when the print came first', () => {
     const doc = sample();
     const o = orderOf(doc);

@@ -1,7 +1,7 @@
 /** Merging an imported document into the current one, record by record. */
 import { MAX_MOVES } from './constants';
 import { nowISO } from './ids';
-import type { DataDocument, Filament, IssuedDocument } from './types';
+import type { DataDocument, Filament, IssuedDocument, Order } from './types';
 import { safeKey } from './values';
 
 type Keyed = { id: string };
@@ -56,6 +56,16 @@ function issuedUnion(current: IssuedDocument[], incoming: IssuedDocument[]): Iss
 }
 
 /**
+ * An order taken from a document older than the cancellation of its invoice still names the
+ * invoice; a cancelled invoice frees its order, so the number goes, as the cancellation took it.
+ */
+function withoutCancelledNumbers(orders: Order[], issued: readonly IssuedDocument[]): Order[] {
+  const cancelled = new Set(issued.filter((d) => d.kind === 'storno').map((d) => d.refNumber));
+  if (cancelled.size === 0) return orders;
+  return orders.map((o) => (o.invoiceNumber && cancelled.has(o.invoiceNumber) ? { ...o, invoiceNumber: '' } : o));
+}
+
+/**
  * The merged document built from the records of both documents as they are: a new top-level
  * object with new lists, counters and mapping; the records themselves are taken over, and the
  * incoming filaments whose stock the import changes get a history record.
@@ -72,6 +82,7 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
   for (const key of Object.keys(inc.extMap)) {
     if (safeKey(key)) extMap[key] = inc.extMap[key];
   }
+  const issued = issuedUnion(cur.issued, inc.issued);
   return {
     ...cur,
     channels: byId(cur.channels, inc.channels),
@@ -79,8 +90,8 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
     filaments: byId(cur.filaments, inc.filaments),
     products: byId(cur.products, inc.products),
     customers: byId(cur.customers, inc.customers),
-    orders: byId(cur.orders, inc.orders),
-    issued: issuedUnion(cur.issued, inc.issued),
+    orders: withoutCancelledNumbers(byId(cur.orders, inc.orders), issued),
+    issued,
     counters,
     extMap,
     updatedAt: now,
