@@ -210,7 +210,7 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     buyer: buyerOf(input),
     iban,
     paymentTerms: corrected
-      ? `Der Betrag wird Ihnen innerhalb von ${days} Tagen erstattet.`
+      ? `Gutschrift zur Rechnung ${corrected.number}: Ein bereits gezahlter Betrag wird innerhalb von ${days} Tagen erstattet.`
       : `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
         `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
     category: standard ? 'S' : 'E',
