@@ -248,6 +248,8 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
     products,
     customers,
     orders,
+    // Numbered as documents were before issued copies were kept: none is stored yet.
+    issued: [],
   };
 }
 

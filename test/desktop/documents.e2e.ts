@@ -13,6 +13,7 @@ import { FLStore } from '../../src/web/app/store';
 import type { DataDocument } from '../../src/web/app/store/types';
 import { ARTIFACTS } from '../e2e/harness';
 import { enter, registerAndVerify, setItem, sleep, startWorld, type App, type World } from './harness';
+import { toolchain, validate, type Toolchain } from '../einvoice/validator';
 
 let world: World;
 let app: App;
@@ -267,3 +268,57 @@ describe('PDFs in a row', () => {
   });
 });
 
+
+/** The e-invoice the PDF just written carries. */
+function embeddedXml(): string {
+  const saved = join(world.dir, 'embedded.xml');
+  rmSync(saved, { force: true });
+  execFileSync('pdfdetach', ['-save', '1', '-o', saved, target]);
+  return readFileSync(saved, 'utf8');
+}
+
+describe('cancellation as PDF', () => {
+  it('saves quote, invoice, its cancellation and the new invoice in a row; the cancellation is a valid credit note', async () => {
+    const page = await startOn(invoiceDoc('regel'));
+    await page.getByRole('group', { name: 'Statusfilter' }).getByRole('button', { name: 'Alle', exact: true }).click();
+    expect(await pdfOf(page, 'A-0001', 'Angebot', `AN-${YEAR}-0001`)).toContain('Gültig bis:');
+    const invoice = await pdfOf(page, 'A-0001', 'Rechnung', `RE-${YEAR}-0001`);
+    expect(invoice).toContain('34,75 €');
+
+    // The order editor holds what the invoice shows and offers the cancellation.
+    rmSync(target, { force: true });
+    const row = page.locator('.order-table tbody tr').filter({ has: page.locator('.name-cell', { hasText: 'A-0001' }) });
+    await row.getByRole('button', { name: 'Bearbeiten' }).click();
+    await page.getByRole('dialog', { name: 'Auftrag A-0001' }).getByRole('button', { name: 'Rechnung stornieren' }).click();
+    await page.getByRole('dialog', { name: `Rechnung RE-${YEAR}-0001 stornieren?` }).getByRole('button', { name: 'Rechnung stornieren' }).click();
+    const preview = page.getByRole('dialog', { name: `Stornorechnung ST-${YEAR}-0001` });
+    await preview.getByRole('button', { name: 'Als PDF speichern' }).click();
+    await page.locator('#toasts .toast', { hasText: 'PDF gespeichert.' }).last().waitFor({ timeout: 20_000 });
+    await expect.poll(() => existsSync(target), { timeout: 20_000, interval: 50 }).toBe(true);
+    const text = pdfText();
+    for (const part of ['Stornorechnung', `ST-${YEAR}-0001`, `Storno zur Rechnung RE-${YEAR}-0001 vom`, '-34,75 €', '-29,20 €', '-5,55 €', 'Muster AG']) {
+      expect(text).toContain(part);
+    }
+    expect(text).not.toContain('Bitte überweisen');
+    render('cancellation-regel');
+    const xml = embeddedXml();
+    expect(xml).toContain('<ram:TypeCode>381</ram:TypeCode>');
+    expect(xml).toContain(`<ram:IssuerAssignedID>RE-${YEAR}-0001</ram:IssuerAssignedID>`);
+    expect(xml).toContain('<ram:DuePayableAmount>34.75</ram:DuePayableAmount>');
+    const tools = toolchain();
+    if (typeof tools !== 'string' || process.env.CI) {
+      const report = validate(tools as Toolchain, [{ name: 'storno', xml, xrechnung: false }]).get('storno')!;
+      expect([...report.schema, ...report.errors.map((e) => `${e.id} ${e.text}`), ...report.warnings.map((e) => `${e.id} ${e.text}`)]).toEqual([]);
+    }
+
+    // The order is free again and gets a new invoice under the next number.
+    expect(await pdfOf(page, 'A-0001', 'Rechnung', `RE-${YEAR}-0002`)).toContain(`RE-${YEAR}-0002`);
+    const issued = await page.evaluate(() => (window as any).FL.data.issued.map((d: any) => [d.kind, d.number]));
+    expect(issued).toEqual([
+      ['angebot', `AN-${YEAR}-0001`],
+      ['rechnung', `RE-${YEAR}-0001`],
+      ['storno', `ST-${YEAR}-0001`],
+      ['rechnung', `RE-${YEAR}-0002`],
+    ]);
+  });
+});

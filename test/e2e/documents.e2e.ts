@@ -5,7 +5,7 @@
  * invoice prints on as many sheets as its preview shows, each with its page line.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -112,6 +112,103 @@ describe('printing again and again', () => {
       [`AN-${YEAR}-0002`, `RE-${YEAR}-0002`],
     ]);
     expect((await ws.toastLog()).filter((m) => /fehlgeschlagen|konnte nicht/.test(m))).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('issued documents', () => {
+  it('reprints an issued invoice as issued after the customer, the settings and the tax mode changed; an old number gets its copy, marked as fixed later', async () => {
+    const doc = twoBuyers();
+    // Numbered before issued documents were kept: the order carries the number, no copy exists.
+    doc.orders[1].invoiceNumber = 'RE-2026-0009';
+    doc.counters['RE-2026'] = 9;
+    doc.settings.taxMode = 'regel';
+    const t = await h.newPage({ init: TOAST_LOG + PRINT_SPY + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
+    await t.open('app/#/auftraege');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    const list = new OrdersList(t.page);
+    const printed = (): Promise<string[]> => t.page.evaluate(() => [...(window as any).__printed]);
+
+    await (await preview(t.page, list, 'A-0001', 'Rechnung')).getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await printed()).length, eventually).toBe(1);
+    const first = (await printed())[0];
+    expect(first).toContain('Claire Martin');
+    expect(first).toContain('Nettobetrag');
+
+    // The customer, the seller and the tax treatment change, as a restored or edited document would have them.
+    const stored = await ws.storedDoc();
+    stored.customers[0] = { ...stored.customers[0], name: 'Jemand Anders', street: 'Neuer Weg 9' };
+    stored.settings = { ...stored.settings, businessName: 'Andere Firma', taxMode: 'kleinunternehmer', vatRate: 7 };
+    await t.page.evaluate(([k, v]) => localStorage.setItem(k, v), [DATA_KEY, JSON.stringify(stored)] as const);
+    await t.page.reload();
+    await ws.ready();
+
+    const again = await preview(t.page, list, 'A-0001', 'Rechnung');
+    expect(await again.locator('.doc-pending').count()).toBe(0);
+    expect(await again.locator('.doc-page').textContent()).toContain('Claire Martin');
+    await again.getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await printed()).length, eventually).toBe(1);
+    const reprint = (await printed())[0];
+    expect(reprint).toBe(first);
+
+    // The old number: its copy is made on first open from the data as it stands, and says so.
+    const old = await preview(t.page, list, 'A-0002', 'Rechnung');
+    expect(await old.locator('.doc-fixed-later').textContent()).toContain('Nachträglich festgeschrieben');
+    expect(await old.locator('.doc-page').textContent()).toContain('RE-2026-0009');
+    await expect
+      .poll(async () => ((await ws.storedDoc()).issued as { number: string; fixedLater: boolean }[]).map((d) => [d.number, d.fixedLater]), eventually)
+      .toEqual([
+        [`RE-${YEAR}-0001`, false],
+        ['RE-2026-0009', true],
+      ]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('partial credit and the invoice journal', () => {
+  it('credits a line of an issued invoice and lists invoices, the credit and a missing number in the journal, also as CSV', async () => {
+    const doc = twoBuyers();
+    doc.settings.taxMode = 'regel';
+    // Two numbers of the year given before issued documents were kept, and one between them that no order holds.
+    doc.orders[1].invoiceNumber = `RE-${YEAR}-0003`;
+    doc.counters[`RE-${YEAR}`] = 3;
+    const t = await h.newPage({ init: TOAST_LOG + PRINT_SPY + seedStorage({ [DATA_KEY]: JSON.stringify(doc) }) });
+    await t.open('app/#/auftraege');
+    const ws = new Workspace(t.page);
+    await ws.ready();
+    const list = new OrdersList(t.page);
+    await (await preview(t.page, list, 'A-0001', 'Rechnung')).getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await ws.doc()).orders[0].invoiceNumber, eventually).toBe(`RE-${YEAR}-0004`);
+
+    // The credit: one of the two vases.
+    const invoice = await preview(t.page, list, 'A-0001', 'Rechnung');
+    await invoice.getByRole('button', { name: 'Rechnungskorrektur' }).click();
+    const credit = ws.dialog(`Rechnungskorrektur zur Rechnung RE-${YEAR}-0004`);
+    await credit.getByRole('textbox', { name: 'Menge gutschreiben: Vase' }).fill('1');
+    await credit.getByRole('button', { name: 'Rechnungskorrektur erstellen' }).click();
+    const made = ws.dialog(`Rechnungskorrektur ST-${YEAR}-0001`);
+    const page = await made.locator('.doc-page').textContent();
+    expect(page).toContain(`Rechnungskorrektur zur Rechnung RE-${YEAR}-0004`);
+    expect(page).toMatch(/Vase\s*1\s*-12,90\s€\s*-12,90\s€/);
+    await made.getByRole('button', { name: 'Schließen' }).first().click();
+
+    await ws.nav('Einstellungen').click();
+    await t.page.getByRole('button', { name: 'Rechnungsjournal' }).click();
+    const journal = ws.dialog('Rechnungsjournal');
+    expect(await journal.locator('.journal-gaps').textContent()).toContain(`RE-${YEAR}-0001, RE-${YEAR}-0002`);
+    const rows = await journal.locator('.journal-table tbody tr').allTextContents();
+    expect(rows.map((r) => r.replace(/\s+/g, ' ').trim().split(' ')[0])).toEqual([`RE-${YEAR}-0001`, `RE-${YEAR}-0002`, `RE-${YEAR}-0003`, `RE-${YEAR}-0004`, `ST-${YEAR}-0001`]);
+    expect(rows[2]).toContain('noch nicht festgeschrieben');
+    expect(rows[3]).toContain(`korrigiert durch ST-${YEAR}-0001`);
+    const [file] = await Promise.all([t.page.waitForEvent('download'), journal.getByRole('button', { name: 'Als CSV speichern' }).click()]);
+    expect(file.suggestedFilename()).toBe(`Rechnungsjournal_${YEAR}.csv`);
+    const csv = readFileSync(await file.path(), 'utf8').split('\r\n');
+    expect(csv[2]).toBe(`RE-${YEAR}-0002;;;;;Nummer fehlt im Bestand`);
+    expect(csv[5]).toMatch(new RegExp(`^ST-${YEAR}-0001;Rechnungskorrektur;\\d\\d\\.\\d\\d\\.${YEAR};Claire Martin;'-12,90;Korrektur zu RE-${YEAR}-0004`));
+    await journal.getByRole('button', { name: 'Drucken / PDF' }).click();
+    await expect.poll(async () => (await t.page.evaluate(() => [...(window as any).__printed])).length, eventually).toBe(2);
+    expect((await t.page.evaluate(() => (window as any).__printed[1])) as string).toContain(`Rechnungsjournal ${YEAR}`);
     expect(t.errors).toEqual([]);
   });
 });

@@ -213,7 +213,7 @@ describe('orders', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('asks twice before an invoiced order is deleted and gives its stock back', async () => {
+  it('keeps an invoiced order until its invoice is cancelled, then deletes it and gives its stock back', async () => {
     const doc = exampleDoc((d) => {
       d.products.push({ ...structuredClone(PRODUCT), id: 'p1' });
       d.filaments[0].stockGrams = 916;
@@ -233,23 +233,39 @@ describe('orders', () => {
     await search.fill('re-2027');
     await expect.poll(() => t.page.locator('.empty-box h3').textContent(), eventually).toBe('Keine Aufträge in dieser Ansicht');
     await search.fill('');
-    await list.row('A-0001').getByRole('button', { name: 'Löschen' }).click();
-    const first = ws.dialog('Auftrag mit Rechnung löschen?');
-    expect(await first.textContent()).toContain('Zu diesem Auftrag wurde die Rechnung RE-2026-0001 erstellt.');
-    await first.getByRole('button', { name: 'Abbrechen' }).click();
-    await first.waitFor({ state: 'detached' });
-    expect(await ws.dialog().count()).toBe(0);
-    expect((await ws.doc()).orders).toHaveLength(1);
+    // The invoice holds the order: no delete button, and the editor says why and offers the cancellation.
+    await expect.poll(() => list.row('A-0001').getByRole('button', { name: 'Löschen' }).count(), eventually).toBe(0);
+    await list.row('A-0001').getByRole('button', { name: 'Bearbeiten' }).click();
+    const editor = ws.dialog('Auftrag A-0001');
+    expect(await editor.locator('.order-locked').textContent()).toContain('Rechnung RE-2026-0001 ausgestellt');
+    expect(await editor.getByRole('combobox', { name: 'Kunde' }).isDisabled()).toBe(true);
+    expect(await editor.getByRole('textbox', { name: 'Rabatt' }).isDisabled()).toBe(true);
+    expect(await editor.getByRole('button', { name: 'Position', exact: true }).count()).toBe(0);
+    await editor.getByRole('button', { name: 'Rechnung stornieren' }).click();
+    const ask = ws.dialog('Rechnung RE-2026-0001 stornieren?');
+    await ask.getByRole('button', { name: 'Rechnung stornieren' }).click();
+    const year = new Date().getFullYear();
+    const storno = ws.dialog(`Stornorechnung ST-${year}-0001`);
+    await storno.waitFor();
+    expect(await storno.locator('.doc-page').textContent()).toContain('Storno zur Rechnung RE-2026-0001');
+    await storno.getByRole('button', { name: 'Schließen' }).first().click();
+    const stored = await ws.doc();
+    expect(stored.orders[0].invoiceNumber).toBe('');
+    expect(stored.issued.map((d: { kind: string; number: string; fixedLater: boolean }) => [d.kind, d.number, d.fixedLater])).toEqual([
+      ['rechnung', 'RE-2026-0001', true],
+      ['storno', `ST-${year}-0001`, false],
+    ]);
 
+    // Cancelled, the order may go; the issued documents stay.
     await list.row('A-0001').getByRole('button', { name: 'Löschen' }).click();
-    await ws.dialog('Auftrag mit Rechnung löschen?').getByRole('button', { name: 'Trotzdem löschen' }).click();
     const second = ws.dialog('Auftrag löschen?');
     expect(await second.textContent()).toContain('Auftrag A-0001 wird gelöscht. Das abgebuchte Filament wird dem Lager wieder gutgeschrieben.');
     await second.getByRole('button', { name: 'Löschen' }).click();
     await expect.poll(async () => (await ws.doc()).orders.length, eventually).toBe(0);
     const after = await ws.doc();
     expect(after.filaments[0].stockGrams).toBe(1000);
-    expect(after.counters).toEqual({ A: 1, 'RE-2026': 1 });
+    expect(after.counters).toEqual({ A: 1, 'RE-2026': 1, [`ST-${year}`]: 1 });
+    expect(after.issued).toHaveLength(2);
     expect(t.errors).toEqual([]);
   });
 

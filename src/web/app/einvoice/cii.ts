@@ -117,6 +117,11 @@ function settlement(m: InvoiceModel): XmlElement {
       amount('ram:GrandTotalAmount', t.grand),
       amount('ram:DuePayableAmount', t.due),
     ]),
+    m.preceding &&
+      el('ram:InvoiceReferencedDocument', [
+        textEl('ram:IssuerAssignedID', m.preceding.number),
+        m.preceding.date && el('ram:FormattedIssueDateTime', [textEl('qdt:DateTimeString', m.preceding.date, { format: '102' })]),
+      ]),
   ]);
 }
 
@@ -133,7 +138,7 @@ export function writeCII(m: InvoiceModel): string {
         ]),
         el('rsm:ExchangedDocument', [
           textEl('ram:ID', m.number),
-          textEl('ram:TypeCode', INVOICE),
+          textEl('ram:TypeCode', m.typeCode ?? INVOICE),
           date('ram:IssueDateTime', m.issueDate),
           ...m.notes.map((n) => el('ram:IncludedNote', [textEl('ram:Content', n)])),
         ]),

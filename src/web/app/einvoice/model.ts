@@ -191,10 +191,14 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   const days = Math.max(0, Math.round(num(settings?.paymentTermDays, 14)));
   const iban = compact(settings?.iban).toUpperCase();
   const notes = [standard ? '' : SMALL_BUSINESS_NOTE, str(settings?.invoiceFooter)].filter(Boolean);
+  const corrected = input.corrects ? { number: str(input.corrects.number), date: dateCode(input.corrects.date) } : null;
+  if (corrected && !corrected.number) throw new Error('Die Nummer der berichtigten Rechnung fehlt.');
 
   return {
     format,
+    typeCode: corrected ? '381' : '380',
     number,
+    preceding: corrected,
     issueDate,
     dueDate: addDays(issueDate, days),
     deliveryDate: dateCode(order?.date),
@@ -205,9 +209,10 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     seller: sellerOf(input),
     buyer: buyerOf(input),
     iban,
-    paymentTerms:
-      `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
-      `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
+    paymentTerms: corrected
+      ? `Gutschrift zur Rechnung ${corrected.number}: Ein bereits gezahlter Betrag wird innerhalb von ${days} Tagen erstattet.`
+      : `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
+        `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
     category: standard ? 'S' : 'E',
     rate: standard ? plain(Math.max(0, num(settings?.vatRate, 19))) : '0',
     exemptionReason: standard ? '' : SMALL_BUSINESS_NOTE,

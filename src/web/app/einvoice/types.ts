@@ -15,6 +15,11 @@ export interface InvoiceInput {
   issueDate: string;
   /** Buyer reference; for public-sector buyers their Leitweg-ID. */
   buyerReference?: string;
+  /**
+   * Set for a credit note (a cancellation or a credit): the invoice it corrects, its number and
+   * date (YYYY-MM-DD). The order then holds what is credited, in positive amounts.
+   */
+  corrects?: { number: string; date: string };
 }
 
 /** Which e-invoice is written: CII in the EN 16931 profile, or XRechnung in CII syntax. */
@@ -69,7 +74,11 @@ export interface AllowanceCharge {
 /** The EN 16931 semantic model of one invoice; all amounts in cents. */
 export interface InvoiceModel {
   format: EInvoiceFormat;
+  /** UNCL 1001: "380" commercial invoice, "381" credit note (BT-3). */
+  typeCode: '380' | '381';
   number: string;
+  /** The invoice a credit note corrects (BT-25, BT-26 as YYYYMMDD); none for an invoice. */
+  preceding: { number: string; date: string } | null;
   /** YYYYMMDD */
   issueDate: string;
   dueDate: string;

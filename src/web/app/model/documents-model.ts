@@ -175,10 +175,42 @@ function recipientLines(customer: Customer, seller: Settings): string[] {
   return nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city), abroad ? countryName(buyerCountry) : '']);
 }
 
-/** The page of a document made on `day` for an order, with its number. Pure. */
-export function docPage(doc: DataDocument, order: Order, type: DocType, number: string, day: string): DocPage {
+/**
+ * What a correction of an invoice adds to its page: a cancellation ("storno") or a credit
+ * ("gutschrift") of the invoice `refNumber` of `refDate`. Its amounts are printed negated.
+ */
+export interface Correction {
+  kind: 'storno' | 'gutschrift';
+  refNumber: string;
+  refDate: string;
+  /** The delivery date of the invoice corrected. */
+  deliveryDate: string;
+}
+
+/** The first note of a correction's page, naming the invoice it corrects. */
+export function correctionNote(c: Pick<Correction, 'kind' | 'refNumber' | 'refDate'>): string {
+  return c.kind === 'storno'
+    ? `Storno zur Rechnung ${c.refNumber} vom ${formatDate(c.refDate)}`
+    : `Rechnungskorrektur zur Rechnung ${c.refNumber} vom ${formatDate(c.refDate)}: Gutschrift der folgenden Beträge`;
+}
+
+/**
+ * The page of a document made on `day` for an order, with its number; with `correction`, the
+ * page of a cancellation or credit of an invoice over the order's lines. Pure.
+ */
+export function docPage(
+  doc: Pick<DataDocument, 'settings' | 'customers' | 'channels'>,
+  order: Order,
+  type: DocType,
+  number: string,
+  day: string,
+  correction?: Correction,
+): DocPage {
   const s = doc.settings;
   const invoice = type === 'rechnung';
+  // A correction prints every amount of what it credits negated.
+  const sign = correction ? -1 : 1;
+  const money = (v: number) => eur(sign * v);
   const customer: Customer | undefined = order.customerId ? doc.customers.find((c) => c.id === order.customerId) : undefined;
   // The sums in cents as the e-invoice carries them: net + VAT is the total to the cent.
   const shown = centTotals(orderFigures(doc, order));
@@ -194,44 +226,53 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
     s.phone,
   ]);
 
-  const facts: DocPage['facts'] = [
-    { label: invoice ? 'Rechnungsnummer:' : 'Angebotsnummer:', value: number, strong: true },
-    { label: 'Datum:', value: formatDate(day) },
-    invoice ? { label: 'Leistungsdatum:', value: formatDate(order.date) } : { label: 'Gültig bis:', value: formatDate(addDays(day, 30)) },
-    { label: 'Auftrag:', value: order.number },
-  ];
+  const facts: DocPage['facts'] = correction
+    ? [
+        { label: 'Rechnungsnummer:', value: number, strong: true },
+        { label: 'Datum:', value: formatDate(day) },
+        { label: 'Zur Rechnung:', value: `${correction.refNumber} vom ${formatDate(correction.refDate)}` },
+        { label: 'Leistungsdatum:', value: formatDate(correction.deliveryDate) },
+        { label: 'Auftrag:', value: order.number },
+      ]
+    : [
+        { label: invoice ? 'Rechnungsnummer:' : 'Angebotsnummer:', value: number, strong: true },
+        { label: 'Datum:', value: formatDate(day) },
+        invoice ? { label: 'Leistungsdatum:', value: formatDate(order.date) } : { label: 'Gültig bis:', value: formatDate(addDays(day, 30)) },
+        { label: 'Auftrag:', value: order.number },
+      ];
 
   const rows = order.items.map((item, i) => ({
     pos: String(i + 1),
     name: item.name,
     qty: qtyText(item.qty),
-    price: eur(item.price),
-    total: eur(item.qty * item.price),
+    price: money(item.price),
+    total: money(item.qty * item.price),
   }));
   const extras: DocPage['extras'] = [];
-  if (order.discount > 0) extras.push({ label: 'Rabatt', amount: `\u2212 ${eur(order.discount)}` });
-  if (order.shippingCharged > 0) extras.push({ label: 'Versand', amount: eur(order.shippingCharged) });
+  if (order.discount > 0) extras.push({ label: 'Rabatt', amount: correction ? eur(order.discount) : `\u2212 ${eur(order.discount)}` });
+  if (order.shippingCharged > 0) extras.push({ label: 'Versand', amount: money(order.shippingCharged) });
 
   const sums = regel
     ? [
-        { label: 'Nettobetrag', amount: eur(fromCents(shown.net)) },
-        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: eur(fromCents(shown.vat)) },
+        { label: 'Nettobetrag', amount: money(fromCents(shown.net)) },
+        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: money(fromCents(shown.vat)) },
       ]
     : [];
 
   const notes: string[] = [];
+  if (correction) notes.push(`${correctionNote(correction)}.`);
   if (!regel) notes.push('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
-  if (invoice) {
+  if (invoice && !correction) {
     const account = set(s.iban) ? ' auf das unten angegebene Konto' : '';
     notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);
-  } else {
+  } else if (!invoice) {
     notes.push('Wir freuen uns auf Ihren Auftrag. Bei Fragen stehen wir Ihnen gerne zur Verfügung.');
   }
   if (set(s.invoiceFooter) && (invoice || s.invoiceFooter.trim() !== INVOICE_THANKS)) notes.push(s.invoiceFooter.trim());
 
   return {
     type,
-    title: docTitle(type),
+    title: correction ? (correction.kind === 'storno' ? 'Stornorechnung' : 'Rechnungskorrektur') : docTitle(type),
     sender: nonEmpty([name, s.street, place(s.zip, s.city)]),
     recipient: customer ? recipientLines(customer, s) : null,
     seller,
@@ -239,7 +280,7 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
     rows,
     extras,
     sums,
-    total: { label: invoice ? 'Rechnungsbetrag' : 'Gesamtbetrag', amount: eur(fromCents(shown.gross)) },
+    total: { label: correction?.kind === 'gutschrift' ? 'Korrekturbetrag' : invoice ? 'Rechnungsbetrag' : 'Gesamtbetrag', amount: money(fromCents(shown.gross)) },
     notes,
     footer: [
       nonEmpty([name, s.street, place(s.zip, s.city)]),

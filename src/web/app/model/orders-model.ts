@@ -14,6 +14,7 @@ import { FLStore } from '../store';
 import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';
 import { cleanLine, cleanText } from '../store/values';
 import { withEdits, type Edited, type RecordEdit } from './changes';
+import { lockedMessage, lockingInvoice, sameInvoiceContent, undeletableMessage } from './issued-lock';
 
 /** The status filters of the list besides the seven status ids. */
 export type OrderFilter = 'offen' | 'alle' | OrderStatus;
@@ -345,6 +346,8 @@ export interface SavedOrder extends Edited {
  * place (its ledger, numbers and shop fields stay as stored), then sets the status with its stock
  * booking. `stored` is the order as it stands in the list, none for a new order (then `blank`
  * gives the fields the editor started with); a stored order no longer in the list is appended.
+ * An order an issued invoice holds keeps its customer, lines, discount and shipping charged: a
+ * form that changes them is refused.
  */
 export function withOrder(doc: DataDocument, stored: Order | null, blank: Order, form: OrderForm, now: string, newId: () => string): SavedOrder {
   const items = keptItems(form.items);
@@ -363,6 +366,8 @@ export function withOrder(doc: DataDocument, stored: Order | null, blank: Order,
     items,
     updatedAt: now,
   };
+  const locked = stored ? lockingInvoice(doc, stored) : '';
+  if (stored && locked && !sameInvoiceContent(stored, order)) throw new Error(lockedMessage(locked));
   let counters: Record<string, number> | undefined;
   if (!stored) {
     const next = nextOrderNumber(doc.counters);
@@ -380,8 +385,10 @@ export function withOrder(doc: DataDocument, stored: Order | null, blank: Order,
   return { ...next, order: b.order, stock: bookingMsg(doc, next.document, b.net) };
 }
 
-/** Gives back all the order holds and removes it from the list. */
+/** Gives back all the order holds and removes it from the list; an order an issued invoice holds is refused. */
 export function withoutOrder(doc: DataDocument, order: Order, at: string = FLStore.nowISO()): Edited {
+  const locked = lockingInvoice(doc, order);
+  if (locked) throw new Error(undeletableMessage(locked));
   const b = book(doc, { ...order }, at, { release: true });
   const gone: RecordEdit[] = doc.orders.includes(order) ? [{ in: 'orders', remove: order }] : [];
   return withEdits(doc, { records: [...gone, ...b.filaments] });

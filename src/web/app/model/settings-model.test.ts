@@ -28,6 +28,8 @@ describe('settings rules', () => {
     ['quotePrefix', '', 'Nur Buchstaben und Ziffern (1–10 Zeichen).'],
     ['invoicePrefix', 'RECHNUNG123', 'Nur Buchstaben und Ziffern (1–10 Zeichen).'],
     ['invoicePrefix', 'RÉ', 'Nur Buchstaben und Ziffern (1–10 Zeichen).'],
+    ['cancelPrefix', 'ST', ''],
+    ['cancelPrefix', 'ST 1', 'Nur Buchstaben und Ziffern (1–10 Zeichen).'],
     ['email', '', ''],
     ['email', 'info@werkstatt.de', ''],
     ['email', 'info@werkstatt', 'Bitte eine gültige E-Mail-Adresse eingeben.'],

@@ -44,6 +44,7 @@ export const SETTINGS_RULES: Readonly<Record<string, Rule>> = Object.freeze({
   defaultMarginPct: marginRule,
   quotePrefix: prefixRule,
   invoicePrefix: prefixRule,
+  cancelPrefix: prefixRule,
   paymentTermDays: nonNegativeRule('Zahlungsziel', 365),
   backupReminderDays: nonNegativeRule('Erinnerung', 365),
 });

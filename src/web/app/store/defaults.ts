@@ -30,6 +30,7 @@ export function defaultSettings(): Settings {
     paymentTermDays: 14,
     quotePrefix: 'AN',
     invoicePrefix: 'RE',
+    cancelPrefix: 'ST',
     invoiceFooter: 'Vielen Dank für Ihren Auftrag!',
     theme: 'auto',
     backupReminderDays: 7,
@@ -119,5 +120,6 @@ export function defaultData(): DataDocument {
     products: [],
     customers: [],
     orders: [],
+    issued: [],
   };
 }

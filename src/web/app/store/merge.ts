@@ -1,7 +1,7 @@
 /** Merging an imported document into the current one, record by record. */
 import { MAX_MOVES } from './constants';
 import { nowISO } from './ids';
-import type { DataDocument, Filament } from './types';
+import type { DataDocument, Filament, IssuedDocument, Order } from './types';
 import { safeKey } from './values';
 
 type Keyed = { id: string };
@@ -38,6 +38,34 @@ function noteImportedStock(current: readonly Filament[], incoming: Filament[], a
 }
 
 /**
+ * The issued documents of both: an issued document is never replaced, so one the current document
+ * holds (by id, or by kind and number) stays as it is and only the others are added.
+ */
+function issuedUnion(current: IssuedDocument[], incoming: IssuedDocument[]): IssuedDocument[] {
+  const ids = new Set(current.map((d) => d.id));
+  const numbers = new Set(current.map((d) => `${d.kind}|${d.number}`));
+  const out = current.slice();
+  for (const d of incoming) {
+    const key = `${d.kind}|${d.number}`;
+    if (ids.has(d.id) || numbers.has(key)) continue;
+    ids.add(d.id);
+    numbers.add(key);
+    out.push(d);
+  }
+  return out;
+}
+
+/**
+ * An order taken from a document older than the cancellation of its invoice still names the
+ * invoice; a cancelled invoice frees its order, so the number goes, as the cancellation took it.
+ */
+function withoutCancelledNumbers(orders: Order[], issued: readonly IssuedDocument[]): Order[] {
+  const cancelled = new Set(issued.filter((d) => d.kind === 'storno').map((d) => d.refNumber));
+  if (cancelled.size === 0) return orders;
+  return orders.map((o) => (o.invoiceNumber && cancelled.has(o.invoiceNumber) ? { ...o, invoiceNumber: '' } : o));
+}
+
+/**
  * The merged document built from the records of both documents as they are: a new top-level
  * object with new lists, counters and mapping; the records themselves are taken over, and the
  * incoming filaments whose stock the import changes get a history record.
@@ -54,6 +82,7 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
   for (const key of Object.keys(inc.extMap)) {
     if (safeKey(key)) extMap[key] = inc.extMap[key];
   }
+  const issued = issuedUnion(cur.issued, inc.issued);
   return {
     ...cur,
     channels: byId(cur.channels, inc.channels),
@@ -61,7 +90,8 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
     filaments: byId(cur.filaments, inc.filaments),
     products: byId(cur.products, inc.products),
     customers: byId(cur.customers, inc.customers),
-    orders: byId(cur.orders, inc.orders),
+    orders: withoutCancelledNumbers(byId(cur.orders, inc.orders), issued),
+    issued,
     counters,
     extMap,
     updatedAt: now,

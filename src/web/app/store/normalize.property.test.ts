@@ -27,7 +27,7 @@ const SHAPES = {
     phone: t(1000), website: t(1000), taxNumber: t(1000), vatId: t(1000), iban: t(1000), bank: t(1000),
     taxMode: ['one', 'kleinunternehmer', 'regel'], vatRate: n(0, 100), electricityPrice: n(0, 1e7), laborRate: n(0, 1e7),
     defaultFailurePct: n(0, 1e7), defaultMarginPct: n(0, 1e7), defaultChannel: t(1000), rounding: ROUNDING,
-    paymentTermDays: n(0, 1e7), quotePrefix: t(1000), invoicePrefix: t(1000), invoiceFooter: t(1000),
+    paymentTermDays: n(0, 1e7), quotePrefix: t(1000), invoicePrefix: t(1000), cancelPrefix: t(1000), invoiceFooter: t(1000),
     theme: ['one', 'auto', 'light', 'dark'], backupReminderDays: n(0, 1e7),
   },
   channel: {
@@ -69,6 +69,18 @@ const SHAPES = {
     productId: t(100), name: t(160), qty: n(0, 1e6), price: n(0, 1e6), unitCost: n(0, 1e6), grams: n(0, 1e6),
     extLineId: i(0, 9e15), extListingId: i(0, 9e15), extKey: t(500), extListingKey: t(40), extTitle: t(160), extVariant: t(160),
   },
+  issued: {
+    id: ID, kind: ['one', 'angebot', 'rechnung', 'storno', 'gutschrift'], number: t(40), date: ['date'], orderId: t(100),
+    orderNumber: t(40), refNumber: t(40), refDate: ['date'], fixedLater: FLAG, buyer: t(300),
+    taxMode: ['one', 'kleinunternehmer', 'regel'], vatRate: n(0, 100), netCents: i(-1e13, 1e13), vatCents: i(-1e13, 1e13),
+    grossCents: i(-1e13, 1e13), order: t(0), customer: t(0), settings: t(0), channel: t(0), page: t(0), xml: t(2_000_000),
+    createdAt: t(40),
+  },
+  page: {
+    title: t(200), sender: t(0), recipient: t(0), seller: t(0), facts: t(0), rows: t(0), extras: t(0), sums: t(0), total: t(0),
+    notes: t(0), footer: t(0),
+  },
+  row: { pos: t(20), name: t(400), qty: t(40), price: t(100), total: t(100) },
   etsy: {
     shopId: i(0, 1e15), shopName: t(120), userId: i(0, 1e15), connectedAt: ['stamp?'], lastSyncAt: ['stamp?'],
     cursor: i(0, 4102444800), autoSync: FLAG, importDays: i(1, 365), lastResult: t(300),
@@ -116,7 +128,7 @@ function checkDocument(doc: DataDocument): string[] {
   faults('doc', doc, {
     app: ['one', 'filaro-pro'], schemaVersion: i(1, 1), createdAt: t(40), updatedAt: t(40), lastBackupAt: ['stamp?'],
     settings: t(0), counters: t(0), etsy: t(0), shopify: t(0), extMap: t(0), channels: t(0), printers: t(0),
-    filaments: t(0), products: t(0), customers: t(0), orders: t(0),
+    filaments: t(0), products: t(0), customers: t(0), orders: t(0), issued: t(0),
   }, out);
   faults('settings', doc.settings, SHAPES.settings, out);
   faults('etsy', doc.etsy, SHAPES.etsy, out);
@@ -129,6 +141,7 @@ function checkDocument(doc: DataDocument): string[] {
   const lists: [string, unknown[], Record<string, Kind>][] = [
     ['channel', doc.channels, SHAPES.channel], ['printer', doc.printers, SHAPES.printer], ['filament', doc.filaments, SHAPES.filament],
     ['product', doc.products, SHAPES.product], ['customer', doc.customers, SHAPES.customer], ['order', doc.orders, SHAPES.order],
+    ['issued', doc.issued, SHAPES.issued],
   ];
   for (const [name, recs, shape] of lists) {
     if (!Array.isArray(recs)) out.push(`${name}s: no list`);
@@ -154,6 +167,18 @@ function checkDocument(doc: DataDocument): string[] {
       for (const v of Object.values(o.stockLedger)) if (typeof v !== 'number' || !(v >= 0 && v <= 1e7)) out.push('ledger value');
     }
   }
+  doc.issued.forEach((d, at) => {
+    if (d.number === '') out.push(`issued[${at}]: no number`);
+    faults(`issued[${at}].order`, d.order, SHAPES.order, out);
+    faults(`issued[${at}].settings`, d.settings, SHAPES.settings, out);
+    if (d.customer !== null) faults(`issued[${at}].customer`, d.customer, SHAPES.customer, out);
+    if (d.channel !== null) faults(`issued[${at}].channel`, d.channel, SHAPES.channel, out);
+    faults(`issued[${at}].page`, d.page, SHAPES.page, out);
+    d.page.rows.forEach((r, k) => faults(`issued[${at}].row[${k}]`, r, SHAPES.row, out));
+    const texts = [...d.page.sender, ...(d.page.recipient ?? []), ...d.page.seller, ...d.page.notes, ...d.page.footer.flat()];
+    if (!texts.every((x) => typeof x === 'string')) out.push(`issued[${at}].page: a line is no text`);
+    if (d.page.footer.length !== 3) out.push(`issued[${at}].page.footer`);
+  });
   return out;
 }
 
@@ -195,6 +220,13 @@ function controlFaults(doc: DataDocument): string[] {
   doc.orders.forEach((r, at) => {
     check(`order[${at}]`, r, 'order');
     r.items.forEach((it, k) => check(`item[${k}]`, it, 'item'));
+  });
+  doc.issued.forEach((d, at) => {
+    check(`issued[${at}].order`, d.order, 'order');
+    if (d.customer) check(`issued[${at}].customer`, d.customer, 'customer');
+    const p = d.page;
+    const texts = [p.title, ...p.sender, ...(p.recipient ?? []), ...p.seller, ...p.notes, ...p.footer.flat(), ...p.rows.map((r) => r.name)];
+    for (const x of texts) if (PROSE_CONTROL.test(x)) out.push(`issued[${at}].page: ${JSON.stringify(x)}`);
   });
   return out;
 }
@@ -238,7 +270,7 @@ const keyedListOf = (rec: fc.Arbitrary<Record<string, unknown>>) =>
 
 const hostileDoc = fc.dictionary(
   fc.constantFrom('app', 'schemaVersion', 'createdAt', 'updatedAt', 'lastBackupAt', 'settings', 'counters', 'etsy', 'shopify',
-    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', ...PROTO_KEYS),
+    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', ...PROTO_KEYS),
   fc.oneof(
     anyValue,
     recordOf(f(SHAPES.settings), 12),
@@ -253,6 +285,15 @@ const hostileDoc = fc.dictionary(
       .map(([p, materials]) => ({ ...p, materials }))),
     keyedListOf(recordOf(f(SHAPES.customer))),
     keyedListOf(fc.tuple(recordOf(f(SHAPES.order)), listOf(recordOf(f(SHAPES.item))), fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...PROTO_KEYS)), anyValue, { maxKeys: 4 })).map(([o, items, stockLedger]) => ({ ...o, items, stockLedger }))),
+    keyedListOf(
+      fc.tuple(
+        recordOf(f(SHAPES.issued), 12),
+        fc.oneof(anyValue, recordOf(f(SHAPES.order))),
+        fc.oneof(anyValue, recordOf(f(SHAPES.settings))),
+        fc.oneof(anyValue, recordOf(f(SHAPES.customer))),
+        fc.oneof(anyValue, fc.tuple(recordOf(f(SHAPES.page), 11), listOf(recordOf(f(SHAPES.row))), listOf(anyValue)).map(([p, rows, footer]) => ({ ...p, rows, footer }))),
+      ).map(([d, order, settings, customer, page]) => ({ ...d, order, settings, customer, page })),
+    ),
   ),
   { maxKeys: 12 },
 );

@@ -101,10 +101,10 @@ describe('settings', () => {
     expect((norm({ settings: { [key]: value } }).settings as unknown as Record<string, unknown>)[key]).toBe(expected);
   });
 
-  it('keeps exactly the 27 known keys in stored order and defaults for absent ones', () => {
+  it('keeps exactly the 28 known keys in stored order and defaults for absent ones', () => {
     const s = norm({ settings: { zip: '12345', bogus: 1, constructor: 'x', __proto__: 'y' } }).settings;
     expect(Object.keys(s)).toEqual(Object.keys(defaultData().settings));
-    expect(Object.keys(s)).toHaveLength(27);
+    expect(Object.keys(s)).toHaveLength(28);
     expect(s.zip).toBe('12345');
     expect(s.invoiceFooter).toBe('Vielen Dank für Ihren Auftrag!');
   });
@@ -463,7 +463,7 @@ describe('record shape', () => {
     ['customer', full.customers[0], 'id name company email phone street zip city notes country buyerReference extCustomerId'],
     ['order', full.orders[0], 'id number customerId channelId status date dueDate items stockLedger stockSig extSource extId extUpdated shippingCharged shippingCost discount notes stockDeducted invoiceNumber quoteNumber createdAt updatedAt'],
     ['order item', full.orders[0].items[0], 'productId name qty price unitCost grams extLineId extListingId extKey extListingKey extTitle extVariant'],
-    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders'],
+    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders issued'],
   ])('%s has exactly its fields in stored order', (_label, record, fields) => {
     expect(Object.keys(record)).toEqual(fields.split(' '));
   });

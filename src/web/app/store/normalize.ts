@@ -15,6 +15,9 @@ import type {
   EtsyLink,
   ExtSource,
   Filament,
+  IssuedDocument,
+  IssuedKind,
+  IssuedPage,
   MaterialLine,
   MoveKind,
   Order,
@@ -22,6 +25,7 @@ import type {
   OrderStatus,
   PriceMode,
   Printer,
+  TaxMode,
   Product,
   Rounding,
   Settings,
@@ -42,6 +46,7 @@ const MAX = 10_000_000;
 const MAX_UNIX = 4_102_444_800;
 
 const TAX_MODES: ReadonlySet<string> = new Set(['kleinunternehmer', 'regel']);
+const ISSUED_KINDS: ReadonlySet<string> = new Set(['angebot', 'rechnung', 'storno', 'gutschrift']);
 const THEMES: ReadonlySet<string> = new Set(['auto', 'light', 'dark']);
 const ROUNDINGS: ReadonlySet<string> = new Set(['cent', '90', '99', '50', '1']);
 const MODES: ReadonlySet<string> = new Set(['margin', 'markup', 'fixed']);
@@ -334,6 +339,81 @@ export function normOrder(o: Record<string, unknown>): Order {
   };
 }
 
+/** Lines of a page block: texts as printed, at most `max` of them. */
+function pageLines(value: unknown, max = 400): string[] {
+  const src = list(value);
+  const out: string[] = [];
+  for (let i = 0; i < src.length && out.length < max; i++) out.push(multiLine(src[i], 4000));
+  return out;
+}
+
+function pagePair(value: unknown): { label: string; amount: string } {
+  const r = recordOr(value);
+  return { label: multiLine(r.label, 400), amount: multiLine(r.amount, 100) };
+}
+
+/** The stored page: every text as it was printed, its lists repaired to lists. */
+function normPage(value: unknown): IssuedPage {
+  const p = recordOr(value);
+  const footer = list(p.footer);
+  return {
+    title: multiLine(p.title, 200),
+    sender: pageLines(p.sender),
+    recipient: p.recipient === null || p.recipient === undefined ? null : pageLines(p.recipient),
+    seller: pageLines(p.seller),
+    facts: list(p.facts).filter(isRecord).slice(0, 40).map((f) => {
+      const fact: IssuedPage['facts'][number] = { label: multiLine(f.label, 400), value: multiLine(f.value, 400) };
+      if (f.strong === true) fact.strong = true;
+      return fact;
+    }),
+    rows: list(p.rows).filter(isRecord).slice(0, 1000).map((r) => ({
+      pos: multiLine(r.pos, 20),
+      name: multiLine(r.name, 400),
+      qty: multiLine(r.qty, 40),
+      price: multiLine(r.price, 100),
+      total: multiLine(r.total, 100),
+    })),
+    extras: list(p.extras).filter(isRecord).slice(0, 40).map(pagePair),
+    sums: list(p.sums).filter(isRecord).slice(0, 40).map(pagePair),
+    total: pagePair(p.total),
+    notes: pageLines(p.notes, 40),
+    footer: [pageLines(footer[0]), pageLines(footer[1]), pageLines(footer[2])],
+  };
+}
+
+/**
+ * An issued document as stored: its texts and figures are kept as they are (only repaired to their
+ * kind), since they are what was handed out; the data it was made from passes the record rules.
+ */
+export function normIssued(d: Record<string, unknown>): IssuedDocument {
+  const customer = isRecord(d.customer) ? normCustomer(d.customer) : null;
+  const channel = isRecord(d.channel) ? normChannel(d.channel) : null;
+  return {
+    id: idOf(d.id),
+    kind: oneOf<IssuedKind>(d.kind, ISSUED_KINDS, 'rechnung'),
+    number: text(d.number, 40),
+    date: date(d.date),
+    orderId: text(d.orderId, 100),
+    orderNumber: singleLine(d.orderNumber, 40),
+    refNumber: text(d.refNumber, 40),
+    refDate: date(d.refDate),
+    fixedLater: d.fixedLater === true,
+    buyer: singleLine(d.buyer, 300),
+    taxMode: oneOf<TaxMode>(d.taxMode, TAX_MODES, 'kleinunternehmer'),
+    vatRate: number(d.vatRate, 0, 0, 100),
+    netCents: whole(d.netCents, 0, -1e13, 1e13),
+    vatCents: whole(d.vatCents, 0, -1e13, 1e13),
+    grossCents: whole(d.grossCents, 0, -1e13, 1e13),
+    order: normOrder(recordOr(d.order)),
+    customer,
+    settings: normSettings(d.settings),
+    channel,
+    page: normPage(d.page),
+    xml: typeof d.xml === 'string' ? text(d.xml, 2_000_000) : '',
+    createdAt: text(d.createdAt, 40),
+  };
+}
+
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 
 function recordOr(value: unknown): Record<string, unknown> {
@@ -489,6 +569,8 @@ export function normalize(input: unknown): DataDocument {
   const products = uniqueIds(records(input.products, normProduct));
   const customers = uniqueIds(records(input.customers, normCustomer));
   const orders = uniqueIds(records(input.orders, normOrder));
+  // An issued document without its number is no document; every other one is kept.
+  const issued = uniqueIds(records(input.issued, normIssued).filter((d) => d.number !== ''));
   const channels = dropRetired(storedChannels, products, orders);
   repairDefaultChannel(settings, channels);
   return {
@@ -508,5 +590,6 @@ export function normalize(input: unknown): DataDocument {
     products,
     customers,
     orders,
+    issued,
   };
 }

@@ -67,6 +67,8 @@ export interface Settings {
   paymentTermDays: number;
   quotePrefix: string;
   invoicePrefix: string;
+  /** Prefix of the sequence of cancellations and credits of invoices. */
+  cancelPrefix: string;
   invoiceFooter: string;
   theme: Theme;
   backupReminderDays: number;
@@ -274,6 +276,65 @@ export interface ShopifyLink extends ShopLinkBase {
 /** A shop connection state in either form. */
 export type ShopLink = EtsyLink | ShopifyLink;
 
+/**
+ * What an issued document is: a quote, an invoice, the cancellation of an invoice ("Storno"), or
+ * a credit over part of an invoice.
+ */
+export type IssuedKind = 'angebot' | 'rechnung' | 'storno' | 'gutschrift';
+
+/** Every text and figure of an issued A4 page, as it was printed. */
+export interface IssuedPage {
+  title: string;
+  sender: string[];
+  /** None when the document had no customer. */
+  recipient: string[] | null;
+  seller: string[];
+  facts: { label: string; value: string; strong?: boolean }[];
+  rows: { pos: string; name: string; qty: string; price: string; total: string }[];
+  extras: { label: string; amount: string }[];
+  sums: { label: string; amount: string }[];
+  total: { label: string; amount: string };
+  notes: string[];
+  footer: [string[], string[], string[]];
+}
+
+/**
+ * A document as it was issued, kept unchanged from then on: its number and date, the data it was
+ * made from (the order with its lines, the customer, the settings with seller, tax mode and rate,
+ * the channel), its sums, the page as printed and, for invoices and their corrections, the
+ * e-invoice XML. Every later copy is made from this record.
+ */
+export interface IssuedDocument {
+  id: string;
+  kind: IssuedKind;
+  number: string;
+  /** The date of issue. */
+  date: DateText;
+  orderId: string;
+  orderNumber: string;
+  /** For a cancellation or a credit: the invoice it corrects. */
+  refNumber: string;
+  refDate: DateText;
+  /** Numbered before copies were kept: fixed later from the data as it then stood. */
+  fixedLater: boolean;
+  /** The buyer as the journal names it: company, else name; empty without customer. */
+  buyer: string;
+  taxMode: TaxMode;
+  vatRate: number;
+  /** Net, VAT and gross total in cents, signed as printed (a cancellation is negative). */
+  netCents: number;
+  vatCents: number;
+  grossCents: number;
+  order: Order;
+  customer: Customer | null;
+  settings: Settings;
+  channel: Channel | null;
+  page: IssuedPage;
+  /** The e-invoice (CII) of an invoice, a cancellation or a credit; empty for a quote. */
+  xml: string;
+  createdAt: TimeStamp;
+}
+
 /** All business data of one user; also the content of a backup file. */
 export interface DataDocument {
   app: 'filaro-pro';
@@ -294,4 +355,6 @@ export interface DataDocument {
   products: Product[];
   customers: Customer[];
   orders: Order[];
+  /** Quotes, invoices, cancellations and credits as issued, in the order they were issued. */
+  issued: IssuedDocument[];
 }

@@ -182,6 +182,7 @@ export function dataCard(doc: DataDocument): TemplateResult {
       <button type="button" class="btn" data-action="import">Sicherung importieren</button>
       <button type="button" class="btn" data-action="export-products">Produkte als CSV</button>
       <button type="button" class="btn" data-action="export-orders">Aufträge als CSV</button>
+      <button type="button" class="btn" data-action="journal-open">Rechnungsjournal</button>
     </div>
     ${fileBox()}
     <div class="btn-row">

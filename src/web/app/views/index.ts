@@ -11,6 +11,7 @@ import { materialActions, materialView } from './material';
 import { orderActions, ordersView } from './orders';
 import { productActions, productsView } from './products';
 import { dataActions } from './data';
+import { journalActions } from './journal';
 import { settingsActions, settingsView } from './settings';
 import { stockPlanActions } from './stock-plan';
 import { accountActions } from './settings-account';
@@ -40,4 +41,5 @@ export const VIEW_ACTIONS: readonly AppAction[] = [
   ...settingsActions,
   ...accountActions,
   ...dataActions,
+  ...journalActions,
 ];

@@ -20,8 +20,9 @@ import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types
 import { calcProduct } from './calc-product';
 import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
-import { openDoc } from './documents';
+import { openDocChange } from './documents';
 import { isDocType } from '../model/documents-model';
+import { lockingInvoice } from '../model/issued-lock';
 import { withOrder, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
@@ -37,6 +38,8 @@ export type PresetItem = Pick<OrderItem, 'productId' | 'name' | 'qty' | 'price' 
 /** One open editor: the stored order (none for a new one), the fields as edited, the rows as edited. */
 interface Editing {
   stored: Order | null;
+  /** The number of the issued invoice that holds the order's lines, money fields and customer; "" when none does. */
+  locked: string;
   base: Order;
   items: OrderItem[];
   form: HTMLFormElement;
@@ -69,7 +72,7 @@ function customerChoices(data: DataDocument): Choice[] {
   ];
 }
 
-function itemRow(item: OrderItem, i: number, products: readonly Choice[]): TemplateResult {
+function itemRow(item: OrderItem, i: number, products: readonly Choice[], locked: boolean): TemplateResult {
   return html`<tr data-row=${String(i)}>
     <td class="item-article">
       <select data-part="product" aria-label="Produkt" .value=${live(item.productId)}>
@@ -82,7 +85,7 @@ function itemRow(item: OrderItem, i: number, products: readonly Choice[]): Templ
     <td class="item-num">${decimalInput(FLCalc.r2(item.unitCost), { label: 'Kosten/Stk', unit: '€', step: 0.1, range: ITEM.unitCost })()}</td>
     <td class="num item-sum" data-sum .textContent=${eur(item.qty * item.price)}></td>
     <td>
-      <button type="button" class="icon-btn" data-edit="remove" data-i=${String(i)} title="Position entfernen" aria-label="Position entfernen">×</button>
+      ${locked ? nothing : html`<button type="button" class="icon-btn" data-edit="remove" data-i=${String(i)} title="Position entfernen" aria-label="Position entfernen">×</button>`}
     </td>
   </tr>`;
 }
@@ -96,11 +99,25 @@ function summary(data: DataDocument, order: Order): TemplateResult {
     <span class=${t.profit < 0 ? 'neg' : 'pos'}>Gewinn ${eur(t.profit)}</span>`;
 }
 
+/** Why the fields an issued invoice shows cannot be changed, with the way to change them. */
+function lockNotice(ed: Editing): TemplateResult {
+  return html`<div class="notice warn order-locked">
+    <p>
+      Zu diesem Auftrag ist die Rechnung <strong>${ed.locked}</strong> ausgestellt. Positionen, Preise, Mengen, Rabatt, Versand vom Kunden
+      und Kunde bleiben so, wie die Rechnung sie zeigt; Status, Termine und Notizen lassen sich weiter ändern. Für andere Änderungen die
+      Rechnung stornieren und danach neu erstellen.
+    </p>
+    <button type="button" class="btn danger" data-action="doc-cancel" data-id=${ed.stored?.id ?? ''}>Rechnung stornieren</button>
+  </div>`;
+}
+
 function body(data: DataDocument, ed: Editing): TemplateResult {
   const o = ed.base;
+  const locked = ed.locked !== '';
   const products: Choice[] = [{ value: '', label: 'Freie Position' }, ...data.products.map((p) => ({ value: p.id, label: p.name }))];
-  return html`<div class="form-grid three">
-      ${field('Kunde', choiceList(o.customerId, customerChoices(data), { name: 'customerId' }))}
+  return html`${locked ? lockNotice(ed) : nothing}
+    <div class="form-grid three">
+      <fieldset class="order-lock" ?disabled=${locked}>${field('Kunde', choiceList(o.customerId, customerChoices(data), { name: 'customerId' }))}</fieldset>
       ${field('Verkaufskanal', choiceList(o.channelId, data.channels.map((c) => ({ value: c.id, label: c.name })), { name: 'channelId' }))}
       ${field('Status', choiceList(o.status, STATUS_IDS.map((id) => ({ value: id, label: statusLabel(id) })), { name: 'status' }))}
       ${field('Auftragsdatum', (id) => html`<input id=${id} type="date" name="date" .value=${live(o.date)} />`)}
@@ -109,11 +126,11 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
     <div class="items-head">
       <h3>Positionen</h3>
       <div class="items-tools">
-        <button type="button" class="btn small" data-edit="add">Position</button>
+        ${locked ? nothing : html`<button type="button" class="btn small" data-edit="add">Position</button>`}
         ${ed.stored ? nothing : html`<button type="button" class="btn small" data-edit="customer">Neuer Kunde</button>`}
       </div>
     </div>
-    <div class="table-wrap">
+    <fieldset class="order-lock" ?disabled=${locked}><div class="table-wrap">
       <table class="items-table">
         <thead>
           <tr>
@@ -126,14 +143,14 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
           </tr>
         </thead>
         <tbody>
-          ${ed.items.map((item, i) => itemRow(item, i, products))}
+          ${ed.items.map((item, i) => itemRow(item, i, products, locked))}
         </tbody>
       </table>
-    </div>
+    </div></fieldset>
     <div class="form-grid three">
-      ${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5, range: MONEY.shippingCharged }))}
+      <fieldset class="order-lock" ?disabled=${locked}>${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5, range: MONEY.shippingCharged }))}</fieldset>
       ${field('Eigene Versandkosten', decimalInput(o.shippingCost, { name: 'shippingCost', unit: '€', step: 0.5, range: MONEY.shippingCost }))}
-      ${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5, range: MONEY.discount }))}
+      <fieldset class="order-lock" ?disabled=${locked}>${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5, range: MONEY.discount }))}</fieldset>
       ${field('Notizen', textArea(o.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </div>
     <div class="order-summary" role="status" aria-live="polite"></div>`;
@@ -344,7 +361,7 @@ export function openOrderEditor(stored: Order | null, preset: PresetItem | null)
       <button type="button" class="btn primary" data-action="order-save" data-save>Speichern</button>`,
     onMount: (dialog) => {
       const form = dialog.querySelector<HTMLFormElement>('form.order-form')!;
-      const ed: Editing = { stored, base, items, form };
+      const ed: Editing = { stored, locked: stored ? lockingInvoice(data, stored) : '', base, items, form };
       editors.set(dialog, ed);
       wire(ed);
       redraw(ed);
@@ -367,8 +384,13 @@ function commit(ctx: ActionContext): SavedOrder | Change {
     refused?.focus();
     return {};
   }
+  // What the issued invoice shows stays as stored, whatever the disabled fields hold.
+  const held = ed.stored && lockingInvoice(ctx.doc(), ed.stored) ? ed.stored : null;
+  const kept: OrderForm = held
+    ? { ...form, customerId: held.customerId, items: held.items, discount: held.discount, shippingCharged: held.shippingCharged }
+    : form;
   try {
-    return withOrder(ctx.doc(), ed.stored, ed.base, form, FLStore.nowISO(), FLStore.uid);
+    return withOrder(ctx.doc(), ed.stored, ed.base, kept, FLStore.nowISO(), FLStore.uid);
   } catch (e) {
     return { toast: { text: e instanceof Error ? e.message : String(e), kind: 'err' } };
   }
@@ -395,7 +417,7 @@ export const editorActions: readonly AppAction[] = [
       if (!isDocType(type)) return;
       const r = commit(ctx);
       if (!isSaved(r)) return r;
-      return { document: r.document, changes: r.changes, save: true, close: true, after: () => openDoc(r.order, type) };
+      return openDocChange(r.document, r.order, type, { document: r.document, changes: r.changes, save: true, close: true });
     },
   },
 ];

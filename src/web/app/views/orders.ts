@@ -17,6 +17,7 @@ import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, Order, OrderStatus } from '../store/types';
 import { documentActions, openDocChoice } from './documents';
+import { lockingInvoice, undeletableMessage } from '../model/issued-lock';
 import { setOrderOpener } from './calculator';
 import { editorActions, openOrderEditor } from './orders-editor';
 import {
@@ -117,7 +118,9 @@ function row(o: Order, ctx: RowContext): TemplateResult {
     <td class="actions">
       <button type="button" class="icon-btn" data-action="edit-order" data-id=${o.id} title="Bearbeiten" aria-label="Bearbeiten">${rowIcon('edit')}</button>
       <button type="button" class="icon-btn" data-action="doc-order" data-id=${o.id} title="Angebot/Rechnung" aria-label="Angebot/Rechnung">${rowIcon('doc')}</button>
-      <button type="button" class="icon-btn" data-action="del-order" data-id=${o.id} title="Löschen" aria-label="Löschen">${rowIcon('trash')}</button>
+      ${lockingInvoice(ctx.data, o)
+        ? nothing
+        : html`<button type="button" class="icon-btn" data-action="del-order" data-id=${o.id} title="Löschen" aria-label="Löschen">${rowIcon('trash')}</button>`}
     </td>
   </tr>`;
 }
@@ -242,6 +245,9 @@ function changeStatus(ctx: ActionContext): Change | void {
 async function deleteOrder(ctx: ActionContext): Promise<Change | void> {
   const order = orderOf(ctx);
   if (!order) return;
+  // An issued invoice keeps its order; the model refuses the deletion as well.
+  const locked = lockingInvoice(ctx.doc(), order);
+  if (locked) return { toast: { text: undeletableMessage(locked), kind: 'err' } };
   if (order.invoiceNumber) {
     const anyway = await confirmBox(
       'Auftrag mit Rechnung löschen?',

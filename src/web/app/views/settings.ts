@@ -198,6 +198,7 @@ function documentsCard(s: Settings): TemplateResult {
     html`<div class="form-grid three">
       ${field('Präfix Angebot', textInput(s.quotePrefix, { name: 'quotePrefix', maxlength: 10 }), 'z. B. AN')}
       ${field('Präfix Rechnung', textInput(s.invoicePrefix, { name: 'invoicePrefix', maxlength: 10 }), 'z. B. RE')}
+      ${field('Präfix Storno/Korrektur', textInput(s.cancelPrefix, { name: 'cancelPrefix', maxlength: 10 }), 'z. B. ST')}
       ${field('Zahlungsziel', num(s, 'paymentTermDays', 'Tage'))}
       ${field('Schlusstext', textArea(s.invoiceFooter, { name: 'invoiceFooter', maxlength: 300 }), undefined, 'span-2')}
     </div>`,
