@@ -1,6 +1,7 @@
 /**
  * What an e-invoice needs and the input lacks. The invoice is written all the same; each entry
- * names the rule of EN 16931 (BR-…), of XRechnung (BR-DE-…) or of the VAT law that it breaks.
+ * names the rule of EN 16931 (BR-…), of XRechnung (BR-DE-…, and the Peppol rules XRechnung
+ * takes over, PEPPOL-EN16931-…) or of the VAT law that it breaks.
  */
 import { num } from '../calc/num';
 import { isStandard } from './model';
@@ -23,6 +24,9 @@ export function ibanValid(iban: string): boolean {
   return rest === 1;
 }
 
+/** Said when an XRechnung is written although data is missing, so that the official validation refuses it. */
+export const XRECHNUNG_INCOMPLETE = 'Die XRechnung wurde gespeichert, ist aber unvollständig und besteht die Prüfung nicht.';
+
 function entry(label: string, rules: string[], message: string): MissingField {
   return { label, rules, message: `${message} (${rules.length > 1 ? 'Regeln' : 'Regel'} ${rules.join(', ')})` };
 }
@@ -35,8 +39,13 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
   const out: MissingField[] = [];
   const standard = isStandard(input);
 
-  if (!str(s?.businessName) && !str(s?.ownerName)) {
-    out.push(entry('Name/Firma', xr ? ['BR-06', 'BR-DE-5'] : ['BR-06'], 'Name oder Firma des Verkäufers fehlt'));
+  const phone = str(s?.phone);
+  const email = str(s?.email);
+  const named = Boolean(str(s?.businessName) || str(s?.ownerName));
+  // Without name, telephone and e-mail there is no seller contact at all, so only its absence is a finding.
+  const contact = named || Boolean(phone) || Boolean(email);
+  if (!named) {
+    out.push(entry('Name/Firma', xr && contact ? ['BR-06', 'BR-DE-5'] : ['BR-06'], 'Name oder Firma des Verkäufers fehlt'));
   }
   const sellerGaps = [!str(s?.street) && 'Straße', !str(s?.zip) && 'PLZ', !str(s?.city) && 'Ort'].filter(Boolean);
   if (sellerGaps.length) {
@@ -54,18 +63,17 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
     out.push(entry('Umsatzsteuersatz', ['BR-S-05'], 'Bei Regelbesteuerung muss der Umsatzsteuersatz über 0 % liegen'));
   }
   if (xr) {
-    const phone = str(s?.phone);
-    const email = str(s?.email);
-    if (!phone) out.push(entry('Telefon', ['BR-DE-6', 'BR-DE-27'], 'Telefonnummer des Verkäufers fehlt'));
+    if (!phone) out.push(entry('Telefon', contact ? ['BR-DE-6', 'BR-DE-27'] : ['BR-DE-2'], 'Telefonnummer des Verkäufers fehlt'));
     else if ((phone.match(/\d/g) ?? []).length < 3) out.push(entry('Telefon', ['BR-DE-27'], 'Die Telefonnummer des Verkäufers braucht mindestens drei Ziffern'));
-    if (!email) out.push(entry('E-Mail', ['BR-DE-7', 'BR-DE-28'], 'E-Mail-Adresse des Verkäufers fehlt'));
+    // The e-mail address is also the seller's electronic address.
+    if (!email) out.push(entry('E-Mail', contact ? ['BR-DE-7', 'BR-DE-28', 'PEPPOL-EN16931-R020'] : ['PEPPOL-EN16931-R020'], 'E-Mail-Adresse des Verkäufers fehlt'));
     else if (!EMAIL.test(email)) out.push(entry('E-Mail', ['BR-DE-28'], 'Die E-Mail-Adresse des Verkäufers ist ungültig'));
   }
   const iban = str(s?.iban);
   if (xr && iban && !ibanValid(iban)) out.push(entry('IBAN', ['BR-DE-19'], 'Die IBAN ist ungültig'));
 
   if (!c || typeof c !== 'object') {
-    out.push(entry('Kunde', xr ? ['BR-07', 'BR-DE-8', 'BR-DE-9'] : ['BR-07'], 'Kein Kunde ausgewählt: Name und Anschrift des Käufers fehlen'));
+    out.push(entry('Kunde', xr ? ['BR-07', 'BR-DE-8', 'BR-DE-9', 'PEPPOL-EN16931-R010'] : ['BR-07'], 'Kein Kunde ausgewählt: Name und Anschrift des Käufers fehlen'));
   } else {
     if (!str(c.company) && !str(c.name)) out.push(entry('Name des Kunden', ['BR-07'], 'Name des Käufers fehlt'));
     const gaps = [!str(c.street) && 'Straße', !str(c.zip) && 'PLZ', !str(c.city) && 'Ort'].filter(Boolean);
@@ -73,6 +81,8 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
       const rules = xr ? [!str(c.city) && 'BR-DE-8', !str(c.zip) && 'BR-DE-9'].filter((r): r is string => !!r) : [];
       out.push(entry('Anschrift des Kunden', rules.length ? rules : ['§ 14 Abs. 4 UStG'], `Anschrift des Käufers unvollständig: ${gaps.join(', ')} fehlt`));
     }
+    // XRechnung needs the buyer's electronic address; the program has the e-mail address for it.
+    if (xr && !str(c.email)) out.push(entry('E-Mail des Kunden', ['PEPPOL-EN16931-R010'], 'E-Mail-Adresse des Käufers fehlt'));
   }
   const items = input?.order?.items;
   if (!Array.isArray(items) || items.length === 0) out.push(entry('Positionen', ['BR-16'], 'Die Rechnung hat keine Position'));

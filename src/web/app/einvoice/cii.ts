@@ -51,11 +51,12 @@ function line(m: InvoiceModel, l: InvoiceLine): XmlElement {
   ]);
 }
 
-/** A trade party; its contact is written when it has one, or always when `contact` is 'always'. */
-function party(name: string, p: Party | null, contact: 'always' | 'if-any'): XmlElement {
+/** A trade party; its contact is written when it has a name, a telephone number or an e-mail address. */
+function party(name: string, p: Party | null): XmlElement {
   if (!p) return el(name, [el('ram:PostalTradeAddress', [textEl('ram:CountryID', 'DE')])]);
+  // A contact with nothing in it would be an empty element, which XRechnung refuses as such.
   const person =
-    (contact === 'always' || p.contactName || p.phone || p.email)
+    (p.contactName || p.phone || p.email)
       ? el('ram:DefinedTradeContact', [
           optText('ram:PersonName', p.contactName),
           p.phone && el('ram:TelephoneUniversalCommunication', [textEl('ram:CompleteNumber', p.phone)]),
@@ -141,8 +142,8 @@ export function writeCII(m: InvoiceModel): string {
           ...m.lines.map((l) => line(m, l)),
           el('ram:ApplicableHeaderTradeAgreement', [
             optText('ram:BuyerReference', m.buyerReference),
-            party('ram:SellerTradeParty', m.seller, xr ? 'always' : 'if-any'),
-            party('ram:BuyerTradeParty', m.buyer, 'if-any'),
+            party('ram:SellerTradeParty', m.seller),
+            party('ram:BuyerTradeParty', m.buyer),
             m.orderNumber && el('ram:SellerOrderReferencedDocument', [textEl('ram:IssuerAssignedID', m.orderNumber)]),
           ]),
           el('ram:ApplicableHeaderTradeDelivery', [

@@ -32,11 +32,17 @@ const GAPS: [string, InvoiceInput][] = [
   ['a VAT id without country', invoice(o, { ...SELLER, vatId: '123456789' })],
   ['no items', invoice(order([]))],
   ['a short phone and a bad e-mail', invoice(o, { ...SELLER, phone: '12', email: 'x@y' })],
+  ['a customer without e-mail', invoice(o, SELLER, { ...CUSTOMER, email: '' })],
+  ['a seller without e-mail', invoice(o, { ...SELLER, email: '' })],
+  ['a seller with only a name', invoice(o, { ...SELLER, phone: '', email: '', street: '', zip: '', city: '' })],
+  ['a seller with only a telephone number', invoice(o, { ...blank, phone: '+49 30 1234567' })],
 ];
 
 const FORMATS: EInvoiceFormat[] = ['cii', 'xrechnung'];
 const write = (input: InvoiceInput, f: EInvoiceFormat) => (f === 'cii' ? FLEInvoice.toCII(input) : FLEInvoice.toXRechnung(input));
 const key = (name: string, f: EInvoiceFormat) => `${name} (${f})`;
+/** Rules of EN 16931 (BR-…), of XRechnung (BR-DE-…) and those XRechnung takes from Peppol (PEPPOL-EN16931-…). */
+const isRule = (id: string) => /^(BR|PEPPOL)-/.test(id);
 
 describe.skipIf(typeof tools === 'string')('validation with the published artefacts', () => {
   let reports: Map<string, Report>;
@@ -59,11 +65,11 @@ describe.skipIf(typeof tools === 'string')('validation with the published artefa
     (name, f, input) => {
       const r = reports.get(key(name, f))!;
       const found = [...r.errors, ...r.warnings];
-      const fired = new Set(found.map((e) => e.id).filter((id) => id.startsWith('BR-')));
-      const named = new Set(FLEInvoice.missingData(input, f).flatMap((m) => m.rules).filter((rule) => rule.startsWith('BR-')));
+      const fired = new Set(found.map((e) => e.id).filter(isRule));
+      const named = new Set(FLEInvoice.missingData(input, f).flatMap((m) => m.rules).filter(isRule));
       expect([...fired].sort()).toEqual([...named].sort());
       // The Factur-X schema and structure checks restate only the rules on mandatory elements.
-      const other = [...r.schema, ...found.filter((e) => !e.id.startsWith('BR-')).map((e) => `${e.id} ${e.text}`)];
+      const other = [...r.schema, ...found.filter((e) => !isRule(e.id)).map((e) => `${e.id} ${e.text}`)];
       if (!['BR-06', 'BR-07', 'BR-16'].some((rule) => named.has(rule))) expect(other).toEqual([]);
     },
   );
