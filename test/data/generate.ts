@@ -155,6 +155,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
       country: 'DE',
       buyerReference: '',
       extCustomerId: shop < 0.5 ? `etsy:${int(1e6, 9e8)}` : shop < 0.7 ? `shopify:${int(1e6, 9e8)}` : '',
+      vatId: '',
     };
   });
 

@@ -22,7 +22,7 @@ afterAll(async () => {
 const YEAR = new Date().getFullYear();
 
 function customer(id: string, name: string, country: string): Customer {
-  return { id, name, company: '', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Stadt', notes: '', country, buyerReference: '', extCustomerId: '' };
+  return { id, name, company: '', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Stadt', notes: '', country, buyerReference: '', extCustomerId: '', vatId: '' };
 }
 
 /** An open order; every item is made of the vase product, 42 g of filament a piece. */

@@ -11,6 +11,7 @@ import { num, r2 } from './num';
 import { nextNumber, orderTotals } from './order';
 import { evaluate, roundPrice, suggestPrice } from './price';
 import { channelOf, priceProduct, priceProducts, storedPrice } from './product';
+import { isEuCountry, taxTreatment, vatIdProblem, vatIdText, vatIdValid } from './tax';
 
 export const FLCalc = Object.freeze({
   num,
@@ -28,6 +29,11 @@ export const FLCalc = Object.freeze({
   priceProducts,
   channelOf,
   storedPrice,
+  taxTreatment,
+  isEuCountry,
+  vatIdText,
+  vatIdProblem,
+  vatIdValid,
 });
 
 export type FLCalcApi = typeof FLCalc;
@@ -36,3 +42,5 @@ export { FLCatalog, tareFor } from './catalog';
 export type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from './catalog';
 export type * from './types';
 export type { PricedProduct, PricingSource, ProductPricing } from './product';
+export type { BuyerInput, SellerTaxInput, TaxKind, TaxTreatment } from './tax';
+export { EXPORT_NOTE, INTRA_COMMUNITY_NOTE, SMALL_BUSINESS_NOTE } from './tax';

@@ -4,7 +4,7 @@
  * takes over, PEPPOL-EN16931-…) or of the VAT law that it breaks.
  */
 import { num } from '../calc/num';
-import { isStandard } from './model';
+import { dateCode, toModel, treatmentOf } from './model';
 import type { EInvoiceFormat, InvoiceInput, MissingField } from './types';
 
 function str(v: unknown): string {
@@ -37,7 +37,20 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
   const s = input?.settings;
   const c = input?.customer;
   const out: MissingField[] = [];
-  const standard = isStandard(input);
+  const treatment = treatmentOf(input);
+  const standard = treatment.category === 'S';
+  // Which document-level allowances and charges the invoice has: the seller's tax identifier
+  // rules of each VAT category are stated for lines, allowances and charges apart.
+  let model: ReturnType<typeof toModel> | null = null;
+  try {
+    model = toModel(input, format);
+  } catch {
+    // Without number or date no invoice is written; the rest of the list still holds.
+  }
+  const allowance = Boolean(model?.allowancesCharges.some((a) => !a.charge));
+  const charge = Boolean(model?.allowancesCharges.some((a) => a.charge));
+  const group = treatment.category === 'K' ? 'IC' : treatment.category;
+  const sellerIdRules = [`BR-${group}-02`, ...(allowance ? [`BR-${group}-03`] : []), ...(charge ? [`BR-${group}-04`] : [])];
 
   const phone = str(s?.phone);
   const email = str(s?.email);
@@ -54,8 +67,10 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
   }
   const vatId = str(s?.vatId).replace(/\s+/g, '');
   if (!vatId && !str(s?.taxNumber)) {
-    const rules = [standard ? 'BR-S-02' : 'BR-E-02', 'BR-CO-26', ...(xr ? ['BR-DE-16'] : [])];
+    const rules = [...sellerIdRules, 'BR-CO-26', ...(xr ? ['BR-DE-16'] : [])];
     out.push(entry('Steuernummer oder USt-IdNr.', rules, 'Steuernummer oder USt-IdNr. des Verkäufers fehlt'));
+  } else if (!vatId && treatment.category === 'G') {
+    out.push(entry('USt-IdNr.', sellerIdRules, 'Eine steuerfreie Ausfuhrlieferung braucht die USt-IdNr. des Verkäufers'));
   } else if (vatId && !/^[A-Za-z]{2}/.test(vatId)) {
     out.push(entry('USt-IdNr.', ['BR-CO-09'], 'Die USt-IdNr. muss mit dem Länderkürzel beginnen, z. B. DE123456789'));
   }
@@ -84,6 +99,10 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
     // XRechnung needs the buyer's electronic address; the program has the e-mail address for it.
     if (xr && !str(c.email)) out.push(entry('E-Mail des Kunden', ['PEPPOL-EN16931-R010'], 'E-Mail-Adresse des Käufers fehlt'));
   }
+  // The delivery date is the order date; XRechnung asks for one on every invoice, an intra-community supply needs it.
+  const undated = model ? !model.deliveryDate : !dateCode(str(input?.order?.date));
+  const dateRules = [...(treatment.category === 'K' ? ['BR-IC-11'] : []), ...(xr ? ['BR-DE-TMP-32'] : [])];
+  if (undated && dateRules.length) out.push(entry('Leistungsdatum', dateRules, 'Das Leistungsdatum (Auftragsdatum) fehlt'));
   const items = input?.order?.items;
   if (!Array.isArray(items) || items.length === 0) out.push(entry('Positionen', ['BR-16'], 'Die Rechnung hat keine Position'));
   if (xr && !str(input?.buyerReference) && !str(c?.buyerReference)) {

@@ -79,6 +79,19 @@ function party(name: string, p: Party | null): XmlElement {
   ]);
 }
 
+/** Where the goods went (BG-13): the buyer's name and address. */
+function shipTo(p: Party): XmlElement {
+  return el('ram:ShipToTradeParty', [
+    optText('ram:Name', p.name),
+    el('ram:PostalTradeAddress', [
+      optText('ram:PostcodeCode', p.zip),
+      optText('ram:LineOne', p.street),
+      optText('ram:CityName', p.city),
+      textEl('ram:CountryID', p.country),
+    ]),
+  ]);
+}
+
 function allowanceCharge(m: InvoiceModel, a: AllowanceCharge): XmlElement {
   return el('ram:SpecifiedTradeAllowanceCharge', [
     el('ram:ChargeIndicator', [textEl('udt:Indicator', a.charge ? 'true' : 'false')]),
@@ -105,6 +118,7 @@ function settlement(m: InvoiceModel): XmlElement {
       optText('ram:ExemptionReason', m.exemptionReason),
       amount('ram:BasisAmount', t.taxBasis),
       textEl('ram:CategoryCode', m.category),
+      optText('ram:ExemptionReasonCode', m.exemptionCode),
       textEl('ram:RateApplicablePercent', m.rate),
     ]),
     ...m.allowancesCharges.map((a) => allowanceCharge(m, a)),
@@ -147,6 +161,7 @@ export function writeCII(m: InvoiceModel): string {
             m.orderNumber && el('ram:SellerOrderReferencedDocument', [textEl('ram:IssuerAssignedID', m.orderNumber)]),
           ]),
           el('ram:ApplicableHeaderTradeDelivery', [
+            m.deliverTo && shipTo(m.deliverTo),
             m.deliveryDate && el('ram:ActualDeliverySupplyChainEvent', [date('ram:OccurrenceDateTime', m.deliveryDate)]),
           ]),
           settlement(m),

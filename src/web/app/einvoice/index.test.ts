@@ -35,9 +35,10 @@ describe.each([
   ['XRechnung', FLEInvoice.toXRechnung],
 ] as const)('%s read back', (_format, write) => {
   it.each(CASES)('%s: every amount agrees with the order totals to the cent', (_name, input) => {
-    const t = FLCalc.orderTotals(input.order, channelOf(input), input.settings);
+    const t = FLCalc.orderTotals(input.order, channelOf(input), input.settings, input.customer);
     const x = parse(write(input));
-    const standard = input.settings.taxMode === 'regel';
+    const treatment = FLCalc.taxTreatment(input.settings, input.customer);
+    const standard = treatment.category === 'S';
 
     const sum = x.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
     const grand = c(x.one('GrandTotalAmount', sum));
@@ -71,11 +72,11 @@ describe.each([
     expect(lineSum - allowances + charges).toBe(basis);
     // Shipping is charged at its net, the discount allowed as far as there are items.
     const shipping = acs.find((a) => a.reason === 'Versand');
-    expect(shipping?.amount ?? 0n).toBe(cents(t.shipping / FLCalc.vatFactor(input.settings)));
+    expect(shipping?.amount ?? 0n).toBe(cents(t.shipping / treatment.factor));
     // The lines take up what rounding leaves: the page shows no rounding line, so neither does the XML.
     expect(acs.filter((a) => a.reason === 'Rundungsdifferenz')).toEqual([]);
 
-    // The VAT breakdown: one category, S with the rate or E with the § 19 reason and no tax.
+    // The VAT breakdown: one category, S with the rate, or E (§ 19), K (intra-community) or G (export) with its reason and no tax.
     const breakdown = x.all('ApplicableTradeTax').filter((e) => (e.parentNode as Element).localName === 'ApplicableHeaderTradeSettlement');
     expect(breakdown).toHaveLength(1);
     expect(c(x.one('BasisAmount', breakdown[0]))).toBe(basis);
@@ -87,9 +88,10 @@ describe.each([
       expect([...rates]).toEqual([String(input.settings.vatRate)]);
       expect(x.text('ExemptionReason')).toEqual([]);
     } else {
-      expect([...categories]).toEqual(['E']);
+      expect([...categories]).toEqual([treatment.category]);
       expect([...rates]).toEqual(['0']);
-      expect(x.one('ExemptionReason', breakdown[0])).toBe('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+      expect(x.one('ExemptionReason', breakdown[0])).toBe(treatment.note);
+      expect(x.text('ExemptionReasonCode', breakdown[0])).toEqual(treatment.exemptionCode ? [treatment.exemptionCode] : []);
     }
   });
 });

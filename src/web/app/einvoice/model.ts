@@ -14,9 +14,10 @@ import { decimalOf } from '../calc/money';
 import { cents, lineCents, netUnits, plain, priceFor, unitsText } from './decimal';
 import type { AllowanceCharge, EInvoiceFormat, InvoiceInput, InvoiceLine, InvoiceModel, Party } from './types';
 import { countryCode } from '../store/normalize';
+import { taxTreatment, type TaxTreatment } from '../calc/tax';
 
 /** The sentence of the printed invoice for small businesses, also the exemption reason. */
-export const SMALL_BUSINESS_NOTE = 'Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.';
+export { SMALL_BUSINESS_NOTE } from '../calc/tax';
 export const ROUNDING_REASON = 'Rundungsdifferenz';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -59,6 +60,12 @@ export function channelOf(input: InvoiceInput): Channel | null {
 
 export function isStandard(input: InvoiceInput): boolean {
   return input.settings?.taxMode === 'regel';
+}
+
+/** How the invoice's sale is taxed: by the seller's tax mode and the buyer's country and VAT id. */
+export function treatmentOf(input: InvoiceInput): TaxTreatment {
+  const c = input?.customer;
+  return taxTreatment(input?.settings, c && typeof c === 'object' ? c : null);
 }
 
 function sellerOf(input: InvoiceInput): Party {
@@ -110,13 +117,13 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   if (!issueDate) throw new Error('Das Rechnungsdatum fehlt oder ist ungültig.');
 
   const { order, settings } = input;
-  const standard = isStandard(input);
-  const t = FLCalc.orderTotals(order, channelOf(input), settings);
+  const treatment = treatmentOf(input);
+  const t = FLCalc.orderTotals(order, channelOf(input), settings, input.customer ?? undefined);
 
   const grand = cents(t.gross);
-  const tax = standard ? cents(t.vat) : 0n;
+  const tax = treatment.category === 'S' ? cents(t.vat) : 0n;
   const taxBasis = grand - tax;
-  const rate = standard ? Math.max(0, num(settings?.vatRate, 19)) : 0;
+  const rate = treatment.rate;
 
   const lines: InvoiceLine[] = [];
   /** Per line: whether it may take a rounding cent, and how far its exact net lies above its rounded cents (in millionths of a cent). */
@@ -188,9 +195,10 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   const allowances = allowancesCharges.filter((a) => !a.charge).reduce((s, a) => s + a.amount, 0n);
   const charges = allowancesCharges.filter((a) => a.charge).reduce((s, a) => s + a.amount, 0n);
 
+  const buyer = buyerOf(input);
   const days = Math.max(0, Math.round(num(settings?.paymentTermDays, 14)));
   const iban = compact(settings?.iban).toUpperCase();
-  const notes = [standard ? '' : SMALL_BUSINESS_NOTE, str(settings?.invoiceFooter)].filter(Boolean);
+  const notes = [treatment.note, str(settings?.invoiceFooter)].filter(Boolean);
 
   return {
     format,
@@ -203,14 +211,16 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     buyerReference: str(input.buyerReference) || str(input.customer?.buyerReference),
     notes,
     seller: sellerOf(input),
-    buyer: buyerOf(input),
+    buyer,
+    deliverTo: treatment.category === 'K' || treatment.category === 'G' ? buyer : null,
     iban,
     paymentTerms:
       `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
       `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
-    category: standard ? 'S' : 'E',
-    rate: standard ? plain(Math.max(0, num(settings?.vatRate, 19))) : '0',
-    exemptionReason: standard ? '' : SMALL_BUSINESS_NOTE,
+    category: treatment.category,
+    rate: plain(treatment.rate),
+    exemptionReason: treatment.note,
+    exemptionCode: treatment.exemptionCode,
     lines,
     allowancesCharges,
     totals: { lines: lineSum, allowances, charges, taxBasis, tax, grand, due: grand },

@@ -79,12 +79,18 @@ export interface InvoiceModel {
   notes: string[];
   seller: Party;
   buyer: Party | null;
+  /** Where the goods were delivered, written for tax-free supplies abroad (the buyer's address); else none. */
+  deliverTo: Party | null;
   iban: string;
   paymentTerms: string;
-  category: 'S' | 'E';
+  /** VAT category: S standard rate, E exempt (§ 19 UStG), K intra-community supply, G export. */
+  category: 'S' | 'E' | 'K' | 'G';
   /** VAT rate in percent as a plain decimal text. */
   rate: string;
+  /** Exemption reason text (BT-120), empty under VAT. */
   exemptionReason: string;
+  /** Exemption reason code (BT-121, VATEX), or empty. */
+  exemptionCode: string;
   lines: InvoiceLine[];
   allowancesCharges: AllowanceCharge[];
   totals: {

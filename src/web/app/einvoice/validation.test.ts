@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toolchain, validate, type Report, type Toolchain } from '../../../../test/einvoice/validator';
 import { FLStore } from '../store';
-import { CASES, CUSTOMER, SELLER, invoice, item, order } from '../../../../test/fixtures/einvoice';
+import { CASES, CUSTOMER, EU_BUSINESS, EXPORT_BUYER, SELLER, SMALL_BUSINESS, invoice, item, order } from '../../../../test/fixtures/einvoice';
 import { FLEInvoice, type EInvoiceFormat, type InvoiceInput } from './index';
 
 const tools = toolchain();
@@ -19,6 +19,7 @@ it.runIf(Boolean(process.env.CI))('finds the validation tools and artefacts', ()
 
 const blank = FLStore.normalize({}).settings;
 const o = order([item('Vase', 1, 10)]);
+const withExtras = order([item('Vase', 1, 10)], { discount: 1, shippingCharged: 4.9 });
 
 /** Invoices with gaps: the rules that fire must be exactly those that the missing-data list names. */
 const GAPS: [string, InvoiceInput][] = [
@@ -36,6 +37,11 @@ const GAPS: [string, InvoiceInput][] = [
   ['a seller without e-mail', invoice(o, { ...SELLER, email: '' })],
   ['a seller with only a name', invoice(o, { ...SELLER, phone: '', email: '', street: '', zip: '', city: '' })],
   ['a seller with only a telephone number', invoice(o, { ...blank, phone: '+49 30 1234567' })],
+  ['no tax number or VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '', taxNumber: '' })],
+  ['small business without tax number, with discount and shipping', invoice(withExtras, { ...SMALL_BUSINESS, taxNumber: '' })],
+  ['an export by a seller without VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '' }, EXPORT_BUYER)],
+  ['an export by a seller without any tax identifier', invoice(o, { ...SELLER, vatId: '', taxNumber: '' }, EXPORT_BUYER)],
+  ['an intra-community supply without order date', invoice(order([item('Vase', 1, 10)], { date: '' }), SELLER, EU_BUSINESS)],
 ];
 
 const FORMATS: EInvoiceFormat[] = ['cii', 'xrechnung'];

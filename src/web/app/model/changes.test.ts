@@ -135,8 +135,8 @@ const documentArb = fc
 
 
 function fieldsOf(c: CustomerFields, name: string, city: string): CustomerFields {
-  const { company, email, phone, street, zip, country, buyerReference, notes } = c;
-  return { name, company, email, phone, street, zip, city, country, buyerReference, notes };
+  const { company, email, phone, street, zip, country, buyerReference, vatId, notes } = c;
+  return { name, company, email, phone, street, zip, city, country, buyerReference, vatId, notes };
 }
 
 let ids = 0;

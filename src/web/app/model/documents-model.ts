@@ -160,13 +160,21 @@ export function qtyText(qty: number): string {
 }
 
 /**
- * The recipient's lines: company, name, street and "{zip} {city}", and the country when the
- * buyer lives in another one than the seller (no country given means Germany, as in the e-invoice).
+ * The recipient's lines: company, name, street and "{zip} {city}", the country when the buyer
+ * lives in another one than the seller (no country given means Germany, as in the e-invoice), and
+ * the buyer's VAT id when one is stored.
  */
 function recipientLines(customer: Customer, seller: Settings): string[] {
   const buyerCountry = countryCode(customer.country) || 'DE';
   const abroad = buyerCountry !== (countryCode(seller.country) || 'DE');
-  return nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city), abroad ? countryName(buyerCountry) : '']);
+  return nonEmpty([
+    customer.company,
+    customer.name,
+    customer.street,
+    place(customer.zip, customer.city),
+    abroad ? countryName(buyerCountry) : '',
+    customer.vatId ? `USt-IdNr.: ${customer.vatId}` : '',
+  ]);
 }
 
 /** The page of a document made on `day` for an order, with its number. Pure. */
@@ -177,6 +185,8 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   // The sums in cents as the e-invoice carries them: net + VAT is the total to the cent.
   const shown = centTotals(orderFigures(doc, order));
   const regel = s.taxMode === 'regel';
+  // German VAT, § 19, or a tax-free supply abroad: the same treatment as the sums and the e-invoice.
+  const tax = FLCalc.taxTreatment(s, customer);
   const name = set(s.businessName) ? s.businessName : s.ownerName;
 
   const seller = nonEmpty([
@@ -209,12 +219,12 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   const sums = regel
     ? [
         { label: 'Nettobetrag', amount: eur(fromCents(shown.net)) },
-        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: eur(fromCents(shown.vat)) },
+        { label: `Umsatzsteuer ${formatNumber(tax.rate, 0)} %`, amount: eur(fromCents(shown.vat)) },
       ]
     : [];
 
   const notes: string[] = [];
-  if (!regel) notes.push('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+  if (tax.note) notes.push(tax.note);
   if (invoice) {
     const account = set(s.iban) ? ' auf das unten angegebene Konto' : '';
     notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);

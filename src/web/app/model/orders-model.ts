@@ -72,9 +72,26 @@ export function orderChannel(doc: Pick<DataDocument, 'channels'>, order: Pick<Or
   return doc.channels.find((c) => c.id === order.channelId) ?? doc.channels[0];
 }
 
-/** Money and grams of an order with its channel and the document's settings. */
-export function orderFigures(doc: Pick<DataDocument, 'channels' | 'settings'>, order: Order): OrderTotals {
-  return FLCalc.orderTotals(order, orderChannel(doc, order), doc.settings);
+/** The customers by id, kept per list (and its length, as the shop import appends in place): lists and exports ask once per order. */
+const customersById = new WeakMap<readonly Customer[], { length: number; index: Map<string, Customer> }>();
+
+/** The order's customer (the first with its id), or none. */
+export function orderCustomer(doc: Pick<DataDocument, 'customers'>, order: Pick<Order, 'customerId'>): Customer | null {
+  if (!order.customerId) return null;
+  let kept = customersById.get(doc.customers);
+  if (!kept || kept.length !== doc.customers.length) {
+    kept = { length: doc.customers.length, index: customerIndex(doc.customers) };
+    customersById.set(doc.customers, kept);
+  }
+  return kept.index.get(order.customerId) ?? null;
+}
+
+/**
+ * Money and grams of an order with its channel, the document's settings and its customer, whose
+ * country and VAT id decide whether the sale carries VAT (`taxTreatment`).
+ */
+export function orderFigures(doc: Pick<DataDocument, 'channels' | 'settings' | 'customers'>, order: Order): OrderTotals {
+  return FLCalc.orderTotals(order, orderChannel(doc, order), doc.settings, orderCustomer(doc, order) ?? undefined);
 }
 
 /**

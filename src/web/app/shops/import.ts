@@ -91,6 +91,7 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
       country: buyer.country,
       buyerReference: '',
       extCustomerId: buyer.extCustomerId,
+      vatId: '',
     };
   }
   const attach = (): string => {

@@ -66,6 +66,7 @@ function customer(fields: Partial<Customer>): Customer {
     country: '',
     buyerReference: '',
     extCustomerId: '',
+    vatId: '',
     ...fields,
   };
 }

@@ -56,7 +56,7 @@ const SHAPES = {
   material: { filamentId: t(100), grams: n(0, 1e5) },
   customer: {
     id: ID, name: t(120), company: t(120), email: t(160), phone: t(60), street: t(160), zip: t(20), city: t(80),
-    notes: t(4000), country: t(2), buyerReference: t(100), extCustomerId: t(60),
+    notes: t(4000), country: t(2), buyerReference: t(100), extCustomerId: t(60), vatId: t(20),
   },
   order: {
     id: ID, number: t(40), customerId: t(100), channelId: t(100),

@@ -5,6 +5,7 @@
  * order. The result shares no object with the input.
  */
 import { tareFor } from '../calc/catalog';
+import { vatIdText } from '../calc/tax';
 import { APP_ID, MAX_MOVES, MOVE_KINDS, ORDER_STATUS, SHOPIFY_SUFFIX } from './constants';
 import { defaultChannels, defaultSettings } from './defaults';
 import { idOf, nowISO, uid } from './ids';
@@ -254,6 +255,7 @@ export function normCustomer(c: Record<string, unknown>): Customer {
     country: text(c.country, 2),
     buyerReference: singleLine(c.buyerReference, 100),
     extCustomerId: text(c.extCustomerId, 60),
+    vatId: vatIdText(singleLine(c.vatId, 40)).slice(0, 20),
   };
 }
 

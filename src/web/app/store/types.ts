@@ -195,6 +195,8 @@ export interface Customer {
   buyerReference: string;
   /** Shop buyer key such as "etsy:123" or "shopify:456". */
   extCustomerId: string;
+  /** VAT id (USt-IdNr.) of a business customer, in capitals without spaces; "" for none. */
+  vatId: string;
 }
 
 /** Filament id → grams booked out of that spool for one order. */

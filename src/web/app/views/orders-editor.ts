@@ -22,7 +22,7 @@ import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDoc } from './documents';
 import { isDocType } from '../model/documents-model';
-import { withOrder, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
+import { withOrder, emptyItem, newOrder, orderFigures, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -88,7 +88,7 @@ function itemRow(item: OrderItem, i: number, products: readonly Choice[]): Templ
 }
 
 function summary(data: DataDocument, order: Order): TemplateResult {
-  const t = FLCalc.orderTotals(order, orderChannel(data, order), data.settings);
+  const t = orderFigures(data, order);
   return html`<strong>Gesamt ${eur(t.gross)}</strong>
     ${t.vat > 0 ? html`<span>USt. ${eur(t.vat)}</span>` : nothing}
     <span>Gebühren ${eur(t.fees)}</span>
