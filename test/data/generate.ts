@@ -216,6 +216,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
       quoteNumber: status === 'angebot' ? `AN-${day(daysBack).slice(0, 4)}-${String(i + 1).padStart(4, '0')}` : '',
       createdAt: created,
       updatedAt: created,
+      payments: [],
     };
   });
 

@@ -39,7 +39,7 @@ function invoiceDoc(taxMode: 'kleinunternehmer' | 'regel'): DataDocument {
     id: 'o1', number: 'A-0001', customerId: 'c1', channelId: 'etsy-de', status: 'versandt', date: `${YEAR}-03-01`, dueDate: '',
     items: [item, { ...item, name: 'Geschenkband', qty: 2.5, price: 2 }], stockLedger: {}, stockSig: '', extSource: '', extId: '', extUpdated: 0,
     shippingCharged: 3.95, shippingCost: 2.5, discount: 0, notes: '', stockDeducted: false, invoiceNumber: '', quoteNumber: '',
-    createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z',
+    createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z', payments: [],
   });
   d.counters.A = 1;
   return d;

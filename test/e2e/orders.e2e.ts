@@ -406,4 +406,5 @@ const ORDER = {
   quoteNumber: '',
   createdAt: '2026-03-01T10:00:00.000Z',
   updatedAt: '2026-03-01T10:00:00.000Z',
+  payments: [],
 };

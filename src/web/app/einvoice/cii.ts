@@ -27,9 +27,18 @@ const CURRENCY = 'EUR';
 const INVOICE = '380';
 /** UN/ECE Rec 20: one piece. */
 const PIECE = 'C62';
-/** UNCL 4461: SEPA credit transfer, or instrument not defined. */
+/** UNCL 4461: SEPA credit transfer, instrument not defined, in cash, online payment service. */
 const SEPA_TRANSFER = '58';
 const UNDEFINED_MEANS = '1';
+const CASH = '10';
+const ONLINE_SERVICE = '68';
+
+/** The payment means code, and whether the seller's account goes with it (only for a transfer). */
+function means(m: InvoiceModel): { code: string; account: boolean } {
+  if (m.paidBy === 'bar') return { code: CASH, account: false };
+  if (m.paidBy !== 'ueberweisung') return { code: ONLINE_SERVICE, account: false };
+  return m.iban ? { code: SEPA_TRANSFER, account: true } : { code: UNDEFINED_MEANS, account: false };
+}
 
 const amount = (name: string, c: bigint, attrs: Record<string, string> = {}) => textEl(name, money(c), attrs);
 const date = (name: string, code: string) => el(name, [textEl('udt:DateTimeString', code, { format: '102' })]);
@@ -104,12 +113,13 @@ function allowanceCharge(m: InvoiceModel, a: AllowanceCharge): XmlElement {
 
 function settlement(m: InvoiceModel): XmlElement {
   const t = m.totals;
+  const pay = means(m);
   return el('ram:ApplicableHeaderTradeSettlement', [
     textEl('ram:PaymentReference', m.number),
     textEl('ram:InvoiceCurrencyCode', CURRENCY),
     el('ram:SpecifiedTradeSettlementPaymentMeans', [
-      textEl('ram:TypeCode', m.iban ? SEPA_TRANSFER : UNDEFINED_MEANS),
-      m.iban &&
+      textEl('ram:TypeCode', pay.code),
+      pay.account &&
         el('ram:PayeePartyCreditorFinancialAccount', [textEl('ram:IBANID', m.iban), optText('ram:AccountName', m.seller.name)]),
     ]),
     el('ram:ApplicableTradeTax', [
@@ -122,7 +132,7 @@ function settlement(m: InvoiceModel): XmlElement {
       textEl('ram:RateApplicablePercent', m.rate),
     ]),
     ...m.allowancesCharges.map((a) => allowanceCharge(m, a)),
-    el('ram:SpecifiedTradePaymentTerms', [textEl('ram:Description', m.paymentTerms), date('ram:DueDateDateTime', m.dueDate)]),
+    el('ram:SpecifiedTradePaymentTerms', [textEl('ram:Description', m.paymentTerms), m.dueDate && date('ram:DueDateDateTime', m.dueDate)]),
     el('ram:SpecifiedTradeSettlementHeaderMonetarySummation', [
       amount('ram:LineTotalAmount', t.lines),
       amount('ram:ChargeTotalAmount', t.charges),
@@ -130,6 +140,7 @@ function settlement(m: InvoiceModel): XmlElement {
       amount('ram:TaxBasisTotalAmount', t.taxBasis),
       amount('ram:TaxTotalAmount', t.tax, { currencyID: CURRENCY }),
       amount('ram:GrandTotalAmount', t.grand),
+      t.prepaid > 0n && amount('ram:TotalPrepaidAmount', t.prepaid),
       amount('ram:DuePayableAmount', t.due),
     ]),
   ]);

@@ -45,7 +45,11 @@ describe.each([
     const tax = c(x.one('TaxTotalAmount', sum));
     const basis = c(x.one('TaxBasisTotalAmount', sum));
     expect(grand).toBe(cents(t.gross));
-    expect(c(x.one('DuePayableAmount', sum))).toBe(grand);
+    // What was paid before is prepaid (BT-113), the rest is due.
+    const paid = input.order.payments.reduce((s, p) => s + cents(p.amount), 0n);
+    const prepaid = paid < grand ? paid : grand;
+    expect(x.text('TotalPrepaidAmount', sum).map(c)).toEqual(prepaid > 0n ? [prepaid] : []);
+    expect(c(x.one('DuePayableAmount', sum))).toBe(grand - prepaid);
     expect(tax).toBe(standard ? cents(t.vat) : 0n);
     expect(basis).toBe(standard ? cents(t.net) : cents(t.gross));
     expect(basis + tax).toBe(grand);
@@ -264,5 +268,40 @@ describe('decimal amounts', () => {
 
   it('writes plain decimals without exponent', () => {
     expect([money(5n), money(-1234n), plain(1e-7), plain(2.5), plain(1e21)]).toEqual(['0.05', '-12.34', '0.0000001', '2.5', '1000000000000000000000']);
+  });
+});
+
+describe('paid invoices', () => {
+  const paidWith = (payments: { date: string; amount: number; way: 'etsy' | 'shopify' | 'paypal' | 'bar' | 'ueberweisung' }[], settings = SELLER) =>
+    parse(FLEInvoice.toXRechnung(invoice(order([item('Vase', 2, 24.9)], { shippingCharged: 4.9, payments }), settings)));
+
+  it.each([
+    ['on Etsy', 'etsy', '68', 'Bereits bezahlt über Etsy am 02.03.2026.', []],
+    ['on Shopify', 'shopify', '68', 'Bereits bezahlt über Shopify am 02.03.2026.', []],
+    ['by PayPal', 'paypal', '68', 'Bereits bezahlt über PayPal am 02.03.2026.', []],
+    ['in cash', 'bar', '10', 'Bereits bar bezahlt am 02.03.2026.', []],
+    ['by transfer', 'ueberweisung', '58', 'Bereits bezahlt per Überweisung am 02.03.2026.', ['DE89370400440532013000']],
+  ] as const)('paid in full %s: all prepaid, nothing due, no due date', (_, way, code, terms, ibans) => {
+    const x = paidWith([{ date: '2026-03-02', amount: 54.7, way }]);
+    const sum = x.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([x.one('GrandTotalAmount', sum), x.one('TotalPrepaidAmount', sum), x.one('DuePayableAmount', sum)]).toEqual(['54.70', '54.70', '0.00']);
+    expect(x.one('Description', x.all('SpecifiedTradePaymentTerms')[0])).toBe(terms);
+    expect(x.text('DueDateDateTime')).toEqual([]);
+    expect(x.one('TypeCode', x.all('SpecifiedTradeSettlementPaymentMeans')[0])).toBe(code);
+    expect(x.text('IBANID')).toEqual(ibans);
+  });
+
+  it('asks for the rest of a part payment by transfer, and never counts more than the total as paid', () => {
+    const part = paidWith([{ date: '2026-03-01', amount: 20, way: 'paypal' }]);
+    const sum = part.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([part.one('TotalPrepaidAmount', sum), part.one('DuePayableAmount', sum)]).toEqual(['20.00', '34.70']);
+    expect(part.one('Description', part.all('SpecifiedTradePaymentTerms')[0])).toBe(
+      'Bereits bezahlt über PayPal am 01.03.2026. Bitte überweisen Sie den Restbetrag innerhalb von 14 Tagen auf das Konto DE89370400440532013000 unter Angabe der Rechnungsnummer.',
+    );
+    expect(part.one('DueDateDateTime').trim()).toBe('20260319');
+    const over = paidWith([{ date: '2026-03-01', amount: 30, way: 'etsy' }, { date: '2026-03-02', amount: 30, way: 'paypal' }]);
+    const overSum = over.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([over.one('TotalPrepaidAmount', overSum), over.one('DuePayableAmount', overSum)]).toEqual(['54.70', '0.00']);
+    expect(over.one('Description', over.all('SpecifiedTradePaymentTerms')[0])).toBe('Bereits bezahlt über PayPal am 02.03.2026.');
   });
 });

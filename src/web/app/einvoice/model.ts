@@ -15,6 +15,7 @@ import { cents, lineCents, netUnits, plain, priceFor, unitsText } from './decima
 import type { AllowanceCharge, EInvoiceFormat, InvoiceInput, InvoiceLine, InvoiceModel, Party } from './types';
 import { countryCode } from '../store/normalize';
 import { taxTreatment, type TaxTreatment } from '../calc/tax';
+import { paidSentence, paidState } from '../calc/payments';
 
 /** The sentence of the printed invoice for small businesses, also the exemption reason. */
 export { SMALL_BUSINESS_NOTE } from '../calc/tax';
@@ -198,13 +199,19 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   const buyer = buyerOf(input);
   const days = Math.max(0, Math.round(num(settings?.paymentTermDays, 14)));
   const iban = compact(settings?.iban).toUpperCase();
+  // What the buyer already paid (a shop order on its platform, or marked paid by hand) is prepaid (BT-113).
+  const paid = paidState(order?.payments, grand);
+  const transfer = `Bitte überweisen Sie ${paid.paid > 0n ? 'den Restbetrag' : 'den Rechnungsbetrag'} innerhalb von ${days} Tagen` +
+    `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`;
+  const paidNote = paid.last ? paidSentence(paid.last) : '';
+  const settled = paid.paid > 0n && paid.due === 0n;
   const notes = [treatment.note, str(settings?.invoiceFooter)].filter(Boolean);
 
   return {
     format,
     number,
     issueDate,
-    dueDate: addDays(issueDate, days),
+    dueDate: settled ? '' : addDays(issueDate, days),
     deliveryDate: dateCode(order?.date),
     orderNumber: str(order?.number),
     // A reference given with the invoice comes before the one stored on the customer.
@@ -214,15 +221,15 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     buyer,
     deliverTo: treatment.category === 'K' || treatment.category === 'G' ? buyer : null,
     iban,
-    paymentTerms:
-      `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
-      `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
+    paymentTerms: settled ? paidNote : [paidNote, transfer].filter(Boolean).join(' '),
+    // Paid in full: the way it was paid; otherwise the rest goes by transfer.
+    paidBy: settled && paid.last ? paid.last.way : 'ueberweisung',
     category: treatment.category,
     rate: plain(treatment.rate),
     exemptionReason: treatment.note,
     exemptionCode: treatment.exemptionCode,
     lines,
     allowancesCharges,
-    totals: { lines: lineSum, allowances, charges, taxBasis, tax, grand, due: grand },
+    totals: { lines: lineSum, allowances, charges, taxBasis, tax, grand, prepaid: paid.paid, due: paid.due },
   };
 }

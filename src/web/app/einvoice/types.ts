@@ -1,5 +1,6 @@
 /** Shapes of the e-invoice writer: what it is given and the EN 16931 model it builds. */
 import type { Channel, Customer, Order, Settings } from '../store/types';
+import type { PaymentWayId } from '../calc/payments';
 
 /** An invoice as the document holds it, with its fixed number and its date. */
 export interface InvoiceInput {
@@ -83,6 +84,8 @@ export interface InvoiceModel {
   deliverTo: Party | null;
   iban: string;
   paymentTerms: string;
+  /** How the amount is (or was) paid: the rest by transfer, or the way of the payment that settled it. */
+  paidBy: PaymentWayId;
   /** VAT category: S standard rate, E exempt (§ 19 UStG), K intra-community supply, G export. */
   category: 'S' | 'E' | 'K' | 'G';
   /** VAT rate in percent as a plain decimal text. */
@@ -100,6 +103,8 @@ export interface InvoiceModel {
     taxBasis: bigint;
     tax: bigint;
     grand: bigint;
+    /** Paid before this invoice (BT-113). */
+    prepaid: bigint;
     due: bigint;
   };
 }

@@ -262,3 +262,31 @@ describe('the tax treatment on the page', () => {
     expect(p.footer[2]).toContain('USt-IdNr.: DE123456789');
   });
 });
+
+describe('the payment sentence of an invoice', () => {
+  function notesFor(payments: Order['payments'], settings: Partial<Settings> = FULL) {
+    const d = docWith(settings);
+    const o = order([{ ...item('', 2), name: 'Vase', price: 24.9 }], { number: 'ETSY-1', extSource: 'etsy', date: '2026-03-01', shippingCharged: 4.9, payments });
+    return docPage(d, o, 'rechnung', 'RE-2026-0001', DAY).notes;
+  }
+
+  it.each([
+    ['paid on Etsy', [{ date: '2026-03-02', amount: 54.7, way: 'etsy' as const }], 'Bereits bezahlt über Etsy am 02.03.2026.'],
+    ['paid on Shopify', [{ date: '2026-03-02', amount: 54.7, way: 'shopify' as const }], 'Bereits bezahlt über Shopify am 02.03.2026.'],
+    ['marked paid in cash', [{ date: '2026-03-03', amount: 54.7, way: 'bar' as const }], 'Bereits bar bezahlt am 03.03.2026.'],
+    ['marked paid by transfer', [{ date: '2026-03-03', amount: 54.7, way: 'ueberweisung' as const }], 'Bereits bezahlt per Überweisung am 03.03.2026.'],
+    [
+      'partly paid by PayPal',
+      [{ date: '2026-03-01', amount: 20, way: 'paypal' as const }],
+      'Bereits bezahlt über PayPal am 01.03.2026. Bitte überweisen Sie den Restbetrag von 34,70\u00a0€ innerhalb von 14 Tagen auf das unten angegebene Konto unter Angabe der Rechnungsnummer.',
+    ],
+    ['not paid', [], 'Bitte überweisen Sie den Rechnungsbetrag innerhalb von 14 Tagen auf das unten angegebene Konto unter Angabe der Rechnungsnummer.'],
+  ])('%s', (_, payments, sentence) => {
+    const notes = notesFor(payments);
+    expect(notes.filter((n) => /bezahlt|überweisen/.test(n))).toEqual([sentence]);
+  });
+
+  it('keeps the tax sentence of a paid small-business invoice', () => {
+    expect(notesFor([{ date: '2026-03-02', amount: 54.7, way: 'etsy' }])[0]).toBe('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+  });
+});

@@ -6,6 +6,7 @@
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
 import { centTotals, fromCents } from '../calc/money';
+import { paidSentence, paidState } from '../calc/payments';
 import { addDays, eur, formatDate, formatNumber } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
@@ -226,8 +227,14 @@ export function docPage(doc: DataDocument, order: Order, type: DocType, number: 
   const notes: string[] = [];
   if (tax.note) notes.push(tax.note);
   if (invoice) {
+    // A paid order (on its shop platform, or marked paid) is not asked to pay again; a part payment leaves the rest.
+    const paid = paidState(order.payments, shown.gross);
     const account = set(s.iban) ? ' auf das unten angegebene Konto' : '';
-    notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);
+    const transfer = (what: string) =>
+      `Bitte überweisen Sie ${what} innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`;
+    if (!paid.last) notes.push(transfer('den Rechnungsbetrag'));
+    else if (paid.due === 0n) notes.push(paidSentence(paid.last));
+    else notes.push(`${paidSentence(paid.last)} ${transfer(`den Restbetrag von ${eur(fromCents(paid.due))}`)}`);
   } else {
     notes.push('Wir freuen uns auf Ihren Auftrag. Bei Fragen stehen wir Ihnen gerne zur Verfügung.');
   }

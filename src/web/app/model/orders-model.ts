@@ -64,6 +64,7 @@ export function newOrder(doc: Pick<DataDocument, 'settings'>, day: string, dueDa
     quoteNumber: '',
     createdAt: '',
     updatedAt: '',
+    payments: [],
   };
 }
 

@@ -34,6 +34,19 @@ describe('importExternal', () => {
     expect(d.orders[0].updatedAt).toBe(T0);
   });
 
+  it('keeps the platform payment of a paid receipt, and adds it once to an order imported before it was paid', () => {
+    const d = doc();
+    importExternal(d, etsy(d, { is_paid: false, transactions: [mug()] }), T0);
+    expect(d.orders[0].payments).toEqual([]);
+    expect(importExternal(d, etsy(d, { transactions: [mug()] }), T1).kind).toBe('akt');
+    expect(d.orders[0].payments).toEqual([{ date: '2026-01-01', amount: 30.7, way: 'etsy' }]);
+    expect(importExternal(d, etsy(d, { transactions: [mug()] }), T1).kind).toBe('gleich');
+    expect(d.orders[0].payments).toHaveLength(1);
+    const fresh = doc();
+    importExternal(fresh, etsy(fresh, { transactions: [mug()] }), T0);
+    expect(fresh.orders[0].payments).toEqual([{ date: '2026-01-01', amount: 30.7, way: 'etsy' }]);
+  });
+
   it('books a receipt that arrives shipped at once, and gives the filament back when it is cancelled', () => {
     const d = doc();
     expect(importExternal(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T0)).toMatchObject({ kind: 'neu', g: 84 });

@@ -129,6 +129,7 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
       quoteNumber: '',
       createdAt: now,
       updatedAt: now,
+      payments: f.payments.map((p) => ({ ...p })),
     };
     if (ix.numbers.has(created.number)) created.number = `${created.number}-${f.extId}`.slice(0, 40);
     doc.orders.push(created);
@@ -152,6 +153,12 @@ function importOne(doc: DataDocument, conv: ShopConversion, now: string, ix: Ind
   const status = FLSync.mergeStatus(order.status, conv.status);
   if (status !== order.status) {
     order.status = status as Order['status'];
+    changed = true;
+  }
+  // An order imported before it was paid, or before payments were kept, takes the platform's payment once.
+  const platform = f.payments.filter((p) => !order.payments.some((q) => q.way === p.way));
+  if (platform.length) {
+    order.payments = [...order.payments, ...platform.map((p) => ({ ...p }))];
     changed = true;
   }
   // A reference to a deleted customer counts as none.

@@ -134,6 +134,7 @@ function order(o: DemoOrder, today: Date, now: string): Order {
     quoteNumber: '',
     createdAt: now,
     updatedAt: now,
+    payments: [],
   };
 }
 

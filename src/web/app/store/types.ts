@@ -219,6 +219,18 @@ export interface OrderItem {
   extVariant: string;
 }
 
+/** How an order was paid: by bank transfer, PayPal, in cash, or on the shop platform. */
+export type PaymentWay = 'ueberweisung' | 'paypal' | 'bar' | 'etsy' | 'shopify';
+
+/** One payment received for an order. */
+export interface Payment {
+  /** The day it was paid, YYYY-MM-DD. */
+  date: DateText;
+  /** €, above 0. */
+  amount: number;
+  way: PaymentWay;
+}
+
 export interface Order {
   id: string;
   number: string;
@@ -244,6 +256,8 @@ export interface Order {
   quoteNumber: string;
   createdAt: string;
   updatedAt: string;
+  /** Payments received, oldest first; a shop order brings the platform's payment with it. */
+  payments: Payment[];
 }
 
 /** Connection state shared by both shop forms. */
