@@ -7,7 +7,7 @@ import type { PriceContext } from './types';
 describe('FLCalc', () => {
   it('offers exactly the engine functions, in a frozen object', () => {
     expect(Object.keys(FLCalc).sort()).toEqual(
-      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
+      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'PAYMENT_WAYS', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
     );
     expect(FLCalc.num).toBe(num);
     expect(FLCalc.r2).toBe(r2);

@@ -12,6 +12,7 @@ import { nextNumber, orderTotals } from './order';
 import { evaluate, roundPrice, suggestPrice } from './price';
 import { channelOf, priceProduct, priceProducts, storedPrice } from './product';
 import { isEuCountry, taxTreatment, vatIdProblem, vatIdText, vatIdValid } from './tax';
+import { PAYMENT_WAYS, paidSentence, paidState } from './payments';
 
 export const FLCalc = Object.freeze({
   num,
@@ -34,6 +35,9 @@ export const FLCalc = Object.freeze({
   vatIdText,
   vatIdProblem,
   vatIdValid,
+  PAYMENT_WAYS,
+  paidState,
+  paidSentence,
 });
 
 export type FLCalcApi = typeof FLCalc;

@@ -214,7 +214,7 @@ function step(d: DataDocument, s: Step): Edited | null {
 
 function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: OrderStatus, qty: number): OrderForm {
   const items = (o.items.length ? o.items : [{ ...emptyItem(), name: 'Teil' }]).map((i, n) => ({ ...i, name: i.name || 'Teil', qty: n === 0 ? qty : i.qty }));
-  return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
+  return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items, paidOn: '', paidBy: '' };
 }
 
 describe('the steps of customers, orders, documents, channels, settings and material', () => {

@@ -16,13 +16,13 @@ import { nonNegativeRule, requiredRule, type Rule } from '../model/rules';
 import { statusLabel } from '../model/status';
 import { workspace } from '../state';
 import { FLStore } from '../store';
-import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types';
+import type { DataDocument, Order, OrderItem, OrderStatus, PaymentWay } from '../store/types';
 import { calcProduct } from './calc-product';
 import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDoc } from './documents';
 import { isDocType } from '../model/documents-model';
-import { withOrder, emptyItem, newOrder, orderFigures, type OrderForm, type SavedOrder } from '../model/orders-model';
+import { withOrder, emptyItem, newOrder, orderFigures, PAYMENT_CHOICES, shownPayment, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -40,6 +40,8 @@ interface Editing {
   base: Order;
   items: OrderItem[];
   form: HTMLFormElement;
+  /** The payment fields as edited: the day and the way, "" for not paid. */
+  paid: { on: string; by: PaymentWay | '' };
 }
 
 const editors = new WeakMap<HTMLElement, Editing>();
@@ -134,6 +136,8 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
       ${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5, range: MONEY.shippingCharged }))}
       ${field('Eigene Versandkosten', decimalInput(o.shippingCost, { name: 'shippingCost', unit: '€', step: 0.5, range: MONEY.shippingCost }))}
       ${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5, range: MONEY.discount }))}
+      ${field('Bezahlt', choiceList(ed.paid.by, [{ value: '', label: '– noch offen –' }, ...PAYMENT_CHOICES], { name: 'paidBy' }), 'Zahlungsweise; die Rechnung fordert dann nicht mehr zur Zahlung auf')}
+      ${field('Bezahlt am', (id) => html`<input id=${id} type="date" name="paidOn" .value=${live(ed.paid.on)} />`)}
       ${field('Notizen', textArea(o.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </div>
     <div class="order-summary" role="status" aria-live="polite"></div>`;
@@ -207,12 +211,16 @@ function readOrderForm(ed: Editing): OrderForm {
     shippingCost: moneyNumber(ed, 'shippingCost'),
     discount: moneyNumber(ed, 'discount'),
     items: ed.items,
+    paidOn: String(values.paidOn ?? ''),
+    paidBy: PAYMENT_CHOICES.find((c) => c.value === values.paidBy)?.value ?? '',
   };
 }
 
 /** Takes what was typed into the editing copy, so a redraw of the rows keeps it. */
 function keepTyped(ed: Editing): void {
-  Object.assign(ed.base, readOrderForm(ed));
+  const { paidOn, paidBy, ...fields } = readOrderForm(ed);
+  Object.assign(ed.base, fields);
+  ed.paid = { on: paidOn, by: paidBy };
 }
 
 /** Recomputes the summary line from the form without redrawing any field. */
@@ -309,7 +317,12 @@ function wire(ed: Editing): void {
   ed.form.addEventListener('change', (e) => {
     const el = e.target;
     if (el instanceof HTMLSelectElement && el.dataset.part === 'product') chooseProduct(ed, el);
-    else drawSummary(ed);
+    else {
+      // Marking an order paid starts from today's date.
+      const day = ed.form.elements.namedItem('paidOn');
+      if (el instanceof HTMLSelectElement && el.name === 'paidBy' && el.value && day instanceof HTMLInputElement && !day.value) day.value = today();
+      drawSummary(ed);
+    }
   });
   ed.form.addEventListener('click', (e) => {
     const button = (e.target as Element | null)?.closest<HTMLElement>('[data-edit]');
@@ -344,7 +357,8 @@ export function openOrderEditor(stored: Order | null, preset: PresetItem | null)
       <button type="button" class="btn primary" data-action="order-save" data-save>Speichern</button>`,
     onMount: (dialog) => {
       const form = dialog.querySelector<HTMLFormElement>('form.order-form')!;
-      const ed: Editing = { stored, base, items, form };
+      const shown = stored ? shownPayment(stored) : null;
+      const ed: Editing = { stored, base, items, form, paid: { on: shown?.date ?? '', by: shown?.way ?? '' } };
       editors.set(dialog, ed);
       wire(ed);
       redraw(ed);
