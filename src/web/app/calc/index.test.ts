@@ -7,7 +7,7 @@ import type { PriceContext } from './types';
 describe('FLCalc', () => {
   it('offers exactly the engine functions, in a frozen object', () => {
     expect(Object.keys(FLCalc).sort()).toEqual(
-      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'PAYMENT_WAYS', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
+      ['PAYMENT_WAYS', 'channelOf', 'evaluate', 'feeParams', 'feesFor', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
     );
     expect(FLCalc.num).toBe(num);
     expect(FLCalc.r2).toBe(r2);
@@ -93,6 +93,8 @@ describe('bad input', () => {
       (a, b) => FLCalc.taxTreatment(a, b),
       (a, b) => FLCalc.vatIdProblem(a, b),
       (a) => FLCalc.isEuCountry(a),
+      (a) => FLCalc.paidState(a, 100n),
+      (a) => FLCalc.paidState([a, { date: '2026-01-01', amount: a, way: 'bar' }], 100n),
     ];
     fc.assert(
       fc.property(anyInput, anyInput, anyInput, (a, b, c) => {
