@@ -4,7 +4,7 @@
  * invoice page and the e-invoice take the prepaid amount and the sentence from here.
  */
 import { cents } from './money';
-import { text } from './read';
+import { count, entry, text } from './read';
 
 /** The ways of payment the program knows; the ids are stored. */
 export const PAYMENT_WAYS = Object.freeze({
@@ -43,10 +43,10 @@ function isWay(v: unknown): v is PaymentWayId {
 /** The payments that count: a day, a known way and an amount above 0. */
 function counted(payments: unknown): { date: string; way: PaymentWayId; cents: bigint }[] {
   const out: { date: string; way: PaymentWayId; cents: bigint }[] = [];
-  if (!Array.isArray(payments)) return out;
-  for (const p of payments as unknown[]) {
+  const n = count(payments);
+  for (let i = 0; i < n; i++) {
     try {
-      const r = p as PaymentInput | null;
+      const r = entry(payments, i) as PaymentInput | null;
       const date = text(r?.date);
       const c = cents(r?.amount);
       if (DATE.test(date) && isWay(r?.way) && c > 0n) out.push({ date, way: r.way, cents: c });
