@@ -150,11 +150,11 @@ describe('texts with control characters', () => {
 });
 
 describe('what the e-invoice lacks', () => {
-  it('names a missing tax number with its rules in the preview and still writes the e-invoice', async () => {
+  it('names a missing tax number with its rules (those of the discount and the shipping too) in the preview and still writes the e-invoice', async () => {
     const { xml, preview } = await exportFrom({ ...SELLER, taxNumber: '', vatId: '' });
     expect(xml).toContain('<ram:BuyerReference>04011000-12345-67</ram:BuyerReference>');
     const notice = preview.locator('.doc-einvoice-missing');
-    await expect.poll(() => notice.textContent(), eventually).toContain('Steuernummer oder USt-IdNr. des Verkäufers fehlt (Regeln BR-S-02, BR-CO-26)');
+    await expect.poll(() => notice.textContent(), eventually).toContain('Steuernummer oder USt-IdNr. des Verkäufers fehlt (Regeln BR-S-02, BR-S-03, BR-S-04, BR-CO-26)');
   });
 
   it('shows no such notice for a complete invoice', async () => {
