@@ -21,6 +21,7 @@ describe('taxTreatment', () => {
     ['an export by a seller without VAT id', { ...REGEL, vatId: '' }, { country: 'GB', vatId: '' }, 'ausfuhr', 'G', 0],
     ['a small business selling to France', SMALL, { country: 'FR', vatId: 'FR12345678901' }, 'kleinunternehmer', 'E', 0],
     ['a small business exporting', SMALL, { country: 'CH', vatId: '' }, 'kleinunternehmer', 'E', 0],
+    ['a buyer whose country code names no country', REGEL, { country: 'QQ', vatId: '' }, 'inland', 'S', 19],
     ['an Austrian seller to a German business', { ...REGEL, country: 'AT', vatId: 'ATU12345678' }, { country: 'DE', vatId: 'DE123456789' }, 'innergemeinschaftlich', 'K', 0],
   ])('%s', (_, settings, buyer, kind, category, rate) => {
     const t = taxTreatment(settings, buyer);

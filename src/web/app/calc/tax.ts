@@ -56,6 +56,27 @@ const EU_VAT_IDS: Readonly<Record<string, { prefix: string; form: RegExp; exampl
   SK: { prefix: 'SK', form: /^\d{10}$/, example: 'SK1234567890' },
 });
 
+/** The country codes EN 16931 accepts (ISO 3166-1 alpha-2, with 1A for Kosovo and XI for Northern Ireland). */
+const COUNTRIES = new Set(
+  [
+    '1A AD AE AF AG AI AL AM AN AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BL BJ BM BN BO BQ',
+    'BR BS BT BV BW BY BZ CA CC CD CF CG CH CI CK CL CM CN CO CR CU CV CW CX CY CZ DE DJ DK DM DO DZ',
+    'EC EE EG EH ER ES ET FI FJ FK FM FO FR GA GB GD GE GF GG GH GI GL GM GN GP GQ GR GS GT GU GW GY',
+    'HK HM HN HR HT HU ID IE IL IM IN IO IQ IR IS IT JE JM JO JP KE KG KH KI KM KN KP KR KW KY KZ LA',
+    'LB LC LI LK LR LS LT LU LV LY MA MC MD ME MF MG MH MK ML MM MN MO MP MQ MR MS MT MU MV MW MX MY',
+    'MZ NA NC NE NF NG NI NL NO NP NR NU NZ OM PA PE PF PG PH PK PL PM PN PR PS PT PW PY QA RE RO RS',
+    'RU RW SA SB SC SD SE SG SH SI SJ SK SL SM SN SO SR ST SV SX SY SZ TC TD TF TG TH TJ TK TL TM TN',
+    'TO TR TT TV TW TZ UA UG UM US UY UZ VA VC VE VG VI VN VU WF WS XI YE YT ZA ZM ZW',
+  ]
+    .join(' ')
+    .split(' '),
+);
+
+/** Whether the code names a country by the list e-invoices use (two capitals, or 1A). */
+export function isCountryCode(code: unknown): boolean {
+  return typeof code === 'string' && COUNTRIES.has(code);
+}
+
 /** A VAT id of a country outside the EU: its country code and up to 16 letters and digits. */
 const OTHER_VAT_ID = /^[A-Z]{2}[A-Z0-9]{2,16}$/;
 
@@ -137,7 +158,8 @@ export interface TaxTreatment {
  * The tax treatment of a sale by a seller (settings) to a buyer (customer, or none):
  * - a small business charges no VAT whoever buys (§ 19 UStG; the exemptions of intra-community
  *   supplies do not apply to it, and an export needs none), so its note stays;
- * - under standard VAT, a buyer outside the EU gets a tax-free export;
+ * - under standard VAT, a buyer outside the EU gets a tax-free export (a country code that names
+ *   no country counts as Germany);
  * - a buyer in another EU country with a VAT id of that country's form gets a tax-free
  *   intra-community supply when the seller has a VAT id too; consumers and businesses without a
  *   VAT id pay German VAT;
@@ -159,6 +181,8 @@ export function taxTreatment(settings: SellerTaxInput | null | undefined, buyer?
   const sellerCountry = country(field(settings, 'country')) || 'DE';
   const buyerCountry = country(field(buyer, 'country')) || 'DE';
   if (buyerCountry === sellerCountry) return standard;
+  // A code that names no country tells nothing about where the goods went: German VAT is safe.
+  if (!isCountryCode(buyerCountry)) return standard;
   if (!isEuCountry(buyerCountry)) {
     return { kind: 'ausfuhr', category: 'G', rate: 0, factor: 1, note: EXPORT_NOTE, exemptionCode: 'VATEX-EU-G' };
   }

@@ -6,6 +6,8 @@
 import { num } from '../calc/num';
 import { dateCode, toModel, treatmentOf } from './model';
 import type { EInvoiceFormat, InvoiceInput, MissingField } from './types';
+import { countryCode } from '../store/normalize';
+import { isCountryCode } from '../calc/tax';
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
@@ -65,6 +67,8 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
     const rules = xr ? [!str(s?.city) && 'BR-DE-3', !str(s?.zip) && 'BR-DE-4'].filter((r): r is string => !!r) : [];
     out.push(entry('Anschrift', rules.length ? rules : ['§ 14 Abs. 4 UStG'], `Anschrift des Verkäufers unvollständig: ${sellerGaps.join(', ')} fehlt`));
   }
+  const sellerCountry = countryCode(s?.country) || 'DE';
+  if (!isCountryCode(sellerCountry)) out.push(entry('Land', ['BR-CL-14'], `Das Land ${sellerCountry} in Ihrer Anschrift ist kein gültiger Ländercode`));
   const vatId = str(s?.vatId).replace(/\s+/g, '');
   if (!vatId && !str(s?.taxNumber)) {
     const rules = [...sellerIdRules, 'BR-CO-26', ...(xr ? ['BR-DE-16'] : [])];
@@ -95,6 +99,10 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
     if (gaps.length) {
       const rules = xr ? [!str(c.city) && 'BR-DE-8', !str(c.zip) && 'BR-DE-9'].filter((r): r is string => !!r) : [];
       out.push(entry('Anschrift des Kunden', rules.length ? rules : ['§ 14 Abs. 4 UStG'], `Anschrift des Käufers unvollständig: ${gaps.join(', ')} fehlt`));
+    }
+    const buyerCountry = countryCode(c.country) || 'DE';
+    if (!isCountryCode(buyerCountry) && isCountryCode(sellerCountry)) {
+      out.push(entry('Land des Kunden', ['BR-CL-14'], `Das Land ${buyerCountry} in der Anschrift des Käufers ist kein gültiger Ländercode`));
     }
     // XRechnung needs the buyer's electronic address; the program has the e-mail address for it.
     if (xr && !str(c.email)) out.push(entry('E-Mail des Kunden', ['PEPPOL-EN16931-R010'], 'E-Mail-Adresse des Käufers fehlt'));

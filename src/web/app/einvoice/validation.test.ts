@@ -41,6 +41,8 @@ const GAPS: [string, InvoiceInput][] = [
   ['small business without tax number, with discount and shipping', invoice(withExtras, { ...SMALL_BUSINESS, taxNumber: '' })],
   ['an export by a seller without VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '' }, EXPORT_BUYER)],
   ['an export by a seller without any tax identifier', invoice(o, { ...SELLER, vatId: '', taxNumber: '' }, EXPORT_BUYER)],
+  ['a buyer in a country that is no country', invoice(o, SELLER, { ...CUSTOMER, country: 'QQ' })],
+  ['a buyer with the VAT prefix of Greece as country', invoice(o, SELLER, { ...CUSTOMER, country: 'EL' })],
   ['an intra-community supply without order date', invoice(order([item('Vase', 1, 10)], { date: '' }), SELLER, EU_BUSINESS)],
 ];
 
@@ -74,9 +76,9 @@ describe.skipIf(typeof tools === 'string')('validation with the published artefa
       const fired = new Set(found.map((e) => e.id).filter(isRule));
       const named = new Set(FLEInvoice.missingData(input, f).flatMap((m) => m.rules).filter(isRule));
       expect([...fired].sort()).toEqual([...named].sort());
-      // The Factur-X schema and structure checks restate only the rules on mandatory elements.
+      // The Factur-X schema and structure checks restate only the rules on mandatory elements and the country code list.
       const other = [...r.schema, ...found.filter((e) => !isRule(e.id)).map((e) => `${e.id} ${e.text}`)];
-      if (!['BR-06', 'BR-07', 'BR-16'].some((rule) => named.has(rule))) expect(other).toEqual([]);
+      if (!['BR-06', 'BR-07', 'BR-16', 'BR-CL-14'].some((rule) => named.has(rule))) expect(other).toEqual([]);
     },
   );
 });
