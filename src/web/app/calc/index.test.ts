@@ -7,7 +7,7 @@ import type { PriceContext } from './types';
 describe('FLCalc', () => {
   it('offers exactly the engine functions, in a frozen object', () => {
     expect(Object.keys(FLCalc).sort()).toEqual(
-      ['PAYMENT_WAYS', 'channelOf', 'evaluate', 'feeParams', 'feesFor', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
+      ['PAYMENT_WAYS', 'channelOf', 'evaluate', 'feeParams', 'feesFor', 'isCountryCode', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
     );
     expect(FLCalc.num).toBe(num);
     expect(FLCalc.r2).toBe(r2);

@@ -11,7 +11,7 @@ import { num, r2 } from './num';
 import { nextNumber, orderTotals } from './order';
 import { evaluate, roundPrice, suggestPrice } from './price';
 import { channelOf, priceProduct, priceProducts, storedPrice } from './product';
-import { isEuCountry, taxTreatment, vatIdProblem, vatIdText, vatIdValid } from './tax';
+import { isCountryCode, isEuCountry, taxTreatment, vatIdProblem, vatIdText, vatIdValid } from './tax';
 import { PAYMENT_WAYS, paidSentence, paidState } from './payments';
 
 export const FLCalc = Object.freeze({
@@ -32,6 +32,7 @@ export const FLCalc = Object.freeze({
   storedPrice,
   taxTreatment,
   isEuCountry,
+  isCountryCode,
   vatIdText,
   vatIdProblem,
   vatIdValid,

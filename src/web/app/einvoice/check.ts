@@ -8,6 +8,7 @@ import { dateCode, toModel, treatmentOf } from './model';
 import type { EInvoiceFormat, InvoiceInput, MissingField } from './types';
 import { countryCode } from '../store/normalize';
 import { isCountryCode } from '../calc/tax';
+import { FLCalc } from '../calc';
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
@@ -40,6 +41,7 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
   const c = input?.customer;
   const out: MissingField[] = [];
   const treatment = treatmentOf(input);
+  const isStandardMode = s?.taxMode === 'regel';
   const standard = treatment.category === 'S';
   // Which document-level allowances and charges the invoice has: the seller's tax identifier
   // rules of each VAT category are stated for lines, allowances and charges apart.
@@ -103,6 +105,11 @@ export function missingData(input: InvoiceInput, format: EInvoiceFormat = 'cii')
     const buyerCountry = countryCode(c.country) || 'DE';
     if (!isCountryCode(buyerCountry) && isCountryCode(sellerCountry)) {
       out.push(entry('Land des Kunden', ['BR-CL-14'], `Das Land ${buyerCountry} in der Anschrift des Käufers ist kein gültiger Ländercode`));
+    }
+    // A business elsewhere in the EU buys tax-free only from a seller with a VAT id of its country's form.
+    const sellerVatUsable = FLCalc.vatIdValid(s?.vatId, sellerCountry);
+    if (isStandardMode && buyerCountry !== sellerCountry && FLCalc.isEuCountry(buyerCountry) && FLCalc.vatIdValid(c.vatId, buyerCountry) && !sellerVatUsable) {
+      out.push(entry('USt-IdNr.', ['§ 4 Nr. 1b UStG'], 'Ohne gültige eigene USt-IdNr. ist die Lieferung an den Geschäftskunden in der EU nicht steuerfrei; die Rechnung weist deutsche Umsatzsteuer aus'));
     }
     // XRechnung needs the buyer's electronic address; the program has the e-mail address for it.
     if (xr && !str(c.email)) out.push(entry('E-Mail des Kunden', ['PEPPOL-EN16931-R010'], 'E-Mail-Adresse des Käufers fehlt'));

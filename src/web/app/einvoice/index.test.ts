@@ -271,6 +271,17 @@ describe('decimal amounts', () => {
   });
 });
 
+describe('the missing-data list beyond the validation rules', () => {
+  it('says why a business in the EU is charged German VAT when the own VAT id has the wrong form', () => {
+    const buyer = { ...CUSTOMER, country: 'FR', vatId: 'FR12345678901' };
+    const named = (vatId: string) => FLEInvoice.missingData(invoice(order([item('Vase', 1, 10)]), { ...SELLER, vatId }, buyer), 'cii').map((m) => m.message);
+    expect(named('DE12345')).toContain(
+      'Ohne gültige eigene USt-IdNr. ist die Lieferung an den Geschäftskunden in der EU nicht steuerfrei; die Rechnung weist deutsche Umsatzsteuer aus (Regel § 4 Nr. 1b UStG)',
+    );
+    expect(named('DE123456789')).toEqual([]);
+  });
+});
+
 describe('paid invoices', () => {
   const paidWith = (payments: { date: string; amount: number; way: 'etsy' | 'shopify' | 'paypal' | 'bar' | 'ueberweisung' }[], settings = SELLER) =>
     parse(FLEInvoice.toXRechnung(invoice(order([item('Vase', 2, 24.9)], { shippingCharged: 4.9, payments }), settings)));

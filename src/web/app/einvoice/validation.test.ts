@@ -41,6 +41,7 @@ const GAPS: [string, InvoiceInput][] = [
   ['small business without tax number, with discount and shipping', invoice(withExtras, { ...SMALL_BUSINESS, taxNumber: '' })],
   ['an export by a seller without VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '' }, EXPORT_BUYER)],
   ['an export by a seller without any tax identifier', invoice(o, { ...SELLER, vatId: '', taxNumber: '' }, EXPORT_BUYER)],
+  ['an EU business buyer of a seller whose VAT id has the wrong form', invoice(o, { ...SELLER, vatId: 'DE12345' }, EU_BUSINESS)],
   ['a buyer in a country that is no country', invoice(o, SELLER, { ...CUSTOMER, country: 'QQ' })],
   ['a buyer with the VAT prefix of Greece as country', invoice(o, SELLER, { ...CUSTOMER, country: 'EL' })],
   ['an intra-community supply without order date', invoice(order([item('Vase', 1, 10)], { date: '' }), SELLER, EU_BUSINESS)],

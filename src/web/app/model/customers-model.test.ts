@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { Customer, OrderStatus } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { blankCustomer, customerFigures, deleteQuestion, grossOf, matchCustomers, withCustomer, withoutCustomer } from './customers-model';
+import { blankCustomer, customerCountryRule, customerFigures, deleteQuestion, grossOf, matchCustomers, vatIdRule, withCustomer, withoutCustomer } from './customers-model';
 
 function customer(id: string, extra: Partial<Customer>): Customer {
   return { ...blankCustomer(), id, ...extra };
@@ -131,5 +131,26 @@ describe('grossOf', () => {
     expect(grossOf(o)).toBe(30);
     o.shippingCharged = 0;
     expect(grossOf(o)).toBe(29);
+  });
+});
+
+describe('the editor rules for country and VAT id', () => {
+  it.each([
+    ['', ''],
+    ['fr', ''],
+    [' CH ', ''],
+    ['QQ', 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.'],
+    ['EL', 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.'],
+  ])('country %j: %j', (country, message) => {
+    expect(customerCountryRule(country)).toBe(message);
+  });
+
+  it.each([
+    ['', 'FR', ''],
+    ['fr 12 345 678 901', 'fr', ''],
+    ['FR12345678901', '', 'Die USt-IdNr. muss mit DE beginnen, dem Kürzel des Landes DE der Anschrift.'],
+    ['ATU1234567', 'AT', 'Die USt-IdNr. hat nicht die Form einer Nummer aus AT, z. B. ATU12345678.'],
+  ])('VAT id %j for country %j: %j', (vatId, country, message) => {
+    expect(vatIdRule(country)(vatId)).toBe(message);
   });
 });

@@ -173,6 +173,15 @@ export function vatIdRule(country: string): (value: unknown) => string {
   return (value) => FLCalc.vatIdProblem(typeof value === 'string' ? value : '', country.trim());
 }
 
+/**
+ * The rule of the editor's country field: empty (Germany), or a code that names a country, in
+ * either case; the tax treatment and the e-invoice read it.
+ */
+export function customerCountryRule(value: unknown): string {
+  const code = typeof value === 'string' ? value.trim().toUpperCase() : '';
+  return code === '' || FLCalc.isCountryCode(code) ? '' : 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.';
+}
+
 /** The number of orders that belong to a customer. */
 export function ordersOf(doc: Pick<DataDocument, 'orders'>, id: string): number {
   let n = 0;

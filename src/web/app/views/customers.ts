@@ -24,6 +24,7 @@ import {
   withCustomer,
   withoutCustomer,
   vatIdRule,
+  customerCountryRule,
   type CustomerFields,
   type CustomerFigures,
 } from '../model/customers-model';
@@ -206,7 +207,7 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   });
 }
 
-const RULES = { name: requiredRule('Name'), email: emailRule, country: countryRule };
+const RULES = { name: requiredRule('Name'), email: emailRule, country: (v: unknown) => countryRule(v) || customerCountryRule(v) };
 
 function saveCustomer(ctx: ActionContext): Change | void {
   const ed = ctx.dialog ? editors.get(ctx.dialog.el) : undefined;
