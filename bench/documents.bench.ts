@@ -32,13 +32,13 @@ function benchDoc(count: number): DataDocument {
     businessName: 'Druckwerk Nord', ownerName: 'Jana Beispiel', street: 'Hafenstraße 5', zip: '20457', city: 'Hamburg',
     email: 'info@druckwerk.example', taxNumber: '22/123/45678', iban: 'DE02 1203 0000 0000 2020 51', taxMode: 'regel',
   });
-  d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: 'max@example.de', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '' });
+  d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: 'max@example.de', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '', vatId: '' });
   for (let n = 1; n <= count; n++) {
     const order: Order = {
       id: `o${n}`, number: `A-${String(n).padStart(4, '0')}`, customerId: 'c1', channelId: 'etsy-de', status: 'versandt', date: `${YEAR}-03-01`, dueDate: '',
       items: items(n === count ? 200 : 40), stockLedger: {}, stockSig: '', extSource: '', extId: '', extUpdated: 0,
       shippingCharged: 3.95, shippingCost: 2.5, discount: 0, notes: '', stockDeducted: false, invoiceNumber: '', quoteNumber: '',
-      createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z',
+      createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z', payments: [],
     };
     d.orders.push(order);
   }

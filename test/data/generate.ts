@@ -155,6 +155,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
       country: 'DE',
       buyerReference: '',
       extCustomerId: shop < 0.5 ? `etsy:${int(1e6, 9e8)}` : shop < 0.7 ? `shopify:${int(1e6, 9e8)}` : '',
+      vatId: '',
     };
   });
 
@@ -215,6 +216,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
       quoteNumber: status === 'angebot' ? `AN-${day(daysBack).slice(0, 4)}-${String(i + 1).padStart(4, '0')}` : '',
       createdAt: created,
       updatedAt: created,
+      payments: [],
     };
   });
 

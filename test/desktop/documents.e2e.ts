@@ -35,13 +35,13 @@ function invoiceDoc(taxMode: 'kleinunternehmer' | 'regel'): DataDocument {
     bank: 'Beispielbank',
     taxMode,
   });
-  d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '' });
+  d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '', vatId: '' });
   const item = { productId: '', name: 'Vase „Welle“', qty: 2, price: 12.9, unitCost: 3, grams: 0, extLineId: 0, extListingId: 0, extKey: '', extListingKey: '', extTitle: '', extVariant: '' };
   d.orders.push({
     id: 'o1', number: 'A-0001', customerId: 'c1', channelId: 'etsy-de', status: 'versandt', date: `${YEAR}-03-01`, dueDate: '',
     items: [item, { ...item, name: 'Geschenkband', qty: 2.5, price: 2 }], stockLedger: {}, stockSig: '', extSource: '', extId: '', extUpdated: 0,
     shippingCharged: 3.95, shippingCost: 2.5, discount: 0, notes: '', stockDeducted: false, invoiceNumber: '', quoteNumber: '',
-    createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z',
+    createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z', payments: [],
   });
   d.counters.A = 1;
   return d;

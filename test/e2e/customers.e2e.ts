@@ -12,7 +12,7 @@ afterAll(async () => {
   await h?.close();
 });
 
-const blank = { email: '', phone: '', street: '', zip: '', city: '', notes: '', country: '', buyerReference: '', extCustomerId: '', company: '' };
+const blank = { email: '', phone: '', street: '', zip: '', city: '', notes: '', country: '', buyerReference: '', extCustomerId: '', company: '', vatId: '' };
 const order = (id: string, customerId: string, status: string) => ({
   id, number: id, customerId, status, date: '2026-03-01', items: [{ name: 'Vase', qty: 2, price: 12.9 }], shippingCharged: 3.95,
 });

@@ -27,7 +27,7 @@ afterAll(async () => {
 const YEAR = new Date().getFullYear();
 
 function customer(id: string, name: string, country: string): Customer {
-  return { id, name, company: '', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Stadt', notes: '', country, buyerReference: '', extCustomerId: '' };
+  return { id, name, company: '', email: '', phone: '', street: 'Weg 1', zip: '10115', city: 'Stadt', notes: '', country, buyerReference: '', extCustomerId: '', vatId: '' };
 }
 
 /** An open order; every item is made of the vase product, 42 g of filament a piece. */
@@ -36,7 +36,7 @@ function order(id: string, number: string, customerId: string, items: [string, n
     id, number, customerId, channelId: 'etsy-de', status: 'bestaetigt', date: `${YEAR}-03-01`, dueDate: '',
     items: items.map(([name, qty, price]) => ({ productId: 'vase', name, qty, price, unitCost: 1, grams: 42, extLineId: 0, extListingId: 0, extKey: '', extListingKey: '', extTitle: '', extVariant: '' })),
     stockLedger: {}, stockSig: '', extSource: '', extId: '', extUpdated: 0, shippingCharged: 0, shippingCost: 0, discount: 0, notes: '',
-    stockDeducted: false, invoiceNumber: '', quoteNumber: '', createdAt: '', updatedAt: '',
+    stockDeducted: false, invoiceNumber: '', quoteNumber: '', createdAt: '', updatedAt: '', payments: [],
   };
 }
 

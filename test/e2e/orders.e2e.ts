@@ -347,7 +347,7 @@ describe('orders', () => {
       d.settings.zip = '20457';
       d.settings.city = 'Hamburg';
       d.products.push({ ...structuredClone(PRODUCT), id: 'p1' });
-      d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: 'max@example.de', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '' });
+      d.customers.push({ id: 'c1', name: 'Max Muster', company: 'Muster AG', email: 'max@example.de', phone: '', street: 'Weg 1', zip: '10115', city: 'Berlin', notes: '', country: 'DE', buyerReference: '', extCustomerId: '', vatId: '' });
       d.orders.push({ ...structuredClone(ORDER), status: 'druck', invoiceNumber: '', customerId: 'c1' });
       d.orders.push({ ...structuredClone(ORDER), id: 'o2', number: 'A-0002', status: 'anfrage', stockLedger: {}, stockDeducted: false, invoiceNumber: '', date: '2026-03-02' });
     });
@@ -422,4 +422,5 @@ const ORDER = {
   quoteNumber: '',
   createdAt: '2026-03-01T10:00:00.000Z',
   updatedAt: '2026-03-01T10:00:00.000Z',
+  payments: [],
 };

@@ -23,7 +23,7 @@ function orderOf(number: string, status: Order['status'], qty: number): Order {
     id: `o-${number}`, number, customerId: '', channelId: 'etsy-de', status, date: '2026-03-01', dueDate: '',
     items: [{ productId: 'vase', name: 'Vase', qty, price: 19.9, unitCost: 3, grams: 42, extLineId: 0, extListingId: 0, extKey: '', extListingKey: '', extTitle: '', extVariant: '' }],
     stockLedger: {}, stockSig: '', extSource: '', extId: '', extUpdated: 0, shippingCharged: 0, shippingCost: 0, discount: 0, notes: '',
-    stockDeducted: false, invoiceNumber: '', quoteNumber: '', createdAt: '', updatedAt: '',
+    stockDeducted: false, invoiceNumber: '', quoteNumber: '', createdAt: '', updatedAt: '', payments: [],
   };
 }
 

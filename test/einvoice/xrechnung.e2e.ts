@@ -13,6 +13,7 @@ import { DATA_KEY, eventually, seedStorage, TOAST_LOG, Workspace } from '../e2e/
 import { OrdersList } from '../e2e/orders-pages';
 import { exampleDoc } from '../e2e/pricing-pages';
 import { toolchain, validate } from './validator';
+import { XRECHNUNG_INCOMPLETE } from '../../src/web/app/einvoice';
 
 let h: Harness;
 beforeAll(async () => {
@@ -63,7 +64,7 @@ async function exportFrom(settings = SELLER, reference: string | null = '0401100
   const [download] = await Promise.all([t.page.waitForEvent('download'), preview.getByRole('button', { name: 'XRechnung exportieren' }).click()]);
   expect(download.suggestedFilename()).toBe('XRechnung_RE-2026-0001.xml');
   const xml = readFileSync((await download.path())!, 'utf8');
-  await expect.poll(async () => (await ws.toastLog()).some((m) => m.includes('XRechnung gespeichert.')), eventually).toBe(true);
+  await expect.poll(async () => (await ws.toastLog()).some((m) => m.includes('XRechnung gespeichert.') || m.includes(XRECHNUNG_INCOMPLETE)), eventually).toBe(true);
   return { xml, toasts: await ws.toastLog(), preview, ws };
 }
 
@@ -85,9 +86,21 @@ describe('XRechnung export', () => {
   it('still writes the file without Leitweg-ID and phone, and says which rules that breaks', async () => {
     const { xml, toasts } = await exportFrom({ ...SELLER, phone: '' }, '');
     expect(xml).not.toContain('BuyerReference');
-    const note = toasts.find((m) => m.includes('XRechnung gespeichert. Es fehlen:'));
+    const note = toasts.find((m) => m.includes(`${XRECHNUNG_INCOMPLETE} Es fehlen:`));
     expect(note).toContain('Telefonnummer des Verkäufers fehlt (Regeln BR-DE-6, BR-DE-27)');
     expect(note).toContain('Leitweg-ID bzw. Käuferreferenz fehlt (Regel BR-DE-15)');
+    expect(toasts.some((m) => m.includes('XRechnung gespeichert.'))).toBe(false);
+  });
+
+  it('says that the file is incomplete without the buyer e-mail address, which the official validation requires', async () => {
+    const { xml, toasts } = await exportFrom(SELLER, '04011000-12345-67', { ...CUSTOMER, email: '' });
+    expect(toasts.find((m) => m.includes(XRECHNUNG_INCOMPLETE))).toContain('E-Mail-Adresse des Käufers fehlt (Regel PEPPOL-EN16931-R010)');
+    expect(toasts.some((m) => m.includes('XRechnung gespeichert.'))).toBe(false);
+    const tools = toolchain();
+    if (typeof tools !== 'string') {
+      const report = validate(tools, [{ name: 'export', xml, xrechnung: true }]).get('export')!;
+      expect(report.errors.map((e) => e.id)).toEqual(['PEPPOL-EN16931-R010']);
+    }
   });
 
   it('starts from the Leitweg-ID stored on the customer and writes it without typing', async () => {
@@ -137,11 +150,11 @@ describe('texts with control characters', () => {
 });
 
 describe('what the e-invoice lacks', () => {
-  it('names a missing tax number with its rules in the preview and still writes the e-invoice', async () => {
+  it('names a missing tax number with its rules (those of the discount and the shipping too) in the preview and still writes the e-invoice', async () => {
     const { xml, preview } = await exportFrom({ ...SELLER, taxNumber: '', vatId: '' });
     expect(xml).toContain('<ram:BuyerReference>04011000-12345-67</ram:BuyerReference>');
     const notice = preview.locator('.doc-einvoice-missing');
-    await expect.poll(() => notice.textContent(), eventually).toContain('Steuernummer oder USt-IdNr. des Verkäufers fehlt (Regeln BR-S-02, BR-CO-26)');
+    await expect.poll(() => notice.textContent(), eventually).toContain('Steuernummer oder USt-IdNr. des Verkäufers fehlt (Regeln BR-S-02, BR-S-03, BR-S-04, BR-CO-26)');
   });
 
   it('shows no such notice for a complete invoice', async () => {

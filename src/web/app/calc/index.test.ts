@@ -7,7 +7,7 @@ import type { PriceContext } from './types';
 describe('FLCalc', () => {
   it('offers exactly the engine functions, in a frozen object', () => {
     expect(Object.keys(FLCalc).sort()).toEqual(
-      ['channelOf', 'evaluate', 'feeParams', 'feesFor', 'nextNumber', 'num', 'orderTotals', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'unitCost', 'vatFactor'],
+      ['PAYMENT_WAYS', 'channelOf', 'evaluate', 'feeParams', 'feesFor', 'isCountryCode', 'isEuCountry', 'nextNumber', 'num', 'orderTotals', 'paidSentence', 'paidState', 'priceProduct', 'priceProducts', 'r2', 'roundPrice', 'storedPrice', 'suggestPrice', 'taxTreatment', 'unitCost', 'vatFactor', 'vatIdProblem', 'vatIdText', 'vatIdValid'],
     );
     expect(FLCalc.num).toBe(num);
     expect(FLCalc.r2).toBe(r2);
@@ -70,7 +70,7 @@ const anyValue = fc.oneof(
 const fieldNames = [
   'cost', 'channel', 'settings', 'quantity', 'mode', 'target', 'fixedPrice', 'rounding', 'shippingCharged', 'shippingCost',
   'taxMode', 'vatRate', 'vatOnFees', 'pct', 'fixed', 'listing', 'transactionPct', 'materials', 'printer', 'filament', 'grams',
-  'pricePerKg', 'piecesPerPlate', 'hours', 'items', 'qty', 'price', 'discount',
+  'pricePerKg', 'piecesPerPlate', 'hours', 'items', 'qty', 'price', 'discount', 'country', 'vatId',
 ];
 const anyRecord = fc.dictionary(fc.constantFrom(...fieldNames), fc.oneof(anyValue, fc.array(anyValue, { maxLength: 3 })), { maxKeys: 8 });
 const anyInput = fc.oneof(anyValue, anyRecord, fc.array(anyValue, { maxLength: 3 }));
@@ -88,7 +88,13 @@ describe('bad input', () => {
       (a, b) => FLCalc.evaluate(a, b),
       (a) => FLCalc.suggestPrice(a),
       (a, b, c) => FLCalc.orderTotals(a, b, c),
+      (a, b, c) => FLCalc.orderTotals(a, b, b, c),
       (a, b, c) => FLCalc.nextNumber(a, b, c),
+      (a, b) => FLCalc.taxTreatment(a, b),
+      (a, b) => FLCalc.vatIdProblem(a, b),
+      (a) => FLCalc.isEuCountry(a),
+      (a) => FLCalc.paidState(a, 100n),
+      (a) => FLCalc.paidState([a, { date: '2026-01-01', amount: a, way: 'bar' }], 100n),
     ];
     fc.assert(
       fc.property(anyInput, anyInput, anyInput, (a, b, c) => {
@@ -102,6 +108,7 @@ describe('bad input', () => {
     const h = hostile as any;
     expect(Number.isFinite(FLCalc.unitCost(h, h).total)).toBe(true);
     expect(Number.isFinite(FLCalc.orderTotals(h, h, h).gross)).toBe(true);
+    expect(Number.isFinite(FLCalc.orderTotals(h, h, { taxMode: 'regel', vatRate: h, vatId: h }, h).net)).toBe(true);
     expect(FLCalc.suggestPrice({ cost: 2, channel: h, settings: h, rounding: h, target: 40 }).ok).toBe(true);
     expect(FLCalc.nextNumber('RE', 2026, h).n).toBe(1);
   });

@@ -11,6 +11,8 @@ import { num, r2 } from './num';
 import { nextNumber, orderTotals } from './order';
 import { evaluate, roundPrice, suggestPrice } from './price';
 import { channelOf, priceProduct, priceProducts, storedPrice } from './product';
+import { isCountryCode, isEuCountry, taxTreatment, vatIdProblem, vatIdText, vatIdValid } from './tax';
+import { PAYMENT_WAYS, paidSentence, paidState } from './payments';
 
 export const FLCalc = Object.freeze({
   num,
@@ -28,6 +30,15 @@ export const FLCalc = Object.freeze({
   priceProducts,
   channelOf,
   storedPrice,
+  taxTreatment,
+  isEuCountry,
+  isCountryCode,
+  vatIdText,
+  vatIdProblem,
+  vatIdValid,
+  PAYMENT_WAYS,
+  paidState,
+  paidSentence,
 });
 
 export type FLCalcApi = typeof FLCalc;
@@ -36,3 +47,5 @@ export { FLCatalog, tareFor } from './catalog';
 export type { Catalog, CatalogColor, CatalogFilament, CatalogPrinter } from './catalog';
 export type * from './types';
 export type { PricedProduct, PricingSource, ProductPricing } from './product';
+export type { BuyerInput, SellerTaxInput, TaxKind, TaxTreatment } from './tax';
+export { EXPORT_NOTE, INTRA_COMMUNITY_NOTE, SMALL_BUSINESS_NOTE } from './tax';

@@ -1,19 +1,22 @@
 /** Totals of an order and the numbers of quotes and invoices. */
 import { feesFor, vatFactor } from './fees';
+import { taxTreatment, type BuyerInput, type SellerTaxInput } from './tax';
 import { num } from './num';
 import { atLeast0, count, entry, ownField, text } from './read';
-import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderItemInput, OrderTotals, SettingsInput } from './types';
+import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderItemInput, OrderTotals } from './types';
 
 /**
  * Money and grams of a whole order: items gross less the discount (never below 0) plus shipping
- * charged; net and VAT by the tax mode; the channel's fees on that gross (a listing fee per piece
- * counts the pieces of all items); costs of the items plus own shipping. Without a channel there
- * are no fees.
+ * charged; net and VAT by the tax mode and, when the buyer is given, by the sale's tax treatment
+ * (no VAT in a tax-free intra-community supply or export); the channel's fees on that gross (a
+ * listing fee per piece counts the pieces of all items); costs of the items plus own shipping.
+ * Without a channel there are no fees.
  */
 export function orderTotals(
   order: OrderInput,
   channel?: ChannelInput | null,
-  settings?: SettingsInput | null,
+  settings?: SellerTaxInput | null,
+  buyer?: BuyerInput | null,
 ): OrderTotals {
   let items: unknown;
   let discount: number;
@@ -53,7 +56,7 @@ export function orderTotals(
   }
 
   const gross = Math.max(0, itemsGross - discount) + shipping;
-  const net = gross / vatFactor(settings);
+  const net = gross / (buyer ? taxTreatment(settings, buyer).factor : vatFactor(settings));
   const fees = feesFor(gross, channel, settings, pieces);
   const cost = itemsCost + shippingCost;
   return { itemsGross, discount, shipping, gross, net, vat: gross - net, fees, cost, profit: net - fees - cost, grams };

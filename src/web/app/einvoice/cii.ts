@@ -27,9 +27,18 @@ const CURRENCY = 'EUR';
 const INVOICE = '380';
 /** UN/ECE Rec 20: one piece. */
 const PIECE = 'C62';
-/** UNCL 4461: SEPA credit transfer, or instrument not defined. */
+/** UNCL 4461: SEPA credit transfer, instrument not defined, in cash, online payment service. */
 const SEPA_TRANSFER = '58';
 const UNDEFINED_MEANS = '1';
+const CASH = '10';
+const ONLINE_SERVICE = '68';
+
+/** The payment means code, and whether the seller's account goes with it (only for a transfer). */
+function means(m: InvoiceModel): { code: string; account: boolean } {
+  if (m.paidBy === 'bar') return { code: CASH, account: false };
+  if (m.paidBy !== 'ueberweisung') return { code: ONLINE_SERVICE, account: false };
+  return m.iban ? { code: SEPA_TRANSFER, account: true } : { code: UNDEFINED_MEANS, account: false };
+}
 
 const amount = (name: string, c: bigint, attrs: Record<string, string> = {}) => textEl(name, money(c), attrs);
 const date = (name: string, code: string) => el(name, [textEl('udt:DateTimeString', code, { format: '102' })]);
@@ -51,11 +60,12 @@ function line(m: InvoiceModel, l: InvoiceLine): XmlElement {
   ]);
 }
 
-/** A trade party; its contact is written when it has one, or always when `contact` is 'always'. */
-function party(name: string, p: Party | null, contact: 'always' | 'if-any'): XmlElement {
+/** A trade party; its contact is written when it has a name, a telephone number or an e-mail address. */
+function party(name: string, p: Party | null): XmlElement {
   if (!p) return el(name, [el('ram:PostalTradeAddress', [textEl('ram:CountryID', 'DE')])]);
+  // A contact with nothing in it would be an empty element, which XRechnung refuses as such.
   const person =
-    (contact === 'always' || p.contactName || p.phone || p.email)
+    (p.contactName || p.phone || p.email)
       ? el('ram:DefinedTradeContact', [
           optText('ram:PersonName', p.contactName),
           p.phone && el('ram:TelephoneUniversalCommunication', [textEl('ram:CompleteNumber', p.phone)]),
@@ -78,6 +88,19 @@ function party(name: string, p: Party | null, contact: 'always' | 'if-any'): Xml
   ]);
 }
 
+/** Where the goods went (BG-13): the buyer's name and address. */
+function shipTo(p: Party): XmlElement {
+  return el('ram:ShipToTradeParty', [
+    optText('ram:Name', p.name),
+    el('ram:PostalTradeAddress', [
+      optText('ram:PostcodeCode', p.zip),
+      optText('ram:LineOne', p.street),
+      optText('ram:CityName', p.city),
+      textEl('ram:CountryID', p.country),
+    ]),
+  ]);
+}
+
 function allowanceCharge(m: InvoiceModel, a: AllowanceCharge): XmlElement {
   return el('ram:SpecifiedTradeAllowanceCharge', [
     el('ram:ChargeIndicator', [textEl('udt:Indicator', a.charge ? 'true' : 'false')]),
@@ -90,12 +113,13 @@ function allowanceCharge(m: InvoiceModel, a: AllowanceCharge): XmlElement {
 
 function settlement(m: InvoiceModel): XmlElement {
   const t = m.totals;
+  const pay = means(m);
   return el('ram:ApplicableHeaderTradeSettlement', [
     textEl('ram:PaymentReference', m.number),
     textEl('ram:InvoiceCurrencyCode', CURRENCY),
     el('ram:SpecifiedTradeSettlementPaymentMeans', [
-      textEl('ram:TypeCode', m.iban ? SEPA_TRANSFER : UNDEFINED_MEANS),
-      m.iban &&
+      textEl('ram:TypeCode', pay.code),
+      pay.account &&
         el('ram:PayeePartyCreditorFinancialAccount', [textEl('ram:IBANID', m.iban), optText('ram:AccountName', m.seller.name)]),
     ]),
     el('ram:ApplicableTradeTax', [
@@ -104,10 +128,11 @@ function settlement(m: InvoiceModel): XmlElement {
       optText('ram:ExemptionReason', m.exemptionReason),
       amount('ram:BasisAmount', t.taxBasis),
       textEl('ram:CategoryCode', m.category),
+      optText('ram:ExemptionReasonCode', m.exemptionCode),
       textEl('ram:RateApplicablePercent', m.rate),
     ]),
     ...m.allowancesCharges.map((a) => allowanceCharge(m, a)),
-    el('ram:SpecifiedTradePaymentTerms', [textEl('ram:Description', m.paymentTerms), date('ram:DueDateDateTime', m.dueDate)]),
+    el('ram:SpecifiedTradePaymentTerms', [textEl('ram:Description', m.paymentTerms), m.dueDate && date('ram:DueDateDateTime', m.dueDate)]),
     el('ram:SpecifiedTradeSettlementHeaderMonetarySummation', [
       amount('ram:LineTotalAmount', t.lines),
       amount('ram:ChargeTotalAmount', t.charges),
@@ -115,6 +140,7 @@ function settlement(m: InvoiceModel): XmlElement {
       amount('ram:TaxBasisTotalAmount', t.taxBasis),
       amount('ram:TaxTotalAmount', t.tax, { currencyID: CURRENCY }),
       amount('ram:GrandTotalAmount', t.grand),
+      t.prepaid > 0n && amount('ram:TotalPrepaidAmount', t.prepaid),
       amount('ram:DuePayableAmount', t.due),
     ]),
     m.preceding &&
@@ -146,11 +172,12 @@ export function writeCII(m: InvoiceModel): string {
           ...m.lines.map((l) => line(m, l)),
           el('ram:ApplicableHeaderTradeAgreement', [
             optText('ram:BuyerReference', m.buyerReference),
-            party('ram:SellerTradeParty', m.seller, xr ? 'always' : 'if-any'),
-            party('ram:BuyerTradeParty', m.buyer, 'if-any'),
+            party('ram:SellerTradeParty', m.seller),
+            party('ram:BuyerTradeParty', m.buyer),
             m.orderNumber && el('ram:SellerOrderReferencedDocument', [textEl('ram:IssuerAssignedID', m.orderNumber)]),
           ]),
           el('ram:ApplicableHeaderTradeDelivery', [
+            m.deliverTo && shipTo(m.deliverTo),
             m.deliveryDate && el('ram:ActualDeliverySupplyChainEvent', [date('ram:OccurrenceDateTime', m.deliveryDate)]),
           ]),
           settlement(m),

@@ -35,16 +35,21 @@ describe.each([
   ['XRechnung', FLEInvoice.toXRechnung],
 ] as const)('%s read back', (_format, write) => {
   it.each(CASES)('%s: every amount agrees with the order totals to the cent', (_name, input) => {
-    const t = FLCalc.orderTotals(input.order, channelOf(input), input.settings);
+    const t = FLCalc.orderTotals(input.order, channelOf(input), input.settings, input.customer);
     const x = parse(write(input));
-    const standard = input.settings.taxMode === 'regel';
+    const treatment = FLCalc.taxTreatment(input.settings, input.customer);
+    const standard = treatment.category === 'S';
 
     const sum = x.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
     const grand = c(x.one('GrandTotalAmount', sum));
     const tax = c(x.one('TaxTotalAmount', sum));
     const basis = c(x.one('TaxBasisTotalAmount', sum));
     expect(grand).toBe(cents(t.gross));
-    expect(c(x.one('DuePayableAmount', sum))).toBe(grand);
+    // What was paid before is prepaid (BT-113), the rest is due.
+    const paid = input.order.payments.reduce((s, p) => s + cents(p.amount), 0n);
+    const prepaid = paid < grand ? paid : grand;
+    expect(x.text('TotalPrepaidAmount', sum).map(c)).toEqual(prepaid > 0n ? [prepaid] : []);
+    expect(c(x.one('DuePayableAmount', sum))).toBe(grand - prepaid);
     expect(tax).toBe(standard ? cents(t.vat) : 0n);
     expect(basis).toBe(standard ? cents(t.net) : cents(t.gross));
     expect(basis + tax).toBe(grand);
@@ -71,11 +76,11 @@ describe.each([
     expect(lineSum - allowances + charges).toBe(basis);
     // Shipping is charged at its net, the discount allowed as far as there are items.
     const shipping = acs.find((a) => a.reason === 'Versand');
-    expect(shipping?.amount ?? 0n).toBe(cents(t.shipping / FLCalc.vatFactor(input.settings)));
+    expect(shipping?.amount ?? 0n).toBe(cents(t.shipping / treatment.factor));
     // The lines take up what rounding leaves: the page shows no rounding line, so neither does the XML.
     expect(acs.filter((a) => a.reason === 'Rundungsdifferenz')).toEqual([]);
 
-    // The VAT breakdown: one category, S with the rate or E with the § 19 reason and no tax.
+    // The VAT breakdown: one category, S with the rate, or E (§ 19), K (intra-community) or G (export) with its reason and no tax.
     const breakdown = x.all('ApplicableTradeTax').filter((e) => (e.parentNode as Element).localName === 'ApplicableHeaderTradeSettlement');
     expect(breakdown).toHaveLength(1);
     expect(c(x.one('BasisAmount', breakdown[0]))).toBe(basis);
@@ -87,9 +92,10 @@ describe.each([
       expect([...rates]).toEqual([String(input.settings.vatRate)]);
       expect(x.text('ExemptionReason')).toEqual([]);
     } else {
-      expect([...categories]).toEqual(['E']);
+      expect([...categories]).toEqual([treatment.category]);
       expect([...rates]).toEqual(['0']);
-      expect(x.one('ExemptionReason', breakdown[0])).toBe('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+      expect(x.one('ExemptionReason', breakdown[0])).toBe(treatment.note);
+      expect(x.text('ExemptionReasonCode', breakdown[0])).toEqual(treatment.exemptionCode ? [treatment.exemptionCode] : []);
     }
   });
 });
@@ -262,5 +268,51 @@ describe('decimal amounts', () => {
 
   it('writes plain decimals without exponent', () => {
     expect([money(5n), money(-1234n), plain(1e-7), plain(2.5), plain(1e21)]).toEqual(['0.05', '-12.34', '0.0000001', '2.5', '1000000000000000000000']);
+  });
+});
+
+describe('the missing-data list beyond the validation rules', () => {
+  it('says why a business in the EU is charged German VAT when the own VAT id has the wrong form', () => {
+    const buyer = { ...CUSTOMER, country: 'FR', vatId: 'FR12345678901' };
+    const named = (vatId: string) => FLEInvoice.missingData(invoice(order([item('Vase', 1, 10)]), { ...SELLER, vatId }, buyer), 'cii').map((m) => m.message);
+    expect(named('DE12345')).toContain(
+      'Ohne gültige eigene USt-IdNr. ist die Lieferung an den Geschäftskunden in der EU nicht steuerfrei; die Rechnung weist deutsche Umsatzsteuer aus (Regel § 4 Nr. 1b UStG)',
+    );
+    expect(named('DE123456789')).toEqual([]);
+  });
+});
+
+describe('paid invoices', () => {
+  const paidWith = (payments: { date: string; amount: number; way: 'etsy' | 'shopify' | 'paypal' | 'bar' | 'ueberweisung' }[], settings = SELLER) =>
+    parse(FLEInvoice.toXRechnung(invoice(order([item('Vase', 2, 24.9)], { shippingCharged: 4.9, payments }), settings)));
+
+  it.each([
+    ['on Etsy', 'etsy', '68', 'Bereits bezahlt über Etsy am 02.03.2026.', []],
+    ['on Shopify', 'shopify', '68', 'Bereits bezahlt über Shopify am 02.03.2026.', []],
+    ['by PayPal', 'paypal', '68', 'Bereits bezahlt über PayPal am 02.03.2026.', []],
+    ['in cash', 'bar', '10', 'Bereits bar bezahlt am 02.03.2026.', []],
+    ['by transfer', 'ueberweisung', '58', 'Bereits bezahlt per Überweisung am 02.03.2026.', ['DE89370400440532013000']],
+  ] as const)('paid in full %s: all prepaid, nothing due, no due date', (_, way, code, terms, ibans) => {
+    const x = paidWith([{ date: '2026-03-02', amount: 54.7, way }]);
+    const sum = x.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([x.one('GrandTotalAmount', sum), x.one('TotalPrepaidAmount', sum), x.one('DuePayableAmount', sum)]).toEqual(['54.70', '54.70', '0.00']);
+    expect(x.one('Description', x.all('SpecifiedTradePaymentTerms')[0])).toBe(terms);
+    expect(x.text('DueDateDateTime')).toEqual([]);
+    expect(x.one('TypeCode', x.all('SpecifiedTradeSettlementPaymentMeans')[0])).toBe(code);
+    expect(x.text('IBANID')).toEqual(ibans);
+  });
+
+  it('asks for the rest of a part payment by transfer, and never counts more than the total as paid', () => {
+    const part = paidWith([{ date: '2026-03-01', amount: 20, way: 'paypal' }]);
+    const sum = part.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([part.one('TotalPrepaidAmount', sum), part.one('DuePayableAmount', sum)]).toEqual(['20.00', '34.70']);
+    expect(part.one('Description', part.all('SpecifiedTradePaymentTerms')[0])).toBe(
+      'Bereits bezahlt über PayPal am 01.03.2026. Bitte überweisen Sie den Restbetrag innerhalb von 14 Tagen auf das Konto DE89370400440532013000 unter Angabe der Rechnungsnummer.',
+    );
+    expect(part.one('DueDateDateTime').trim()).toBe('20260319');
+    const over = paidWith([{ date: '2026-03-01', amount: 30, way: 'etsy' }, { date: '2026-03-02', amount: 30, way: 'paypal' }]);
+    const overSum = over.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
+    expect([over.one('TotalPrepaidAmount', overSum), over.one('DuePayableAmount', overSum)]).toEqual(['54.70', '0.00']);
+    expect(over.one('Description', over.all('SpecifiedTradePaymentTerms')[0])).toBe('Bereits bezahlt über PayPal am 02.03.2026.');
   });
 });

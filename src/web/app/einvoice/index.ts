@@ -48,4 +48,5 @@ export const FLEInvoice = Object.freeze({
 });
 
 export type FLEInvoiceApi = typeof FLEInvoice;
+export { XRECHNUNG_INCOMPLETE } from './check';
 export type * from './types';

@@ -14,9 +14,11 @@ import { decimalOf } from '../calc/money';
 import { cents, lineCents, netUnits, plain, priceFor, unitsText } from './decimal';
 import type { AllowanceCharge, EInvoiceFormat, InvoiceInput, InvoiceLine, InvoiceModel, Party } from './types';
 import { countryCode } from '../store/normalize';
+import { taxTreatment, type TaxTreatment } from '../calc/tax';
+import { paidSentence, paidState } from '../calc/payments';
 
 /** The sentence of the printed invoice for small businesses, also the exemption reason. */
-export const SMALL_BUSINESS_NOTE = 'Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.';
+export { SMALL_BUSINESS_NOTE } from '../calc/tax';
 export const ROUNDING_REASON = 'Rundungsdifferenz';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -59,6 +61,12 @@ export function channelOf(input: InvoiceInput): Channel | null {
 
 export function isStandard(input: InvoiceInput): boolean {
   return input.settings?.taxMode === 'regel';
+}
+
+/** How the invoice's sale is taxed: by the seller's tax mode and the buyer's country and VAT id. */
+export function treatmentOf(input: InvoiceInput): TaxTreatment {
+  const c = input?.customer;
+  return taxTreatment(input?.settings, c && typeof c === 'object' ? c : null);
 }
 
 function sellerOf(input: InvoiceInput): Party {
@@ -110,13 +118,13 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   if (!issueDate) throw new Error('Das Rechnungsdatum fehlt oder ist ungültig.');
 
   const { order, settings } = input;
-  const standard = isStandard(input);
-  const t = FLCalc.orderTotals(order, channelOf(input), settings);
+  const treatment = treatmentOf(input);
+  const t = FLCalc.orderTotals(order, channelOf(input), settings, input.customer ?? undefined);
 
   const grand = cents(t.gross);
-  const tax = standard ? cents(t.vat) : 0n;
+  const tax = treatment.category === 'S' ? cents(t.vat) : 0n;
   const taxBasis = grand - tax;
-  const rate = standard ? Math.max(0, num(settings?.vatRate, 19)) : 0;
+  const rate = treatment.rate;
 
   const lines: InvoiceLine[] = [];
   /** Per line: whether it may take a rounding cent, and how far its exact net lies above its rounded cents (in millionths of a cent). */
@@ -188,11 +196,19 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
   const allowances = allowancesCharges.filter((a) => !a.charge).reduce((s, a) => s + a.amount, 0n);
   const charges = allowancesCharges.filter((a) => a.charge).reduce((s, a) => s + a.amount, 0n);
 
+  const buyer = buyerOf(input);
   const days = Math.max(0, Math.round(num(settings?.paymentTermDays, 14)));
   const iban = compact(settings?.iban).toUpperCase();
-  const notes = [standard ? '' : SMALL_BUSINESS_NOTE, str(settings?.invoiceFooter)].filter(Boolean);
   const corrected = input.corrects ? { number: str(input.corrects.number), date: dateCode(input.corrects.date) } : null;
   if (corrected && !corrected.number) throw new Error('Die Nummer der berichtigten Rechnung fehlt.');
+  // What the buyer already paid (a shop order on its platform, or marked paid by hand) is prepaid
+  // (BT-113). A correction refunds instead and is never prepaid.
+  const paid = paidState(corrected ? [] : order?.payments, grand);
+  const transfer = `Bitte überweisen Sie ${paid.paid > 0n ? 'den Restbetrag' : 'den Rechnungsbetrag'} innerhalb von ${days} Tagen` +
+    `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`;
+  const paidNote = paid.last ? paidSentence(paid.last) : '';
+  const settled = paid.paid > 0n && paid.due === 0n;
+  const notes = [treatment.note, str(settings?.invoiceFooter)].filter(Boolean);
 
   return {
     format,
@@ -200,24 +216,29 @@ export function toModel(input: InvoiceInput, format: EInvoiceFormat): InvoiceMod
     number,
     preceding: corrected,
     issueDate,
-    dueDate: addDays(issueDate, days),
+    dueDate: settled ? '' : addDays(issueDate, days),
     deliveryDate: dateCode(order?.date),
     orderNumber: str(order?.number),
     // A reference given with the invoice comes before the one stored on the customer.
     buyerReference: str(input.buyerReference) || str(input.customer?.buyerReference),
     notes,
     seller: sellerOf(input),
-    buyer: buyerOf(input),
+    buyer,
+    deliverTo: treatment.category === 'K' || treatment.category === 'G' ? buyer : null,
     iban,
     paymentTerms: corrected
       ? `Gutschrift zur Rechnung ${corrected.number}: Ein bereits gezahlter Betrag wird innerhalb von ${days} Tagen erstattet.`
-      : `Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${days} Tagen` +
-        `${iban ? ` auf das Konto ${iban}` : ''} unter Angabe der Rechnungsnummer.`,
-    category: standard ? 'S' : 'E',
-    rate: standard ? plain(Math.max(0, num(settings?.vatRate, 19))) : '0',
-    exemptionReason: standard ? '' : SMALL_BUSINESS_NOTE,
+      : settled
+        ? paidNote
+        : [paidNote, transfer].filter(Boolean).join(' '),
+    // Paid in full: the way it was paid; otherwise the rest goes by transfer.
+    paidBy: settled && paid.last ? paid.last.way : 'ueberweisung',
+    category: treatment.category,
+    rate: plain(treatment.rate),
+    exemptionReason: treatment.note,
+    exemptionCode: treatment.exemptionCode,
     lines,
     allowancesCharges,
-    totals: { lines: lineSum, allowances, charges, taxBasis, tax, grand, due: grand },
+    totals: { lines: lineSum, allowances, charges, taxBasis, tax, grand, prepaid: paid.paid, due: paid.due },
   };
 }

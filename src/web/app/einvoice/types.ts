@@ -1,5 +1,6 @@
 /** Shapes of the e-invoice writer: what it is given and the EN 16931 model it builds. */
 import type { Channel, Customer, Order, Settings } from '../store/types';
+import type { PaymentWayId } from '../calc/payments';
 
 /** An invoice as the document holds it, with its fixed number and its date. */
 export interface InvoiceInput {
@@ -88,12 +89,20 @@ export interface InvoiceModel {
   notes: string[];
   seller: Party;
   buyer: Party | null;
+  /** Where the goods were delivered, written for tax-free supplies abroad (the buyer's address); else none. */
+  deliverTo: Party | null;
   iban: string;
   paymentTerms: string;
-  category: 'S' | 'E';
+  /** How the amount is (or was) paid: the rest by transfer, or the way of the payment that settled it. */
+  paidBy: PaymentWayId;
+  /** VAT category: S standard rate, E exempt (§ 19 UStG), K intra-community supply, G export. */
+  category: 'S' | 'E' | 'K' | 'G';
   /** VAT rate in percent as a plain decimal text. */
   rate: string;
+  /** Exemption reason text (BT-120), empty under VAT. */
   exemptionReason: string;
+  /** Exemption reason code (BT-121, VATEX), or empty. */
+  exemptionCode: string;
   lines: InvoiceLine[];
   allowancesCharges: AllowanceCharge[];
   totals: {
@@ -103,6 +112,8 @@ export interface InvoiceModel {
     taxBasis: bigint;
     tax: bigint;
     grand: bigint;
+    /** Paid before this invoice (BT-113). */
+    prepaid: bigint;
     due: bigint;
   };
 }

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toolchain, validate, type Report, type Toolchain } from '../../../../test/einvoice/validator';
 import { FLStore } from '../store';
-import { CASES, CUSTOMER, SELLER, invoice, item, order } from '../../../../test/fixtures/einvoice';
+import { CASES, CUSTOMER, EU_BUSINESS, EXPORT_BUYER, SELLER, SMALL_BUSINESS, invoice, item, order } from '../../../../test/fixtures/einvoice';
 import { FLEInvoice, type EInvoiceFormat, type InvoiceInput } from './index';
 
 const tools = toolchain();
@@ -19,6 +19,7 @@ it.runIf(Boolean(process.env.CI))('finds the validation tools and artefacts', ()
 
 const blank = FLStore.normalize({}).settings;
 const o = order([item('Vase', 1, 10)]);
+const withExtras = order([item('Vase', 1, 10)], { discount: 1, shippingCharged: 4.9 });
 
 /** Invoices with gaps: the rules that fire must be exactly those that the missing-data list names. */
 const GAPS: [string, InvoiceInput][] = [
@@ -32,11 +33,25 @@ const GAPS: [string, InvoiceInput][] = [
   ['a VAT id without country', invoice(o, { ...SELLER, vatId: '123456789' })],
   ['no items', invoice(order([]))],
   ['a short phone and a bad e-mail', invoice(o, { ...SELLER, phone: '12', email: 'x@y' })],
+  ['a customer without e-mail', invoice(o, SELLER, { ...CUSTOMER, email: '' })],
+  ['a seller without e-mail', invoice(o, { ...SELLER, email: '' })],
+  ['a seller with only a name', invoice(o, { ...SELLER, phone: '', email: '', street: '', zip: '', city: '' })],
+  ['a seller with only a telephone number', invoice(o, { ...blank, phone: '+49 30 1234567' })],
+  ['no tax number or VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '', taxNumber: '' })],
+  ['small business without tax number, with discount and shipping', invoice(withExtras, { ...SMALL_BUSINESS, taxNumber: '' })],
+  ['an export by a seller without VAT id, with discount and shipping', invoice(withExtras, { ...SELLER, vatId: '' }, EXPORT_BUYER)],
+  ['an export by a seller without any tax identifier', invoice(o, { ...SELLER, vatId: '', taxNumber: '' }, EXPORT_BUYER)],
+  ['an EU business buyer of a seller whose VAT id has the wrong form', invoice(o, { ...SELLER, vatId: 'DE12345' }, EU_BUSINESS)],
+  ['a buyer in a country that is no country', invoice(o, SELLER, { ...CUSTOMER, country: 'QQ' })],
+  ['a buyer with the VAT prefix of Greece as country', invoice(o, SELLER, { ...CUSTOMER, country: 'EL' })],
+  ['an intra-community supply without order date', invoice(order([item('Vase', 1, 10)], { date: '' }), SELLER, EU_BUSINESS)],
 ];
 
 const FORMATS: EInvoiceFormat[] = ['cii', 'xrechnung'];
 const write = (input: InvoiceInput, f: EInvoiceFormat) => (f === 'cii' ? FLEInvoice.toCII(input) : FLEInvoice.toXRechnung(input));
 const key = (name: string, f: EInvoiceFormat) => `${name} (${f})`;
+/** Rules of EN 16931 (BR-…), of XRechnung (BR-DE-…) and those XRechnung takes from Peppol (PEPPOL-EN16931-…). */
+const isRule = (id: string) => /^(BR|PEPPOL)-/.test(id);
 
 describe.skipIf(typeof tools === 'string')('validation with the published artefacts', () => {
   let reports: Map<string, Report>;
@@ -59,12 +74,12 @@ describe.skipIf(typeof tools === 'string')('validation with the published artefa
     (name, f, input) => {
       const r = reports.get(key(name, f))!;
       const found = [...r.errors, ...r.warnings];
-      const fired = new Set(found.map((e) => e.id).filter((id) => id.startsWith('BR-')));
-      const named = new Set(FLEInvoice.missingData(input, f).flatMap((m) => m.rules).filter((rule) => rule.startsWith('BR-')));
+      const fired = new Set(found.map((e) => e.id).filter(isRule));
+      const named = new Set(FLEInvoice.missingData(input, f).flatMap((m) => m.rules).filter(isRule));
       expect([...fired].sort()).toEqual([...named].sort());
-      // The Factur-X schema and structure checks restate only the rules on mandatory elements.
-      const other = [...r.schema, ...found.filter((e) => !e.id.startsWith('BR-')).map((e) => `${e.id} ${e.text}`)];
-      if (!['BR-06', 'BR-07', 'BR-16'].some((rule) => named.has(rule))) expect(other).toEqual([]);
+      // The Factur-X schema and structure checks restate only the rules on mandatory elements and the country code list.
+      const other = [...r.schema, ...found.filter((e) => !isRule(e.id)).map((e) => `${e.id} ${e.text}`)];
+      if (!['BR-06', 'BR-07', 'BR-16', 'BR-CL-14'].some((rule) => named.has(rule))) expect(other).toEqual([]);
     },
   );
 });

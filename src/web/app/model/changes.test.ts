@@ -160,8 +160,8 @@ const documentArb = fc
 
 
 function fieldsOf(c: CustomerFields, name: string, city: string): CustomerFields {
-  const { company, email, phone, street, zip, country, buyerReference, notes } = c;
-  return { name, company, email, phone, street, zip, city, country, buyerReference, notes };
+  const { company, email, phone, street, zip, country, buyerReference, vatId, notes } = c;
+  return { name, company, email, phone, street, zip, city, country, buyerReference, vatId, notes };
 }
 
 let ids = 0;
@@ -256,7 +256,7 @@ function step(d: DataDocument, s: Step, file: string, first: string): Edited | n
 
 function formOf(o: ReturnType<typeof newOrder>, customerId: string, status: OrderStatus, qty: number): OrderForm {
   const items = (o.items.length ? o.items : [{ ...emptyItem(), name: 'Teil' }]).map((i, n) => ({ ...i, name: i.name || 'Teil', qty: n === 0 ? qty : i.qty }));
-  return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items };
+  return { customerId, channelId: o.channelId, status, date: o.date, dueDate: '', notes: o.notes, shippingCharged: 0, shippingCost: 0, discount: 0, items, paidOn: '', paidBy: '' };
 }
 
 describe('the steps of customers, orders, documents, channels, settings, material, backup and whole replacements', () => {

@@ -3,7 +3,7 @@ import { FLStore } from '../store';
 import type { Customer, OrderStatus } from '../store/types';
 import { item, order } from '../../../../test/fixtures/sync';
 import { CLEAN, controlsIn, HOSTILE } from '../../../../test/fixtures/texts';
-import { blankCustomer, customerFigures, deleteQuestion, grossOf, matchCustomers, withCustomer, withoutCustomer } from './customers-model';
+import { blankCustomer, customerCountryRule, customerFigures, deleteQuestion, grossOf, matchCustomers, vatIdRule, withCustomer, withoutCustomer } from './customers-model';
 
 function customer(id: string, extra: Partial<Customer>): Customer {
   return { ...blankCustomer(), id, ...extra };
@@ -65,12 +65,12 @@ describe('storing and deleting', () => {
     const d = FLStore.defaultData();
     const shop = customer('s', { name: 'Shop', country: 'AT', extCustomerId: 'etsy:1' });
     d.customers.push(customer('a', { name: 'A' }), shop);
-    const fields = { name: ' Neu ', company: '', email: '', phone: '', street: '', zip: '', city: '', country: ' at ', buyerReference: ' 991-33333TEST-33 ', notes: '' };
+    const fields = { name: ' Neu ', company: '', email: '', phone: '', street: '', zip: '', city: '', country: ' at ', buyerReference: ' 991-33333TEST-33 ', vatId: ' atu 1234-5678 ', notes: '' };
     const first = withCustomer(d, shop, fields, () => 'x');
     const saved = first.record;
     expect(first.document.customers[1]).toBe(saved);
     expect(first.changes.records).toEqual({ customers: { added: [], changed: ['s'], removed: [] } });
-    expect(saved).toMatchObject({ id: 's', name: 'Neu', country: 'AT', buyerReference: '991-33333TEST-33', extCustomerId: 'etsy:1' });
+    expect(saved).toMatchObject({ id: 's', name: 'Neu', country: 'AT', buyerReference: '991-33333TEST-33', vatId: 'ATU12345678', extCustomerId: 'etsy:1' });
     const second = withCustomer(first.document, null, { ...saved, name: 'Frisch' }, () => 'new-id');
     const fresh = second.record;
     expect(fresh.id).toBe('new-id');
@@ -96,11 +96,12 @@ describe('storing and deleting', () => {
       city: 'Berlin\u0007',
       country: '\u202Ede',
       buyerReference: '991-33333TEST-33\u2066',
+      vatId: '\u202Ede123456789\u0000',
       notes: `Zeile 1\u202E\n${HOSTILE}`,
     };
     const { document, record: saved } = withCustomer(d, stored, fields, () => 'new-id');
     expect(controlsIn(document.customers)).toEqual([]);
-    expect(saved).toMatchObject({ name: CLEAN, company: CLEAN, phone: '030 123', zip: '10115', country: 'DE', notes: `Zeile 1\n${CLEAN}` });
+    expect(saved).toMatchObject({ name: CLEAN, company: CLEAN, phone: '030 123', zip: '10115', country: 'DE', vatId: 'DE123456789', notes: `Zeile 1\n${CLEAN}` });
   });
 
   it('asks with the number of orders kept and leaves them without customer', () => {
@@ -130,5 +131,26 @@ describe('grossOf', () => {
     expect(grossOf(o)).toBe(30);
     o.shippingCharged = 0;
     expect(grossOf(o)).toBe(29);
+  });
+});
+
+describe('the editor rules for country and VAT id', () => {
+  it.each([
+    ['', ''],
+    ['fr', ''],
+    [' CH ', ''],
+    ['QQ', 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.'],
+    ['EL', 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.'],
+  ])('country %j: %j', (country, message) => {
+    expect(customerCountryRule(country)).toBe(message);
+  });
+
+  it.each([
+    ['', 'FR', ''],
+    ['fr 12 345 678 901', 'fr', ''],
+    ['FR12345678901', '', 'Die USt-IdNr. muss mit DE beginnen, dem Kürzel des Landes DE der Anschrift.'],
+    ['ATU1234567', 'AT', 'Die USt-IdNr. hat nicht die Form einer Nummer aus AT, z. B. ATU12345678.'],
+  ])('VAT id %j for country %j: %j', (vatId, country, message) => {
+    expect(vatIdRule(country)(vatId)).toBe(message);
   });
 });

@@ -127,11 +127,11 @@ export function deleteQuestion(name: string, orders: number): string {
 }
 
 /** The fields of the editor, as typed and trimmed. */
-export type CustomerFields = Pick<Customer, 'name' | 'company' | 'email' | 'phone' | 'street' | 'zip' | 'city' | 'country' | 'buyerReference' | 'notes'>;
+export type CustomerFields = Pick<Customer, 'name' | 'company' | 'email' | 'phone' | 'street' | 'zip' | 'city' | 'country' | 'buyerReference' | 'vatId' | 'notes'>;
 
 /** A customer with nothing in it. */
 export function blankCustomer(): Customer {
-  return { id: '', name: '', company: '', email: '', phone: '', street: '', zip: '', city: '', notes: '', country: '', buyerReference: '', extCustomerId: '' };
+  return { id: '', name: '', company: '', email: '', phone: '', street: '', zip: '', city: '', notes: '', country: '', buyerReference: '', extCustomerId: '', vatId: '' };
 }
 
 /**
@@ -152,6 +152,8 @@ export function withCustomer(doc: DataDocument, stored: Customer | null, fields:
     // A country code is kept in capitals, as the shop import writes it.
     country: line(fields.country, 2).toUpperCase(),
     buyerReference: line(fields.buyerReference, 100),
+    // Kept as the document keeps it on load: capitals, no spaces or separators.
+    vatId: FLCalc.vatIdText(line(fields.vatId, 40)).slice(0, 20),
     notes: cleanText(fields.notes, 4000),
   };
   if (stored && doc.customers.includes(stored)) {
@@ -160,6 +162,24 @@ export function withCustomer(doc: DataDocument, stored: Customer | null, fields:
   }
   const record: Customer = { ...(stored ?? blankCustomer()), ...trimmed, id: stored?.id || newId() };
   return { ...withEdits(doc, { records: [{ in: 'customers', add: record }] }), record };
+}
+
+/**
+ * The rule of the editor's VAT id field for a customer in `country` (as typed; empty means
+ * Germany): empty, or the country's prefix and form. Separators and small letters are allowed,
+ * as they are taken out when the customer is stored.
+ */
+export function vatIdRule(country: string): (value: unknown) => string {
+  return (value) => FLCalc.vatIdProblem(typeof value === 'string' ? value : '', country.trim());
+}
+
+/**
+ * The rule of the editor's country field: empty (Germany), or a code that names a country, in
+ * either case; the tax treatment and the e-invoice read it.
+ */
+export function customerCountryRule(value: unknown): string {
+  const code = typeof value === 'string' ? value.trim().toUpperCase() : '';
+  return code === '' || FLCalc.isCountryCode(code) ? '' : 'Bitte einen gültigen Ländercode eingeben, z. B. DE, AT, FR oder CH.';
 }
 
 /** The number of orders that belong to a customer. */

@@ -178,6 +178,20 @@ describe('CSV exports read back as a spreadsheet reads them', () => {
     expect(fees).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a business in France with VAT id', 'FR', 'FR12345678901', false],
+    ['a buyer in Switzerland', 'CH', '', false],
+    ['a consumer in France', 'FR', '', true],
+  ])('writes the VAT of the tax treatment for %s, as the invoice shows it', (_, country, vatId, vat) => {
+    const doc = FLStore.demoData();
+    Object.assign(doc.settings, { taxMode: 'regel', vatRate: 19, vatId: 'DE123456789' });
+    Object.assign(doc.customers[0], { country, vatId });
+    doc.orders[0].customerId = doc.customers[0].id;
+    const [gross, net, vatCell] = spreadsheet(ordersCSV(doc))[1].slice(8, 11);
+    expect(vatCell === '0,00').toBe(!vat);
+    expect(net === gross).toBe(!vat);
+  });
+
   it('writes "–" for an order without date', () => {
     const doc = FLStore.demoData();
     doc.orders[0].date = '';

@@ -241,3 +241,63 @@ describe('the page', () => {
     expect(recipient).toEqual(['Muster AG', 'Max Muster', 'Weg 1', '10115 Berlin', ...(line ? [line] : [])]);
   });
 });
+
+describe('the tax treatment on the page', () => {
+  const REGEL: Partial<Settings> = { ...FULL, taxMode: 'regel', vatRate: 19, vatId: 'DE123456789' };
+  const FR_BUSINESS = { country: 'FR', vatId: 'FR12345678901' };
+
+  function page(settings: Partial<Settings>, buyer: { country: string; vatId: string }) {
+    const d = docWith(settings);
+    d.customers.push({ ...blankCustomer(), id: 'c1', name: 'Claire Dupont', company: 'Atelier Dupont', street: '12 rue de la Paix', zip: '75002', city: 'Paris', ...buyer });
+    const o = order([{ ...item('', 2), name: 'Vase', price: 59.5 }], { number: 'A-0007', customerId: 'c1', date: '2026-04-30', shippingCharged: 5.95 });
+    return docPage(d, o, 'rechnung', 'RE-2026-0001', DAY);
+  }
+
+  it.each([
+    ['an EU business with VAT id', REGEL, FR_BUSINESS, 'Steuerfreie innergemeinschaftliche Lieferung', ['124,95\u00a0€', '0,00\u00a0€'], 'Umsatzsteuer 0 %'],
+    ['a buyer in Switzerland', REGEL, { country: 'CH', vatId: '' }, 'Steuerfreie Ausfuhrlieferung', ['124,95\u00a0€', '0,00\u00a0€'], 'Umsatzsteuer 0 %'],
+    ['a consumer in France', REGEL, { country: 'FR', vatId: '' }, '', ['105,00\u00a0€', '19,95\u00a0€'], 'Umsatzsteuer 19 %'],
+    ['an EU business of a small business', { ...FULL, vatId: 'DE123456789' }, FR_BUSINESS, 'Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.', null, ''],
+  ])('to %s', (_, settings, buyer, note, sums, vatLine) => {
+    const p = page(settings, buyer);
+    const taxNotes = p.notes.filter((n) => /Steuer|UStG/.test(n));
+    expect(taxNotes).toEqual(note ? [note] : []);
+    expect(p.total.amount).toBe('124,95\u00a0€');
+    expect(p.sums.map((s) => s.amount)).toEqual(sums ?? []);
+    if (vatLine) expect(p.sums[1].label).toBe(vatLine);
+  });
+
+  it('prints both VAT ids on an intra-community supply', () => {
+    const p = page(REGEL, FR_BUSINESS);
+    expect(p.recipient).toEqual(['Atelier Dupont', 'Claire Dupont', '12 rue de la Paix', '75002 Paris', 'Frankreich', 'USt-IdNr.: FR12345678901']);
+    expect(p.footer[2]).toContain('USt-IdNr.: DE123456789');
+  });
+});
+
+describe('the payment sentence of an invoice', () => {
+  function notesFor(payments: Order['payments'], settings: Partial<Settings> = FULL) {
+    const d = docWith(settings);
+    const o = order([{ ...item('', 2), name: 'Vase', price: 24.9 }], { number: 'ETSY-1', extSource: 'etsy', date: '2026-03-01', shippingCharged: 4.9, payments });
+    return docPage(d, o, 'rechnung', 'RE-2026-0001', DAY).notes;
+  }
+
+  it.each([
+    ['paid on Etsy', [{ date: '2026-03-02', amount: 54.7, way: 'etsy' as const }], 'Bereits bezahlt über Etsy am 02.03.2026.'],
+    ['paid on Shopify', [{ date: '2026-03-02', amount: 54.7, way: 'shopify' as const }], 'Bereits bezahlt über Shopify am 02.03.2026.'],
+    ['marked paid in cash', [{ date: '2026-03-03', amount: 54.7, way: 'bar' as const }], 'Bereits bar bezahlt am 03.03.2026.'],
+    ['marked paid by transfer', [{ date: '2026-03-03', amount: 54.7, way: 'ueberweisung' as const }], 'Bereits bezahlt per Überweisung am 03.03.2026.'],
+    [
+      'partly paid by PayPal',
+      [{ date: '2026-03-01', amount: 20, way: 'paypal' as const }],
+      'Bereits bezahlt über PayPal am 01.03.2026. Bitte überweisen Sie den Restbetrag von 34,70\u00a0€ innerhalb von 14 Tagen auf das unten angegebene Konto unter Angabe der Rechnungsnummer.',
+    ],
+    ['not paid', [], 'Bitte überweisen Sie den Rechnungsbetrag innerhalb von 14 Tagen auf das unten angegebene Konto unter Angabe der Rechnungsnummer.'],
+  ])('%s', (_, payments, sentence) => {
+    const notes = notesFor(payments);
+    expect(notes.filter((n) => /bezahlt|überweisen/.test(n))).toEqual([sentence]);
+  });
+
+  it('keeps the tax sentence of a paid small-business invoice', () => {
+    expect(notesFor([{ date: '2026-03-02', amount: 54.7, way: 'etsy' }])[0]).toBe('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+  });
+});

@@ -6,6 +6,7 @@
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
 import { centTotals, fromCents } from '../calc/money';
+import { paidSentence, paidState } from '../calc/payments';
 import { addDays, eur, formatDate, formatNumber } from './format';
 import { FLEInvoice } from '../einvoice';
 import type { Customer, DataDocument, Order, Settings } from '../store/types';
@@ -166,13 +167,21 @@ export function qtyText(qty: number): string {
 }
 
 /**
- * The recipient's lines: company, name, street and "{zip} {city}", and the country when the
- * buyer lives in another one than the seller (no country given means Germany, as in the e-invoice).
+ * The recipient's lines: company, name, street and "{zip} {city}", the country when the buyer
+ * lives in another one than the seller (no country given means Germany, as in the e-invoice), and
+ * the buyer's VAT id when one is stored.
  */
 function recipientLines(customer: Customer, seller: Settings): string[] {
   const buyerCountry = countryCode(customer.country) || 'DE';
   const abroad = buyerCountry !== (countryCode(seller.country) || 'DE');
-  return nonEmpty([customer.company, customer.name, customer.street, place(customer.zip, customer.city), abroad ? countryName(buyerCountry) : '']);
+  return nonEmpty([
+    customer.company,
+    customer.name,
+    customer.street,
+    place(customer.zip, customer.city),
+    abroad ? countryName(buyerCountry) : '',
+    customer.vatId ? `USt-IdNr.: ${customer.vatId}` : '',
+  ]);
 }
 
 /**
@@ -215,6 +224,8 @@ export function docPage(
   // The sums in cents as the e-invoice carries them: net + VAT is the total to the cent.
   const shown = centTotals(orderFigures(doc, order));
   const regel = s.taxMode === 'regel';
+  // German VAT, § 19, or a tax-free supply abroad: the same treatment as the sums and the e-invoice.
+  const tax = FLCalc.taxTreatment(s, customer);
   const name = set(s.businessName) ? s.businessName : s.ownerName;
 
   const seller = nonEmpty([
@@ -255,16 +266,22 @@ export function docPage(
   const sums = regel
     ? [
         { label: 'Nettobetrag', amount: money(fromCents(shown.net)) },
-        { label: `Umsatzsteuer ${formatNumber(s.vatRate, 0)} %`, amount: money(fromCents(shown.vat)) },
+        { label: `Umsatzsteuer ${formatNumber(tax.rate, 0)} %`, amount: money(fromCents(shown.vat)) },
       ]
     : [];
 
   const notes: string[] = [];
   if (correction) notes.push(`${correctionNote(correction)}.`);
-  if (!regel) notes.push('Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.');
+  if (tax.note) notes.push(tax.note);
   if (invoice && !correction) {
+    // A paid order (on its shop platform, or marked paid) is not asked to pay again; a part payment leaves the rest.
+    const paid = paidState(order.payments, shown.gross);
     const account = set(s.iban) ? ' auf das unten angegebene Konto' : '';
-    notes.push(`Bitte überweisen Sie den Rechnungsbetrag innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`);
+    const transfer = (what: string) =>
+      `Bitte überweisen Sie ${what} innerhalb von ${formatNumber(s.paymentTermDays, 0)} Tagen${account} unter Angabe der Rechnungsnummer.`;
+    if (!paid.last) notes.push(transfer('den Rechnungsbetrag'));
+    else if (paid.due === 0n) notes.push(paidSentence(paid.last));
+    else notes.push(`${paidSentence(paid.last)} ${transfer(`den Restbetrag von ${eur(fromCents(paid.due))}`)}`);
   } else if (!invoice) {
     notes.push('Wir freuen uns auf Ihren Auftrag. Bei Fragen stehen wir Ihnen gerne zur Verfügung.');
   }

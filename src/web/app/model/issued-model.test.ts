@@ -59,6 +59,7 @@ const BUYER: Customer = {
   country: 'DE',
   buyerReference: '',
   extCustomerId: '',
+  vatId: '',
 };
 
 /** A document with one customer and two orders of several lines; numbers as normalisation keeps them. */
@@ -84,7 +85,7 @@ function invoiced(doc: DataDocument, id = 'o1', day = DAY): Edited & { copy: Iss
 }
 
 function formOf(o: Order, change: Partial<OrderForm> = {}): OrderForm {
-  return { customerId: o.customerId, channelId: o.channelId, status: o.status, date: o.date, dueDate: o.dueDate, notes: o.notes, shippingCharged: o.shippingCharged, shippingCost: o.shippingCost, discount: o.discount, items: o.items.map((i) => ({ ...i })), ...change };
+  return { customerId: o.customerId, channelId: o.channelId, status: o.status, date: o.date, dueDate: o.dueDate, notes: o.notes, shippingCharged: o.shippingCharged, shippingCost: o.shippingCost, discount: o.discount, items: o.items.map((i) => ({ ...i })), paidOn: '', paidBy: '', ...change };
 }
 
 /** Edits of the live data after an invoice was issued, each one that would change a page made from live data. */

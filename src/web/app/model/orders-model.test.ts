@@ -22,6 +22,7 @@ import {
   searchText,
   stockMsg,
   unmappedCount,
+  shownPayment,
   type OrderForm,
 } from './orders-model';
 
@@ -41,6 +42,8 @@ function form(o: Order, extra: Partial<OrderForm> = {}): OrderForm {
     shippingCost: o.shippingCost,
     discount: o.discount,
     items: o.items.map((i) => ({ ...i })),
+    paidOn: shownPayment(o)?.date ?? '',
+    paidBy: shownPayment(o)?.way ?? '',
     ...extra,
   };
 }
@@ -243,5 +246,41 @@ describe('searchText', () => {
     c.company = 'Berg';
     expect(searchText(o, c)).toBe('a-1 anna berg schale re-1');
     expect(searchText(o, undefined)).toBe('a-1  schale re-1');
+  });
+});
+
+describe('marking an order paid', () => {
+  const NOW = '2026-03-10T09:00:00.000Z';
+  const paidOrder = (payments: Order['payments']) => order([{ ...item('', 2), name: 'Vase', price: 24.9 }], { id: 'o1', number: 'A-0001', date: '2026-03-01', payments });
+
+  it.each([
+    ['marks an unpaid order paid in full', [], '2026-03-04', 'bar', [{ date: '2026-03-04', amount: 49.8, way: 'bar' }]],
+    ['keeps the shop payment the editor shows unchanged', [{ date: '2026-03-02', amount: 49.8, way: 'etsy' }], '2026-03-02', 'etsy', [{ date: '2026-03-02', amount: 49.8, way: 'etsy' }]],
+    ['replaces a payment whose way was changed', [{ date: '2026-03-02', amount: 49.8, way: 'etsy' }], '2026-03-02', 'paypal', [{ date: '2026-03-02', amount: 49.8, way: 'paypal' }]],
+    ['keeps several payments whose latest is shown', [{ date: '2026-03-01', amount: 10, way: 'bar' }, { date: '2026-03-05', amount: 5, way: 'paypal' }], '2026-03-05', 'paypal', [{ date: '2026-03-01', amount: 10, way: 'bar' }, { date: '2026-03-05', amount: 5, way: 'paypal' }]],
+    ['marks a paid order as open again', [{ date: '2026-03-02', amount: 49.8, way: 'etsy' }], '2026-03-02', '', []],
+  ] as const)('%s', (_, payments, paidOn, paidBy, expected) => {
+    const stored = paidOrder(payments.map((p) => ({ ...p })));
+    const d = docWith({ orders: [stored], counters: { A: 1 } });
+    const saved = withOrder(d, stored, stored, form(stored, { paidOn, paidBy }), NOW, () => 'x');
+    expect(saved.order.payments).toEqual(expected);
+  });
+
+  it('lets a payment in full follow a changed total, and leaves a part payment as it was', () => {
+    const full = paidOrder([{ date: '2026-03-04', amount: 49.8, way: 'bar' }]);
+    const more = withOrder(docWith({ orders: [full] }), full, full, form(full, { items: [{ ...full.items[0], qty: 3 }] }), NOW, () => 'x');
+    expect(more.order.payments).toEqual([{ date: '2026-03-04', amount: 74.7, way: 'bar' }]);
+    const part = paidOrder([{ date: '2026-03-04', amount: 20, way: 'bar' }]);
+    const after = withOrder(docWith({ orders: [part] }), part, part, form(part, { items: [{ ...part.items[0], qty: 3 }] }), NOW, () => 'x');
+    expect(after.order.payments).toEqual([{ date: '2026-03-04', amount: 20, way: 'bar' }]);
+  });
+
+  it.each([
+    ['without a date', '', 'Bitte das Datum der Zahlung angeben.'],
+    ['on a day after today', '2026-03-11', 'Das Zahlungsdatum liegt in der Zukunft.'],
+  ])('refuses a payment %s', (_, paidOn, message) => {
+    const o = paidOrder([]);
+    const d = docWith({ orders: [o] });
+    expect(() => withOrder(d, o, o, form(o, { paidOn, paidBy: 'ueberweisung' }), NOW, () => 'x')).toThrow(message);
   });
 });

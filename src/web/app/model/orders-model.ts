@@ -11,7 +11,8 @@ import { formatNumber, grams } from './format';
 import { OPEN_STATUS } from './status';
 import { FLSync, type ReconcileOptions } from '../sync';
 import { FLStore } from '../store';
-import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus } from '../store/types';
+import type { Channel, Customer, DataDocument, Filament, Order, OrderItem, OrderStatus, Payment, PaymentWay } from '../store/types';
+import { cents, roundCents } from '../calc/money';
 import { cleanLine, cleanText } from '../store/values';
 import { withEdits, type Edited, type RecordEdit } from './changes';
 import { lockedMessage, lockingInvoice, sameInvoiceContent, undeletableMessage } from './issued-lock';
@@ -65,6 +66,7 @@ export function newOrder(doc: Pick<DataDocument, 'settings'>, day: string, dueDa
     quoteNumber: '',
     createdAt: '',
     updatedAt: '',
+    payments: [],
   };
 }
 
@@ -73,9 +75,26 @@ export function orderChannel(doc: Pick<DataDocument, 'channels'>, order: Pick<Or
   return doc.channels.find((c) => c.id === order.channelId) ?? doc.channels[0];
 }
 
-/** Money and grams of an order with its channel and the document's settings. */
-export function orderFigures(doc: Pick<DataDocument, 'channels' | 'settings'>, order: Order): OrderTotals {
-  return FLCalc.orderTotals(order, orderChannel(doc, order), doc.settings);
+/** The customers by id, kept per list (and its length, as the shop import appends in place): lists and exports ask once per order. */
+const customersById = new WeakMap<readonly Customer[], { length: number; index: Map<string, Customer> }>();
+
+/** The order's customer (the first with its id), or none. */
+export function orderCustomer(doc: Pick<DataDocument, 'customers'>, order: Pick<Order, 'customerId'>): Customer | null {
+  if (!order.customerId) return null;
+  let kept = customersById.get(doc.customers);
+  if (!kept || kept.length !== doc.customers.length) {
+    kept = { length: doc.customers.length, index: customerIndex(doc.customers) };
+    customersById.set(doc.customers, kept);
+  }
+  return kept.index.get(order.customerId) ?? null;
+}
+
+/**
+ * Money and grams of an order with its channel, the document's settings and its customer, whose
+ * country and VAT id decide whether the sale carries VAT (`taxTreatment`).
+ */
+export function orderFigures(doc: Pick<DataDocument, 'channels' | 'settings' | 'customers'>, order: Order): OrderTotals {
+  return FLCalc.orderTotals(order, orderChannel(doc, order), doc.settings, orderCustomer(doc, order) ?? undefined);
 }
 
 /**
@@ -298,6 +317,42 @@ export const NO_ITEM = 'Bitte mindestens eine Position mit Bezeichnung erfassen.
 export const BAD_ITEM = 'Jede Position braucht eine Bezeichnung und eine Menge größer 0.';
 export const DUE_BEFORE = 'Das Fälligkeitsdatum liegt vor dem Auftragsdatum.';
 
+export const PAID_WITHOUT_DATE = 'Bitte das Datum der Zahlung angeben.';
+export const PAID_IN_FUTURE = 'Das Zahlungsdatum liegt in der Zukunft.';
+
+/** The ways of payment the editor offers, with their labels. */
+export const PAYMENT_CHOICES: readonly { value: PaymentWay; label: string }[] = (Object.keys(FLCalc.PAYMENT_WAYS) as PaymentWay[]).map((value) => ({
+  value,
+  label: value === 'bar' ? 'Bar' : FLCalc.PAYMENT_WAYS[value],
+}));
+
+/** The payment the editor shows: the latest by date (the later of equal dates), or none. */
+export function shownPayment(order: Pick<Order, 'payments'>): Payment | null {
+  let last: Payment | null = null;
+  for (const p of order.payments ?? []) if (!last || p.date >= last.date) last = p;
+  return last;
+}
+
+/**
+ * The payments an order keeps when the editor marks it paid on `paidOn` by `paidBy` (or not paid,
+ * with no way): the stored payments when their latest is the one shown; otherwise one payment of
+ * the whole order total. A single payment of the whole stored total follows a changed total, so
+ * an order paid in full stays paid in full. Throws the toast's message without a date.
+ */
+export function paymentsFor(stored: Order | null, paidOn: string, paidBy: PaymentWay | '', gross: number, today: string): Payment[] {
+  if (!paidBy) return [];
+  if (!paidOn) throw new Error(PAID_WITHOUT_DATE);
+  if (today && paidOn > today) throw new Error(PAID_IN_FUTURE);
+  const kept = stored?.payments ?? [];
+  const last = shownPayment({ payments: kept });
+  const amount = roundCents(gross);
+  if (last && last.date === paidOn && last.way === paidBy) {
+    const wasFull = kept.length === 1 && stored && cents(kept[0].amount) === cents(FLCalc.orderTotals(stored).gross);
+    return wasFull ? [{ ...kept[0], amount }] : kept.map((p) => ({ ...p }));
+  }
+  return amount > 0 ? [{ date: paidOn, amount, way: paidBy }] : [];
+}
+
 /** What the editor's form gives, already read (numbers that are empty or no number are 0). */
 export interface OrderForm {
   customerId: string;
@@ -310,6 +365,10 @@ export interface OrderForm {
   shippingCost: number;
   discount: number;
   items: OrderItem[];
+  /** Paid on this day (YYYY-MM-DD), or empty. */
+  paidOn: string;
+  /** Paid this way, or "" for not paid. */
+  paidBy: PaymentWay | '';
 }
 
 function finiteOr0(v: number): number {
@@ -368,6 +427,7 @@ export function withOrder(doc: DataDocument, stored: Order | null, blank: Order,
   };
   const locked = stored ? lockingInvoice(doc, stored) : '';
   if (stored && locked && !sameInvoiceContent(stored, order)) throw new Error(lockedMessage(locked));
+  order.payments = paymentsFor(stored, form.paidOn, form.paidBy, FLCalc.orderTotals(order).gross, now.slice(0, 10));
   let counters: Record<string, number> | undefined;
   if (!stored) {
     const next = nextOrderNumber(doc.counters);

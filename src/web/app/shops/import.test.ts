@@ -47,6 +47,20 @@ describe('withImport', () => {
     expect(again.document).toBe(first.document);
   });
 
+  it('keeps the platform payment of a paid receipt, and adds it once to an order imported before it was paid', () => {
+    const d = doc();
+    const unpaid = imported(d, etsy(d, { is_paid: false, transactions: [mug()] }), T0);
+    expect(unpaid.document.orders[0].payments).toEqual([]);
+    const paid = imported(unpaid.document, etsy(unpaid.document, { transactions: [mug()] }), T1);
+    expect(paid.kind).toBe('akt');
+    expect(paid.document.orders[0].payments).toEqual([{ date: '2026-01-01', amount: 30.7, way: 'etsy' }]);
+    const again = imported(paid.document, etsy(paid.document, { transactions: [mug()] }), T1);
+    expect(again.kind).toBe('gleich');
+    expect(again.document.orders[0].payments).toHaveLength(1);
+    const fresh = doc();
+    expect(imported(fresh, etsy(fresh, { transactions: [mug()] }), T0).document.orders[0].payments).toEqual([{ date: '2026-01-01', amount: 30.7, way: 'etsy' }]);
+  });
+
   it('books a receipt that arrives shipped at once, and gives the filament back when it is cancelled', () => {
     const d = doc();
     const shipped = imported(d, etsy(d, { is_shipped: true, transactions: [mug()] }), T0);

@@ -152,6 +152,7 @@ function importOne(conv: ShopConversion, ix: Work): ImportOutcome {
       country: buyer.country,
       buyerReference: '',
       extCustomerId: buyer.extCustomerId,
+      vatId: '',
     };
   }
   const attach = (): string => {
@@ -190,6 +191,7 @@ function importOne(conv: ShopConversion, ix: Work): ImportOutcome {
       quoteNumber: '',
       createdAt: now,
       updatedAt: now,
+      payments: f.payments.map((p) => ({ ...p })),
     };
     if (ix.numbers.has(created.number)) created.number = `${created.number}-${f.extId}`.slice(0, 40);
     ix.orderCopies.add(created);
@@ -212,6 +214,10 @@ function importOne(conv: ShopConversion, ix: Work): ImportOutcome {
   let changed = items !== stored.items;
   const status = FLSync.mergeStatus(stored.status, conv.status) as Order['status'];
   if (status !== stored.status) changed = true;
+  // An order imported before it was paid, or before payments were kept, takes the platform's payment once.
+  const platform = f.payments.filter((p) => !stored.payments.some((q) => q.way === p.way));
+  const payments = platform.length ? [...stored.payments, ...platform.map((p) => ({ ...p }))] : stored.payments;
+  if (platform.length) changed = true;
   // A reference to a deleted customer counts as none.
   let customerId = stored.customerId;
   if (!customerId || !ix.customerIds.has(customerId)) {
@@ -224,7 +230,7 @@ function importOne(conv: ShopConversion, ix: Work): ImportOutcome {
     if (!Object.is(extUpdated, stored.extUpdated)) ix.orders.set(key, Object.assign(ix.orderCopies.own(stored), { extUpdated }));
     return { kind: 'gleich', unmapped: 0, g: 0 };
   }
-  const order = Object.assign(ix.orderCopies.own(stored), { items, status, customerId, extUpdated, updatedAt: now });
+  const order = Object.assign(ix.orderCopies.own(stored), { items, status, customerId, extUpdated, payments, updatedAt: now });
   ix.orders.set(key, order);
   const g = FLSync.bookStock(order, doc.products, ix.stock.filaments, now);
   return { kind: 'akt', unmapped: order.items.filter((i) => i.extLineId && !i.productId).length, g };

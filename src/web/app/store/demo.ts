@@ -66,6 +66,7 @@ function customer(fields: Partial<Customer>): Customer {
     country: '',
     buyerReference: '',
     extCustomerId: '',
+    vatId: '',
     ...fields,
   };
 }
@@ -133,6 +134,7 @@ function order(o: DemoOrder, today: Date, now: string): Order {
     quoteNumber: '',
     createdAt: now,
     updatedAt: now,
+    payments: [],
   };
 }
 

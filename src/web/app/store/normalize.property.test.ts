@@ -56,15 +56,16 @@ const SHAPES = {
   material: { filamentId: t(100), grams: n(0, 1e5) },
   customer: {
     id: ID, name: t(120), company: t(120), email: t(160), phone: t(60), street: t(160), zip: t(20), city: t(80),
-    notes: t(4000), country: t(2), buyerReference: t(100), extCustomerId: t(60),
+    notes: t(4000), country: t(2), buyerReference: t(100), extCustomerId: t(60), vatId: t(20),
   },
   order: {
     id: ID, number: t(40), customerId: t(100), channelId: t(100),
     status: ['one', 'anfrage', 'angebot', 'bestaetigt', 'druck', 'versandt', 'abgeschlossen', 'storniert'],
     date: ['date'], dueDate: ['date'], items: t(0), stockLedger: t(0), stockSig: t(4000), extSource: ['one', '', 'etsy', 'shopify'],
     extId: t(40), extUpdated: i(0, 4102444800), shippingCharged: n(0, 1e5), shippingCost: n(0, 1e5), discount: n(0, 1e6),
-    notes: t(4000), stockDeducted: FLAG, invoiceNumber: t(40), quoteNumber: t(40), createdAt: t(40), updatedAt: t(40),
+    notes: t(4000), stockDeducted: FLAG, invoiceNumber: t(40), quoteNumber: t(40), createdAt: t(40), updatedAt: t(40), payments: t(0),
   },
+  payment: { date: ['date'], amount: n(0, 1e7), way: ['one', 'ueberweisung', 'paypal', 'bar', 'etsy', 'shopify'] },
   item: {
     productId: t(100), name: t(160), qty: n(0, 1e6), price: n(0, 1e6), unitCost: n(0, 1e6), grams: n(0, 1e6),
     extLineId: i(0, 9e15), extListingId: i(0, 9e15), extKey: t(500), extListingKey: t(40), extTitle: t(160), extVariant: t(160),
@@ -162,6 +163,8 @@ function checkDocument(doc: DataDocument): string[] {
   for (const o of doc.orders) {
     if (!Array.isArray(o.items) || o.items.length > 200) out.push('items');
     else o.items.forEach((it, at) => faults(`item[${at}]`, it, SHAPES.item, out));
+    if (!Array.isArray(o.payments) || o.payments.length > 50) out.push('payments');
+    else o.payments.forEach((p, at) => (p.date && p.amount > 0 ? faults(`payment[${at}]`, p, SHAPES.payment, out) : out.push(`payment[${at}] empty`)));
     if (o.stockLedger !== null) {
       if (Object.getPrototypeOf(o.stockLedger) !== Object.prototype || Object.keys(o.stockLedger).length > 50) out.push('ledger');
       for (const v of Object.values(o.stockLedger)) if (typeof v !== 'number' || !(v >= 0 && v <= 1e7)) out.push('ledger value');

@@ -5,6 +5,7 @@
  * order. The result shares no object with the input.
  */
 import { tareFor } from '../calc/catalog';
+import { vatIdText } from '../calc/tax';
 import { APP_ID, MAX_MOVES, MOVE_KINDS, ORDER_STATUS, SHOPIFY_SUFFIX } from './constants';
 import { defaultChannels, defaultSettings } from './defaults';
 import { idOf, nowISO, uid } from './ids';
@@ -23,6 +24,8 @@ import type {
   Order,
   OrderItem,
   OrderStatus,
+  Payment,
+  PaymentWay,
   PriceMode,
   Printer,
   TaxMode,
@@ -64,6 +67,8 @@ const MAX_MATERIALS = 16;
 const MAX_ITEMS = 200;
 const MAX_LEDGER = 50;
 const MAX_EXTMAP = 5000;
+const MAX_PAYMENTS = 50;
+const PAYMENT_WAYS: ReadonlySet<string> = new Set(['ueberweisung', 'paypal', 'bar', 'etsy', 'shopify']);
 
 const own = Object.prototype.hasOwnProperty;
 
@@ -269,6 +274,7 @@ export function normCustomer(c: Record<string, unknown>): Customer {
     country: text(c.country, 2),
     buyerReference: singleLine(c.buyerReference, 100),
     extCustomerId: text(c.extCustomerId, 60),
+    vatId: vatIdText(singleLine(c.vatId, 40)).slice(0, 20),
   };
 }
 
@@ -336,6 +342,7 @@ export function normOrder(o: Record<string, unknown>): Order {
     quoteNumber: text(o.quoteNumber, 40),
     createdAt: text(o.createdAt, 40),
     updatedAt: text(o.updatedAt, 40),
+    payments: normPayments(o.payments),
   };
 }
 
@@ -412,6 +419,21 @@ export function normIssued(d: Record<string, unknown>): IssuedDocument {
     xml: typeof d.xml === 'string' ? text(d.xml, 2_000_000) : '',
     createdAt: text(d.createdAt, 40),
   };
+}
+
+/** A payment keeps a valid date, an amount above 0 (to the cent as given) and a known way; anything else is dropped. */
+function normPayments(value: unknown): Payment[] {
+  const out: Payment[] = [];
+  const src = list(value);
+  for (let i = 0; i < src.length && out.length < MAX_PAYMENTS; i++) {
+    const p = src[i];
+    if (!isRecord(p)) continue;
+    const day = date(p.date);
+    const amount = number(p.amount, 0, 0, 10_000_000);
+    if (!day || !(amount > 0) || !PAYMENT_WAYS.has(p.way as string)) continue;
+    out.push({ date: day, amount, way: p.way as PaymentWay });
+  }
+  return out;
 }
 
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;

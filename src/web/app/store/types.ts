@@ -199,6 +199,8 @@ export interface Customer {
   buyerReference: string;
   /** Shop buyer key such as "etsy:123" or "shopify:456". */
   extCustomerId: string;
+  /** VAT id (USt-IdNr.) of a business customer, in capitals without spaces; "" for none. */
+  vatId: string;
 }
 
 /** Filament id → grams booked out of that spool for one order. */
@@ -219,6 +221,18 @@ export interface OrderItem {
   extListingKey: string;
   extTitle: string;
   extVariant: string;
+}
+
+/** How an order was paid: by bank transfer, PayPal, in cash, or on the shop platform. */
+export type PaymentWay = 'ueberweisung' | 'paypal' | 'bar' | 'etsy' | 'shopify';
+
+/** One payment received for an order. */
+export interface Payment {
+  /** The day it was paid, YYYY-MM-DD. */
+  date: DateText;
+  /** €, above 0. */
+  amount: number;
+  way: PaymentWay;
 }
 
 export interface Order {
@@ -246,6 +260,8 @@ export interface Order {
   quoteNumber: string;
   createdAt: string;
   updatedAt: string;
+  /** Payments received, oldest first; a shop order brings the platform's payment with it. */
+  payments: Payment[];
 }
 
 /** Connection state shared by both shop forms. */

@@ -22,6 +22,7 @@ const etsyFallback = {
     discount: 0,
     notes: '',
     extUpdated: 0,
+    payments: [],
   },
   status: 'bestaetigt',
   unmapped: 0,

@@ -2,7 +2,9 @@
  * The record both shop conversions produce, and the pieces they share: the order item of one
  * shop line, its costing, the note text and the buyer's street line.
  */
-import type { Customer, Order, OrderItem, Product } from '../store/types';
+import type { Customer, Order, OrderItem, Payment, Product } from '../store/types';
+import { orderTotals } from '../calc/order';
+import { roundCents } from '../calc/money';
 import type { ItemKeys, ProductMatch } from './keys';
 import { catalog, type Catalog } from './lookup';
 import { cut, line, lines, list, rec, text } from './read';
@@ -27,8 +29,23 @@ export interface ConversionContext {
 /** Order fields a shop order fills, in their stored order. */
 export type ShopOrderFields = Pick<
   Order,
-  'number' | 'channelId' | 'date' | 'dueDate' | 'items' | 'shippingCharged' | 'discount' | 'notes' | 'extUpdated' | 'extId'
+  'number' | 'channelId' | 'date' | 'dueDate' | 'items' | 'shippingCharged' | 'discount' | 'notes' | 'extUpdated' | 'extId' | 'payments'
 > & { extSource: 'etsy' | 'shopify' };
+
+/**
+ * The platform's payment of a paid shop order: the whole order total (items less discount plus
+ * shipping, to the cent), on the day it was paid; none when the shop reports it unpaid or no day.
+ */
+export function platformPayment(
+  way: 'etsy' | 'shopify',
+  paidOn: string,
+  fields: Pick<Order, 'items' | 'discount' | 'shippingCharged'>,
+  amount?: number,
+): Payment[] {
+  if (!paidOn) return [];
+  const paid = roundCents(amount ?? orderTotals(fields).gross);
+  return paid > 0 ? [{ date: paidOn, amount: paid, way }] : [];
+}
 
 /** The buyer as customer data. */
 export type ShopCustomer = Pick<Customer, 'extCustomerId' | 'name' | 'email' | 'street' | 'zip' | 'city' | 'country'>;

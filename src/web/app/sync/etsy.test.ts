@@ -107,6 +107,7 @@ describe('receiptToOrderFields', () => {
         discount: 2,
         notes: 'Nachricht: Bitte bis Freitag\nTasse mit Gravur: Personalisierung: Für Oma\nSchlüsselanhänger: Name: Lena',
         extUpdated: 1767300000,
+        payments: [{ date: '2026-01-01', amount: 66.55, way: 'etsy' }],
       },
       status: 'bestaetigt',
       unmapped: 1,
@@ -210,6 +211,24 @@ describe('receiptToOrderFields', () => {
     ['over-long texts', { name: 'N'.repeat(130), city: 'C'.repeat(90), zip: '1'.repeat(30) }, { name: 'N'.repeat(120), city: 'C'.repeat(80), zip: '1'.repeat(20) }],
   ])('fills the customer from a receipt with %s', (_label, extra, expected) => {
     expect(convert(extra).customer).toMatchObject(expected);
+  });
+});
+
+describe('the platform payment of a receipt', () => {
+  // Shipping of 4,90 € comes with the receipt; the dates are Berlin's, where the paid times fall.
+  it.each([
+    ['paid, on the day of its last paid transaction', { transactions: [etsyTransaction({ paid_timestamp: 1767268900 }), etsyTransaction({ transaction_id: 2, paid_timestamp: 1767600000 })] }, '2026-01-05', 30.7],
+    ['paid without a paid time, on the day it was made', { created_timestamp: 1767310200, transactions: [etsyTransaction({ paid_timestamp: null })] }, '2026-01-02', 17.8],
+    ['unpaid', { is_paid: false }, null, 0],
+    ['paid, but worth nothing', { transactions: [etsyTransaction({ price: eur(0) })], total_shipping_cost: eur(0) }, null, 0],
+  ])('%s', (_, extra, day, amount) => {
+    const { payments } = convert(extra).fields;
+    expect(payments).toEqual(day ? [{ date: day, amount, way: 'etsy' }] : []);
+  });
+
+  it('pays the order total: items less discount plus shipping', () => {
+    const { payments } = convert({ transactions: [etsyTransaction({ quantity: 3 })], discount_amt: eur(150), total_shipping_cost: eur(495) }).fields;
+    expect(payments.map((p) => p.amount)).toEqual([42.15]);
   });
 });
 

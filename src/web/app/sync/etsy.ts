@@ -1,6 +1,6 @@
 /** Conversion of an Etsy receipt with its transactions into order fields, status and buyer. */
 import type { OrderItem } from '../store/types';
-import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import { cents, contextOf, itemNote, leadNote, notesText, platformPayment, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { extKeys, lookupProduct, personalization, variantLabel } from './keys';
 import { cleanTitle, isoDate, line, money, rec, records, seconds, text, whole, type Rec } from './read';
 import { etsyStatus } from './status';
@@ -70,6 +70,10 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
 
   const currency = currencyOf(r, transactions);
   const created = seconds(r.created_timestamp) ?? seconds(r.create_timestamp) ?? 0;
+  // A paid receipt was paid when its last transaction was; without that time, when it was made.
+  const paidAt = transactions.reduce((latest, tx) => Math.max(latest, seconds(tx.paid_timestamp) ?? 0), 0) || created;
+  const shippingCharged = cents(money(r.total_shipping_cost));
+  const discount = cents(money(r.discount_amt));
   const updated = seconds(r.updated_timestamp) ?? seconds(r.update_timestamp) ?? 0;
   const buyerId = whole(r.buyer_user_id);
 
@@ -82,10 +86,11 @@ export function receiptToOrderFields(receipt: unknown, context: ConversionContex
       date: isoDate(created),
       dueDate: isoDate(latestShip),
       items,
-      shippingCharged: cents(money(r.total_shipping_cost)),
-      discount: cents(money(r.discount_amt)),
+      shippingCharged,
+      discount,
       notes: notesText(leadNote('Nachricht', r.message_from_buyer), notes, currency === 'EUR' ? '' : `Währung laut Etsy: ${currency}`),
       extUpdated: updated,
+      payments: r.is_paid === true ? platformPayment('etsy', isoDate(paidAt), { items, discount, shippingCharged }) : [],
     },
     status: etsyStatus(r),
     unmapped,

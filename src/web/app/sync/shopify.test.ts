@@ -113,6 +113,7 @@ describe('shopifyOrderToFields', () => {
         discount: 5.01,
         notes: 'Notiz: Geschenkverpackung bitte\nVase groß: Gravur: Anna',
         extUpdated: 1767342615,
+        payments: [{ date: '2026-01-02', amount: 112.59, way: 'shopify' }],
       },
       status: 'bestaetigt',
       unmapped: 1,
@@ -201,6 +202,21 @@ describe('shopifyOrderToFields', () => {
     ['a customer id without number', { customer: { id: 'gid://shopify/Customer/' } }, { extCustomerId: '' }],
   ])('fills the customer from an order with %s', (_label, extra, expected) => {
     expect(convert(extra).customer).toMatchObject(expected);
+  });
+});
+
+describe('the platform payment of an order', () => {
+  const one = { lineItems: lines(shopifyLine({ quantity: 2, originalUnitPriceSet: shopMoneySet('10.00') })), totalShippingPriceSet: shopMoneySet('4.90'), totalDiscountsSet: shopMoneySet('0') };
+
+  it.each([
+    ['paid, on the day it was processed', { displayFinancialStatus: 'PAID', processedAt: '2026-03-02T10:00:00Z' }, '2026-03-02', 24.9],
+    ['paid without a processing time, on the day it was made', { displayFinancialStatus: 'paid', processedAt: null, createdAt: '2026-03-01T10:00:00Z' }, '2026-03-01', 24.9],
+    ['partly refunded after payment', { displayFinancialStatus: 'PARTIALLY_REFUNDED', processedAt: '2026-03-02T10:00:00Z' }, '2026-03-02', 24.9],
+    ['partly paid, with the amount received', { displayFinancialStatus: 'PARTIALLY_PAID', processedAt: '2026-03-02T10:00:00Z', totalReceivedSet: shopMoneySet('10.00') }, '2026-03-02', 10],
+    ['partly paid, amount unknown', { displayFinancialStatus: 'PARTIALLY_PAID', processedAt: '2026-03-02T10:00:00Z' }, null, 0],
+    ['pending', { displayFinancialStatus: 'PENDING', processedAt: '2026-03-02T10:00:00Z' }, null, 0],
+  ])('%s', (_, extra, day, amount) => {
+    expect(convert({ ...one, ...extra }).fields.payments).toEqual(day ? [{ date: day, amount, way: 'shopify' }] : []);
   });
 });
 

@@ -1,6 +1,6 @@
 /** Conversion of a Shopify order with its line items into order fields, status and buyer. */
-import type { OrderItem } from '../store/types';
-import { cents, contextOf, itemNote, leadNote, notesText, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
+import type { OrderItem, Payment } from '../store/types';
+import { cents, contextOf, itemNote, leadNote, notesText, platformPayment, quantity, shopItem, streetOf, type ConversionContext, type ShopConversion } from './conversion';
 import { lookupProduct, shopifyKeys } from './keys';
 import { cleanTitle, cut, gidNum, isoDate, isoSeconds, line, rec, records, shopMoney, text, wholeOrDigits, type Rec } from './read';
 import { shopifyStatus } from './status';
@@ -19,6 +19,21 @@ function buyerName(address: Rec, customer: Rec): string {
   const shipping = line(address.name, 120);
   const joined = [line(customer.firstName, 120), line(customer.lastName, 120)].filter(Boolean).join(' ');
   return cut(shipping || joined || 'Shopify-Kunde', 120);
+}
+
+/** Financial states of an order the buyer has paid in full (a later partial refund does not undo the payment). */
+const PAID = new Set(['PAID', 'PARTIALLY_REFUNDED']);
+
+/**
+ * The payment of a Shopify order: paid in full, or partly with the amount received
+ * (`totalReceivedSet`), on the day it was processed (else created).
+ */
+function shopifyPayment(o: Rec, fields: Parameters<typeof platformPayment>[2]): Payment[] {
+  const financial = text(o.displayFinancialStatus).toUpperCase();
+  const on = isoDate(isoSeconds(o.processedAt) || isoSeconds(o.createdAt));
+  if (PAID.has(financial)) return platformPayment('shopify', on, fields);
+  if (financial === 'PARTIALLY_PAID' && o.totalReceivedSet) return platformPayment('shopify', on, fields, shopMoney(o.totalReceivedSet));
+  return [];
 }
 
 /**
@@ -68,6 +83,8 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
   }
 
   const currency = text(o.currencyCode);
+  const shippingCharged = cents(shopMoney(o.totalShippingPriceSet));
+  const discount = cents(shopMoney(o.totalDiscountsSet));
   const address = rec(o.shippingAddress);
   const customer = rec(o.customer);
   const customerId = gidNum(customer.id);
@@ -81,10 +98,11 @@ export function shopifyOrderToFields(order: unknown, context: ConversionContext)
       date: isoDate(isoSeconds(o.createdAt)),
       dueDate: '',
       items,
-      shippingCharged: cents(shopMoney(o.totalShippingPriceSet)),
-      discount: cents(shopMoney(o.totalDiscountsSet)),
+      shippingCharged,
+      discount,
       notes: notesText(leadNote('Notiz', o.note), notes, currency && currency !== 'EUR' ? `Währung laut Shopify: ${currency}` : ''),
       extUpdated: isoSeconds(o.updatedAt),
+      payments: shopifyPayment(o, { items, discount, shippingCharged }),
     },
     status: shopifyStatus(o),
     unmapped,

@@ -23,6 +23,8 @@ import {
   ordersOf,
   withCustomer,
   withoutCustomer,
+  vatIdRule,
+  customerCountryRule,
   type CustomerFields,
   type CustomerFigures,
 } from '../model/customers-model';
@@ -192,6 +194,7 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
       ${field('PLZ', inputControl({ name: 'zip', value: c.zip, maxlength: 20, autocomplete: 'off' }))}
       ${field('Ort', inputControl({ name: 'city', value: c.city, maxlength: 80, autocomplete: 'off' }))}
       ${field('Land', inputControl({ name: 'country', value: c.country, maxlength: 2, placeholder: 'DE', autocomplete: 'off' }), 'Ländercode, leer für Deutschland')}
+      ${field('USt-IdNr.', inputControl({ name: 'vatId', value: c.vatId, maxlength: 40, placeholder: 'optional', autocomplete: 'off' }), 'für Geschäftskunden in anderen EU-Ländern, z. B. FR12345678901')}
       ${field('Leitweg-ID / Käuferreferenz', inputControl({ name: 'buyerReference', value: c.buyerReference, maxlength: 100, autocomplete: 'off' }), 'für die XRechnung an öffentliche Auftraggeber')}
       ${field('Notizen', textArea(c.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </form>`,
@@ -204,13 +207,14 @@ export function customerEditor(stored?: Customer | null, then?: (c: Customer) =>
   });
 }
 
-const RULES = { name: requiredRule('Name'), email: emailRule, country: countryRule };
+const RULES = { name: requiredRule('Name'), email: emailRule, country: (v: unknown) => countryRule(v) || customerCountryRule(v) };
 
 function saveCustomer(ctx: ActionContext): Change | void {
   const ed = ctx.dialog ? editors.get(ctx.dialog.el) : undefined;
   const form = ctx.dialog?.el.querySelector('form');
   if (!ed || !form) return;
-  if (!validate(form, RULES)) return;
+  const country = form.querySelector<HTMLInputElement>('input[name="country"]')?.value ?? '';
+  if (!validate(form, { ...RULES, vatId: vatIdRule(country) })) return;
   const v = readForm(form);
   const text = (k: keyof CustomerFields) => String(v[k] ?? '');
   // The notes keep their inner line breaks; `readForm` trims every field at both ends.
@@ -224,6 +228,7 @@ function saveCustomer(ctx: ActionContext): Change | void {
     city: text('city'),
     country: text('country'),
     buyerReference: text('buyerReference'),
+    vatId: text('vatId'),
     notes: text('notes'),
   };
   const data = ctx.doc();

@@ -42,7 +42,7 @@ import {
   type Stamp,
 } from '../model/issued-model';
 import { eur, formatDate } from '../model/format';
-import { FLEInvoice } from '../einvoice';
+import { FLEInvoice, XRECHNUNG_INCOMPLETE } from '../einvoice';
 import { offerFile } from './data';
 
 declare module '../frame/actions' {
@@ -398,7 +398,8 @@ async function pdfDoc(ctx: ActionContext): Promise<Change | void> {
 
 /**
  * The issued invoice of the preview as XRechnung file, through the host's save dialog or as a
- * download. The file is written even when data is missing; the notice names each gap and its rule.
+ * download. The file is written even when data is missing; then the notice says that it is
+ * incomplete and names each gap with its rule.
  */
 function xrechnungDoc(ctx: ActionContext): Change | void {
   const copy = storedOf(ctx);
@@ -412,7 +413,7 @@ function xrechnungDoc(ctx: ActionContext): Change | void {
     after: async () => {
       try {
         if (!(await offerFile(`XRechnung_${number}.xml`, xml, 'application/xml'))) return;
-        if (missing.length) toast(`XRechnung gespeichert. Es fehlen: ${missing.map((m) => m.message).join('; ')}.`, 'err');
+        if (missing.length) toast(`${XRECHNUNG_INCOMPLETE} Es fehlen: ${missing.map((m) => m.message).join('; ')}.`, 'err');
         else toast('XRechnung gespeichert.', 'ok');
       } catch (e) {
         toast(e instanceof Error && e.message ? e.message : 'Die XRechnung konnte nicht gespeichert werden.', 'err');

@@ -16,14 +16,14 @@ import { nonNegativeRule, requiredRule, type Rule } from '../model/rules';
 import { statusLabel } from '../model/status';
 import { workspace } from '../state';
 import { FLStore } from '../store';
-import type { DataDocument, Order, OrderItem, OrderStatus } from '../store/types';
+import type { DataDocument, Order, OrderItem, OrderStatus, PaymentWay } from '../store/types';
 import { calcProduct } from './calc-product';
 import { choiceList, decimalInput, textArea, type Choice } from '../kit/fields';
 import { customerEditor } from './customers';
 import { openDocChange } from './documents';
 import { isDocType } from '../model/documents-model';
 import { lockingInvoice } from '../model/issued-lock';
-import { withOrder, emptyItem, newOrder, orderChannel, type OrderForm, type SavedOrder } from '../model/orders-model';
+import { withOrder, emptyItem, newOrder, orderFigures, PAYMENT_CHOICES, shownPayment, type OrderForm, type SavedOrder } from '../model/orders-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -43,6 +43,8 @@ interface Editing {
   base: Order;
   items: OrderItem[];
   form: HTMLFormElement;
+  /** The payment fields as edited: the day and the way, "" for not paid. */
+  paid: { on: string; by: PaymentWay | '' };
 }
 
 const editors = new WeakMap<HTMLElement, Editing>();
@@ -91,7 +93,7 @@ function itemRow(item: OrderItem, i: number, products: readonly Choice[], locked
 }
 
 function summary(data: DataDocument, order: Order): TemplateResult {
-  const t = FLCalc.orderTotals(order, orderChannel(data, order), data.settings);
+  const t = orderFigures(data, order);
   return html`<strong>Gesamt ${eur(t.gross)}</strong>
     ${t.vat > 0 ? html`<span>USt. ${eur(t.vat)}</span>` : nothing}
     <span>Gebühren ${eur(t.fees)}</span>
@@ -151,6 +153,8 @@ function body(data: DataDocument, ed: Editing): TemplateResult {
       <fieldset class="order-lock" ?disabled=${locked}>${field('Versand vom Kunden', decimalInput(o.shippingCharged, { name: 'shippingCharged', unit: '€', step: 0.5, range: MONEY.shippingCharged }))}</fieldset>
       ${field('Eigene Versandkosten', decimalInput(o.shippingCost, { name: 'shippingCost', unit: '€', step: 0.5, range: MONEY.shippingCost }))}
       <fieldset class="order-lock" ?disabled=${locked}>${field('Rabatt', decimalInput(o.discount, { name: 'discount', unit: '€', step: 0.5, range: MONEY.discount }))}</fieldset>
+      ${field('Bezahlt', choiceList(ed.paid.by, [{ value: '', label: '– noch offen –' }, ...PAYMENT_CHOICES], { name: 'paidBy' }), 'Zahlungsweise; die Rechnung fordert dann nicht mehr zur Zahlung auf')}
+      ${field('Bezahlt am', (id) => html`<input id=${id} type="date" name="paidOn" .value=${live(ed.paid.on)} />`)}
       ${field('Notizen', textArea(o.notes, { name: 'notes', maxlength: 4000 }), undefined, 'full')}
     </div>
     <div class="order-summary" role="status" aria-live="polite"></div>`;
@@ -224,12 +228,16 @@ function readOrderForm(ed: Editing): OrderForm {
     shippingCost: moneyNumber(ed, 'shippingCost'),
     discount: moneyNumber(ed, 'discount'),
     items: ed.items,
+    paidOn: String(values.paidOn ?? ''),
+    paidBy: PAYMENT_CHOICES.find((c) => c.value === values.paidBy)?.value ?? '',
   };
 }
 
 /** Takes what was typed into the editing copy, so a redraw of the rows keeps it. */
 function keepTyped(ed: Editing): void {
-  Object.assign(ed.base, readOrderForm(ed));
+  const { paidOn, paidBy, ...fields } = readOrderForm(ed);
+  Object.assign(ed.base, fields);
+  ed.paid = { on: paidOn, by: paidBy };
 }
 
 /** Recomputes the summary line from the form without redrawing any field. */
@@ -326,7 +334,12 @@ function wire(ed: Editing): void {
   ed.form.addEventListener('change', (e) => {
     const el = e.target;
     if (el instanceof HTMLSelectElement && el.dataset.part === 'product') chooseProduct(ed, el);
-    else drawSummary(ed);
+    else {
+      // Marking an order paid starts from today's date.
+      const day = ed.form.elements.namedItem('paidOn');
+      if (el instanceof HTMLSelectElement && el.name === 'paidBy' && el.value && day instanceof HTMLInputElement && !day.value) day.value = today();
+      drawSummary(ed);
+    }
   });
   ed.form.addEventListener('click', (e) => {
     const button = (e.target as Element | null)?.closest<HTMLElement>('[data-edit]');
@@ -361,7 +374,8 @@ export function openOrderEditor(stored: Order | null, preset: PresetItem | null)
       <button type="button" class="btn primary" data-action="order-save" data-save>Speichern</button>`,
     onMount: (dialog) => {
       const form = dialog.querySelector<HTMLFormElement>('form.order-form')!;
-      const ed: Editing = { stored, locked: stored ? lockingInvoice(data, stored) : '', base, items, form };
+      const shown = stored ? shownPayment(stored) : null;
+      const ed: Editing = { stored, locked: stored ? lockingInvoice(data, stored) : '', base, items, form, paid: { on: shown?.date ?? '', by: shown?.way ?? '' } };
       editors.set(dialog, ed);
       wire(ed);
       redraw(ed);

@@ -64,6 +64,8 @@ function formOf(o: Order, lines: Line[], status: OrderStatus): OrderForm {
     shippingCost: 0,
     discount: 0,
     items: lines.map((l) => ({ ...emptyItem(), productId: l.productId, qty: l.qty, name: l.named ? 'Teil' : '' })),
+    paidOn: '',
+    paidBy: '',
   };
 }
 
