@@ -192,7 +192,7 @@ describe('hostile text', () => {
 
     await ws.nav('Übersicht').click();
     await t.page.locator('.dash-table [data-action="edit-product"]').first().click();
-    await expect.poll(() => t.page.locator('table.compare tbody td:first-child').allTextContents()).toEqual(doc.channels.map((c: any) => c.name));
+    await expect.poll(() => t.page.locator('table.compare tbody td:first-child .compare-name').allTextContents()).toEqual(doc.channels.map((c: any) => c.name));
 
     // The invoice preview and the printed page carry the business data as text.
     await ws.nav('Aufträge').click();

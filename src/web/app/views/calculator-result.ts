@@ -82,7 +82,7 @@ function compareCard(d: Draft, data: DataDocument, r: ProductPricing): TemplateR
       <tbody>
         ${channelRows(d, data, r.channel).map(
           (row) => html`<tr class=${row.own ? 'own' : ''}>
-            <td>${row.channel.name}${row.listingNote ? html`<span class="muted small compare-note">${row.listingNote}</span>` : nothing}</td>
+            <td><span class="compare-name">${row.channel.name}</span>${row.listingNote ? html`<span class="muted small compare-note">${row.listingNote}</span>` : nothing}</td>
             ${row.figures
               ? html`<td class="num">${eur(row.figures.price)}</td><td class="num">${eur(row.figures.fees)}</td><td class="num">${eur(row.figures.profit)}</td>`
               : html`<td class="num muted" colspan="3">nicht erreichbar</td>`}
