@@ -25,7 +25,8 @@ const PROGRAM = [
   { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
-  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice'], pure: true },
+  { name: 'books', path: 'src/web/app/books/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice', 'books'], pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: ['model', ...PURE, 'shared'] },
   { name: 'config', path: 'src/web/app/config.ts', may: [] },
   { name: 'state', path: 'src/web/app/state.ts', may: ['store', 'contract'] },
@@ -34,12 +35,12 @@ const PROGRAM = [
   {
     name: 'views',
     path: 'src/web/app/views/',
-    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'persist', 'state', 'config', 'shared'],
+    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'persist', 'state', 'config', 'shared'],
   },
   {
     name: 'workspace',
     path: 'src/web/app/main.ts',
-    may: ['views', 'frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'persist', 'state', 'config', 'shared'],
+    may: ['views', 'frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'persist', 'state', 'config', 'shared'],
   },
   // the sign-in page and what both pages share
   { name: 'login', path: 'src/web/login/', may: ['shared', 'contract'] },
