@@ -15,7 +15,9 @@
  * - receivables (1400, 1200), bank (1200, 1800), cash (1000, 1600), money in transit for PayPal
  *   and the platforms' payouts (1360, 1460);
  * - services of a business in another EU country with 19 % input and output tax, § 13b UStG
- *   (3123, 5923), an automatic account, for the platform fees billed from Ireland.
+ *   (3123, 5923), an automatic account, for the platform fees billed from Ireland;
+ * - other fees of money transfers, "Nebenkosten des Geldverkehrs" (4970, 6855), for payment fees
+ *   and fees billed with VAT.
  * The numbers were chosen from the charts' published account lists as quoted by accounting
  * programs' documentation; they are defaults to be checked with the tax advisor, not advice.
  */
@@ -31,6 +33,7 @@ export const DEFAULT_ACCOUNTS: Readonly<Record<Chart, Readonly<BooksAccounts>>> 
     money: { ueberweisung: '1200', paypal: '1360', bar: '1000', etsy: '1360', shopify: '1360' },
     platformFees: '3123',
     platformFeesTaxKey: '',
+    otherFees: '4970',
     platformClearing: '1360',
   }),
   SKR04: Object.freeze({
@@ -40,6 +43,7 @@ export const DEFAULT_ACCOUNTS: Readonly<Record<Chart, Readonly<BooksAccounts>>> 
     money: { ueberweisung: '1800', paypal: '1460', bar: '1600', etsy: '1460', shopify: '1460' },
     platformFees: '5923',
     platformFeesTaxKey: '',
+    otherFees: '6855',
     platformClearing: '1460',
   }),
 });

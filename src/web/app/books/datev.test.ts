@@ -125,6 +125,23 @@ describe('the booking batch', () => {
     expect([row![0], row![1], row![6], row![7], row![8], row![9], row![39], row![40]]).toEqual([amount, side, account, contra, key, date, euLand, euRate]);
   });
 
+  it('books fees without the reverse charge, VAT included, on the account of the other fees and leaves out a fee month outside the period', () => {
+    const other: FeeBooking[] = [
+      { platform: 'shopify', month: '2026-03', feeCents: 460, feeVatCents: 0, reverseCharge: false },
+      { platform: 'etsy', month: '2026-01', feeCents: 100, feeVatCents: 19, reverseCharge: false },
+      { platform: 'etsy', month: '2026-04', feeCents: 100, feeVatCents: 0, reverseCharge: true },
+    ];
+    const batch = datevBatch({ settings: settings(), period, sources: [], fees: other, createdAt });
+    const rows = readBack(batch.bytes, 'cp1252').slice(2);
+    expect(rows.map((r) => [r[0], r[1], r[6], r[7], r[9], r[10], r[13]])).toEqual([
+      ['1,19', 'S', '4970', '1360', '3101', 'ETSY-2026-01', 'Etsy Gebühren 01/2026'],
+      ['4,60', 'S', '4970', '1360', '3103', 'SHOPIFY-2026-03', 'Shopify Gebühren 03/2026'],
+    ]);
+    expect(batch.skipped).toBe(1);
+    const rc = readBack(datevBatch({ settings: settings(), period, sources: [], fees, createdAt }).bytes, 'cp1252')[2];
+    expect(rc[13]).toBe('Etsy Gebühren 02/2026 (§ 13b UStG, Reverse Charge)');
+  });
+
   it('lists the bookings oldest first and leaves out what lies outside the period', () => {
     const outside = doc({ number: 'RE-2026-0099', date: '2026-04-01' });
     const batch = datevBatch({ settings: settings(), period, sources: [...sources, outside], fees, createdAt });

@@ -107,6 +107,7 @@ function check(settings: DatevSettings, period: Period): void {
     ['Forderungskonto', a.receivables],
     ...Object.entries(a.money).map(([k, v]): [string, string] => [`Geldkonto (${k})`, v]),
     ['Gebührenkonto', a.platformFees],
+    ['Konto der übrigen Gebühren', a.otherFees],
     ['Verrechnungskonto der Plattformen', a.platformClearing],
   ];
   for (const [name, value] of accounts) {
@@ -186,12 +187,12 @@ export function feeBookingOf(fee: FeeBooking, settings: DatevSettings): Booking 
   return {
     cents: Math.abs(cents),
     side: cents > 0 ? 'S' : 'H',
-    account: settings.accounts.platformFees,
+    account: fee.reverseCharge ? settings.accounts.platformFees : settings.accounts.otherFees,
     contra: settings.accounts.platformClearing,
     taxKey: fee.reverseCharge ? settings.accounts.platformFeesTaxKey : '',
     date: `${fee.month}-${String(last).padStart(2, '0')}`,
     document: `${name.toUpperCase()}-${fee.month}`,
-    text: `${name} Gebühren ${fee.month.slice(5)}/${fee.month.slice(0, 4)}${fee.reverseCharge ? ' (Steuerschuldnerschaft des Leistungsempfängers, § 13b UStG)' : ''}`,
+    text: `${name} Gebühren ${fee.month.slice(5)}/${fee.month.slice(0, 4)}${fee.reverseCharge ? ' (§ 13b UStG, Reverse Charge)' : ''}`,
   };
 }
 

@@ -6,8 +6,17 @@
 import { DEFAULT_ACCOUNTS, defaultAccounts } from './accounts';
 import { datevBatch } from './datev';
 import { DATEV_COLUMNS } from './datev-columns';
+import { EU_RATES_AS_OF, standardRate } from './eu-rates';
+import { readEtsyStatement, readShopifyTransactions } from './fees';
+import { journal, journalCsv, periodOf } from './journal';
+import { checkPlannedInvoice, smallBusinessMeter } from './limits';
+import { ossMeter, ossQuarter, ossQuarterCsv } from './oss';
 
 export type * from './types';
+export type { FeeImport } from './fees';
+export type { Journal, JournalRow, JournalSum } from './journal';
+export type { LimitLevel, LimitState, PlannedCheck, SmallBusinessMeter } from './limits';
+export type { OssLine, OssMeter } from './oss';
 
 export const FLBooks = Object.freeze({
   /** The booking batch ("Buchungsstapel") of a period as text and bytes. */
@@ -17,4 +26,22 @@ export const FLBooks = Object.freeze({
   /** The default accounts of SKR03 and SKR04. */
   DEFAULT_ACCOUNTS,
   defaultAccounts,
+  /** The invoice journal of a period and its sums by tax treatment; as CSV. */
+  journal,
+  journalCsv,
+  /** The days of a month, quarter or year. */
+  periodOf,
+  /** The § 19 UStG limits of a year, and whether a planned invoice may still go out without VAT. */
+  smallBusinessMeter,
+  checkPlannedInvoice,
+  /** EU distance sales against 10,000 €, and a quarter's OSS figures per country and rate; as CSV. */
+  ossMeter,
+  ossQuarter,
+  ossQuarterCsv,
+  /** The standard VAT rate of an EU country on a day, from the table as of `EU_RATES_AS_OF`. */
+  standardRate,
+  EU_RATES_AS_OF,
+  /** Fees per month from Etsy's monthly statement or Shopify's transactions export; a file of another shape is refused whole. */
+  readEtsyStatement,
+  readShopifyTransactions,
 });

@@ -62,6 +62,8 @@ export interface BooksAccounts {
   platformFees: string;
   /** BU key of the platform fees; empty where the account books the reverse charge by itself. */
   platformFeesTaxKey: string;
+  /** Platform fees without the reverse charge (payment fees, fees with VAT charged). */
+  otherFees: string;
   /** The account the platforms' fees are taken from (the sales money the platform holds). */
   platformClearing: string;
 }
