@@ -11,10 +11,13 @@ const HIGH: Record<number, number> = {
   0x2122: 0x99, 0x0161: 0x9a, 0x203a: 0x9b, 0x0153: 0x9c, 0x017e: 0x9e, 0x0178: 0x9f,
 };
 
-/** The byte of one code point, or -1 when Windows-1252 has none for it. */
-function byteOf(cp: number): number {
-  if (cp < 0x80 || (cp >= 0xa0 && cp <= 0xff)) return cp;
-  return HIGH[cp] ?? -1;
+/** Any character Windows-1252 cannot hold. */
+const OUTSIDE = /[^\u0000-\u007f\u00a0-\u00ff\u20ac\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u017d\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u017e\u0178]/gu;
+
+/** A character Windows-1252 lacks: its base letter where it has one, else "?". */
+function fallback(ch: string): string {
+  const base = ch.normalize('NFD').replace(/\p{M}+/gu, '');
+  return base.length > 0 && !new RegExp(OUTSIDE.source, 'u').test(base) ? base : '?';
 }
 
 /**
@@ -22,25 +25,16 @@ function byteOf(cp: number): number {
  * letter where it has one ("ł" stays "?", "ő" becomes "o", "ș" becomes "s"), anything else as "?".
  */
 export function fitCp1252(text: string): string {
-  let out = '';
-  for (const ch of text.normalize('NFC')) {
-    if (byteOf(ch.codePointAt(0)!) >= 0) {
-      out += ch;
-      continue;
-    }
-    const base = ch.normalize('NFD').replace(/\p{M}+/gu, '');
-    out += base.length > 0 && [...base].every((c) => byteOf(c.codePointAt(0)!) >= 0) ? base : '?';
-  }
-  return out;
+  return text.normalize('NFC').replace(OUTSIDE, fallback);
 }
 
-/** The bytes of a text already fitted to Windows-1252 (see `fitCp1252`). */
+/** The bytes of a text already fitted to Windows-1252 (see `fitCp1252`); any other character is written as "?". */
 export function encodeCp1252(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
-  let n = 0;
-  for (const ch of text) {
-    const b = byteOf(ch.codePointAt(0)!);
-    bytes[n++] = b >= 0 ? b : 0x3f;
+  for (let i = 0; i < text.length; i++) {
+    const cp = text.charCodeAt(i);
+    const b = cp < 0x80 || (cp >= 0xa0 && cp <= 0xff) ? cp : (HIGH[cp] ?? 0x3f);
+    bytes[i] = b;
   }
-  return bytes.subarray(0, n);
+  return bytes;
 }

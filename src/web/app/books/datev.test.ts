@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 import { describe, expect, it } from 'vitest';
 import { defaultAccounts } from './accounts';
-import { datevBatch, fiscalYearStart } from './datev';
+import { datevBatch, datevBatchSteps, fiscalYearStart } from './datev';
 import { DATEV_COLUMNS } from './datev-columns';
 import type { BookingSource, DatevSettings, FeeBooking } from './types';
 
@@ -230,6 +230,17 @@ describe('the booking batch', () => {
 
   it('names a document with a broken date instead of writing it', () => {
     expect(() => datevBatch({ settings: settings(), period, sources: [doc({ number: 'RE-9', date: '05.03.2026' })], createdAt })).toThrow('Das Datum von RE-9 ist kein gültiges Datum: „05.03.2026“.');
+  });
+
+  it.each(['cp1252', 'utf-8'] as const)('writes in steps exactly the batch written at once (%s)', (encoding) => {
+    const whole = datevBatch({ settings: settings({ encoding }), period, sources, fees, createdAt });
+    const steps = datevBatchSteps({ settings: settings({ encoding }), period, sources, fees, createdAt }, 3);
+    const done: number[] = [];
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) done.push(step.value);
+    expect(done).toEqual([0, 0, 3, 6, 8]);
+    expect(step.value.text).toBe(whole.text);
+    expect(step.value.bytes).toEqual(whole.bytes);
   });
 
   it('writes no line for a document of 0 €', () => {

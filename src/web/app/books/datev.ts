@@ -32,14 +32,16 @@ interface Booking {
   date: string;
   document: string;
   text: string;
-  euLand?: string;
-  euRate?: number;
+  /** "EU-Land u. UStID (Bestimmung)", or empty. */
+  euLand: string;
+  euRate: number | undefined;
 }
 
 /** A text field: in quotes, quotes doubled, control characters and line breaks as one space, at most `max` characters. */
 export function textField(value: string, max: number): string {
-  const clean = value.replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, ' ').trim();
-  return '"' + [...clean].slice(0, max).join('').replace(/"/g, '""') + '"';
+  let clean = value.replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, ' ').trim();
+  if (clean.length > max) clean = [...clean].slice(0, max).join('');
+  return '"' + clean.replace(/"/g, '""') + '"';
 }
 
 /** An amount of cents as the format writes it: "1234,56", never negative. */
@@ -54,7 +56,8 @@ export function amountField(cents: number): string {
  * character becomes "_", so "RE 2026/1" stays recognisable as "RE_2026/1".
  */
 export function documentField(number: string): string {
-  return '"' + [...number.trim()].map((c) => (/[A-Za-z0-9$%&*+\-/_]/.test(c) ? c : '_')).slice(0, 36).join('') + '"';
+  const t = number.trim().replace(/[^A-Za-z0-9$%&*+\-/_]/gu, '_');
+  return '"' + (t.length > 36 ? t.slice(0, 36) : t) + '"';
 }
 
 function ymd(date: string): string {
@@ -131,22 +134,18 @@ function headerLine(settings: DatevSettings, period: Period, createdAt: Date, na
   ].join(';');
 }
 
-const EMPTY_LINE: readonly string[] = Array.from({ length: DATEV_COLUMNS.length }, () => '');
+/** The empty fields after "EU-Steuersatz (Bestimmung)", the 41st, to the last. */
+const TAIL = ';'.repeat(DATEV_COLUMNS.length - 41);
+/** The separators of the empty fields 15 to 39. */
+const EMPTY_15_TO_39 = ';'.repeat(25);
 
 function bookingLine(b: Booking): string {
-  const f = EMPTY_LINE.slice();
-  f[0] = amountField(b.cents);
-  f[1] = `"${b.side}"`;
-  f[2] = '"EUR"';
-  f[6] = b.account;
-  f[7] = b.contra;
-  f[8] = b.taxKey ? `"${b.taxKey}"` : '';
-  f[9] = b.date.slice(8, 10) + b.date.slice(5, 7);
-  f[10] = documentField(b.document);
-  f[13] = textField(b.text, 60);
-  if (b.euLand) f[39] = textField(b.euLand, 15);
-  if (b.euRate !== undefined) f[40] = amountField(Math.round(b.euRate * 100));
-  return f.join(';');
+  const taxKey = b.taxKey ? `"${b.taxKey}"` : '';
+  const ttmm = b.date.slice(8, 10) + b.date.slice(5, 7);
+  const euLand = b.euLand ? textField(b.euLand, 15) : '';
+  const euRate = b.euRate !== undefined ? amountField(Math.round(b.euRate * 100)) : '';
+  // Fields 1–14 as the booking needs them, 15–39 empty, 40 and 41, then the empty rest.
+  return `${amountField(b.cents)};"${b.side}";"EUR";;;;${b.account};${b.contra};${taxKey};${ttmm};${documentField(b.document)};;;${textField(b.text, 60)};${EMPTY_15_TO_39}${euLand};${euRate}${TAIL}`;
 }
 
 /** The booking of one source document, or null when it moves no money (an amount of 0). */
@@ -154,25 +153,30 @@ export function bookingOf(s: BookingSource, settings: DatevSettings): Booking | 
   const a = settings.accounts;
   const cents = Math.round(Math.abs(s.grossCents));
   if (!Number.isFinite(cents) || cents === 0) return null;
-  const base = { cents, date: s.date, document: s.number, text: s.buyer };
   if (s.kind === 'payment') {
-    const way = s.way ?? 'ueberweisung';
-    return { ...base, side: s.grossCents > 0 ? 'S' : 'H', account: a.money[way] ?? a.money.ueberweisung, contra: a.receivables, taxKey: '' };
+    const account = a.money[s.way ?? 'ueberweisung'] ?? a.money.ueberweisung;
+    return { cents, side: s.grossCents > 0 ? 'S' : 'H', account, contra: a.receivables, taxKey: '', date: s.date, document: s.number, text: s.buyer, euLand: '', euRate: undefined };
   }
-  const booking: Booking = {
-    ...base,
+  let euLand = '';
+  let euRate: number | undefined;
+  if (s.treatment === 'intraCommunity' && s.buyerVatId) euLand = s.buyerVatId.replace(/\s+/g, '').toUpperCase();
+  if (s.treatment === 'ossConsumer') {
+    const country = s.country.trim().toUpperCase();
+    euLand = EU_COUNTRY_CODE[country] ?? country;
+    euRate = s.vatRate;
+  }
+  return {
+    cents,
     side: s.kind === 'invoice' ? 'S' : 'H',
     account: a.receivables,
     contra: a.revenue[s.treatment],
     taxKey: a.taxKey[s.treatment],
+    date: s.date,
+    document: s.number,
+    text: s.buyer,
+    euLand,
+    euRate,
   };
-  const country = s.country.trim().toUpperCase();
-  if (s.treatment === 'intraCommunity' && s.buyerVatId) booking.euLand = s.buyerVatId.replace(/\s+/g, '').toUpperCase();
-  if (s.treatment === 'ossConsumer') {
-    booking.euLand = EU_COUNTRY_CODE[country] ?? country;
-    if (s.vatRate !== undefined) booking.euRate = s.vatRate;
-  }
-  return booking;
 }
 
 const PLATFORM_NAME = { etsy: 'Etsy', shopify: 'Shopify' } as const;
@@ -192,6 +196,8 @@ export function feeBookingOf(fee: FeeBooking, settings: DatevSettings): Booking 
     taxKey: fee.reverseCharge ? settings.accounts.platformFeesTaxKey : '',
     date: `${fee.month}-${String(last).padStart(2, '0')}`,
     document: `${name.toUpperCase()}-${fee.month}`,
+    euLand: '',
+    euRate: undefined,
     text: `${name} Gebühren ${fee.month.slice(5)}/${fee.month.slice(0, 4)}${fee.reverseCharge ? ' (§ 13b UStG, Reverse Charge)' : ''}`,
   };
 }
@@ -205,24 +211,43 @@ export interface DatevInput {
   createdAt: Date;
 }
 
+/** Booking lines written per step of `datevBatchSteps`: about 15 ms of a year's work. */
+export const LINES_PER_STEP = 5000;
+
 /**
  * The booking batch of a period: the documents and fee months whose date lies in it, oldest
  * first (documents of the same day in the order given). Fails with a German message when a
  * setting or the period is not usable; a source with a broken date fails naming its number.
  */
 export function datevBatch(input: DatevInput): DatevBatch {
+  const steps = datevBatchSteps(input);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The same in steps for the page: each `next()` does a share of the work (the bookings of twice
+ * `LINES_PER_STEP` documents at a time, their order, then `LINES_PER_STEP` lines at a time,
+ * written and encoded) and yields the lines done so far; the
+ * last returns the batch. A page runs one step per task, so a year of invoices never holds it.
+ */
+export function* datevBatchSteps(input: DatevInput, linesPerStep = LINES_PER_STEP): Generator<number, DatevBatch, void> {
   const { settings, period } = input;
   check(settings, period);
   const dated: Booking[] = [];
   let skipped = 0;
-  for (const s of input.sources) {
+  const sources = input.sources;
+  for (let i = 0; i < sources.length; i++) {
+    const s = sources[i];
     parseDate(s.date, `Das Datum von ${s.number || 'einem Beleg'}`);
-    if (s.date < period.from || s.date > period.to) {
-      skipped++;
-      continue;
+    if (s.date < period.from || s.date > period.to) skipped++;
+    else {
+      const b = bookingOf(s, settings);
+      if (b) dated.push(b);
     }
-    const b = bookingOf(s, settings);
-    if (b) dated.push(b);
+    if ((i + 1) % (2 * linesPerStep) === 0) yield 0;
   }
   for (const fee of input.fees ?? []) {
     const b = feeBookingOf(fee, settings);
@@ -234,12 +259,31 @@ export function datevBatch(input: DatevInput): DatevBatch {
   }
   // Dates are ISO text, so comparing them as text orders them; the sort keeps the given order within a day.
   dated.sort((x, y) => (x.date < y.date ? -1 : x.date > y.date ? 1 : 0));
-  const name = `Filaro ${period.from.slice(0, 7)} bis ${period.to.slice(0, 7)}`;
-  const lines = [headerLine(settings, period, input.createdAt, name), DATEV_COLUMNS.join(';')];
-  for (const b of dated) lines.push(bookingLine(b));
-  const joined = lines.join('\r\n') + '\r\n';
+  yield 0;
   const utf8 = settings.encoding === 'utf-8';
-  const text = utf8 ? joined : fitCp1252(joined);
-  const bytes = utf8 ? new TextEncoder().encode('\uFEFF' + text) : encodeCp1252(text);
-  return { fileName: `EXTF_Buchungsstapel_${period.from}_${period.to}.csv`, text, bytes, lines: dated.length, skipped };
+  const encoder = utf8 ? new TextEncoder() : null;
+  const texts: string[] = [];
+  const parts: Uint8Array[] = [];
+  const put = (chunk: string) => {
+    const text = utf8 ? chunk : fitCp1252(chunk);
+    texts.push(text);
+    parts.push(encoder ? encoder.encode(text) : encodeCp1252(text));
+  };
+  const name = `Filaro ${period.from.slice(0, 7)} bis ${period.to.slice(0, 7)}`;
+  put((utf8 ? '\uFEFF' : '') + headerLine(settings, period, input.createdAt, name) + '\r\n' + DATEV_COLUMNS.join(';') + '\r\n');
+  for (let i = 0; i < dated.length; i += linesPerStep) {
+    let chunk = '';
+    const end = Math.min(dated.length, i + linesPerStep);
+    for (let k = i; k < end; k++) chunk += bookingLine(dated[k]) + '\r\n';
+    put(chunk);
+    yield end;
+  }
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  const text = texts.join('');
+  return { fileName: `EXTF_Buchungsstapel_${period.from}_${period.to}.csv`, text: utf8 ? text.slice(1) : text, bytes, lines: dated.length, skipped };
 }

@@ -4,7 +4,7 @@
  * caller hands in the booked documents as a neutral list (`BookingSource`).
  */
 import { DEFAULT_ACCOUNTS, defaultAccounts } from './accounts';
-import { datevBatch } from './datev';
+import { datevBatch, datevBatchSteps } from './datev';
 import { DATEV_COLUMNS } from './datev-columns';
 import { EU_RATES_AS_OF, standardRate } from './eu-rates';
 import { readEtsyStatement, readShopifyTransactions } from './fees';
@@ -21,6 +21,8 @@ export type { OssLine, OssMeter } from './oss';
 export const FLBooks = Object.freeze({
   /** The booking batch ("Buchungsstapel") of a period as text and bytes. */
   datevBatch,
+  /** The same in steps, one per page task; the last step returns the batch. */
+  datevBatchSteps,
   /** The column headings of the booking batch. */
   DATEV_COLUMNS,
   /** The default accounts of SKR03 and SKR04. */
