@@ -110,6 +110,7 @@ describe('the platform fee statements', () => {
     ['an unreadable date', () => readEtsyStatement(etsy('"2. März 2026",Fee,x,y,EUR,--,-€0.18,-€0.18,--,--,--')), '„2. März 2026“ in Zeile 2, Spalte „Date“, ist nicht lesbar.'],
     ['an unreadable amount', () => readEtsyStatement(etsy('"March 2, 2026",Fee,x,y,EUR,--,-€0.18x,-€0.18,--,--,--')), 'Spalte „Fees & Taxes“, ist nicht lesbar.'],
     ['fees in dollars', () => readEtsyStatement(etsy('"March 2, 2026",Fee,x,y,USD,--,-$0.20,-$0.20,--,--,--')), 'ist nicht lesbar'],
+    ['an Etsy statement in dollars with bare amounts', () => readEtsyStatement(etsy('"March 2, 2026",Fee,x,y,USD,--,-0.20,-0.20,--,--,--')), 'Die Abrechnung ist in „USD“ statt in Euro (Zeile 2).'],
     ['a Shopify export in dollars', () => readShopifyTransactions(shopify('2026-02-02,charge,#1,,,,,,,10.00,0.50,9.50,,,,,USD')), 'Die Abrechnung ist in „USD“ statt in Euro (Zeile 2).'],
   ])('refuses %s whole, with a German message', (_, read, message) => {
     expect(read).toThrow(message);
