@@ -10,13 +10,13 @@ import { EU_RATES_AS_OF, standardRate } from './eu-rates';
 import { readEtsyStatement, readShopifyTransactions } from './fees';
 import { journal, journalCsv, periodOf } from './journal';
 import { checkPlannedInvoice, smallBusinessMeter } from './limits';
-import { ossMeter, ossQuarter, ossQuarterCsv } from './oss';
+import { checkPlannedEuSale, ossMeter, ossQuarter, ossQuarterCsv } from './oss';
 
 export type * from './types';
 export type { FeeImport } from './fees';
 export type { Journal, JournalRow, JournalSum } from './journal';
 export type { LimitLevel, LimitState, PlannedCheck, SmallBusinessMeter } from './limits';
-export type { OssLine, OssMeter } from './oss';
+export type { OssLine, OssMeter, PlannedEuCheck } from './oss';
 
 export const FLBooks = Object.freeze({
   /** The booking batch ("Buchungsstapel") of a period as text and bytes. */
@@ -38,6 +38,8 @@ export const FLBooks = Object.freeze({
   checkPlannedInvoice,
   /** EU distance sales against 10,000 €, and a quarter's OSS figures per country and rate; as CSV. */
   ossMeter,
+  /** Whether a sale about to be invoiced to a consumer in another EU country is taxed there. */
+  checkPlannedEuSale,
   ossQuarter,
   ossQuarterCsv,
   /** The standard VAT rate of an EU country on a day, from the table as of `EU_RATES_AS_OF`. */

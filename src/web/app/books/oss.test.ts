@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bookingYear } from '../../../../test/fixtures/books';
 import { spreadsheet, decimalCell } from '../../../../test/spreadsheet';
 import { EU_COUNTRIES, standardRate } from './eu-rates';
-import { isEuConsumerSale, ossMeter, ossQuarter, ossQuarterCsv } from './oss';
+import { checkPlannedEuSale, isEuConsumerSale, ossMeter, ossQuarter, ossQuarterCsv } from './oss';
 import type { BookingSource } from './types';
 
 const sale = (over: Partial<BookingSource>): BookingSource => ({
@@ -71,6 +71,21 @@ describe('the OSS meter', () => {
     expect(final.warnings[0]).toMatch(/^Die Verkäufe an Verbraucher in anderen EU-Ländern liegen 2026 mit [\d.]+,\d\d € über 10\.000 €: Ab jetzt gilt die Umsatzsteuer des jeweiligen Lieferlandes \(OSS\)\.$/);
     expect(final.byCountry.map((c) => c.country).sort()).toEqual(['AT', 'FR']);
     expect(final.byCountry.reduce((a, c) => a + c.netCents, 0)).toBe(final.currentCents);
+  });
+
+  it('tells before invoicing that the sale passing 10,000 € is already taxed in the buyer country, and every one after it', () => {
+    const sources = [sale({ country: 'FR', netCents: 990_000, date: '2026-03-01' })];
+    expect(checkPlannedEuSale({ sources, date: '2026-03-02', country: 'AT', netCents: 10_000, priorYearCents: 0 })).toEqual({ destinationVat: false, crosses: false, rate: 20, message: null });
+    expect(checkPlannedEuSale({ sources, date: '2026-03-02', country: 'EE', netCents: 10_001, priorYearCents: 0 })).toEqual({
+      destinationVat: true,
+      crosses: true,
+      rate: 24,
+      message: 'Mit dieser Rechnung steigen die Verkäufe an Verbraucher in anderen EU-Ländern auf 10.000,01 € und überschreiten 10.000 €: Ab ihr gilt die Umsatzsteuer des Lieferlandes, hier EE mit 24 %.',
+    });
+    const after = [...sources, sale({ country: 'EE', netCents: 10_001, date: '2026-03-02' })];
+    expect(checkPlannedEuSale({ sources: after, date: '2026-03-03', country: 'FI', netCents: 100, priorYearCents: 0 })).toMatchObject({ destinationVat: true, crosses: false, rate: 25.5 });
+    expect(checkPlannedEuSale({ sources: after, date: '2026-03-03', country: 'DE', netCents: 100 })).toMatchObject({ destinationVat: false, rate: null });
+    expect(checkPlannedEuSale({ sources: after, date: '2026-03-03', country: 'CH', netCents: 100 })).toMatchObject({ destinationVat: false, rate: null });
   });
 
   it('warns from the start of a year when the previous one passed 10,000 €, and not at exactly 10,000 €', () => {

@@ -101,3 +101,50 @@ export function ossQuarterCsv(lines: readonly OssLine[]): string {
     lines.map((l) => [l.country, String(l.rate).replace('.', ','), { cents: l.netCents }, { cents: l.vatCents }]),
   );
 }
+
+export interface PlannedEuSale {
+  sources: readonly BookingSource[];
+  /** The planned invoice's date, "YYYY-MM-DD". */
+  date: string;
+  /** The buyer's country. */
+  country: string;
+  netCents: number;
+  priorYearCents?: number | null;
+}
+
+export interface PlannedEuCheck {
+  /** Whether the sale is taxed in the buyer's country. */
+  destinationVat: boolean;
+  /** Whether it is the sale that passes 10,000 € this year. */
+  crosses: boolean;
+  /** The buyer country's standard rate on that day, or null outside the EU. */
+  rate: number | null;
+  message: string | null;
+}
+
+/**
+ * Whether a sale about to be invoiced to a consumer in another EU country is taxed there: when
+ * the previous year passed 10,000 €, when this year already has, or when this sale passes it (the
+ * sale that passes the threshold is already taxed in the buyer's country). A sale to Germany or
+ * outside the EU is never.
+ */
+export function checkPlannedEuSale({ sources, date, country, netCents, priorYearCents = null }: PlannedEuSale): PlannedEuCheck {
+  const code = country.trim().toUpperCase();
+  const rate = standardRate(code, date);
+  if (code === 'DE' || !EU_COUNTRIES.has(code)) return { destinationVat: false, crosses: false, rate: null, message: null };
+  const year = Number(date.slice(0, 4));
+  const meter = ossMeter({ sources: sources.filter((s) => s.date <= date), year, priorYearCents });
+  if (meter.destinationVat) {
+    return { destinationVat: true, crosses: false, rate, message: `Die Grenze von 10.000 € für Verkäufe in andere EU-Länder ist überschritten: Für diese Rechnung gilt der Steuersatz von ${code} (${String(rate).replace('.', ',')} %).` };
+  }
+  const after = meter.currentCents + Math.max(0, Math.round(netCents));
+  if (after > OSS_THRESHOLD_CENTS) {
+    return {
+      destinationVat: true,
+      crosses: true,
+      rate,
+      message: `Mit dieser Rechnung steigen die Verkäufe an Verbraucher in anderen EU-Ländern auf ${euro(after)} und überschreiten 10.000 €: Ab ihr gilt die Umsatzsteuer des Lieferlandes, hier ${code} mit ${String(rate).replace('.', ',')} %.`,
+    };
+  }
+  return { destinationVat: false, crosses: false, rate, message: null };
+}
