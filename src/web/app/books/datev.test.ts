@@ -225,7 +225,10 @@ describe('the booking batch', () => {
     expect(() => datevBatch({ settings: s, period, sources, createdAt })).toThrow('Forderungskonto: „140000“ ist keine Kontonummer mit höchstens 5 Stellen.');
     const t = settings();
     t.accounts.taxKey.export = '9a';
-    expect(() => datevBatch({ settings: t, period, sources, createdAt })).toThrow('Der BU-Schlüssel für export muss leer sein oder aus 1 bis 4 Ziffern bestehen.');
+    const u = settings();
+    u.accounts.money.paypal = '13a0';
+    expect(() => datevBatch({ settings: u, period, sources, createdAt })).toThrow('Geldkonto PayPal: „13a0“ ist keine Kontonummer mit höchstens 5 Stellen.');
+    expect(() => datevBatch({ settings: t, period, sources, createdAt })).toThrow('Der BU-Schlüssel für Ausfuhr muss leer sein oder aus 1 bis 4 Ziffern bestehen.');
   });
 
   it('names a document with a broken date instead of writing it', () => {

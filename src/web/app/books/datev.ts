@@ -15,6 +15,7 @@
  */
 import { encodeCp1252, fitCp1252 } from './cp1252';
 import { DATEV_COLUMNS } from './datev-columns';
+import { TREATMENT_TEXT, WAY_TEXT } from './labels';
 import type { BookingSource, DatevBatch, DatevSettings, FeeBooking, Period } from './types';
 
 const EU_COUNTRY_CODE: Record<string, string> = { GR: 'EL' };
@@ -106,9 +107,9 @@ function check(settings: DatevSettings, period: Period): void {
   if (period.to >= nextYear(fiscalYearStart(period.from, month))) throw new Error('Ein Buchungsstapel muss in einem Wirtschaftsjahr liegen. Bitte den Zeitraum teilen.');
   const a = settings.accounts;
   const accounts: [string, string][] = [
-    ...Object.entries(a.revenue).map(([k, v]): [string, string] => [`Erlöskonto (${k})`, v]),
+    ...Object.entries(a.revenue).map(([k, v]): [string, string] => [`Erlöskonto ${TREATMENT_TEXT[k as keyof typeof TREATMENT_TEXT]}`, v]),
     ['Forderungskonto', a.receivables],
-    ...Object.entries(a.money).map(([k, v]): [string, string] => [`Geldkonto (${k})`, v]),
+    ...Object.entries(a.money).map(([k, v]): [string, string] => [`Geldkonto ${WAY_TEXT[k as keyof typeof WAY_TEXT]}`, v]),
     ['Gebührenkonto', a.platformFees],
     ['Konto der übrigen Gebühren', a.otherFees],
     ['Verrechnungskonto der Plattformen', a.platformClearing],
@@ -118,7 +119,8 @@ function check(settings: DatevSettings, period: Period): void {
       throw new Error(`${name}: „${value}“ ist keine Kontonummer mit höchstens ${accountLength + 1} Stellen.`);
     }
   }
-  for (const [name, value] of [...Object.entries(a.taxKey), ['Gebühren', a.platformFeesTaxKey]]) {
+  const keys = [...Object.entries(a.taxKey).map(([k, v]) => [TREATMENT_TEXT[k as keyof typeof TREATMENT_TEXT], v]), ['die Plattformgebühren', a.platformFeesTaxKey]];
+  for (const [name, value] of keys) {
     if (value !== '' && !TAX_KEY.test(value)) throw new Error(`Der BU-Schlüssel für ${name} muss leer sein oder aus 1 bis 4 Ziffern bestehen.`);
   }
 }

@@ -9,6 +9,7 @@ import { DATEV_COLUMNS } from './datev-columns';
 import { EU_RATES_AS_OF, standardRate } from './eu-rates';
 import { readEtsyStatement, readShopifyTransactions } from './fees';
 import { journal, journalCsv, periodOf } from './journal';
+import { TREATMENT_TEXT, WAY_TEXT } from './labels';
 import { checkPlannedInvoice, smallBusinessMeter } from './limits';
 import { checkPlannedEuSale, ossMeter, ossQuarter, ossQuarterCsv } from './oss';
 
@@ -28,6 +29,9 @@ export const FLBooks = Object.freeze({
   /** The default accounts of SKR03 and SKR04. */
   DEFAULT_ACCOUNTS,
   defaultAccounts,
+  /** The German names of the tax treatments and payment ways. */
+  TREATMENT_TEXT,
+  WAY_TEXT,
   /** The invoice journal of a period and its sums by tax treatment; as CSV. */
   journal,
   journalCsv,

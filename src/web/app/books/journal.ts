@@ -3,6 +3,7 @@
  * what has been paid on it, and the sums by tax treatment.
  */
 import { byDate, signedGross, signedNet, signedVat } from './money';
+import { TREATMENT_TEXT } from './labels';
 import { toSheet, type SheetCell } from './sheet';
 import type { BookingKind, BookingSource, Period, TaxTreatment } from './types';
 
@@ -80,14 +81,6 @@ export function journal(sources: readonly BookingSource[], period: Period): Jour
 }
 
 const KIND_TEXT = { invoice: 'Rechnung', cancellation: 'Storno', credit: 'Gutschrift' } as const;
-export const TREATMENT_TEXT: Readonly<Record<TaxTreatment, string>> = {
-  domestic19: 'Inland 19 %',
-  domestic7: 'Inland 7 %',
-  smallBusiness: 'Kleinunternehmer (§ 19 UStG)',
-  intraCommunity: 'Innergemeinschaftliche Lieferung',
-  export: 'Ausfuhr',
-  ossConsumer: 'EU-Verbraucher (OSS)',
-};
 
 const de = (date: string) => `${date.slice(8, 10)}.${date.slice(5, 7)}.${date.slice(0, 4)}`;
 const eur = (cents: number) => ({ cents });
