@@ -11,6 +11,7 @@ import { readEtsyStatement, readShopifyTransactions } from './fees';
 import { journal, journalCsv, periodOf } from './journal';
 import { TREATMENT_TEXT, WAY_TEXT } from './labels';
 import { checkPlannedInvoice, smallBusinessMeter } from './limits';
+import { openItems, paymentStates } from './open-items';
 import { checkPlannedEuSale, ossMeter, ossQuarter, ossQuarterCsv } from './oss';
 
 export type * from './types';
@@ -18,6 +19,7 @@ export type { FeeImport } from './fees';
 export type { Journal, JournalRow, JournalSum } from './journal';
 export type { LimitLevel, LimitState, PlannedCheck, SmallBusinessMeter } from './limits';
 export type { OssLine, OssMeter, PlannedEuCheck } from './oss';
+export type { OpenItem, OpenItems, PaymentState } from './open-items';
 
 export const FLBooks = Object.freeze({
   /** The booking batch ("Buchungsstapel") of a period as text and bytes. */
@@ -35,6 +37,9 @@ export const FLBooks = Object.freeze({
   /** The invoice journal of a period and its sums by tax treatment; as CSV. */
   journal,
   journalCsv,
+  /** Each invoice's payment state on a day, and the open items with their sums open and overdue. */
+  paymentStates,
+  openItems,
   /** The days of a month, quarter or year. */
   periodOf,
   /** The § 19 UStG limits of a year, and whether a planned invoice may still go out without VAT. */

@@ -43,6 +43,10 @@ export interface BookingSource {
   way?: PaymentWay;
   /** The buyer's VAT ID, for an intra-community supply. */
   buyerVatId?: string;
+  /** A cancellation's or credit's: the number of the invoice it corrects. */
+  refersTo?: string;
+  /** An invoice's due date, "YYYY-MM-DD". */
+  dueDate?: string;
 }
 
 /** The chart of accounts the tax advisor keeps the books in. */
