@@ -31,7 +31,7 @@ const doc = (over: Partial<BookingSource>): BookingSource => ({
 });
 
 const period = { from: '2026-01-01', to: '2026-03-31' };
-const createdAt = new Date('2026-04-02T09:08:07.006Z');
+const createdAt = new Date(2026, 3, 2, 9, 8, 7, 6);
 
 /** The lines of a batch read as the advisor's program reads the file: Windows-1252 or UTF-8, ";" between fields, CR LF. */
 function readBack(bytes: Uint8Array, encoding: 'cp1252' | 'utf-8'): string[][] {

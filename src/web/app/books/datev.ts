@@ -88,10 +88,10 @@ function nextYear(date: string): string {
   return `${Number(date.slice(0, 4)) + 1}${date.slice(4)}`;
 }
 
-/** The header's time stamp of a moment, in UTC: YYYYMMDDHHMMSSFFF. */
+/** The header's time stamp of a moment, in the computer's local time as the user reads the clock: YYYYMMDDHHMMSSFFF. */
 function stamp(at: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${at.getUTCFullYear()}${p(at.getUTCMonth() + 1)}${p(at.getUTCDate())}${p(at.getUTCHours())}${p(at.getUTCMinutes())}${p(at.getUTCSeconds())}${p(at.getUTCMilliseconds(), 3)}`;
+  return `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}${p(at.getSeconds())}${p(at.getMilliseconds(), 3)}`;
 }
 
 /** Checks the settings and the period; fails with a German message naming the first fault. */
