@@ -24,7 +24,8 @@ const PROGRAM = [
   { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
-  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice'], pure: true },
+  { name: 'books', path: 'src/web/app/books/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
+  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice', 'books'], pure: true },
   // the connectors answer their changes of the document as the model's change sets
   { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'model', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: ['model', ...PURE, 'shared'] },
@@ -35,12 +36,12 @@ const PROGRAM = [
   {
     name: 'views',
     path: 'src/web/app/views/',
-    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'persist', 'state', 'config', 'shared'],
+    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'persist', 'state', 'config', 'shared'],
   },
   {
     name: 'workspace',
     path: 'src/web/app/main.ts',
-    may: ['views', 'frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'persist', 'state', 'config', 'shared'],
+    may: ['views', 'frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'persist', 'state', 'config', 'shared'],
   },
   // the sign-in page and what both pages share
   { name: 'login', path: 'src/web/login/', may: ['shared', 'contract'] },

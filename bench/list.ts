@@ -1,6 +1,7 @@
 /** Every benchmark of this folder (`{name}.bench.ts`, each with a default export `run()`), loaded when it runs. */
 export const BENCHES: Record<string, () => Promise<{ default: () => unknown }>> = {
   account: () => import('./account.bench'),
+  books: () => import('./books.bench'),
   bridge: () => import('./bridge.bench'),
   calc: () => import('./calc.bench'),
   data: () => import('./data.bench'),

@@ -73,6 +73,9 @@ describe('the rooms lint rule', () => {
     ['src/web/app/slicer/probe.ts', "import { readFileSync } from 'node:fs';", 'does no Node I/O'],
     ['src/web/app/slicer/probe.ts', "import { html } from 'lit-html';", 'is pure and knows no views'],
     ['src/web/app/einvoice/probe.ts', "import { html } from 'lit-html';", 'is pure and knows no views'],
+    ['src/web/app/books/probe.ts', "import { html } from 'lit-html';", 'is pure and knows no views'],
+    ['src/web/app/books/probe.ts', "import { writeFileSync } from 'node:fs';", 'does no Node I/O'],
+    ['src/web/app/books/probe.ts', "import { FLEInvoice } from '../einvoice';", 'books may not import einvoice'],
     // the view models are pure: no drawing, no page state, no Node I/O
     ['src/web/app/model/probe.ts', "import { html } from 'lit-html';", 'model is pure and knows no views'],
     ['src/web/app/model/probe.ts', "import { workspace } from '../state';", 'model may not import state'],
