@@ -28,14 +28,17 @@ export function seeded(seed: number): () => number {
 /** Polls `probe` until it answers a value; with `failFast`, an error it throws ends the wait at once. */
 async function waitFor<T>(probe: () => Promise<T | null | undefined> | T | null | undefined, what: string, ms = 45_000, failFast = false): Promise<T> {
   const end = Date.now() + ms;
+  // What the probe last threw: the timeout names it, to tell what was seen instead.
+  let last = '';
   for (;;) {
     try {
       const value = await probe();
       if (value !== null && value !== undefined && (value as unknown) !== false) return value;
     } catch (error) {
       if (failFast) throw error;
+      last = error instanceof Error ? error.message : String(error);
     }
-    if (Date.now() > end) throw new Error(`Zeitüberschreitung: ${what}`);
+    if (Date.now() > end) throw new Error(`Zeitüberschreitung: ${what}${last ? ` (zuletzt: ${last.split('\n')[0]})` : ''}`);
     await sleep(50);
   }
 }
@@ -192,7 +195,7 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
   const browser = await attach();
   const page = (): Page => {
     const found = self.browser.contexts()[0]?.pages().find((p) => p.url().startsWith(APP_ORIGIN));
-    if (!found) throw new Error('Kein Anwendungsfenster');
+    if (!found) throw new Error(`Kein Anwendungsfenster (offen: ${self.browser.contexts().flatMap((c) => c.pages().map((p) => p.url())).join(', ') || 'nichts'})`);
     return found;
   };
   const self: App = {
@@ -217,13 +220,15 @@ export async function launchApp(o: LaunchOptions): Promise<App> {
     page,
     async shows(name, fresh = false) {
       return waitFor(async () => {
+        if (!self.browser.isConnected()) throw new Error('Verbindung zum Browser getrennt');
         const p = page();
-        if (!p.url().includes(`/web/${name}/`)) return null;
+        if (!p.url().includes(`/web/${name}/`)) throw new Error(`Fenster zeigt ${p.url()}`);
         const ready = await p.evaluate(
           ([n, f]) => (n === 'app' ? 'FLDesktop' in window : 'FLAuth' in window) && !(f && 'oldPage' in window),
           [name, fresh] as const,
         );
-        return ready ? p : null;
+        if (!ready) throw new Error(`${p.url()} ohne Brücke`);
+        return p;
       }, `Seite ${name}`);
     },
     async quit() {
