@@ -145,7 +145,7 @@ Function ${prefix}waitForProgramEnd
   ${Loop}
   ; Still running: nothing has been changed yet, and nothing is.
   ${If} ${FileExists} "$INSTDIR\${EXE}"
-    MessageBox MB_OK|MB_ICONSTOP "${APP} läuft noch. Beende das Programm und versuche es noch einmal." /SD IDOK
+    MessageBox MB_OK|MB_ICONSTOP "${APP} läuft noch. Beenden Sie das Programm und versuchen Sie es noch einmal." /SD IDOK
     SetErrorLevel 2
     Quit
   ${EndIf}

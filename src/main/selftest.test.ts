@@ -33,7 +33,7 @@ describe('self-test', () => {
     ['win32', 'unter Windows zum Beispiel Microsoft Edge von https://www.microsoft.com/edge'],
     ['linux', 'unter Linux zum Beispiel: sudo apt install chromium'],
   ] as const)('names on %s what to install', (platform, hint) => {
-    expect(noBrowserMessage(platform)).toContain(`Installiere einen davon (${hint}`);
-    expect(noBrowserMessage(platform)).toMatch(/^Kein passender Browser gefunden\. .*oder setze FL_CHROMIUM auf den Pfad des Browsers\.$/);
+    expect(noBrowserMessage(platform)).toContain(`Installieren Sie einen davon (${hint}`);
+    expect(noBrowserMessage(platform)).toMatch(/^Kein passender Browser gefunden\. .*oder setzen Sie FL_CHROMIUM auf den Pfad des Browsers\.$/);
   });
 });

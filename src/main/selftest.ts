@@ -77,7 +77,7 @@ export function noBrowserMessage(platform: NodeJS.Platform = process.platform): 
     platform === 'win32'
       ? 'unter Windows zum Beispiel Microsoft Edge von https://www.microsoft.com/edge oder Google Chrome von https://www.google.com/chrome'
       : 'unter Linux zum Beispiel: sudo apt install chromium';
-  return `Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installiere einen davon (${example}) oder setze FL_CHROMIUM auf den Pfad des Browsers.`;
+  return `Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installieren Sie einen davon (${example}) oder setzen Sie FL_CHROMIUM auf den Pfad des Browsers.`;
 }
 
 export const NO_BROWSER = noBrowserMessage();

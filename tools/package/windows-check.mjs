@@ -21,7 +21,7 @@ const UNINSTALL_KEY = '[Software\\\\Microsoft\\\\Windows\\\\CurrentVersion\\\\Un
 const APP_PATHS_CHROME = 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\App Paths\\chrome.exe';
 const BROWSER = 'C:\\Werkzeuge\\Chrome\\chrome.exe';
 /** What a Windows user without a browser is told: in German, with what to install. */
-const NO_BROWSER = /^Kein passender Browser gefunden\. .*\(unter Windows zum Beispiel Microsoft Edge von https:\/\/www\.microsoft\.com\/edge .*\) oder setze FL_CHROMIUM auf den Pfad des Browsers\.$/;
+const NO_BROWSER = /^Kein passender Browser gefunden\. .*\(unter Windows zum Beispiel Microsoft Edge von https:\/\/www\.microsoft\.com\/edge .*\) oder setzen Sie FL_CHROMIUM auf den Pfad des Browsers\.$/;
 
 const version = packageVersion();
 const setup = join(root, 'dist', 'package', `Filaro-Pro-Setup-${version}.exe`);

@@ -131,7 +131,7 @@ export function launchOptions(
  * user-data folder is almost always open in another running copy of the program.
  */
 export function profileInUseMessage(profileDir: string): string {
-  return `Das Browserprofil ${profileDir} ist schon in Benutzung: Filaro Pro läuft wohl bereits mit diesem Benutzerdatenordner. Beende das laufende Programm und starte es dann erneut.`;
+  return `Das Browserprofil ${profileDir} ist schon in Benutzung: Filaro Pro läuft wohl bereits mit diesem Benutzerdatenordner. Beenden Sie das laufende Programm und starten Sie es dann erneut.`;
 }
 
 /**

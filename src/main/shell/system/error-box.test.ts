@@ -59,8 +59,8 @@ describe('showErrorBox', () => {
 
   it('breaks a long message into short lines for xmessage only', async () => {
     const long =
-      'Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installiere einen davon ' +
-      '(unter Linux zum Beispiel: sudo apt install chromium) oder setze FL_CHROMIUM auf den Pfad des Browsers.';
+      'Kein passender Browser gefunden. Filaro Pro braucht Microsoft Edge, Google Chrome oder Chromium. Installieren Sie einen davon ' +
+      '(unter Linux zum Beispiel: sudo apt install chromium) oder setzen Sie FL_CHROMIUM auf den Pfad des Browsers.';
     const r = await box({ kdialog: 2, xmessage: 0 }, X11, long);
     expect(r.calls[0].args.at(-1)).toBe(long);
     const text = r.calls[1].args.at(-1)!;
