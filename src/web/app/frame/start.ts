@@ -10,9 +10,10 @@ import { viewState, workspace, PAGE_VERSION } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
-import { FLSync } from '../sync';
 import { toast } from '../kit/toast';
-import { connectActions, registerActions, type AppAction } from './actions';
+import { applyChange, connectActions, registerActions, type AppAction } from './actions';
+import { replacedBy } from '../model/changes';
+import { withLedgers } from '../model/ledger-migration';
 import { bind } from './bind';
 import { desktopVersionLine, refreshAccount, startDesktop } from './desktop';
 import { hooks } from './hooks';
@@ -94,18 +95,12 @@ function loadDocument(): DataDocument | null {
   }
 }
 
-/** Converts old stock flags into ledgers; stores the document once when any order changed. */
+/** Converts old stock flags into ledgers through the action manager; stored once when any order changed. */
 function migrateLedgers(doc: DataDocument): void {
-  let migrated = 0;
-  const orders = doc.orders;
-  for (let i = 0; i < orders.length; i++) if (FLSync.migrateLedger(orders[i], doc.products)) migrated += 1;
-  if (migrated > 0 && workspace.storageOk && workspace.kv) {
-    try {
-      FLStore.save(doc, workspace.kv);
-    } catch {
-      // The converted document stays in memory; the next change stores it, or reports the refusal.
-    }
-  }
+  const migrated = withLedgers(doc);
+  if (!migrated) return;
+  // Before the first draw: the manager stores it (where the store works) and draws nothing yet.
+  applyChange({ document: migrated.document, changes: migrated.changes, save: workspace.storageOk && Boolean(workspace.kv), redraw: false });
 }
 
 /**
@@ -120,9 +115,8 @@ function onStorage(ev: StorageEvent): void {
   } catch {
     return;
   }
-  workspace.data = doc;
-  render();
-  toast(RELOADED_TOAST);
+  // Taken as any other change: it replaces the document whole, and is stored already.
+  applyChange({ document: doc, changes: replacedBy(doc).changes, toast: RELOADED_TOAST });
 }
 
 /** Marks a step of the start in the page's performance timeline ("fl-{step}"). */
