@@ -111,6 +111,25 @@ function fitPreview(dialog: HTMLElement): void {
   holder.style.setProperty('height', `${height * scale}px`);
 }
 
+/** The buyer reference asked for with an XRechnung export. */
+function leitwegField(value: string): TemplateResult {
+  return html`<div class="doc-einvoice">
+    ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
+  </div>`;
+}
+
+/** The preview's sheets as they are laid out, with the hint on saving a PDF where the browser prints. */
+function previewSheets(pages: Promise<TemplateResult>, desktop: boolean): TemplateResult {
+  return html`<div class="doc-preview">
+      <div class="doc-scale">${until(pages, nothing)}</div>
+    </div>
+    ${desktop
+      ? nothing
+      : html`<p class="muted small doc-tip">
+          Tipp: Im Druckdialog „Als PDF speichern“ wählen, um den Beleg als PDF-Datei abzulegen. Kopf- und Fußzeilen des Browsers bitte deaktivieren.
+        </p>`}`;
+}
+
 /** Opens the preview of a quote or an invoice of the order; does nothing without an order. */
 export function openDoc(order: Order | null | undefined, type: DocType): void {
   if (!order) return;
@@ -151,19 +170,8 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
             <p>Die Nummer <strong>${shown.number}</strong> wird beim Drucken bzw. Speichern als PDF fest vergeben.</p>
           </div>`
         : nothing}
-      ${issued
-        ? html`<div class="doc-einvoice">
-            ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value: einvoice.buyerReference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
-          </div>`
-        : nothing}
-      <div class="doc-preview">
-        <div class="doc-scale">${until(pages, nothing)}</div>
-      </div>
-      ${desktop
-        ? nothing
-        : html`<p class="muted small doc-tip">
-            Tipp: Im Druckdialog „Als PDF speichern“ wählen, um den Beleg als PDF-Datei abzulegen. Kopf- und Fußzeilen des Browsers bitte deaktivieren.
-          </p>`}`,
+      ${issued ? leitwegField(einvoice.buyerReference) : nothing}
+      ${previewSheets(pages, desktop)}`,
     footer: desktop
       ? html`<button type="button" class="btn" data-close>Schließen</button>
           ${issued ? html`<button type="button" class="btn" data-action="doc-xrechnung">XRechnung exportieren</button>` : nothing}
@@ -254,19 +262,8 @@ export function openCopy(copy: IssuedDocument, order?: Order): void {
     title: `${copyTitle(copy.kind)} ${copy.number}`,
     size: 'wide',
     body: html`${copyNotices(data, copy)}
-      ${einvoice
-        ? html`<div class="doc-einvoice">
-            ${field('Leitweg-ID', inputControl({ name: 'buyerReference', value: reference, maxlength: 100, autocomplete: 'off' }), 'Nur für die XRechnung an öffentliche Auftraggeber.')}
-          </div>`
-        : nothing}
-      <div class="doc-preview">
-        <div class="doc-scale">${until(pages, nothing)}</div>
-      </div>
-      ${desktop
-        ? nothing
-        : html`<p class="muted small doc-tip">
-            Tipp: Im Druckdialog „Als PDF speichern“ wählen, um den Beleg als PDF-Datei abzulegen. Kopf- und Fußzeilen des Browsers bitte deaktivieren.
-          </p>`}`,
+      ${einvoice ? leitwegField(reference) : nothing}
+      ${previewSheets(pages, desktop)}`,
     footer: html`<button type="button" class="btn" data-close>Schließen</button>
       ${cancellable && owner
         ? html`<button type="button" class="btn danger" data-action="doc-cancel" data-id=${owner.id}>Rechnung stornieren</button>
