@@ -1,0 +1,49 @@
+/**
+ * Connected printers (`FLPrinters`): their answers read into one job shape, the jobs taken into
+ * the document once each with the waste of failed prints booked, matched to products and orders,
+ * the estimate against the actual figures, print hours and maintenance. Pure: no DOM, no I/O.
+ */
+import { compareActuals, median, plateGrams, productActuals, withActuals } from './actual';
+import { endedBetween, moonrakerHistory, moonrakerJob, moonrakerLive, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
+import { bookJobs, chooseProduct, emptyBook, normalizeBook, wasteRef } from './book';
+import { lifetimeUsed, maintenanceState, markDone, printHours, SUGGESTED_TASKS } from './maintenance';
+import { fileKey, matchOrder, matchProduct } from './match';
+import { densityOf, gramsOfLength } from './units';
+
+export const FLPrinters = Object.freeze({
+  moonrakerHistory,
+  moonrakerJob,
+  moonrakerLive,
+  moonrakerMessage,
+  moonrakerQuery,
+  octoPrintJob,
+  endedBetween,
+  prusaLinkJob,
+  prusaLinkStatus,
+  gramsOfLength,
+  densityOf,
+  emptyBook,
+  normalizeBook,
+  bookJobs,
+  chooseProduct,
+  wasteRef,
+  fileKey,
+  matchProduct,
+  matchOrder,
+  median,
+  plateGrams,
+  productActuals,
+  withActuals,
+  compareActuals,
+  printHours,
+  maintenanceState,
+  markDone,
+  lifetimeUsed,
+  SUGGESTED_TASKS,
+});
+
+export type * from './types';
+export type { HistoryPage, MoonrakerEvent } from './apis';
+export type { JobContext } from './book';
+export type { ActualComparison, ProductActuals } from './actual';
+export type { TaskState } from './maintenance';
