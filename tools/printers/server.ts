@@ -56,6 +56,11 @@ export class StandIn {
     this.tls = options.tls;
   }
 
+  /** Open connections (HTTP and websocket) right now. */
+  get openConnections(): number {
+    return this.sockets.size;
+  }
+
   get url(): string {
     return `${this.tls ? 'https' : 'http'}://127.0.0.1:${this.port}`;
   }
