@@ -225,6 +225,13 @@ describe('OctoPrint connection', () => {
     await expect(denied).rejects.toMatchObject({ code: 'schluessel', message: 'Die Freigabe wurde in OctoPrint abgelehnt oder ist abgelaufen.' });
   });
 
+  it('never follows a key request to another host than the printer', async () => {
+    const elsewhere = await up(octoPrintStandIn());
+    const s = await up(octoPrintStandIn({ apiKey: KEY, pollAddress: `${elsewhere.url}/plugin/appkeys/request/abc` }));
+    await expect(apiClient(config('octoprint', s, { secret: '' })).requestKey!('Filaro Pro', { intervalMs: 20 })).rejects.toMatchObject({ code: 'fremd' });
+    expect(elsewhere.requests).toEqual([]);
+  });
+
   it.each([
     ['cancelled', (sim: StandIn['sim']) => sim.cancel(0.4), 'abgebrochen', 4000],
     ['run to its end', (sim: StandIn['sim']) => sim.complete(), 'fertig', 10_000],

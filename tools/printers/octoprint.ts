@@ -13,6 +13,8 @@ import { type Answer, header, StandIn, type StandInOptions } from './server';
 export interface OctoPrintOptions extends StandInOptions {
   /** The key the API expects (a random one when none is given). */
   apiKey?: string;
+  /** Sends the key request's poll to this address instead of its own (a hostile printer). */
+  pollAddress?: string;
 }
 
 export interface OctoPrintStandIn extends StandIn {
@@ -48,7 +50,7 @@ export function octoPrintStandIn(options: OctoPrintOptions = {}): OctoPrintStand
       if (!app) return { status: 400, body: { error: 'Missing app' } };
       const token = randomBytes(12).toString('hex');
       requests.set(token, { app, decision: 'open' });
-      return { status: 201, body: { app_token: token }, headers: { Location: `${standIn.url}/plugin/appkeys/request/${token}` } };
+      return { status: 201, body: { app_token: token }, headers: { Location: options.pollAddress ?? `${standIn.url}/plugin/appkeys/request/${token}` } };
     }
     const poll = path.match(/^\/plugin\/appkeys\/request\/([0-9a-f]+)$/);
     if (poll) {

@@ -18,14 +18,13 @@ export function isDigestChallenge(value: string | undefined): boolean {
 }
 
 /** The "Authorization" value answering a digest challenge for one request. */
-export function digestAuthorization(challenge: string, user: string, password: string, method: string, uri: string, nc = 1): string {
+export function digestAuthorization(challenge: string, user: string, password: string, method: string, uri: string, nc = 1, cnonce = randomBytes(8).toString('hex')): string {
   const f = digestFields(challenge);
   const ha1 = md5(`${user}:${f.realm}:${password}`);
   const ha2 = md5(`${method}:${uri}`);
   const qop = (f.qop ?? '').split(',').map((q) => q.trim()).includes('auth') ? 'auth' : '';
   const q = (v: string) => v.replace(/["\\\r\n]/g, '');
   if (!qop) return `Digest username="${q(user)}", realm="${q(f.realm)}", nonce="${q(f.nonce)}", uri="${q(uri)}", response="${md5(`${ha1}:${f.nonce}:${ha2}`)}"`;
-  const cnonce = randomBytes(8).toString('hex');
   const count = nc.toString(16).padStart(8, '0');
   const response = md5(`${ha1}:${f.nonce}:${count}:${cnonce}:${qop}:${ha2}`);
   return `Digest username="${q(user)}", realm="${q(f.realm)}", nonce="${q(f.nonce)}", uri="${q(uri)}", qop=${qop}, nc=${count}, cnonce="${cnonce}", response="${response}", algorithm=MD5`;
