@@ -71,7 +71,7 @@ export const ROOMS = [
   { name: 'test-data', path: 'test/data/', may: PURE },
   // stand-ins of the printers' network APIs, and the host's printer connections tested against them
   { name: 'printer-standins', path: 'tools/printers/', may: ['host', 'printers'] },
-  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data'] },
+  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data', 'printer-standins'] },
   { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint'] },
   { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data'] },
   { name: 'lint', path: 'eslint.config.js', may: [] },
