@@ -5,7 +5,7 @@ import type { JobStatus, PrintJob } from './types';
 
 function job(n: number, status: JobStatus, grams: number, printSeconds: number, productId = 'vase'): PrintJob {
   const end = new Date(Date.UTC(2026, 0, 1) + n * 3_600_000).toISOString();
-  return { id: `p:${n}`, printerId: 'p', sourceId: String(n), file: 'Vase.gcode', start: end, end, status, printSeconds, filamentMm: 0, grams, filamentId: 'f1', productId, orderId: '', wasteGrams: 0 };
+  return { id: `p:${n}`, printerId: 'p', sourceId: String(n), file: 'Vase.gcode', start: end, end, status, printSeconds, filamentMm: 0, grams, gramsEstimated: false, filamentId: 'f1', productId, orderId: '', wasteGrams: 0 };
 }
 
 const vase = product('vase', [{ filamentId: 'f1', grams: 36 }, { filamentId: 'f2', grams: 4 }], { hours: 1, minutes: 30, purgeGrams: 10, failurePct: 5 });
@@ -46,6 +46,11 @@ describe('productActuals', () => {
       actualFailurePct: 25,
       estimatedFailurePct: 5,
     });
+  });
+
+  it('takes no grams from jobs whose grams were estimated, but their time and their end', () => {
+    const estimated = { ...job(1, 'fertig', 25, 4000), gramsEstimated: true };
+    expect(productActuals(vase, [estimated, job(2, 'fehlgeschlagen', 10, 60)])).toMatchObject({ actualGrams: null, actualSeconds: 4000, actualFailurePct: 50 });
   });
 
   it('has no actual figures without jobs, and no grams or time with failed jobs only', () => {

@@ -48,13 +48,15 @@ export function productActuals(product: Product, jobs: readonly PrintJob[], last
   const own = jobs.filter((j) => j.productId === product.id);
   const done = own.filter((j) => j.status === 'fertig').sort((a, b) => b.end.localeCompare(a.end)).slice(0, Math.max(1, last));
   const failed = own.filter((j) => j.status !== 'fertig').length;
+  const measured = done.filter((j) => !j.gramsEstimated);
   return {
     productId: product.id,
     jobs: own.length,
     completed: own.length - failed,
     estimatedGrams: plateGrams(product),
     estimatedSeconds: Math.round(finite(product.hours) * 3600 + finite(product.minutes) * 60),
-    actualGrams: done.length ? Math.round(median(done.map((j) => j.grams)) * 10) / 10 : null,
+    // grams the printer did not measure would only repeat the estimate
+    actualGrams: measured.length ? Math.round(median(measured.map((j) => j.grams)) * 10) / 10 : null,
     actualSeconds: done.length ? Math.round(median(done.map((j) => j.printSeconds))) : null,
     actualFailurePct: own.length ? Math.round((failed / own.length) * 1000) / 10 : null,
     estimatedFailurePct: finite(product.failurePct),

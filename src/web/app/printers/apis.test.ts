@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endedBetween, moonrakerHistory, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
+import { bambuEnded, bambuLive, bambuMerge, endedBetween, moonrakerHistory, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
 import { MAX_ANSWER } from './read';
 import type { LiveStatus } from './types';
 
@@ -171,5 +171,39 @@ describe('prusaLinkJob', () => {
     expect(prusaLinkJob('', now)).toMatchObject({ live: { state: 'bereit' }, ended: null });
     expect(() => prusaLinkJob('{"state": "FINISHED"}', now)).toThrow('nicht die erwartete Form');
     expect(() => prusaLinkStatus('{"printer": {"state": 5}}')).toThrow('nicht die erwartete Form');
+  });
+});
+
+describe('Bambu Lab push_status', () => {
+  const report = (print: Record<string, unknown>) => JSON.stringify({ print: { command: 'push_status', sequence_id: '7', ...print } });
+  const running = bambuMerge({}, report({ gcode_state: 'RUNNING', mc_percent: 40, mc_remaining_time: 30, subtask_name: 'Vase', gcode_file: '/data/Metadata/plate_1.gcode', task_id: '123456', nozzle_temper: 215 }));
+
+  it('merges the reports, keeping what a partial report leaves out, and drops other fields', () => {
+    const next = bambuMerge(running, report({ mc_percent: 41 }));
+    expect(bambuLive(next)).toEqual({ state: 'druckt', file: 'Vase', progress: 0.41, printSeconds: 0, secondsLeft: 1800, plannedMm: 0, sourceId: '123456' });
+    expect(next).not.toHaveProperty('nozzle_temper');
+  });
+
+  it.each([
+    ['no JSON', 'nope'],
+    ['another command', JSON.stringify({ print: { command: 'gcode_line', gcode_state: 'FAILED' } })],
+    ['no print object', JSON.stringify({ info: { command: 'get_version' } })],
+    ['too large', report({ subtask_name: 'x'.repeat(2 * 1024 * 1024) })],
+  ])('leaves the fields as they were for a message that is %s', (_what, text) => {
+    expect(bambuMerge(running, text)).toBe(running);
+  });
+
+  const start = '2026-01-01T01:00:00.000Z';
+  const now = '2026-01-01T02:00:00.000Z';
+  it.each([
+    ['runs on', { mc_percent: 60 }, null],
+    ['finishes', { gcode_state: 'FINISH', mc_percent: 100 }, { status: 'fertig', progress: 1 }],
+    ['fails', { gcode_state: 'FAILED', print_error: 83_902_469 }, { status: 'fehlgeschlagen', progress: 0.4 }],
+    ['is stopped by the user', { gcode_state: 'FAILED', print_error: 50_348_044 }, { status: 'abgebrochen', progress: 0.4 }],
+    ['gives way to another task', { gcode_state: 'RUNNING', task_id: '999', mc_percent: 1 }, { status: 'abgebrochen', progress: 0.4 }],
+  ])('a job that %s', (_what, change, want) => {
+    const job = bambuEnded(running, bambuMerge(running, report(change)), start, now);
+    if (want === null) expect(job).toBeNull();
+    else expect(job).toEqual({ sourceId: '123456', file: 'Vase', start, end: now, printSeconds: 3600, filamentMm: 0, ...want });
   });
 });

@@ -233,3 +233,90 @@ export function prusaLinkStatus(text: string): LiveStatus {
     sourceId: jobId(job?.id) ?? '',
   };
 }
+
+/**
+ * Bambu Lab in LAN mode: the fields of the `print` object of its `push_status` reports, merged
+ * over the reports (after the full answer to "pushall" the printer sends only what changed).
+ */
+export type BambuFields = Readonly<Record<string, unknown>>;
+
+/** Fields read from a report; others are dropped so that a chatty printer cannot grow the state. */
+const BAMBU_KEYS = ['gcode_state', 'mc_percent', 'mc_remaining_time', 'subtask_name', 'gcode_file', 'task_id', 'job_id', 'print_error', 'gcode_start_time'] as const;
+
+/** The fields after one report; the same fields when the message is no readable `push_status`. */
+export function bambuMerge(previous: BambuFields, text: string, maxChars = 1024 * 1024): BambuFields {
+  let print: Record<string, unknown> | null;
+  try {
+    print = record(record(readJson(text, maxChars))?.print);
+  } catch {
+    return previous;
+  }
+  if (!print || print.command !== 'push_status') return previous;
+  const next: Record<string, unknown> = { ...previous };
+  for (const key of BAMBU_KEYS) if (key in print) next[key] = print[key];
+  return next;
+}
+
+const BAMBU_STATE: Readonly<Record<string, LiveState>> = Object.freeze({
+  RUNNING: 'druckt',
+  PREPARE: 'druckt',
+  SLICING: 'druckt',
+  PAUSE: 'pausiert',
+  IDLE: 'bereit',
+  FINISH: 'bereit',
+  FAILED: 'fehler',
+});
+
+/** The printer's id of the job: its task id (a number as text), else its job id. */
+function bambuId(fields: BambuFields): string {
+  return jobId(fields.task_id) ?? jobId(fields.job_id) ?? '';
+}
+
+/** The live status from the merged fields. */
+export function bambuLive(fields: BambuFields): LiveStatus {
+  const percent = within(Number(fields.mc_percent), 0, 100);
+  const minutes = within(Number(fields.mc_remaining_time), 0, MAX_MINUTES);
+  return {
+    state: lookup(BAMBU_STATE, fields.gcode_state) ?? 'bereit',
+    file: fileName(fields.subtask_name) || fileName(fields.gcode_file),
+    progress: percent === null ? 0 : percent / 100,
+    printSeconds: 0,
+    secondsLeft: minutes === null ? null : Math.round(minutes * 60),
+    plannedMm: 0,
+    sourceId: bambuId(fields),
+  };
+}
+
+const MAX_MINUTES = 100 * 24 * 60;
+
+/** The error code Bambu Lab printers report for a print stopped by the user. */
+export const BAMBU_CANCELLED = 50_348_044;
+
+/**
+ * The job that ended between two states of a Bambu Lab printer: it ran (RUNNING, PAUSE,
+ * PREPARE) and now is FINISH or FAILED, or another task runs. The printer reports no filament;
+ * the job carries the part done for the estimate. `start` is when the job was first seen running.
+ */
+export function bambuEnded(previous: BambuFields, next: BambuFields, start: string, now: string): ReportedJob | null {
+  const was = lookup(BAMBU_STATE, previous.gcode_state);
+  if (was !== 'druckt' && was !== 'pausiert') return null;
+  const id = bambuId(previous);
+  if (!id) return null;
+  const sameJob = bambuId(next) === id;
+  const state = next.gcode_state;
+  if (sameJob && state !== 'FINISH' && state !== 'FAILED') return null;
+  const before = bambuLive(previous);
+  const after = sameJob ? bambuLive(next) : before;
+  const status: JobStatus = sameJob && state === 'FINISH' ? 'fertig' : sameJob && Number(next.print_error) !== BAMBU_CANCELLED && state === 'FAILED' ? 'fehlgeschlagen' : 'abgebrochen';
+  const printSeconds = Math.max(0, Math.round((Date.parse(now) - Date.parse(start)) / 1000));
+  return {
+    sourceId: id,
+    file: before.file,
+    start,
+    end: now,
+    status,
+    printSeconds: seconds(printSeconds) ?? 0,
+    filamentMm: 0,
+    progress: status === 'fertig' ? 1 : Math.max(before.progress, after.progress),
+  };
+}

@@ -133,3 +133,14 @@ describe('normalizeBook', () => {
     expect(Object.getPrototypeOf(book.fileChoices)).toBe(Object.prototype);
   });
 });
+
+describe('bookJobs for a printer that reports no filament', () => {
+  it('estimates the waste from the matched product’s plate and the part done, and books nothing without product', () => {
+    const f = filament('f1', 1000);
+    const book = emptyBook();
+    const [vase, unknown] = bookJobs(book, [job('b1', 'fehlgeschlagen', 0, { progress: 0.5 }), job('b2', 'fehlgeschlagen', 0, { progress: 0.5, file: 'Unbekannt.3mf' })], context(f));
+    expect(vase).toMatchObject({ grams: 15, gramsEstimated: true, wasteGrams: 15 });
+    expect(unknown).toMatchObject({ grams: 0, gramsEstimated: true, wasteGrams: 0 });
+    expect(f.stockGrams).toBe(985);
+  });
+});

@@ -6,6 +6,7 @@
  */
 import type { Filament, Order, Product } from '../store/types';
 import { setStock } from '../sync/stock';
+import { plateGrams } from './actual';
 import { matchOrder, matchProduct } from './match';
 import { fileName, MAX_MM, MAX_SECONDS, within } from './read';
 import type { JobStatus, MaintenanceTask, PrintJob, PrinterBook, ReportedJob } from './types';
@@ -63,7 +64,10 @@ export function bookJobs(book: PrinterBook, reported: readonly ReportedJob[], ct
     const id = `${ctx.printerId}:${r.sourceId}`;
     if (taken(book, ids, id, ctx.printerId, r.end)) continue;
     ids.add(id);
-    const grams = gramsOfLength(r.filamentMm, ctx.diameter, ctx.density);
+    const match = matchProduct(r.file, ctx.products, book.fileChoices);
+    const estimated = r.filamentMm === 0 && r.progress !== undefined;
+    const product = estimated ? ctx.products.find((p) => p.id === match.productId) : undefined;
+    const grams = estimated ? (product ? Math.round(plateGrams(product) * Math.min(1, Math.max(0, r.progress ?? 0)) * 10) / 10 : 0) : gramsOfLength(r.filamentMm, ctx.diameter, ctx.density);
     const job: PrintJob = {
       id,
       printerId: ctx.printerId,
@@ -75,13 +79,12 @@ export function bookJobs(book: PrinterBook, reported: readonly ReportedJob[], ct
       printSeconds: r.printSeconds,
       filamentMm: r.filamentMm,
       grams,
+      gramsEstimated: estimated,
       filamentId: ctx.filament?.id ?? '',
-      productId: '',
+      productId: match.productId,
       orderId: '',
       wasteGrams: 0,
     };
-    const match = matchProduct(r.file, ctx.products, book.fileChoices);
-    job.productId = match.productId;
     if (r.status === 'fertig') job.orderId = matchOrder(match.productId, ctx.orders);
     else if (ctx.filament && grams > 0) {
       const f = ctx.filament;
@@ -159,6 +162,7 @@ export function normalizeBook(raw: unknown): PrinterBook {
       printSeconds: figure(r.printSeconds, MAX_SECONDS),
       filamentMm: figure(r.filamentMm, MAX_MM),
       grams: figure(r.grams, 10_000_000),
+      gramsEstimated: r.gramsEstimated === true,
       filamentId: text(r.filamentId, 100),
       productId: text(r.productId, 100),
       orderId: text(r.orderId, 100),

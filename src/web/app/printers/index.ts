@@ -4,7 +4,7 @@
  * the estimate against the actual figures, print hours and maintenance. Pure: no DOM, no I/O.
  */
 import { compareActuals, median, plateGrams, productActuals, withActuals } from './actual';
-import { endedBetween, moonrakerHistory, moonrakerJob, moonrakerLive, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
+import { bambuEnded, bambuLive, bambuMerge, endedBetween, moonrakerHistory, moonrakerJob, moonrakerLive, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
 import { bookJobs, chooseProduct, emptyBook, normalizeBook, wasteRef } from './book';
 import { lifetimeUsed, maintenanceState, markDone, printHours, SUGGESTED_TASKS } from './maintenance';
 import { fileKey, matchOrder, matchProduct } from './match';
@@ -20,6 +20,9 @@ export const FLPrinters = Object.freeze({
   endedBetween,
   prusaLinkJob,
   prusaLinkStatus,
+  bambuMerge,
+  bambuLive,
+  bambuEnded,
   gramsOfLength,
   densityOf,
   emptyBook,
@@ -43,7 +46,7 @@ export const FLPrinters = Object.freeze({
 });
 
 export type * from './types';
-export type { HistoryPage, MoonrakerEvent } from './apis';
+export type { BambuFields, HistoryPage, MoonrakerEvent } from './apis';
 export type { JobContext } from './book';
 export type { ActualComparison, ProductActuals } from './actual';
 export type { TaskState } from './maintenance';

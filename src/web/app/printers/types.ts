@@ -21,6 +21,11 @@ export interface ReportedJob {
   printSeconds: number;
   /** Filament pushed through the nozzle, mm. */
   filamentMm: number;
+  /**
+   * Part of the job done, 0 … 1, from a printer that reports no filament (Bambu Lab): its grams
+   * are then estimated from the matched product's plate.
+   */
+  progress?: number;
 }
 
 /** An ended job taken into the document. */
@@ -37,6 +42,8 @@ export interface PrintJob {
   filamentMm: number;
   /** Grams from the millimetres with the held filament's diameter and density. */
   grams: number;
+  /** The printer reported no filament: the grams are the matched product's plate times the part done. */
+  gramsEstimated: boolean;
   /** The filament the printer held; "" when none was set. */
   filamentId: string;
   /** The product the job printed, "" when none matched. */
