@@ -25,7 +25,10 @@ const port = Number(process.env.CONNECT_DEV_PORT ?? 0);
 const service = await startConnectDev({ port: Number.isInteger(port) ? port : 0, stateFile: join(userData, 'connect-dev.json') });
 console.log(`[start] Kontodienst (lokal) läuft auf ${service.url}`);
 const demoPrinters = await startDemoPrinters();
-for (const p of demoPrinters.printers) console.log(`[start] Demo-Drucker ${p.name}: ${p.url} (${p.api === 'prusalink' ? 'Benutzer maker, Passwort' : 'Schlüssel'} ${p.secret})`);
+for (const p of demoPrinters.printers) {
+  const access = p.api === 'prusalink' ? 'Benutzer maker, Passwort' : p.api === 'bambu' ? `Seriennummer ${p.serial}, Zugangscode` : 'Schlüssel';
+  console.log(`[start] Demo-Drucker ${p.name}: ${p.url} (${access} ${p.secret})`);
+}
 
 for (const [command, args] of [
   [bin('vite'), ['build']],

@@ -5,13 +5,14 @@
  */
 import { FLPrinters } from '../../web/app/printers/index';
 import type { LiveStatus, PrinterApi, ReportedJob } from '../../web/app/printers/index';
+import { bambuAddress, BambuLink, type BambuTarget } from './bambu';
 import { digestAuthorization, isDigestChallenge } from './digest';
 import { PrinterError, printerRequest, shownHost, timeoutError, type PrinterAnswer } from './http';
 
 /** A printer's connection as the seller set it up. */
 export interface PrinterLinkConfig {
   printerId: string;
-  api: Exclude<PrinterApi, 'bambu'>;
+  api: PrinterApi;
   /** The address as the seller entered it. */
   address: string;
   /** API key, or PrusaLink's password when `user` is set. Kept sealed; never logged or shown. */
@@ -20,16 +21,21 @@ export interface PrinterLinkConfig {
   user?: string;
   /** SHA-256 fingerprint of the printer's certificate, pinned at the first HTTPS connection. */
   pin?: string;
+  /** Bambu Lab: the printer's serial number, which names its MQTT topics. */
+  serial?: string;
 }
 
-const NAMES: Readonly<Record<PrinterLinkConfig['api'], string>> = Object.freeze({ moonraker: 'Klipper/Moonraker', octoprint: 'OctoPrint', prusalink: 'PrusaLink' });
-const PORTS: Readonly<Record<PrinterLinkConfig['api'], number>> = Object.freeze({ moonraker: 7125, octoprint: 80, prusalink: 80 });
+/** The APIs reached over HTTP. */
+type HttpApi = Exclude<PrinterApi, 'bambu'>;
+
+const NAMES: Readonly<Record<HttpApi, string>> = Object.freeze({ moonraker: 'Klipper/Moonraker', octoprint: 'OctoPrint', prusalink: 'PrusaLink' });
+const PORTS: Readonly<Record<HttpApi, number>> = Object.freeze({ moonraker: 7125, octoprint: 80, prusalink: 80 });
 
 /**
  * The printer's base address from what the seller typed: "192.168.1.20", "drucker.local:7125",
  * "http://…" or "https://…"; no user or password in it, no other scheme.
  */
-export function printerAddress(text: string, api: PrinterLinkConfig['api']): URL {
+export function printerAddress(text: string, api: HttpApi): URL {
   const typed = String(text ?? '').trim();
   const wrong = () => new PrinterError('adresse', 'Bitte eine Adresse wie 192.168.1.20, 192.168.1.20:7125 oder http://drucker.local eingeben.');
   if (!typed || typed.length > 300 || /\s/.test(typed)) throw wrong();
@@ -123,12 +129,12 @@ class Requests {
   }
 }
 
-function foreign(base: URL, api: PrinterLinkConfig['api']): PrinterError {
+function foreign(base: URL, api: HttpApi): PrinterError {
   return new PrinterError('fremd', `Unter ${shownHost(base)} antwortet kein ${NAMES[api]}-Drucker.`);
 }
 
 /** The JSON of an answer that must be 200; anything else is no printer of that kind. */
-function json(answer: PrinterAnswer, base: URL, api: PrinterLinkConfig['api']): Record<string, unknown> {
+function json(answer: PrinterAnswer, base: URL, api: HttpApi): Record<string, unknown> {
   if (answer.status !== 200) throw foreign(base, api);
   try {
     const value: unknown = JSON.parse(answer.text);
@@ -310,6 +316,7 @@ class PrusaLink implements ApiClient {
 
 /** The client for a printer's API. Throws a `PrinterError` for an address it cannot use. */
 export function apiClient(config: PrinterLinkConfig, timeoutMs = 8000): ApiClient & { socket?: () => { url: string; headers: Record<string, string> }; requestKey?: OctoPrint['requestKey'] } {
+  if (config.api === 'bambu') throw new PrinterError('adresse', 'Bambu-Lab-Drucker werden über MQTT verbunden.');
   const base = printerAddress(config.address, config.api);
   switch (config.api) {
     case 'moonraker':
@@ -323,10 +330,29 @@ export function apiClient(config: PrinterLinkConfig, timeoutMs = 8000): ApiClien
   }
 }
 
+/** Bambu Lab: the target of a config. */
+export function bambuTarget(config: PrinterLinkConfig, timeoutMs: number): BambuTarget {
+  const { host, port } = bambuAddress(config.address);
+  const serial = String(config.serial ?? '').trim();
+  if (!/^[A-Za-z0-9]{6,32}$/.test(serial)) throw new PrinterError('adresse', 'Bitte die Seriennummer des Druckers eingeben (auf dem Gerät und in der App zu finden).');
+  return { host, port, serial, accessCode: config.secret, pin: config.pin ?? '', timeoutMs };
+}
+
+async function testBambu(config: PrinterLinkConfig, timeoutMs: number): Promise<TestResult> {
+  const target = bambuTarget(config, timeoutMs);
+  const link = new BambuLink(target, { live: () => {}, jobs: () => {}, closed: () => {} });
+  try {
+    await link.open();
+    return { message: `Verbunden mit dem Bambu-Lab-Drucker ${target.serial}.`, fingerprint: link.fingerprint };
+  } finally {
+    link.close();
+  }
+}
+
 /** "Verbindung testen": one look at the printer, answered in German, never throwing. */
 export async function testConnection(config: PrinterLinkConfig, timeoutMs = 8000): Promise<{ ok: true; message: string; fingerprint: string } | { ok: false; code: string; message: string; fingerprint: string }> {
   try {
-    const result = await apiClient(config, timeoutMs).test();
+    const result = config.api === 'bambu' ? await testBambu(config, timeoutMs) : await apiClient(config, timeoutMs).test();
     return { ok: true, ...result };
   } catch (error) {
     if (error instanceof PrinterError) return { ok: false, code: error.code, message: error.message, fingerprint: error.fingerprint };

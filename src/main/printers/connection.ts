@@ -5,7 +5,8 @@
  * changed certificate stops the connection until the seller confirms the new one.
  */
 import type { LiveStatus, ReportedJob } from '../../web/app/printers/index';
-import { apiClient, type ApiClient, type PrinterLinkConfig } from './clients';
+import { BambuLink } from './bambu';
+import { apiClient, bambuTarget, type ApiClient, type PrinterLinkConfig } from './clients';
 import { PrinterError, transport } from './http';
 import { WsClient } from './ws';
 import { FLPrinters } from '../../web/app/printers/index';
@@ -41,6 +42,7 @@ export class PrinterConnection {
   private blocked = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private socket: WsClient | null = null;
+  private closeBambu: (() => void) | null = null;
   private backoff: number;
   private client: ApiClient | null = null;
   /** Attempts that failed in a row since the last success. */
@@ -75,6 +77,8 @@ export class PrinterConnection {
     this.timer = null;
     this.socket?.close();
     this.socket = null;
+    this.closeBambu?.();
+    this.closeBambu = null;
   }
 
   /** The seller confirms the printer's new certificate: it is pinned and the connection resumes. */
@@ -98,6 +102,10 @@ export class PrinterConnection {
   /** One connection: test, pin, catch up, then follow until it breaks. */
   private async connect(): Promise<void> {
     try {
+      if (this.config.api === 'bambu') {
+        await this.followBambu();
+        return;
+      }
       const client = apiClient(this.config, this.options.timeoutMs);
       const test = await client.test();
       if (this.stopped) return;
@@ -156,6 +164,30 @@ export class PrinterConnection {
       }
     };
     await tick();
+  }
+
+  /** Bambu Lab: its MQTT reports until the session ends. */
+  private async followBambu(): Promise<void> {
+    let link: BambuLink | null = null;
+    const closed = new Promise<PrinterError | null>((resolve) => {
+      link = new BambuLink(bambuTarget(this.config, this.options.timeoutMs), {
+        live: (live) => !this.stopped && this.events.live(this.printerId, live),
+        jobs: (jobs) => !this.stopped && this.events.jobs(this.printerId, jobs),
+        closed: resolve,
+      });
+    });
+    const opened = link as unknown as BambuLink;
+    this.closeBambu = () => opened.close();
+    await opened.open();
+    if (!this.config.pin && opened.fingerprint) {
+      this.config = { ...this.config, pin: opened.fingerprint };
+      this.events.pinned?.(this.printerId, opened.fingerprint);
+    }
+    this.failures = 0;
+    this.backoff = this.options.minBackoffMs;
+    const error = await closed;
+    this.closeBambu = null;
+    if (!this.stopped) this.fail(error ?? new PrinterError('unerreichbar', 'Die Verbindung zum Drucker ist abgebrochen.'));
   }
 
   /** Moonraker: the websocket's notifications, a query of the status when it opens. */
