@@ -338,6 +338,12 @@ export function bambuTarget(config: PrinterLinkConfig, timeoutMs: number): Bambu
   return { host, port, serial, accessCode: config.secret, pin: config.pin ?? '', timeoutMs };
 }
 
+/** Throws the German `PrinterError` for a config whose address (or serial number) cannot be used. */
+export function checkConfig(config: PrinterLinkConfig): void {
+  if (config.api === 'bambu') bambuTarget(config, 1);
+  else printerAddress(config.address, config.api);
+}
+
 async function testBambu(config: PrinterLinkConfig, timeoutMs: number): Promise<TestResult> {
   const target = bambuTarget(config, timeoutMs);
   const link = new BambuLink(target, { live: () => {}, jobs: () => {}, closed: () => {} });
