@@ -6,6 +6,8 @@
 import { compareActuals, median, plateGrams, productActuals, withActuals } from './actual';
 import { bambuEnded, bambuLive, bambuMerge, endedBetween, moonrakerHistory, moonrakerJob, moonrakerLive, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
 import { bookJobs, chooseProduct, emptyBook, normalizeBook, wasteRef } from './book';
+import { jobList, printerCards, timeLeft, JOB_LABELS, LIVE_LABELS } from './cards';
+import { heldDefault, normalizeLinks, takeJobs } from './links';
 import { lifetimeUsed, maintenanceState, markDone, printHours, SUGGESTED_TASKS } from './maintenance';
 import { fileKey, matchOrder, matchProduct } from './match';
 import { densityOf, gramsOfLength } from './units';
@@ -43,6 +45,14 @@ export const FLPrinters = Object.freeze({
   markDone,
   lifetimeUsed,
   SUGGESTED_TASKS,
+  normalizeLinks,
+  heldDefault,
+  takeJobs,
+  printerCards,
+  jobList,
+  timeLeft,
+  LIVE_LABELS,
+  JOB_LABELS,
 });
 
 export type * from './types';
@@ -50,3 +60,5 @@ export type { BambuFields, HistoryPage, MoonrakerEvent } from './apis';
 export type { JobContext } from './book';
 export type { ActualComparison, ProductActuals } from './actual';
 export type { TaskState } from './maintenance';
+export type { PrinterLink, TakenJobs } from './links';
+export type { JobFilter, PrinterCard } from './cards';
