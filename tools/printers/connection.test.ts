@@ -42,6 +42,7 @@ afterEach(async () => {
 /** A hub whose events are collected, with a wait for the first event that satisfies a test. */
 function watch(options: ConstructorParameters<typeof PrinterHub>[1] = {}) {
   const jobs: ReportedJob[] = [];
+  const batches: number[] = [];
   const lives: LiveStatus[] = [];
   const failures: { error: PrinterError; at: number }[] = [];
   const pins: string[] = [];
@@ -50,6 +51,7 @@ function watch(options: ConstructorParameters<typeof PrinterHub>[1] = {}) {
   const events: ConnectionEvents = {
     jobs: (_id, list) => {
       jobs.push(...list);
+      batches.push(list.length);
       poke();
     },
     live: (_id, live) => {
@@ -72,7 +74,7 @@ function watch(options: ConstructorParameters<typeof PrinterHub>[1] = {}) {
       const check = () => (test() ? resolve() : waiters.push(check));
       check();
     });
-  return { hub, jobs, lives, failures, pins, until };
+  return { hub, jobs, batches, lives, failures, pins, until };
 }
 
 const config = (api: PrinterLinkConfig['api'], standIn: StandIn, extra: Partial<PrinterLinkConfig> = {}): PrinterLinkConfig => ({
@@ -136,6 +138,19 @@ describe('Moonraker connection', () => {
     expect(new Set(jobs.map((j) => j.sourceId)).size).toBe(1000);
     expect(jobs.filter((j) => j.status === 'fehlgeschlagen')).toHaveLength(100);
     expect(ms).toBeLessThan(2000);
+  });
+
+  it('hands a long catch-up on in parts, and takes the history only from the time given', async () => {
+    const s = await up(moonrakerStandIn({ apiKey: KEY }));
+    s.sim.seedHistory(600, 1_767_225_600);
+    const w = watch();
+    w.hub.connect(config('moonraker', s));
+    await w.until(() => w.jobs.length === 600);
+    expect(Math.max(...w.batches)).toBeLessThanOrEqual(250);
+    const later = watch();
+    later.hub.connect(config('moonraker', s), { sinceUnix: 1_767_225_600 + 500 * 7200 - 1 });
+    await later.until(() => later.jobs.length > 0 && later.lives.length > 0);
+    expect(later.jobs.map((j) => j.sourceId)).toEqual(Array.from({ length: 100 }, (_, i) => (501 + i).toString(16).toUpperCase().padStart(6, '0')));
   });
 
   it('reports a job that ends while it listens, goes offline with the printer and catches up when it is back', async () => {
@@ -259,5 +274,9 @@ describe('PrusaLink connection', () => {
     s.sim.fail(0.5);
     await w.until(() => w.jobs.length > 0);
     expect(w.jobs[0]).toMatchObject({ sourceId: '1', file: 'Halter.bgcode', status: 'fehlgeschlagen', filamentMm: 1500 });
+    // the printer shows its last job until the next one; it is reported once
+    const polls = w.lives.length;
+    await w.until(() => w.lives.length >= polls + 5);
+    expect(w.jobs).toHaveLength(1);
   });
 });

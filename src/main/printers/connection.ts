@@ -35,6 +35,9 @@ export interface ConnectionOptions {
   silenceMs?: number;
 }
 
+/** Most jobs handed on in one event. */
+export const JOBS_PER_EVENT = 250;
+
 export const OFFLINE: LiveStatus = Object.freeze({ state: 'offline', file: '', progress: 0, printSeconds: 0, secondsLeft: null, plannedMm: 0, sourceId: '' }) as LiveStatus;
 
 export class PrinterConnection {
@@ -45,6 +48,8 @@ export class PrinterConnection {
   private closeBambu: (() => void) | null = null;
   private backoff: number;
   private client: ApiClient | null = null;
+  /** Ids of the jobs polls reported in this run (a printer without history repeats its last job). */
+  private readonly polled = new Set<string>();
   /** Attempts that failed in a row since the last success. */
   failures = 0;
   private readonly options: Required<ConnectionOptions>;
@@ -129,7 +134,10 @@ export class PrinterConnection {
 
   private async catchUp(client: ApiClient): Promise<void> {
     const caught = await client.history(this.options.sinceUnix);
-    if (!this.stopped && this.client === client && caught.length) this.events.jobs(this.printerId, caught);
+    if (this.stopped || this.client !== client) return;
+    for (const j of caught) this.polled.add(j.sourceId);
+    // In parts, so that the page takes each in a short task.
+    for (let i = 0; i < caught.length; i += JOBS_PER_EVENT) this.events.jobs(this.printerId, caught.slice(i, i + JOBS_PER_EVENT));
   }
 
   private fail(error: unknown): void {
@@ -156,7 +164,10 @@ export class PrinterConnection {
         const { live, ended } = await client.poll(new Date().toISOString());
         if (this.stopped || this.client !== client) return;
         this.events.live(this.printerId, live);
-        if (ended.length) this.events.jobs(this.printerId, ended);
+        const fresh = ended.filter((j) => !this.polled.has(j.sourceId));
+        for (const j of fresh) this.polled.add(j.sourceId);
+        if (this.polled.size > 1000) this.polled.delete(this.polled.values().next().value as string);
+        if (fresh.length) this.events.jobs(this.printerId, fresh);
         this.timer = setTimeout(() => void tick(), this.options.pollMs);
       } catch (error) {
         this.client = null;

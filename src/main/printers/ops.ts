@@ -75,12 +75,16 @@ export function printerOperations(secrets: PrinterSecrets, send: (message: Print
       const answer = await testConnection(config);
       return answer.ok ? { ok: true, message: answer.message, fingerprint: answer.fingerprint } : { ok: false, code: answer.code, message: answer.message, extra: { fingerprint: answer.fingerprint } };
     },
-    /** Connects (or connects again) a printer; a secret sent along is kept sealed from now on. */
+    /**
+     * Connects (or connects again) a printer, catching up its history from `sinceUnix` on; a
+     * secret sent along is kept sealed from now on.
+     */
     printerConnect: guarded((args) => {
       const config = configOf(args, secrets);
       checkConfig(config);
       if (text(args, 'secret')) secrets.set(config.printerId, text(args, 'secret'));
-      hub.connect(config);
+      const since = typeof args.sinceUnix === 'number' && Number.isFinite(args.sinceUnix) && args.sinceUnix > 0 ? args.sinceUnix : 0;
+      hub.connect(config, { sinceUnix: since });
       return {};
     }),
     printerDisconnect: guarded((args) => {

@@ -7,7 +7,7 @@ import { compareActuals, median, plateGrams, productActuals, withActuals } from 
 import { bambuEnded, bambuLive, bambuMerge, endedBetween, moonrakerHistory, moonrakerJob, moonrakerLive, moonrakerMessage, moonrakerQuery, octoPrintJob, prusaLinkJob, prusaLinkStatus } from './apis';
 import { bookJobs, chooseProduct, emptyBook, normalizeBook, wasteRef } from './book';
 import { jobList, printerCards, timeLeft, JOB_LABELS, LIVE_LABELS } from './cards';
-import { heldDefault, normalizeLinks, takeJobs } from './links';
+import { catchUpSince, heldDefault, normalizeLinks, takeJobs } from './links';
 import { lifetimeUsed, maintenanceState, markDone, printHours, SUGGESTED_TASKS } from './maintenance';
 import { fileKey, matchOrder, matchProduct } from './match';
 import { densityOf, gramsOfLength } from './units';
@@ -48,6 +48,7 @@ export const FLPrinters = Object.freeze({
   normalizeLinks,
   heldDefault,
   takeJobs,
+  catchUpSince,
   printerCards,
   jobList,
   timeLeft,

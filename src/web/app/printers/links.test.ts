@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filament, item, order, product } from '../../../../test/fixtures/sync';
 import { emptyBook } from './book';
-import { heldDefault, normalizeLinks, takeJobs, type PrinterLink } from './links';
+import { CATCH_UP_MARGIN, catchUpSince, heldDefault, normalizeLinks, takeJobs, type PrinterLink } from './links';
 import type { ReportedJob } from './types';
 
 const link = (extra: Partial<PrinterLink> = {}): PrinterLink => ({ printerId: 'p1', api: 'moonraker', address: '192.168.1.20', user: '', serial: '', pin: '', filamentId: 'petg', diameter: 1.75, connectedAt: '', ...extra });
@@ -59,5 +59,18 @@ describe('normalizeLinks', () => {
     [[{ filamentId: 'a' }, { filamentId: 'b' }], 'b'],
   ])('a new printer holds the filament chosen last: %j → %j', (links, want) => {
     expect(heldDefault(links)).toBe(want);
+  });
+});
+
+describe('catchUpSince', () => {
+  it('reaches back to the connection, then to a margin before the latest job taken of that printer', () => {
+    const book = emptyBook();
+    const connectedAt = '2026-01-01T00:00:00.000Z';
+    const connected = Date.parse(connectedAt) / 1000;
+    expect(catchUpSince(book, { printerId: 'p1', connectedAt })).toBe(connected);
+    expect(catchUpSince(book, { printerId: 'p1', connectedAt: '' })).toBe(0);
+    takeJobs({ filaments: [], products: [], orders: [] }, book, link(), [reported({ start: '2026-02-01T00:00:00.000Z', end: '2026-02-01T02:00:00.000Z' })], 'x');
+    expect(catchUpSince(book, { printerId: 'p1', connectedAt })).toBe(Date.parse('2026-02-01T00:00:00.000Z') / 1000 - CATCH_UP_MARGIN);
+    expect(catchUpSince(book, { printerId: 'p2', connectedAt })).toBe(connected);
   });
 });

@@ -69,6 +69,20 @@ export function heldDefault(links: readonly Pick<PrinterLink, 'filamentId'>[]): 
   return '';
 }
 
+/** How far before the latest job taken a catch-up reaches back, s: a job that ended unseen started earlier. */
+export const CATCH_UP_MARGIN = 3 * 24 * 3600;
+
+/**
+ * Unix seconds from which a printer's history is caught up: from when it was connected, but
+ * once jobs were taken, from a margin before the start of the latest one.
+ */
+export function catchUpSince(book: PrinterBook, link: Pick<PrinterLink, 'printerId' | 'connectedAt'>): number {
+  const connected = link.connectedAt ? Date.parse(link.connectedAt) / 1000 : 0;
+  let latest = 0;
+  for (const j of book.jobs) if (j.printerId === link.printerId) latest = Math.max(latest, Date.parse(j.start) / 1000 || 0);
+  return Math.max(connected, latest ? latest - CATCH_UP_MARGIN : 0);
+}
+
 /** What taking one printer's jobs changed. */
 export interface TakenJobs {
   jobs: PrintJob[];
