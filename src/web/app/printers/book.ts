@@ -7,7 +7,7 @@
 import type { Filament, Order, Product } from '../store/types';
 import { setStock } from '../sync/stock';
 import { plateGrams } from './actual';
-import { matchOrder, matchProduct } from './match';
+import { matchOrder, matchProduct, productWords } from './match';
 import { fileName, MAX_MM, MAX_SECONDS, within } from './read';
 import type { JobStatus, MaintenanceTask, PrintJob, PrinterBook, ReportedJob } from './types';
 import { gramsOfLength } from './units';
@@ -58,13 +58,14 @@ function taken(book: PrinterBook, ids: ReadonlySet<string>, id: string, printerI
  */
 export function bookJobs(book: PrinterBook, reported: readonly ReportedJob[], ctx: JobContext): PrintJob[] {
   const ids = new Set(book.jobs.map((j) => j.id));
+  const products = productWords(ctx.products);
   const out: PrintJob[] = [];
   for (const r of reported) {
     if (r.status === null || !r.end) continue;
     const id = `${ctx.printerId}:${r.sourceId}`;
     if (taken(book, ids, id, ctx.printerId, r.end)) continue;
     ids.add(id);
-    const match = matchProduct(r.file, ctx.products, book.fileChoices);
+    const match = matchProduct(r.file, products, book.fileChoices);
     const estimated = r.filamentMm === 0 && r.progress !== undefined;
     const product = estimated ? ctx.products.find((p) => p.id === match.productId) : undefined;
     const grams = estimated ? (product ? Math.round(plateGrams(product) * Math.min(1, Math.max(0, r.progress ?? 0)) * 10) / 10 : 0) : gramsOfLength(r.filamentMm, ctx.diameter, ctx.density);

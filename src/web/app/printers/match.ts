@@ -33,33 +33,43 @@ function hasPhrase(text: string, phrase: string): boolean {
 /** How a job was matched to its product. */
 export type MatchBy = 'wahl' | 'sku' | 'name' | '';
 
+/** Products with their SKU and name read as words once, for matching many files. */
+export interface ProductWords {
+  readonly ids: ReadonlySet<string>;
+  readonly entries: readonly { id: string; sku: string; name: string }[];
+}
+
+export function productWords(products: readonly Product[]): ProductWords {
+  return { ids: new Set(products.map((p) => p.id)), entries: products.map((p) => ({ id: p.id, sku: words(p.sku), name: words(p.name) })) };
+}
+
 /**
  * The product a file printed: the seller's remembered choice for its key first (while that
  * product exists), else the one product whose SKU stands in the file name, else the product
  * with the longest name standing in it. Two products equally good match none.
  */
-export function matchProduct(file: string, products: readonly Product[], choices: Readonly<Record<string, string>>): { productId: string; by: MatchBy } {
+export function matchProduct(file: string, products: readonly Product[] | ProductWords, choices: Readonly<Record<string, string>>): { productId: string; by: MatchBy } {
   const key = fileKey(file);
   if (key === '') return { productId: '', by: '' };
+  const index = Array.isArray(products) ? productWords(products as readonly Product[]) : (products as ProductWords);
   const chosen = Object.prototype.hasOwnProperty.call(choices, key) ? choices[key] : '';
-  if (chosen && products.some((p) => p.id === chosen)) return { productId: chosen, by: 'wahl' };
-  const bySku = unique(products.filter((p) => hasPhrase(key, words(p.sku))));
+  if (chosen && index.ids.has(chosen)) return { productId: chosen, by: 'wahl' };
+  const bySku = unique(index.entries.filter((p) => hasPhrase(key, p.sku)));
   if (bySku) return { productId: bySku, by: 'sku' };
   let best = 0;
-  let found: Product[] = [];
-  for (const p of products) {
-    const name = words(p.name);
-    if (!hasPhrase(key, name)) continue;
-    if (name.length > best) {
-      best = name.length;
+  let found: { id: string }[] = [];
+  for (const p of index.entries) {
+    if (!hasPhrase(key, p.name)) continue;
+    if (p.name.length > best) {
+      best = p.name.length;
       found = [p];
-    } else if (name.length === best) found.push(p);
+    } else if (p.name.length === best) found.push(p);
   }
   const byName = unique(found);
   return byName ? { productId: byName, by: 'name' } : { productId: '', by: '' };
 }
 
-function unique(products: readonly Product[]): string {
+function unique(products: readonly { id: string }[]): string {
   const ids = new Set(products.map((p) => p.id));
   return ids.size === 1 ? products[0].id : '';
 }
