@@ -3,6 +3,9 @@
  * German answers, catch-up and live jobs, going offline and coming back, the key approval,
  * digest login, the pinned certificate, and hostile answers.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, testConnection, type PrinterLinkConfig } from '../../src/main/printers/clients';
 import { PrinterHub, type ConnectionEvents } from '../../src/main/printers/connection';
@@ -186,6 +189,25 @@ describe('Moonraker connection', () => {
     const gaps = w.failures.slice(1).map((f, i) => f.at - w.failures[i].at);
     [40, 80, 160, 160, 160].forEach((least, i) => expect(gaps[i]).toBeGreaterThanOrEqual(least * 0.9));
     expect(gaps[4]).toBeLessThan(160 * 4);
+  });
+
+  it('says so when the printer refuses the key on its websocket though its HTTP answers took it', async () => {
+    // a printer whose websocket checks keys its HTTP paths do not
+    const server = createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(req.url?.startsWith('/server/info') ? '{"result": {"klippy_state": "ready", "moonraker_version": "v0.9.3"}}' : '{"result": {"count": 0, "jobs": []}}');
+    });
+    server.on('upgrade', (_req, socket: Duplex) => socket.end('HTTP/1.1 401 Unauthorized\r\nContent-Length: 0\r\n\r\n'));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const w = watch();
+      w.hub.connect({ printerId: 'p1', api: 'moonraker', address: `127.0.0.1:${(server.address() as AddressInfo).port}`, secret: KEY });
+      await w.until(() => w.failures.length > 0);
+      expect(w.failures[0].error).toMatchObject({ code: 'schluessel', message: 'Der Schlüssel wurde vom Drucker abgelehnt.' });
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('keeps one connection per printer', async () => {

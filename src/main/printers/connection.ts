@@ -217,8 +217,11 @@ export class PrinterConnection {
         silence = setTimeout(() => socket.close(), this.options.silenceMs);
       };
       let failure: PrinterError | null = null;
-      socket.on('error', (error: Error) => {
-        failure = error instanceof PrinterError ? error : new PrinterError('unerreichbar', 'Die Verbindung zum Drucker ist abgebrochen.');
+      socket.on('error', (error: Error & { status?: number }) => {
+        failure =
+          error instanceof PrinterError ? error
+          : error.status === 401 || error.status === 403 ? new PrinterError('schluessel', 'Der Schlüssel wurde vom Drucker abgelehnt.')
+          : new PrinterError('unerreichbar', 'Die Verbindung zum Drucker ist abgebrochen.');
       });
       socket.on('open', () => {
         heard();

@@ -133,7 +133,7 @@ export class WsClient extends EventEmitter {
     req.on('error', (error) => this.fail(error));
     req.on('response', (res: IncomingMessage) => {
       res.resume();
-      this.fail(new Error(`Der Drucker nimmt keine Websocket-Verbindung an (HTTP ${res.statusCode}).`));
+      this.fail(Object.assign(new Error(`Der Drucker nimmt keine Websocket-Verbindung an (HTTP ${res.statusCode}).`), { status: res.statusCode ?? 0 }));
     });
     req.on('upgrade', (res: IncomingMessage, socket: Duplex, head: Buffer) => {
       if (res.headers['sec-websocket-accept'] !== acceptKey(key)) {
