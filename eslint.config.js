@@ -23,6 +23,8 @@ const PROGRAM = [
   { name: 'store', path: 'src/web/app/store/', may: ['calc', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'sync', path: 'src/web/app/sync/', may: ['calc', 'store', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'slicer', path: 'src/web/app/slicer/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
+  // what the connected printers report, turned into jobs, waste bookings and actual figures
+  { name: 'printers', path: 'src/web/app/printers/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'books', path: 'src/web/app/books/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice', 'books'], pure: true },
@@ -54,7 +56,7 @@ const PROGRAM = [
   { name: 'vault', path: 'src/vault/', may: [] },
   { name: 'account', path: 'src/account/', may: [] },
   { name: 'shell', path: 'src/main/shell/', may: ['contract', 'vault'] },
-  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'pdf'] },
+  { name: 'host', path: 'src/main/', may: ['shell', 'vault', 'account', 'bridge', 'contract', 'pdf', 'printers'] },
 ];
 const program = PROGRAM.map((r) => r.name);
 
@@ -69,7 +71,9 @@ export const ROOMS = [
   ...PROGRAM,
   // outside the program; test/data holds the generated documents of tests, benchmarks and the stand-in's shops
   { name: 'test-data', path: 'test/data/', may: PURE },
-  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data'] },
+  // stand-ins of the printers' network APIs, and the host's printer connections tested against them
+  { name: 'printer-standins', path: 'tools/printers/', may: ['host', 'printers'] },
+  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data', 'printer-standins'] },
   { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint'] },
   { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data'] },
   { name: 'lint', path: 'eslint.config.js', may: [] },

@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_ROOT, missingDisplay, userDataDir } from '../src/main/config';
 import { startConnectDev } from './connect-dev';
+import { startDemoPrinters } from './printers/demo';
 
 const noDisplay = missingDisplay();
 if (noDisplay !== null) {
@@ -23,6 +24,11 @@ mkdirSync(userData, { recursive: true });
 const port = Number(process.env.CONNECT_DEV_PORT ?? 0);
 const service = await startConnectDev({ port: Number.isInteger(port) ? port : 0, stateFile: join(userData, 'connect-dev.json') });
 console.log(`[start] Kontodienst (lokal) läuft auf ${service.url}`);
+const demoPrinters = await startDemoPrinters();
+for (const p of demoPrinters.printers) {
+  const access = p.api === 'prusalink' ? 'Benutzer maker, Passwort' : p.api === 'bambu' ? `Seriennummer ${p.serial}, Zugangscode` : 'Schlüssel';
+  console.log(`[start] Demo-Drucker ${p.name}: ${p.url} (${access} ${p.secret})`);
+}
 
 for (const [command, args] of [
   [bin('vite'), ['build']],
@@ -37,7 +43,7 @@ for (const [command, args] of [
   });
   if (built.status !== 0) {
     console.error('Der Build ist fehlgeschlagen.');
-    await service.close();
+    await Promise.all([service.close(), demoPrinters.close()]);
     process.exit(built.status ?? 1);
   }
 }
@@ -51,5 +57,5 @@ const app = spawn(process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')]
 // Ctrl+C ends the application through its orderly quit, then the stand-in.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => app.kill('SIGTERM'));
 app.on('exit', (code) => {
-  void service.close().then(() => process.exit(code ?? 0));
+  void Promise.all([service.close(), demoPrinters.close()]).then(() => process.exit(code ?? 0));
 });

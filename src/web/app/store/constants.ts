@@ -31,6 +31,7 @@ export const MOVE_LABELS: Readonly<Record<MoveKind, string>> = Object.freeze({
   rolle: 'Neue Rolle',
   wiegen: 'Gewogen',
   import: 'Import',
+  fehldruck: 'Fehldruck',
 });
 
 export const MOVE_KINDS: readonly MoveKind[] = Object.freeze(Object.keys(MOVE_LABELS) as MoveKind[]);

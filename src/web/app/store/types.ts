@@ -128,16 +128,17 @@ export interface Filament {
 
 /**
  * What changed a filament's stock: an order booking or giving back ("auftrag"), a correction in
- * the editor ("korrektur"), a new spool ("rolle"), weighing ("wiegen"), an import ("import").
+ * the editor ("korrektur"), a new spool ("rolle"), weighing ("wiegen"), an import ("import"), the
+ * filament of a failed or cancelled print job ("fehldruck").
  */
-export type MoveKind = 'auftrag' | 'korrektur' | 'rolle' | 'wiegen' | 'import';
+export type MoveKind = 'auftrag' | 'korrektur' | 'rolle' | 'wiegen' | 'import' | 'fehldruck';
 
 /** One change of a filament's stock. */
 export interface StockMove {
   /** Time stamp. */
   at: string;
   kind: MoveKind;
-  /** The order number for "auftrag", else empty or a short note. */
+  /** The order number for "auftrag", the print job for "fehldruck", else empty or a short note. */
   ref: string;
   /** after − before, g. */
   grams: number;

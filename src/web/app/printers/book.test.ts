@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Filament } from '../store/types';
+import { filament, item, order, product } from '../../../../test/fixtures/sync';
+import { bookJobs, emptyBook, MAX_JOBS, normalizeBook, wasteRef, type JobContext } from './book';
+import type { JobStatus, ReportedJob } from './types';
+
+const AT = '2026-02-01T10:00:00.000Z';
+
+function job(sourceId: string, status: JobStatus | null, mm = 10_000, extra: Partial<ReportedJob> = {}): ReportedJob {
+  return { sourceId, file: 'Vase.gcode', start: '2026-01-10T08:00:00.000Z', end: status ? '2026-01-10T09:00:00.000Z' : '', status, printSeconds: 3600, filamentMm: mm, ...extra };
+}
+
+function context(f: Filament | null): JobContext {
+  return {
+    printerId: 'p1',
+    filament: f,
+    diameter: 1.75,
+    density: 1.24,
+    products: [product('vase', [{ filamentId: 'f1', grams: 30 }], { name: 'Vase' })],
+    orders: [order([item('vase', 1)], { id: 'o1', status: 'druck' })],
+    at: AT,
+  };
+}
+
+describe('bookJobs', () => {
+  it.each([
+    ['fehlgeschlagen', 970.2, 29.8],
+    ['abgebrochen', 970.2, 29.8],
+    ['fertig', 1000, 0],
+  ] as const)('a %s job leaves %s g in stock and books %s g of waste', (status, stock, waste) => {
+    const f = filament('f1', 1000);
+    const [taken] = bookJobs(emptyBook(), [job('7', status)], context(f));
+    expect(f.stockGrams).toBe(stock);
+    expect(taken.wasteGrams).toBe(waste);
+    expect(taken.grams).toBe(29.8);
+    expect(f.moves).toEqual(waste ? [{ at: AT, kind: 'fehldruck', ref: 'Vase.gcode #7', grams: -29.8, before: 1000, after: 970.2 }] : []);
+  });
+
+  it('matches a completed job to its product and the order in production, a failed one to its product only', () => {
+    const [done, failed] = bookJobs(emptyBook(), [job('1', 'fertig'), job('2', 'fehlgeschlagen')], context(filament('f1', 1000)));
+    expect(done).toMatchObject({ productId: 'vase', orderId: 'o1' });
+    expect(failed).toMatchObject({ productId: 'vase', orderId: '' });
+  });
+
+  it('books a job once, however often it is reported, in one call or in many', () => {
+    const f = filament('f1', 1000);
+    const book = emptyBook();
+    const ctx = context(f);
+    expect(bookJobs(book, [job('1', 'abgebrochen'), job('1', 'abgebrochen')], ctx)).toHaveLength(1);
+    expect(bookJobs(book, [job('1', 'abgebrochen'), job('2', 'fertig')], ctx).map((j) => j.sourceId)).toEqual(['2']);
+    const restarted = normalizeBook(JSON.parse(JSON.stringify(book)));
+    expect(bookJobs(restarted, [job('1', 'abgebrochen'), job('2', 'fertig')], ctx)).toEqual([]);
+    expect(f.stockGrams).toBe(970.2);
+    expect(f.moves).toHaveLength(1);
+  });
+
+  it('tells the same job id of two printers apart', () => {
+    const f = filament('f1', 1000);
+    const book = emptyBook();
+    bookJobs(book, [job('1', 'fehlgeschlagen')], context(f));
+    bookJobs(book, [job('1', 'fehlgeschlagen')], { ...context(f), printerId: 'p2' });
+    expect(f.stockGrams).toBe(940.4);
+  });
+
+  it('passes over running jobs and books them once they have ended', () => {
+    const f = filament('f1', 1000);
+    const book = emptyBook();
+    expect(bookJobs(book, [job('3', null)], context(f))).toEqual([]);
+    expect(bookJobs(book, [job('3', 'fehlgeschlagen')], context(f))).toHaveLength(1);
+    expect(f.stockGrams).toBe(970.2);
+  });
+
+  it('books nothing without a held filament or without filament used, and keeps the job', () => {
+    const book = emptyBook();
+    expect(bookJobs(book, [job('1', 'fehlgeschlagen')], context(null))[0]).toMatchObject({ filamentId: '', wasteGrams: 0 });
+    const f = filament('f1', 1000);
+    expect(bookJobs(book, [job('2', 'abgebrochen', 0)], context(f))[0].wasteGrams).toBe(0);
+    expect(f.moves).toEqual([]);
+  });
+
+  it('never takes a job again once it was dropped from the kept jobs', () => {
+    const f = filament('f1', 1e9);
+    const book = emptyBook();
+    const many = Array.from({ length: MAX_JOBS + 10 }, (_, i) => job(`j${i}`, 'fertig', 0, { end: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString() }));
+    bookJobs(book, many, context(f));
+    expect(book.jobs).toHaveLength(MAX_JOBS);
+    expect(book.seenBefore.p1).toBe(many[9].end);
+    // the oldest job is reported once more, now as failed: it counts as taken
+    expect(bookJobs(book, [{ ...many[0], status: 'fehlgeschlagen', filamentMm: 1000 }], context(f))).toEqual([]);
+    expect(f.stockGrams).toBe(1e9);
+  });
+});
+
+describe('wasteRef', () => {
+  it.each([
+    [{ file: 'Vase.gcode', sourceId: '00000A' }, 'Vase.gcode #00000A'],
+    [{ file: 'x'.repeat(60), sourceId: '42' }, `${'x'.repeat(36)} #42`],
+    [{ file: 'Vase.gcode', sourceId: 'y'.repeat(64) }, `Vase.gcode${' #'.padEnd(20, 'y')}`.slice(0, 40)],
+  ])('names the job in at most 40 characters: %o', (j, ref) => {
+    expect(wasteRef(j)).toBe(ref);
+    expect(wasteRef(j).length).toBeLessThanOrEqual(40);
+  });
+});
+
+describe('normalizeBook', () => {
+  it('gives a complete book for anything stored, and is idempotent', () => {
+    for (const raw of [null, 42, 'text', [], { jobs: 'x', tasks: {}, fileChoices: [], seenBefore: null }]) {
+      expect(normalizeBook(raw)).toEqual(emptyBook());
+    }
+    const book = emptyBook();
+    bookJobs(book, [job('1', 'fehlgeschlagen'), job('2', 'fertig')], context(filament('f1', 1000)));
+    book.tasks.push({ id: 't', printerId: 'p1', name: 'Düse wechseln', intervalHours: 300, doneAtHours: 12 });
+    book.fileChoices.vase = 'vase';
+    const once = normalizeBook(JSON.parse(JSON.stringify(book)));
+    expect(once).toEqual(book);
+    expect(normalizeBook(once)).toEqual(once);
+  });
+
+  it.each([
+    ['without id', { id: '' }],
+    ['of an unknown status', { status: 'laeuft' }],
+    ['without an end', { end: '' }],
+    ['with a start that is no time stamp', { start: 'gestern' }],
+  ])('leaves out a stored job %s', (_what, extra) => {
+    const book = emptyBook();
+    bookJobs(book, [job('1', 'fertig')], context(null));
+    expect(normalizeBook({ jobs: [{ ...book.jobs[0], ...extra }] }).jobs).toEqual([]);
+  });
+
+  it('keeps a stored choice for a file named like an object member as data', () => {
+    const book = normalizeBook(JSON.parse('{"fileChoices": {"__proto__": "vase"}}'));
+    expect(Object.keys(book.fileChoices)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(book.fileChoices)).toBe(Object.prototype);
+  });
+});
+
+describe('bookJobs for a printer that reports no filament', () => {
+  it('estimates the waste from the matched product’s plate and the part done, and books nothing without product', () => {
+    const f = filament('f1', 1000);
+    const book = emptyBook();
+    const [vase, unknown] = bookJobs(book, [job('b1', 'fehlgeschlagen', 0, { progress: 0.5 }), job('b2', 'fehlgeschlagen', 0, { progress: 0.5, file: 'Unbekannt.3mf' })], context(f));
+    expect(vase).toMatchObject({ grams: 15, gramsEstimated: true, wasteGrams: 15 });
+    expect(unknown).toMatchObject({ grams: 0, gramsEstimated: true, wasteGrams: 0 });
+    expect(f.stockGrams).toBe(985);
+  });
+});
