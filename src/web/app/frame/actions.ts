@@ -49,6 +49,7 @@ import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
 import type { ChangeSet } from '../model/changes';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
+import { noteDocument } from './lists';
 
 /**
  * The workspace's action names, one property per name. Each module that registers actions adds
@@ -172,7 +173,12 @@ function currentDocument(): DataDocument {
 export function applyChange(change: Change, dialog: ModalHandle | null = null): void {
   // A change set belongs to the document it describes.
   if (change.changes && !change.document) throw new Error('Eine Änderung ohne den geänderten Datenbestand kann nicht übernommen werden.');
-  if (change.document) workspace.data = change.document;
+  if (change.document) {
+    const before = workspace.data;
+    workspace.data = change.document;
+    // The list indexes follow the change set; without one they compare the lists when next read.
+    noteDocument(before, change.document, change.changes ?? null);
+  }
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);
   const stored = change.save ? effects.persist(change.changes ?? null) : true;
