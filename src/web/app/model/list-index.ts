@@ -303,10 +303,10 @@ export class ListIndex<R extends { id: string }> {
   }
 }
 
-/** Customers by id for the search texts of orders, kept while the customers list stays the same. */
+/** Customers by id (the first of equal ids), kept while the customers list stays the same. */
 const customerMaps = new WeakMap<readonly Customer[], Map<string, Customer>>();
 
-function customersById(list: readonly Customer[]): Map<string, Customer> {
+export function customersById(list: readonly Customer[]): Map<string, Customer> {
   let map = customerMaps.get(list);
   if (!map) {
     map = customerIndex(list);
