@@ -6,6 +6,7 @@ export const BENCHES: Record<string, () => Promise<{ default: () => unknown }>> 
   data: () => import('./data.bench'),
   desktop: () => import('./desktop.bench'),
   einvoice: () => import('./einvoice.bench'),
+  lists: () => import('./lists.bench'),
   orders: () => import('./orders.bench'),
   shops: () => import('./shops.bench'),
   slicer: () => import('./slicer.bench'),
