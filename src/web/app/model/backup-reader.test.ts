@@ -50,6 +50,11 @@ describe('reading a backup in slices', () => {
       return JSON.stringify(d, null, 2);
     }],
     ['with empty lists', () => backupText({ ...doc, orders: [], customers: [], products: [] })],
+    ['with entries of one line (a record written compactly, no records)', () => {
+      const text = backupText(doc);
+      const compact = JSON.stringify({ ...doc.orders[0], id: 'kompakt-1' });
+      return text.replace('"orders": [\n', `"orders": [\n    ${compact},\n    [],\n    "kein Datensatz",\n    7,\n`);
+    }],
   ])('gives what the whole read gives: %s', (_name, make) => {
     const text = make();
     const whole = FLStore.parseBackup(text);

@@ -25,87 +25,142 @@ function fail(message = NOT_OURS): never {
   throw new Error(message);
 }
 
-/** One top-level field being read: its name and, for a list, its records so far. */
-interface Open {
-  key: string;
-  /** Lines of a value that spans several lines (an object, or a record of a list). */
-  lines: string[];
-  chars: number;
-  list: unknown[] | null;
-}
-
 /**
  * The reader of an indented backup's text. `push` takes the next piece of text (any length, cut
  * anywhere); `end` gives the parsed fields, the long lists as read, not yet normalised. Throws
- * `NOT_OURS` at the first line that does not fit the layout.
+ * `NOT_OURS` at the first place that does not fit the layout. A record's end is found by searching
+ * for its closing line (a brace after exactly four spaces), so the text inside it is looked at
+ * only by `JSON.parse`.
  */
 export class BackupReader {
-  private tail = '';
-  private line = 0;
+  /** The text not yet taken: always from the start of a line. */
+  private buf = '';
+  private started = false;
   private done = false;
-  private open: Open | null = null;
+  /** The field being read: a list (its records so far) or an object spanning lines. */
+  private open: { key: string; list: unknown[] | null } | null = null;
+  /** Where the search for the closing line of the piece being read goes on. */
+  private scanFrom = 0;
   readonly fields: Record<string, unknown> = {};
   /** Records read so far, for the progress shown. */
   records = 0;
 
   push(text: string): void {
-    if (this.done && text.trim() !== '') fail();
-    let start: number;
-    let nl = text.indexOf('\n');
-    if (nl < 0) {
-      this.tail += text;
-      if (this.tail.length > MAX_PIECE_CHARS) fail();
-      return;
-    }
-    let first = this.tail + text.slice(0, nl);
-    this.tail = '';
+    this.buf = this.buf === '' ? text : this.buf + text;
+    let pos = 0;
     for (;;) {
-      this.take(first);
-      start = nl + 1;
-      nl = text.indexOf('\n', start);
-      if (nl < 0) break;
-      first = text.slice(start, nl);
+      const next = this.step(pos);
+      if (next < 0) break;
+      pos = next;
     }
-    this.tail = text.slice(start);
-    if (this.tail.length > MAX_PIECE_CHARS) fail();
+    if (pos > 0) {
+      this.buf = this.buf.slice(pos);
+      this.scanFrom = Math.max(0, this.scanFrom - pos);
+    }
+    if (this.buf.length > MAX_PIECE_CHARS) fail();
   }
 
   /** The fields read; throws when the text ended before the document did. */
   end(): Record<string, unknown> {
-    if (this.tail !== '') this.take(this.tail);
-    this.tail = '';
-    if (!this.done) fail();
+    if (this.buf !== '') this.push('\n');
+    if (this.buf.trim() !== '' || !this.done) fail();
+    this.buf = '';
     return this.fields;
   }
 
-  private take(raw: string): void {
-    let line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-    if (this.line === 0 && line.charCodeAt(0) === 0xfeff) line = line.slice(1);
-    this.line += 1;
+  /** The line at `pos` without its line end, and where the next line starts; none when not all there. */
+  private line(pos: number): { text: string; next: number } | null {
+    const nl = this.buf.indexOf('\n', pos);
+    if (nl < 0) return null;
+    const end = nl > pos && this.buf.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
+    return { text: this.buf.slice(pos, end), next: nl + 1 };
+  }
+
+  /** Takes what stands at `pos`; answers where the text goes on, or −1 when more text is needed. */
+  private step(pos: number): number {
+    const buf = this.buf;
+    if (pos >= buf.length) return -1;
     if (this.done) {
-      if (line.trim() !== '') fail();
-      return;
+      if (buf.slice(pos).trim() !== '') fail();
+      return -1;
     }
-    if (this.line === 1) {
-      if (line === '{}') this.done = true;
-      else if (line !== '{') fail();
-      return;
+    if (!this.started) {
+      const l = this.line(pos);
+      if (!l) return -1;
+      const first = l.text.charCodeAt(0) === 0xfeff ? l.text.slice(1) : l.text;
+      if (first === '{}') this.done = true;
+      else if (first !== '{') fail();
+      this.started = true;
+      return l.next;
     }
     const open = this.open;
-    if (!open) {
-      if (line === '}') {
-        this.done = true;
-        return;
-      }
-      this.field(line);
-      return;
+    if (!open) return this.field(pos);
+    if (!open.list) {
+      // An object at the document's level: up to its closing line, two spaces in.
+      const close = this.closing(pos, '\n  }');
+      if (close < 0) return -1;
+      const l = this.line(close + 1);
+      if (!l) return -1;
+      if (l.text !== '  }' && l.text !== '  },') fail();
+      this.fields[open.key] = parse('{' + buf.slice(pos, close + 4));
+      this.open = null;
+      return l.next;
     }
-    if (open.list) this.record(open, line);
-    else this.collect(open, line, '  ');
+    if (buf.startsWith('  ]', pos)) {
+      const l = this.line(pos);
+      if (!l) return -1;
+      if (l.text !== '  ]' && l.text !== '  ],') fail();
+      this.fields[open.key] = open.list;
+      this.open = null;
+      return l.next;
+    }
+    const own = this.line(pos);
+    if (!own) return -1;
+    if (!own.text.startsWith('    ') || own.text.charAt(4) === ' ') fail();
+    if (own.text !== '    {' && own.text !== '    [') return this.scalar(open.list, own.text, own.next);
+    // A record over several lines, up to its closing line four spaces in.
+    const brace = own.text === '    {';
+    const close = this.closing(own.next, brace ? '\n    }' : '\n    ]');
+    if (close < 0) return -1;
+    const l = this.line(close + 1);
+    if (!l) return -1;
+    const end = l.text.slice(4);
+    if (end !== (brace ? '}' : ']') && end !== (brace ? '},' : '],')) fail();
+    open.list.push(parse(buf.slice(pos + 4, close + 6)));
+    this.records += 1;
+    return l.next;
+  }
+
+  /** A record of one line in a list. */
+  private scalar(list: unknown[], text: string, next: number): number {
+    const rest = text.slice(4);
+    list.push(parse(rest.endsWith(',') ? rest.slice(0, -1) : rest));
+    this.records += 1;
+    this.scanFrom = 0;
+    return next;
+  }
+
+  /** Where the closing `mark` of the piece starting at `pos` stands, or −1 while it is not there yet. */
+  private closing(pos: number, mark: string): number {
+    const from = Math.max(pos, this.scanFrom);
+    const at = this.buf.indexOf(mark, from);
+    if (at < 0) {
+      this.scanFrom = Math.max(pos, this.buf.length - mark.length);
+      return -1;
+    }
+    this.scanFrom = 0;
+    return at;
   }
 
   /** A line at the document's level: `  "key": value` with a value on the line or opening on it. */
-  private field(line: string): void {
+  private field(pos: number): number {
+    const l = this.line(pos);
+    if (!l) return -1;
+    const line = l.text;
+    if (line === '}') {
+      this.done = true;
+      return l.next;
+    }
     if (!line.startsWith('  "') || line.charAt(2) === ' ') fail();
     const colon = line.indexOf('": ', 3);
     if (colon < 0) fail();
@@ -117,63 +172,10 @@ export class BackupReader {
     }
     if (typeof key !== 'string' || Object.hasOwn(this.fields, key)) fail();
     const rest = line.slice(colon + 3);
-    if (rest === '[') {
-      this.open = { key, lines: [], chars: 0, list: [] };
-      return;
-    }
-    if (rest === '{') {
-      this.open = { key, lines: ['{'], chars: 1, list: null };
-      return;
-    }
-    this.fields[key] = parse(rest.endsWith(',') ? rest.slice(0, -1) : rest);
-  }
-
-  /** Gathers the lines of a value up to its closing line at `pad`; then parses it. */
-  private collect(open: Open, line: string, pad: string): boolean {
-    open.chars += line.length + 1;
-    if (open.chars > MAX_PIECE_CHARS) fail();
-    const closing = line.startsWith(pad) && (line.charAt(pad.length) === '}' || line.charAt(pad.length) === ']') && !line.startsWith(pad + ' ');
-    if (!closing) {
-      open.lines.push(line);
-      return false;
-    }
-    const end = line.slice(pad.length);
-    if (end !== '}' && end !== '},' && end !== ']' && end !== '],') fail();
-    open.lines.push(end.slice(0, 1));
-    const value = parse(open.lines.join('\n'));
-    open.lines = [];
-    open.chars = 0;
-    if (open.list) {
-      open.list.push(value);
-      this.records += 1;
-    } else {
-      this.fields[open.key] = value;
-      this.open = null;
-    }
-    return true;
-  }
-
-  /** A line inside a list of the document: a record (one line or several), or the list's end. */
-  private record(open: Open, line: string): void {
-    const list = open.list as unknown[];
-    if (open.lines.length > 0) {
-      this.collect(open, line, '    ');
-      return;
-    }
-    if (line === '  ]' || line === '  ],') {
-      this.fields[open.key] = list;
-      this.open = null;
-      return;
-    }
-    if (!line.startsWith('    ') || line.charAt(4) === ' ') fail();
-    const rest = line.slice(4);
-    if (rest === '{' || rest === '[') {
-      open.lines.push(rest);
-      open.chars = rest.length;
-      return;
-    }
-    list.push(parse(rest.endsWith(',') ? rest.slice(0, -1) : rest));
-    this.records += 1;
+    if (rest === '[') this.open = { key, list: [] };
+    else if (rest === '{') this.open = { key, list: null };
+    else this.fields[key] = parse(rest.endsWith(',') ? rest.slice(0, -1) : rest);
+    return l.next;
   }
 }
 
