@@ -15,9 +15,14 @@ import { VIEW_ACTIONS, VIEWS } from './views';
 import { welcome } from './views/welcome';
 import { dropStaleUndo } from './views/data-flow';
 import { workspace } from './state';
+import { prepareLists } from './frame/lists';
 
 registerViews(VIEWS);
 // The shop actions come last: they replace any stand-in of the same name.
 registerActions(...VIEW_ACTIONS, ...shopActions);
-// Once the workspace stands, an undo state older than its days leaves the data file.
-void start({ firstStart: welcome }).then(() => dropStaleUndo(workspace.kv, Date.now()));
+// Once the workspace stands, an undo state older than its days leaves the data file, and the
+// list indexes are built in short tasks.
+void start({ firstStart: welcome }).then(() => {
+  dropStaleUndo(workspace.kv, Date.now());
+  prepareLists(workspace.data);
+});

@@ -1,7 +1,8 @@
 /**
  * The page's indexes of the long lists (orders, customers, products), told about every change the
- * action manager takes, and the work they do ahead of the first search: the search texts are built
- * in short tasks once a list has been read, so no keystroke waits for them.
+ * action manager takes, and the work they do ahead: after the start and after a whole document was
+ * replaced they are built, sorted and given their search texts in short tasks, so neither the
+ * first opening of a list nor a keystroke waits for that.
  */
 import { cents } from '../calc/money';
 import { grossOf } from '../model/customers-model';
@@ -31,10 +32,28 @@ function prepareSoon(): void {
   }, 0);
 }
 
-/** Takes a step of the current document into the indexes; the change set names what changed. */
+/**
+ * Takes a step of the current document into the indexes; the change set names what changed. An
+ * index the step left behind (a whole document replaced) is built anew in short tasks.
+ */
 export function noteDocument(before: DataDocument | null, after: DataDocument, changes: ChangeSet | null): void {
   if (before === after) return;
-  for (const index of ALL) index.note(before, after, changes);
+  let behind = false;
+  for (const index of ALL) {
+    index.note(before, after, changes);
+    if (!index.follows(after)) {
+      index.begin(after);
+      behind = true;
+    }
+  }
+  if (behind) prepareSoon();
+}
+
+/** Begins the indexes of the document the page starts with, in short tasks after the first frame. */
+export function prepareLists(doc: DataDocument | null): void {
+  if (!doc) return;
+  for (const index of ALL) index.begin(doc);
+  prepareSoon();
 }
 
 /** Called by a list that has just been read: the texts its search will need are built meanwhile. */

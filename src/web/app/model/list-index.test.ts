@@ -4,8 +4,8 @@ import type { DataDocument, Order } from '../store/types';
 import { listDocument as small } from '../../../../test/fixtures/lists';
 import { withEdits, withRecord, type Edited } from './changes';
 import { customerFigures, grossOf, matchCustomers, withCustomer, withoutCustomer } from './customers-model';
-import { CUSTOMER_KIND, ListIndex, OrderIndex, PRODUCT_KIND } from './list-index';
-import { inFilter, matchOrders, withoutOrder, withStatus } from './orders-model';
+import { CUSTOMER_KIND, ListIndex, OrderIndex, orderKey, PRODUCT_KIND } from './list-index';
+import { byDateDesc, inFilter, matchOrders, withoutOrder, withStatus } from './orders-model';
 import { matchProducts } from './products-model';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
 
@@ -128,14 +128,41 @@ describe('the orders index', () => {
     expect(index.rebuilds).toBe(1);
   });
 
-  it('builds the texts ahead in slices and stops when told', () => {
+  it('builds, sorts and makes the texts ahead in slices, and a step meanwhile is taken when it is read', () => {
     const doc = small();
     const index = orderIndex();
-    index.size(doc);
-    let allowed = 10;
-    expect(index.prepare(() => allowed-- > 0)).toBe(false);
-    expect(index.prepare(() => true)).toBe(true);
+    index.begin(doc);
+    let slices = 0;
+    while (!index.prepare(() => false)) slices += 1;
+    expect(slices).toBeGreaterThan(3);
     expectSame(index, doc, ['a-0']);
+    const later = orderIndex();
+    later.begin(doc);
+    later.prepare(() => false);
+    const next = withStatus(doc, doc.orders[2], 'versandt', NOW);
+    later.note(doc, next.document, next.changes);
+    expectSame(later, next.document, SEARCHES);
+    expect(later.rebuilds).toBe(1);
+  });
+
+  it.each([
+    ['dated before undated', { date: '2025-01-01', number: 'A-1' }, { date: '', number: 'A-9' }],
+    ['a later date first', { date: '2025-02-01', number: 'A-1' }, { date: '2025-01-31', number: 'A-9' }],
+    ['a number that begins another after it', { date: '2025-01-01', number: 'A-10' }, { date: '2025-01-01', number: 'A-1' }],
+    ['a shorter date that begins another after it', { date: '2025-01-01', number: 'A-1' }, { date: '2025-01', number: 'A-1' }],
+    ['letters after digits as texts compare', { date: '', number: 'ETSY-1' }, { date: '', number: 'A-1' }],
+    ['umlauts by their code', { date: '', number: 'Ä-1' }, { date: '', number: 'Z-1' }],
+  ])('sorts by its key as by the comparison: %s', (_name, first, second) => {
+    const [a, b] = [first, second] as Order[];
+    expect(byDateDesc(a, b)).toBeLessThan(0);
+    expect((orderKey(a) as string) > (orderKey(b) as string)).toBe(true);
+  });
+
+  it('sorts records whose number holds a separator by the comparison', () => {
+    const doc = small();
+    const odd = withRecord(doc, 'orders', { ...doc.orders[0], number: 'A-\u00011' }).document;
+    expect(orderKey(odd.orders[0])).toBeNull();
+    expectSame(orderIndex(), odd, ['', 'a-']);
   });
 });
 

@@ -28,6 +28,11 @@ export interface IndexKind<R extends { id: string }> {
   text(record: R, doc: DataDocument): string;
   /** The list's sort order; records that compare equal keep the document's order. */
   compare(a: R, b: R): number;
+  /**
+   * A text whose order, highest first, is the list's order (`compare`), for sorting many records
+   * at once as texts; null for a record it cannot say it for (then `compare` sorts).
+   */
+  descendingKey?(record: R): string | null;
 }
 
 /** A step smaller than this share of the list is taken record by record; a larger one builds anew. */
@@ -35,6 +40,10 @@ const REBUILD_SHARE = 0.25;
 
 /** Where to look for a record around the place it last had. */
 const PROBE = 32;
+
+/** The places in the document written behind a sort key, counted down from this. */
+const TIE_LIMIT = 1_000_000_000;
+const TIE_DIGITS = 10;
 
 /**
  * One list's index. `note` takes each change as it happens; the reading calls (`matches`,
@@ -50,6 +59,8 @@ export class ListIndex<R extends { id: string }> {
   private seq = 0;
   private version = 0;
   private memo: { version: number; filter: string; q: string; hits: IndexEntry<R>[] } | null = null;
+  /** A build begun ahead of the first reading, taken on a slice at a time by `prepare`. */
+  private pending: { doc: DataDocument; list: readonly R[]; at: number } | null = null;
   /** How many times the index was built whole, for tests that check a change is taken as a step. */
   rebuilds = 0;
 
@@ -112,8 +123,20 @@ export class ListIndex<R extends { id: string }> {
     return found;
   }
 
+  /** Whether the index stands at `doc`. */
+  follows(doc: DataDocument): boolean {
+    return this.doc === doc;
+  }
+
+  /** Begins building the index for `doc` ahead of its first reading; `prepare` goes on with it. */
+  begin(doc: DataDocument): void {
+    if (this.doc === doc || this.pending?.doc === doc) return;
+    this.start(doc, doc[this.kind.collection] as unknown as readonly R[]);
+  }
+
   /** Brings the index to `doc`. */
   protected sync(doc: DataDocument): void {
+    if (this.pending) this.goOn();
     if (doc === this.doc) return;
     const list = doc[this.kind.collection] as unknown as readonly R[];
     const prev = this.doc;
@@ -151,24 +174,45 @@ export class ListIndex<R extends { id: string }> {
   }
 
   private build(doc: DataDocument, list: readonly R[]): void {
+    this.start(doc, list);
+    this.goOn();
+  }
+
+  private start(doc: DataDocument, list: readonly R[]): void {
     this.rebuilds += 1;
-    this.doc = doc;
-    this.list = list;
+    this.doc = null;
+    this.list = null;
     this.entries.clear();
     this.places.clear();
     this.sorted = null;
     this.reset();
     this.seq = 0;
-    for (let i = 0; i < list.length; i++) {
+    this.pending = { doc, list, at: 0 };
+    this.touch();
+  }
+
+  /** Goes on with the build begun, while `more()` allows; true once it is done. */
+  private goOn(more?: () => boolean): boolean {
+    const p = this.pending;
+    if (!p) return true;
+    const list = p.list;
+    while (p.at < list.length) {
+      const i = p.at++;
       const r = list[i];
       // The first record of an id counts, as everywhere a reference is read.
-      if (this.entries.has(r.id)) continue;
-      const e: IndexEntry<R> = { record: r, seq: this.seq++, text: null };
-      this.entries.set(r.id, e);
-      this.places.set(r.id, i);
-      this.counted(e.record, 1);
+      if (!this.entries.has(r.id)) {
+        const e: IndexEntry<R> = { record: r, seq: this.seq++, text: null };
+        this.entries.set(r.id, e);
+        this.places.set(r.id, i);
+        this.counted(e.record, 1);
+      }
+      if (more && (i & 255) === 255 && !more()) return false;
     }
+    this.pending = null;
+    this.doc = p.doc;
+    this.list = list;
     this.touch();
+    return true;
   }
 
   /** Called before a build: counts start from nothing. */
@@ -243,8 +287,30 @@ export class ListIndex<R extends { id: string }> {
 
   /** All entries in the list's order. */
   protected inOrder(): IndexEntry<R>[] {
-    if (!this.sorted) this.sorted = [...this.entries.values()].sort(this.order);
+    if (!this.sorted) {
+      const all = [...this.entries.values()];
+      this.sorted = this.byKeys(all) ?? all.sort(this.order);
+    }
     return this.sorted;
+  }
+
+  /**
+   * The entries (given in the document's order) sorted as texts: each key with the place in the
+   * document counted down behind it, sorted and read backwards. Null when a record has no key.
+   */
+  private byKeys(all: IndexEntry<R>[]): IndexEntry<R>[] | null {
+    const key = this.kind.descendingKey;
+    if (!key || all.length >= TIE_LIMIT) return null;
+    const keys = new Array<string>(all.length);
+    for (let i = 0; i < all.length; i++) {
+      const k = key(all[i].record);
+      if (k === null) return null;
+      keys[i] = k + '\u0001' + String(TIE_LIMIT - i).padStart(TIE_DIGITS, '0');
+    }
+    keys.sort();
+    const out = new Array<IndexEntry<R>>(all.length);
+    for (let i = 0, j = keys.length - 1; j >= 0; i++, j--) out[i] = all[TIE_LIMIT - Number(keys[j].slice(-TIE_DIGITS))];
+    return out;
   }
 
   protected textOf(e: IndexEntry<R>): string {
@@ -289,15 +355,22 @@ export class ListIndex<R extends { id: string }> {
   }
 
   /**
-   * Builds search texts ahead of the first search while `more()` allows; true when all are built.
-   * It never brings the index to a new document: that is for the reading calls.
+   * Goes on with a build begun, sorts, and builds the search texts ahead of the first search,
+   * while `more()` allows; true when all is done. It never brings the index to a newer document:
+   * that is for the reading calls.
    */
   prepare(more: () => boolean): boolean {
+    if (this.pending && !this.goOn(more)) return false;
     if (!this.doc) return true;
+    if (!this.sorted) {
+      this.inOrder();
+      if (!more()) return false;
+    }
+    let built = 0;
     for (const e of this.entries.values()) {
       if (e.text !== null) continue;
-      if (!more()) return false;
       this.textOf(e);
+      if (++built % 64 === 0 && !more()) return false;
     }
     return true;
   }
@@ -321,10 +394,27 @@ export function orderText(o: Order, customer: Customer | undefined): string {
   return `${o.number} ${who} ${o.items.map((i) => i.name).join(' ')} ${o.invoiceNumber}`.toLowerCase();
 }
 
+/** Whether a text holds one of the control characters the order's sort key uses as separators. */
+function holdsSeparator(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) <= 2) return true;
+  return false;
+}
+
+/**
+ * The orders' sort key, highest first: dated orders ("1" and the date) before those without ("0"),
+ * then the number; the separator sorts below every character of a date or number, so a shorter
+ * number sorts below a longer one it begins, as the texts compare.
+ */
+export function orderKey(o: Pick<Order, 'date' | 'number'>): string | null {
+  if (holdsSeparator(o.date) || holdsSeparator(o.number)) return null;
+  return (o.date ? '1' + o.date : '0') + '\u0002' + o.number;
+}
+
 export const ORDER_KIND: IndexKind<Order> = {
   collection: 'orders',
   text: (o, doc) => orderText(o, customersById(doc.customers).get(o.customerId)),
   compare: byDateDesc,
+  descendingKey: orderKey,
 };
 
 export const CUSTOMER_KIND: IndexKind<Customer> = {
