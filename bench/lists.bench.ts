@@ -3,7 +3,7 @@
  * store of a stand-in desktop bridge (`FL_BENCH_ORDERS` sets another count, the others follow).
  * - a search keystroke in the orders, customers and products lists: the redraw task after the
  *   search pause, as script time and with its layout (target 50 ms), typed on letter by letter;
- * - the first draw of each list, and a status change in a row of the orders list;
+ * - the first draw of each list and of the dashboard, and a status change in a row of the orders list;
  * - the backup export (written in slices, handed to the bridge) and the import of that backup
  *   (read in slices from a file the user chose, then replacing the document): the time until done
  *   and the longest task meanwhile (target 50 ms), against `JSON.stringify` and `JSON.parse` of
@@ -112,6 +112,9 @@ const LISTS = `(async () => {
   out.productsFirst = press(nav('produkte'));
   await new Promise((r) => setTimeout(r, 1500));
   out.products = await typing('input[data-search="products"]', ['halter', 'vase']);
+  out.dashboard = press(nav('dashboard'));
+  await frame();
+  out.dashboardAgain = press(nav('dashboard'));
   const numbers = window.FL.data.orders.map((o) => o.number);
   const sorts = [];
   for (let i = 0; i < 5; i++) {
@@ -173,6 +176,8 @@ export default async function run(): Promise<void> {
     line('status change in a row (booking, save step, redraw)', r.status, 100);
     line('customers list opened', r.customersFirst);
     line('products list opened', r.productsFirst);
+    line('dashboard opened', r.dashboard);
+    line('dashboard drawn again', r.dashboardAgain);
 
     // Backup export: the slices, the bridge's save step stubbed, until the notice.
     await t.page.evaluate(`location.hash = '#/einstellungen'`);

@@ -5,7 +5,7 @@ import { listDocument as small } from '../../../../test/fixtures/lists';
 import { withEdits, withRecord, type Edited } from './changes';
 import { customerFigures, grossOf, matchCustomers, withCustomer, withoutCustomer } from './customers-model';
 import { CUSTOMER_KIND, ListIndex, OrderIndex, orderKey, PRODUCT_KIND } from './list-index';
-import { byDateDesc, inFilter, matchOrders, withoutOrder, withStatus } from './orders-model';
+import { byDateDesc, inFilter, matchOrders, productIds, unmappedCount, withoutOrder, withStatus } from './orders-model';
 import { matchProducts } from './products-model';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
 
@@ -24,6 +24,7 @@ function expectSame(index: OrderIndex, doc: DataDocument, searches: readonly str
       expect(ids(index.matches(doc, q, filter, (o) => inFilter(o.status, filter))), `${filter} "${q}"`).toEqual(ids(matchOrders(doc, filter, q)));
     }
   }
+  expect(index.unmappedCount(doc, productIds(doc))).toBe(unmappedCount(doc));
   expect(index.countIn(doc, OPEN_STATUS)).toBe(doc.orders.filter((o) => OPEN_STATUS.has(o.status)).length);
   const figures = customerFigures(doc.orders);
   for (const c of doc.customers) {
@@ -60,6 +61,16 @@ describe('the orders index', () => {
       },
     ],
     ['a deleted customer', (d) => withoutCustomer(d, d.customers[2])],
+    [
+      'a shop item given a product, then its product deleted',
+      (d) => {
+        const o = first(d, (x) => x.items.some((i) => i.extLineId !== 0));
+        const items = o.items.map((i) => (i.extLineId !== 0 ? { ...i, productId: d.products[0].id } : i));
+        const mapped = withRecord(d, 'orders', { ...o, items });
+        const gone = withEdits(mapped.document, { records: [{ in: 'products', remove: mapped.document.products[0] }] });
+        return { document: gone.document, changes: { ...gone.changes, records: { ...gone.changes.records, ...mapped.changes.records } } };
+      },
+    ],
     ['a removed and re-added order', (d) => withEdits(d, { records: [{ in: 'orders', remove: d.orders[3] }, { in: 'orders', add: { ...d.orders[3] } }] })],
   ];
 

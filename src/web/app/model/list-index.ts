@@ -444,6 +444,10 @@ export interface CustomerTally {
 export class OrderIndex extends ListIndex<Order> {
   private readonly byStatus = new Map<string, number>();
   private readonly byCustomer = new Map<string, CustomerTally>();
+  /** Items from shops by their item key, and per key how many items name each product ('' none). */
+  private readonly shopItems = new Map<string, Map<string, number>>();
+  private unmapped: { products: readonly unknown[]; changes: number; n: number } | null = null;
+  private itemChanges = 0;
 
   constructor(
     private readonly revenue: (o: Order) => bigint | null = () => null,
@@ -454,10 +458,25 @@ export class OrderIndex extends ListIndex<Order> {
   protected override reset(): void {
     this.byStatus.clear();
     this.byCustomer.clear();
+    this.shopItems.clear();
+    this.itemChanges += 1;
   }
 
   protected override counted(o: Order, sign: 1 | -1): void {
     this.byStatus.set(o.status, (this.byStatus.get(o.status) ?? 0) + sign);
+    for (const item of o.items) {
+      if (item.extLineId === 0) continue;
+      let products = this.shopItems.get(item.extKey);
+      if (!products) {
+        products = new Map();
+        this.shopItems.set(item.extKey, products);
+      }
+      const n = (products.get(item.productId) ?? 0) + sign;
+      if (n > 0) products.set(item.productId, n);
+      else products.delete(item.productId);
+      if (products.size === 0) this.shopItems.delete(item.extKey);
+      this.itemChanges += 1;
+    }
     if (!o.customerId) return;
     const t = this.byCustomer.get(o.customerId) ?? { orders: 0, revenueCents: 0n };
     t.orders += sign;
@@ -486,6 +505,27 @@ export class OrderIndex extends ListIndex<Order> {
     this.sync(doc);
     let n = 0;
     for (const s of statuses) n += this.byStatus.get(s) ?? 0;
+    return n;
+  }
+
+  /**
+   * How many distinct shop items (by item key) have no product among `known` (none set, or one no
+   * longer there), over all orders of any status; kept while neither the items nor the products change.
+   */
+  unmappedCount(doc: DataDocument, known: ReadonlySet<string>): number {
+    this.sync(doc);
+    const m = this.unmapped;
+    if (m && m.products === doc.products && m.changes === this.itemChanges) return m.n;
+    let n = 0;
+    for (const products of this.shopItems.values()) {
+      for (const id of products.keys()) {
+        if (!(id && known.has(id))) {
+          n += 1;
+          break;
+        }
+      }
+    }
+    this.unmapped = { products: doc.products, changes: this.itemChanges, n };
     return n;
   }
 

@@ -36,7 +36,7 @@ export const UNDO_DAYS = 7;
 /** The longest a slice of a backup's work runs before the page takes its events again. */
 export const SLICE_MS = 12;
 /** How much of a file is read for one slice of an import. */
-export const READ_BYTES = 1024 * 1024;
+export const READ_BYTES = 4 * 1024 * 1024;
 
 /** A progress bar of a long step; the page shows it once the step has run for a second. */
 export interface ProgressBar {

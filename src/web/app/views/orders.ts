@@ -27,7 +27,6 @@ import {
   productIds,
   withoutOrder,
   withStatus,
-  unmappedCount,
 } from '../model/orders-model';
 import { customersById } from '../model/list-index';
 import { rowWindow } from '../kit/row-window';
@@ -128,16 +127,6 @@ function knownProducts(data: DataDocument): Set<string> {
   return ids;
 }
 
-/** The count of shop items without product, kept while orders and products stay the same. */
-let unmapped: { orders: readonly Order[]; products: readonly unknown[]; n: number } | null = null;
-
-function unmappedOf(data: DataDocument): number {
-  if (!unmapped || unmapped.orders !== data.orders || unmapped.products !== data.products) {
-    unmapped = { orders: data.orders, products: data.products, n: unmappedCount(data) };
-  }
-  return unmapped.n;
-}
-
 function table(data: DataDocument, matches: readonly Order[]): TemplateResult {
   const ctx: RowContext = { data, customers: customersById(data.customers), known: knownProducts(data) };
   return html`<div class="table-wrap">
@@ -202,7 +191,7 @@ export const ordersView: ViewFn = (content, top) => {
   listRead();
   top(topBar(data));
   litRender(
-    html`${unmappedNotice(unmappedOf(data))}
+    html`${unmappedNotice(orderIndex.unmappedCount(data, knownProducts(data)))}
       <div class="list-tools">
         <input
           type="search"
