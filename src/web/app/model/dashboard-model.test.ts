@@ -9,6 +9,7 @@ import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } fro
 import { BASE_Y, chartGeometry, chartScale, valueY } from './chart-geometry';
 import { customersOf, dashboardFigures, monthKeys, openByDue, type MonthSum } from './dashboard-model';
 import { orderFigures } from './orders-model';
+import { listDocument } from '../../../../test/fixtures/lists';
 
 const TODAY = '2026-03-15';
 
@@ -293,5 +294,27 @@ describe('customersOf', () => {
     const all = new Map(people.map((c) => [c.id, c]));
     expect([...found].map(([id, c]) => [id, c.name]).sort()).toEqual(expected.sort());
     for (const [id, c] of found) expect(c).toBe(all.get(id));
+  });
+});
+
+describe('dashboard figures kept from one drawing to the next', () => {
+  const day = '2026-01-01';
+  /** A fresh copy shares nothing with what was kept, so its figures are worked out anew. */
+  const fresh = (doc: DataDocument) => dashboardFigures(structuredClone(doc), day);
+  const strip = (f: ReturnType<typeof dashboardFigures>) => JSON.parse(JSON.stringify(f));
+  const base = (): DataDocument => FLStore.normalize(listDocument(9));
+
+  it.each<[string, (d: DataDocument) => DataDocument]>([
+    ['nothing changed', (d) => d],
+    ['the VAT rate changed', (d) => ({ ...d, settings: { ...d.settings, vatRate: 7 } })],
+    ['a channel\u2019s fee changed', (d) => ({ ...d, channels: d.channels.map((c, i) => (i === 0 ? { ...c, transactionPct: c.transactionPct + 5 } : c)) })],
+    ['a filament\u2019s price changed', (d) => ({ ...d, filaments: d.filaments.map((f, i) => (i === 0 ? { ...f, pricePerKg: f.pricePerKg * 3 } : f)) })],
+    ['a filament\u2019s stock changed only', (d) => ({ ...d, filaments: d.filaments.map((f, i) => (i === 0 ? { ...f, stockGrams: f.stockGrams - 500 } : f)) })],
+    ['an order\u2019s discount changed', (d) => ({ ...d, orders: d.orders.map((o) => (o.status === 'abgeschlossen' && o.date >= '2025-07' ? { ...o, discount: o.discount + 3 } : o)) })],
+  ])('after %s they are those worked out anew', (_name, step) => {
+    const before = base();
+    dashboardFigures(before, day);
+    const after = step(before);
+    expect(strip(dashboardFigures(after, day))).toEqual(strip(fresh(after)));
   });
 });

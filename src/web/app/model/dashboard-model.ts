@@ -1,7 +1,9 @@
 /**
  * The figures of the dashboard without the page: the last 30 days, the open orders by due date,
  * the low filaments, the products ranked by profit per piece and the six months of the chart.
- * Everything is computed from the document handed in; nothing is stored or changed.
+ * Everything is computed from the document handed in, which is never changed; the figures of
+ * orders and the ranking of products are kept from one drawing to the next while what they come
+ * from stays the same.
  */
 import { addDays } from './format';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
@@ -124,14 +126,88 @@ export function monthKeys(today: string, count = 6): string[] {
   return keys;
 }
 
-/** Products with their one-piece figures, in document order. */
+/** The last ranking and what it was worked out from. */
+let lastRanking: { from: Pick<DataDocument, 'products' | 'channels' | 'settings' | 'printers' | 'filaments'>; ranked: ProductRank[] } | null = null;
+
+/** Whether two filament lists price alike: the same ids at the same prices (the stock does not count). */
+function samePrices(a: readonly Filament[], b: readonly Filament[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i].id !== b[i].id || !Object.is(a[i].pricePerKg, b[i].pricePerKg))) return false;
+  return true;
+}
+
+/**
+ * Products with their one-piece figures, in document order. The last answer is kept while the
+ * products, channels, settings, printers and filament prices stay the same (a booking moves only
+ * the filaments' stock), so a status change does not price every product again.
+ */
 function rankProducts(doc: DataDocument): ProductRank[] {
+  const m = lastRanking;
+  if (
+    m &&
+    m.from.products === doc.products &&
+    m.from.channels === doc.channels &&
+    m.from.settings === doc.settings &&
+    m.from.printers === doc.printers &&
+    samePrices(m.from.filaments, doc.filaments)
+  ) {
+    return m.ranked;
+  }
   const priced = FLCalc.priceProducts(doc, doc.products);
-  return doc.products.map((product, i) => {
+  const ranked = doc.products.map((product, i) => {
     const sug = priced[i].sug;
     const r = sug.ok ? sug.result : null;
     return { product, margin: r?.margin ?? 0, price: r?.price ?? 0, profit: r?.profit ?? 0 };
   });
+  lastRanking = { from: doc, ranked };
+  return ranked;
+}
+
+/** An order's figures as last worked out, with the channels and settings they came from. */
+interface FigureMemo {
+  channels: readonly unknown[];
+  settings: unknown;
+  items: Order['items'];
+  channelId: string;
+  shipping: number;
+  shippingCost: number;
+  discount: number;
+  totals: OrderTotals;
+}
+
+const figureMemo = new WeakMap<Order, FigureMemo>();
+
+/**
+ * The order's figures, kept per order while the document's channels and settings stay the same;
+ * orders are replaced, never changed in place, when they change.
+ */
+function figuresOf(doc: DataDocument, o: Order): OrderTotals {
+  const m = figureMemo.get(o);
+  if (
+    m &&
+    m.channels === doc.channels &&
+    m.settings === doc.settings &&
+    m.items === o.items &&
+    m.channelId === o.channelId &&
+    Object.is(m.shipping, o.shippingCharged) &&
+    Object.is(m.shippingCost, o.shippingCost) &&
+    Object.is(m.discount, o.discount)
+  ) {
+    return m.totals;
+  }
+  const totals = orderFigures(doc, o);
+  figureMemo.set(o, {
+    channels: doc.channels,
+    settings: doc.settings,
+    items: o.items,
+    channelId: o.channelId,
+    shipping: o.shippingCharged,
+    shippingCost: o.shippingCost,
+    discount: o.discount,
+    totals,
+  });
+  return totals;
 }
 
 /** The products with the highest profit per piece, highest first; equal profits keep their order. */
@@ -188,7 +264,7 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
     const date = o.date;
     let m: OrderTotals | null = null;
     if (date !== '' && date >= since) {
-      m = orderFigures(doc, o);
+      m = figuresOf(doc, o);
       const shown = centTotals(m);
       gross += shown.gross;
       net += shown.net;
@@ -198,7 +274,7 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
     if (date < lowestKey) continue;
     const month = byKey.get(date.slice(0, 7));
     if (!month || !date.startsWith(month.key)) continue;
-    m ??= orderFigures(doc, o);
+    m ??= figuresOf(doc, o);
     const sum = monthCents.get(month.key);
     if (!sum) continue;
     sum.gross += cents(m.gross);
