@@ -234,8 +234,24 @@ function topRanked(ranked: readonly ProductRank[], count: number): ProductRank[]
   return best.map((e) => e.r);
 }
 
-/** Every figure of the dashboard for the document on the day `today` (YYYY-MM-DD, local). */
+/** The parts of a document the figures come from. */
+const PARTS = ['orders', 'products', 'channels', 'settings', 'printers', 'filaments'] as const;
+
+let lastFigures: { from: Pick<DataDocument, (typeof PARTS)[number]>; today: string; figures: DashboardFigures } | null = null;
+
+/**
+ * Every figure of the dashboard for the document on the day `today` (YYYY-MM-DD, local); the
+ * last answer is given again while the day and the parts it comes from are the same.
+ */
 export function dashboardFigures(doc: DataDocument, today: string): DashboardFigures {
+  const m = lastFigures;
+  if (m && m.today === today && PARTS.every((k) => m.from[k] === doc[k])) return m.figures;
+  const figures = workOut(doc, today);
+  lastFigures = { from: { orders: doc.orders, products: doc.products, channels: doc.channels, settings: doc.settings, printers: doc.printers, filaments: doc.filaments }, today, figures };
+  return figures;
+}
+
+function workOut(doc: DataDocument, today: string): DashboardFigures {
   const since = addDays(today, -PERIOD_DAYS);
   const months: MonthSum[] = monthKeys(today).map((key) => ({ key, label: monthLabel(Number(key.slice(5, 7))), gross: 0, profit: 0 }));
   const byKey = new Map(months.map((m) => [m.key, m]));
