@@ -51,10 +51,10 @@ describe('long lists', () => {
     // not drawn follows the rows measured, so the end may move once while the window gets there.
     const atEnd = async () => {
       await t.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      return rows.last().locator('td').first().innerText();
+      return rows.last().getAttribute('aria-rowindex');
     };
-    await expect.poll(atEnd, eventually).toContain(list.last);
-    expect(await rows.last().getAttribute('aria-rowindex')).toBe(String(list.count + 1));
+    await expect.poll(atEnd, eventually).toBe(String(list.count + 1));
+    expect(await rows.last().locator('td').first().innerText()).toContain(list.last);
     expect(await rows.count()).toBeLessThanOrEqual(DRAWN_AT_MOST);
 
     // Tabbing from the first row goes on into rows that were not drawn when it started.

@@ -10,6 +10,9 @@ import { CUSTOMER_KIND, ListIndex, OrderIndex, PRODUCT_KIND } from '../model/lis
 import type { ChangeSet } from '../model/changes';
 import { REVENUE_STATUS } from '../model/status';
 import type { Customer, DataDocument, Product } from '../store/types';
+import { forgetFigures } from '../model/dashboard-model';
+import { forgetWarnings } from '../model/stock-plan-model';
+import { workspace } from '../state';
 
 export const orderIndex = new OrderIndex((o) => (REVENUE_STATUS.has(o.status) ? cents(grossOf(o)) : null));
 export const customerIndex = new ListIndex<Customer>(CUSTOMER_KIND);
@@ -59,4 +62,16 @@ export function prepareLists(doc: DataDocument | null): void {
 /** Called by a list that has just been read: the texts its search will need are built meanwhile. */
 export function listRead(): void {
   prepareSoon();
+}
+
+/**
+ * For steps that change records of the current document in place instead of answering the next
+ * document (the shop import and the shop mapping): the indexes and the dashboard's kept figures
+ * forget what they knew, and the indexes are built anew.
+ */
+export function documentChangedInPlace(): void {
+  forgetFigures();
+  forgetWarnings();
+  for (const index of ALL) index.forgetAll();
+  prepareLists(workspace.data);
 }

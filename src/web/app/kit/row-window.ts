@@ -70,6 +70,10 @@ class RowWindowDirective extends Directive {
   }
 
   override update(part: ElementPart, [spec]: [RowWindow<never>]): unknown {
+    if (this.el !== part.element) {
+      // Focus moving into a row near the edge draws the rows beyond it at once, before the next key.
+      part.element.addEventListener('focusin', () => this.draw(false));
+    }
     this.el = part.element as HTMLElement;
     this.spec = spec as RowWindow<unknown>;
     windows.add(this);

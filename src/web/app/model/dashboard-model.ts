@@ -176,7 +176,7 @@ interface FigureMemo {
   totals: OrderTotals;
 }
 
-const figureMemo = new WeakMap<Order, FigureMemo>();
+let figureMemo = new WeakMap<Order, FigureMemo>();
 
 /**
  * The order's figures, kept per order while the document's channels and settings stay the same;
@@ -232,6 +232,13 @@ function topRanked(ranked: readonly ProductRank[], count: number): ProductRank[]
     if (best.length > count) best.pop();
   });
   return best.map((e) => e.r);
+}
+
+/** Forgets the figures and rankings kept: for a document whose records were changed in place. */
+export function forgetFigures(): void {
+  lastFigures = null;
+  lastRanking = null;
+  figureMemo = new WeakMap();
 }
 
 /** The parts of a document the figures come from. */

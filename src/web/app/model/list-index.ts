@@ -128,6 +128,15 @@ export class ListIndex<R extends { id: string }> {
     return this.doc === doc;
   }
 
+  /** Forgets everything: records changed in place are read anew at the next build. */
+  forgetAll(): void {
+    this.doc = null;
+    this.list = null;
+    this.pending = null;
+    this.sorted = null;
+    this.touch();
+  }
+
   /** Begins building the index for `doc` ahead of its first reading; `prepare` goes on with it. */
   begin(doc: DataDocument): void {
     if (this.doc === doc || this.pending?.doc === doc) return;

@@ -15,17 +15,19 @@ export interface RowRange {
 /**
  * The rows of a list of `total` rows of height `pitch` that lie in a window of height `height`,
  * with the first row's top `top` pixels below the window's top (negative once scrolled past it);
- * `keep`, when given and not too far away, is drawn too, so the row holding the focus stays.
+ * `keep`, when given and not too far away, is drawn too with the rows around it, so the row
+ * holding the focus stays and the next one the keyboard goes to is there.
  */
 export function windowRange(total: number, pitch: number, top: number, height: number, keep = -1): RowRange {
   const p = pitch > 0 ? pitch : 1;
   let first = Math.max(0, Math.floor(-top / p) - OVERSCAN);
   let end = Math.min(total, Math.max(0, Math.ceil((height - top) / p)) + OVERSCAN);
   if (first > end) first = end;
-  if (keep >= 0 && keep < total) {
-    const reach = Math.ceil(height / p) + 4 * OVERSCAN;
-    if (keep < first && first - keep <= reach) first = keep;
-    if (keep >= end && keep - end < reach) end = keep + 1;
+  const reach = Math.ceil(height / p) + 4 * OVERSCAN;
+  if (keep >= 0 && keep < total && keep >= first - reach && keep < end + reach) {
+    // The focused row and a few on either side, so the keyboard finds the next row drawn.
+    first = Math.min(first, Math.max(0, keep - OVERSCAN));
+    end = Math.max(end, Math.min(total, keep + OVERSCAN + 1));
   }
   return { first, end };
 }

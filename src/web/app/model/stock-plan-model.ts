@@ -62,6 +62,11 @@ export function stockWarnings(doc: DataDocument): Warning[] {
   return warnings;
 }
 
+/** Forgets the warnings kept: for a document whose records were changed in place. */
+export function forgetWarnings(): void {
+  lastWarnings = null;
+}
+
 /** The last warnings and the lists they were worked out from; given again while those stay the same. */
 let lastWarnings: { orders: readonly unknown[]; products: readonly unknown[]; filaments: readonly unknown[]; warnings: Warning[] } | null = null;
 

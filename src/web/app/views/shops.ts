@@ -11,6 +11,7 @@ import { registerAutoSync } from '../frame/shop-timer';
 import { confirmBox, topmostDialog } from '../kit/modal';
 import { toast } from '../kit/toast';
 import { persist } from '../persist';
+import { documentChangedInPlace } from '../frame/lists';
 import { viewState, workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { dashboardShops } from './dashboard';
@@ -73,6 +74,12 @@ export function refreshSyncButtons(): void {
   }
 }
 
+/** The shop import and mapping change records in place: the list indexes learn of it before the save. */
+function persistInPlace(): void {
+  documentChangedInPlace();
+  persist();
+}
+
 const pageEnv: ShopEnv = {
   baseUrl: CONNECT_URL.replace(/\/+$/, ''),
   configured: CONNECT_CONFIGURED,
@@ -82,7 +89,7 @@ const pageEnv: ShopEnv = {
   pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
   kv: () => workspace.kv,
   doc: currentDoc,
-  persist,
+  persist: persistInPlace,
   render,
   // Redrawn in a task of its own, after the import and its saving, so neither waits for the other.
   afterSync: () =>
@@ -114,7 +121,7 @@ dashboardShops.unmappedGroups = (doc) => unmappedExtItems(doc).length;
 
 /** Opens the mapping dialog on the current document. */
 export function openMapping(): void {
-  mappingDialog(currentDoc, persist, render, stockMsg);
+  mappingDialog(currentDoc, persistInPlace, render, stockMsg);
 }
 
 const DISCONNECT = {
