@@ -177,6 +177,7 @@ async function readInSlices(p: DataPorts, file: ChosenFile): Promise<Read> {
   const decoder = new TextDecoder('utf-8');
   let at = 0;
   let steps: DocumentSteps | null = null;
+  let ahead: Promise<Uint8Array> | null = null;
   const share = () => (steps ? 0.7 + (0.3 * steps.done) / Math.max(1, steps.total) : (0.7 * at) / Math.max(1, file.size));
   const bar = p.progress('Sicherung wird gelesen …');
   try {
@@ -185,10 +186,12 @@ async function readInSlices(p: DataPorts, file: ChosenFile): Promise<Read> {
         const end = p.clock() + SLICE_MS;
         if (steps.run(() => p.clock() < end)) return { ok: true, doc: steps.document() };
       } else if (at < file.size) {
-        // One slice of bytes per task: reading it waits for the disk, taking it is the work.
+        // One slice of bytes per task: reading it waits for the disk, taking it is the work; the
+        // next slice is asked for before this one is taken, so the two overlap.
         const to = Math.min(file.size, at + READ_BYTES);
-        const bytes = await file.read(at, to);
+        const bytes = await (ahead ?? file.read(at, to));
         at = to;
+        ahead = at < file.size ? file.read(at, Math.min(file.size, at + READ_BYTES)) : null;
         reader.push(decoder.decode(bytes, { stream: at < file.size }));
       } else {
         reader.push(decoder.decode());
