@@ -237,6 +237,7 @@ function topRanked(ranked: readonly ProductRank[], count: number): ProductRank[]
 /** Forgets the figures and rankings kept: for a document whose records were changed in place. */
 export function forgetFigures(): void {
   lastFigures = null;
+  lastTally = null;
   lastRanking = null;
   figureMemo = new WeakMap();
 }
@@ -258,24 +259,133 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
   return figures;
 }
 
-function workOut(doc: DataDocument, today: string): DashboardFigures {
-  const since = addDays(today, -PERIOD_DAYS);
+/** What one order adds to the revenue sums: to the last 30 days, to its month, or nothing. */
+interface Contribution {
+  recent: { gross: bigint; net: bigint; profit: bigint } | null;
+  month: { key: string; gross: bigint; profit: bigint } | null;
+}
+
+/** The revenue sums over a list of orders, for the day and the channels and settings they were made with. */
+interface Tally {
+  orders: readonly Order[];
+  channels: readonly unknown[];
+  settings: unknown;
+  today: string;
+  gross: bigint;
+  net: bigint;
+  profit: bigint;
+  recentCount: number;
+  monthCents: Map<string, { gross: bigint; profit: bigint }>;
+}
+
+let lastTally: Tally | null = null;
+
+/** The months of the chart around `today`: their keys, labels and the lowest key. */
+function monthsOf(today: string): { months: MonthSum[]; byKey: Map<string, MonthSum>; lowestKey: string } {
   const months: MonthSum[] = monthKeys(today).map((key) => ({ key, label: monthLabel(Number(key.slice(5, 7))), gross: 0, profit: 0 }));
   const byKey = new Map(months.map((m) => [m.key, m]));
   // A date that begins with a month's key is not below the lowest key: older orders are passed by.
   const lowestKey = months.reduce((low, m) => (m.key < low ? m.key : low), months[0]?.key ?? '');
+  return { months, byKey, lowestKey };
+}
 
-  // Sums of the amounts as each order shows them, in whole cents, so the figures add up to what
-  // the order list shows.
-  let gross = 0n;
-  let net = 0n;
-  let profit = 0n;
-  const monthCents = new Map(months.map((m) => [m.key, { gross: 0n, profit: 0n }]));
-  let recentCount = 0;
+/**
+ * The sums of the amounts as the order shows them, in whole cents, so the figures add up to what
+ * the order list shows; whole cents add up alike in any order, so the sums can follow a change.
+ */
+function contributionOf(doc: DataDocument, o: Order, since: string, byKey: Map<string, MonthSum>, lowestKey: string): Contribution | null {
+  if (!REVENUE_STATUS.has(o.status)) return null;
+  const date = o.date;
+  let m: OrderTotals | null = null;
+  let recent: Contribution['recent'] = null;
+  let month: Contribution['month'] = null;
+  if (date !== '' && date >= since) {
+    m = figuresOf(doc, o);
+    const shown = centTotals(m);
+    recent = { gross: shown.gross, net: shown.net, profit: cents(m.profit) };
+  }
+  if (!(date < lowestKey)) {
+    const mk = byKey.get(date.slice(0, 7));
+    if (mk && date.startsWith(mk.key)) {
+      m ??= figuresOf(doc, o);
+      month = { key: mk.key, gross: cents(m.gross), profit: cents(m.profit) };
+    }
+  }
+  return recent || month ? { recent, month } : null;
+}
+
+function count(t: Tally, c: Contribution | null, add: boolean): void {
+  if (!c) return;
+  if (c.recent) {
+    t.gross = add ? t.gross + c.recent.gross : t.gross - c.recent.gross;
+    t.net = add ? t.net + c.recent.net : t.net - c.recent.net;
+    t.profit = add ? t.profit + c.recent.profit : t.profit - c.recent.profit;
+    t.recentCount += add ? 1 : -1;
+  }
+  if (c.month) {
+    const sum = t.monthCents.get(c.month.key);
+    if (sum) {
+      sum.gross = add ? sum.gross + c.month.gross : sum.gross - c.month.gross;
+      sum.profit = add ? sum.profit + c.month.profit : sum.profit - c.month.profit;
+    }
+  }
+}
+
+/**
+ * The revenue sums of the document's orders. After a change of a few orders (the day, channels
+ * and settings the same) the last sums follow it: the old and the new list are walked side by
+ * side, and an order met in only one of them is taken out or added.
+ */
+function tallyOf(doc: DataDocument, today: string, since: string, byKey: Map<string, MonthSum>, lowestKey: string): Tally {
+  const orders = doc.orders;
+  const last = lastTally;
+  const of = (o: Order) => contributionOf(doc, o, since, byKey, lowestKey);
+  let t: Tally;
+  if (last && last.today === today && last.channels === doc.channels && last.settings === doc.settings) {
+    t = last;
+    if (last.orders !== orders) {
+      const old = last.orders;
+      let i = 0;
+      let j = 0;
+      while (i < old.length && j < orders.length) {
+        if (old[i] === orders[j]) {
+          i++;
+          j++;
+        } else if (old[i + 1] === orders[j]) {
+          count(t, of(old[i++]), false);
+        } else {
+          count(t, of(old[i++]), false);
+          count(t, of(orders[j++]), true);
+        }
+      }
+      while (i < old.length) count(t, of(old[i++]), false);
+      while (j < orders.length) count(t, of(orders[j++]), true);
+    }
+  } else {
+    t = {
+      orders,
+      channels: doc.channels,
+      settings: doc.settings,
+      today,
+      gross: 0n,
+      net: 0n,
+      profit: 0n,
+      recentCount: 0,
+      monthCents: new Map([...byKey.keys()].map((k) => [k, { gross: 0n, profit: 0n }])),
+    };
+    for (let i = 0; i < orders.length; i++) count(t, of(orders[i]), true);
+  }
+  t.orders = orders;
+  lastTally = t;
+  return t;
+}
+
+function workOut(doc: DataDocument, today: string): DashboardFigures {
+  const since = addDays(today, -PERIOD_DAYS);
+  const { months, byKey, lowestKey } = monthsOf(today);
+  const t = tallyOf(doc, today, since, byKey, lowestKey);
   const open: Order[] = [];
   let overdue = 0;
-  // One walk in document order: the sums come out as the separate walks over the orders gave
-  // them. Indexed, as it mostly runs before the engine has optimised it.
   const orders = doc.orders;
   for (let i = 0; i < orders.length; i++) {
     const o = orders[i];
@@ -283,33 +393,18 @@ function workOut(doc: DataDocument, today: string): DashboardFigures {
       open.push(o);
       if (isOverdue(o, today)) overdue += 1;
     }
-    if (!REVENUE_STATUS.has(o.status)) continue;
-    const date = o.date;
-    let m: OrderTotals | null = null;
-    if (date !== '' && date >= since) {
-      m = figuresOf(doc, o);
-      const shown = centTotals(m);
-      gross += shown.gross;
-      net += shown.net;
-      profit += cents(m.profit);
-      recentCount += 1;
-    }
-    if (date < lowestKey) continue;
-    const month = byKey.get(date.slice(0, 7));
-    if (!month || !date.startsWith(month.key)) continue;
-    m ??= figuresOf(doc, o);
-    const sum = monthCents.get(month.key);
-    if (!sum) continue;
-    sum.gross += cents(m.gross);
-    sum.profit += cents(m.profit);
   }
   for (const month of months) {
-    const sum = monthCents.get(month.key);
+    const sum = t.monthCents.get(month.key);
     if (sum) {
       month.gross = fromCents(sum.gross);
       month.profit = fromCents(sum.profit);
     }
   }
+  const { recentCount } = t;
+  const gross = t.gross;
+  const net = t.net;
+  const profit = t.profit;
 
   const low = doc.filaments.filter((f) => f.stockGrams <= f.warnGrams);
   const ranked = rankProducts(doc);
