@@ -9,7 +9,7 @@ import { backupText } from './data-model';
 /** Reads `text` given in pieces of random lengths (from `seed`), then normalises in slices of `slice`. */
 function readInPieces(text: string, seed: number, slice = 37): DataDocument {
   const rnd = seededRandom(seed);
-  const reader = new BackupReader();
+  const reader = new BackupReader(slice);
   for (let at = 0; at < text.length; ) {
     const n = 1 + Math.floor(rnd() * 5000);
     reader.push(text.slice(at, at + n));
@@ -17,7 +17,7 @@ function readInPieces(text: string, seed: number, slice = 37): DataDocument {
   }
   const steps = new DocumentSteps(reader.end());
   let rounds = 0;
-  while (!steps.run(() => false, slice)) rounds += 1;
+  while (!steps.run(() => false)) rounds += 1;
   expect(rounds).toBeGreaterThan(0);
   return steps.document();
 }
@@ -117,7 +117,9 @@ describe('reading a backup in slices', () => {
 
   it("passes the store's refusals on", () => {
     const reader = new BackupReader();
-    reader.push(JSON.stringify({ ...doc, app: 'anderes-programm' }, null, 2));
-    expect(() => new DocumentSteps(reader.end()).run(() => true)).toThrow(FLStore.MESSAGES.OTHER_APP);
+    expect(() => {
+      reader.push(JSON.stringify({ ...doc, app: 'anderes-programm' }, null, 2));
+      new DocumentSteps(reader.end()).run(() => true);
+    }).toThrow(FLStore.MESSAGES.OTHER_APP);
   });
 });

@@ -2,10 +2,12 @@
  * Reading a backup file in slices: the program writes its backups as JSON indented by two spaces,
  * so every field of the document starts a line indented by two spaces and every record of a list a
  * line indented by four (texts in JSON hold no raw line breaks). `BackupReader` takes the file's
- * text piece by piece, parses each field and each record on its own and never holds more than one
- * record's text besides the records read; `DocumentSteps` then normalises the long lists a slice at
- * a time through the store's own `normalize`. A file that is not laid out like this is no backup
- * of this program; it is read whole, within the smaller limit, or refused.
+ * text piece by piece, parses each field and each record on its own, and normalises the records of
+ * the long lists a slice at a time through the store's own `normalize` as soon as they are read, so
+ * it never holds more than one record's text and one slice of raw records besides what it made;
+ * `DocumentSteps` then normalises the other fields and puts the document together. A file that is
+ * not laid out like this is no backup of this program; it is read whole, within the smaller limit,
+ * or refused.
  */
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
@@ -44,6 +46,14 @@ export class BackupReader {
   readonly fields: Record<string, unknown> = {};
   /** Records read so far, for the progress shown. */
   records = 0;
+  /** The long lists' records as normalised so far, and those read but not yet normalised. */
+  private readonly lists: Record<LongList, unknown[]> = { products: [], customers: [], orders: [] };
+  private readonly unread: Record<LongList, unknown[]> = { products: [], customers: [], orders: [] };
+  /** The channel ids the long lists' records name, for the channels' repair. */
+  private readonly channels = new Set<unknown>();
+
+  /** `slice`: how many records of a long list are normalised at once, as soon as they are read. */
+  constructor(private readonly slice = 500) {}
 
   push(text: string): void {
     this.buf = this.buf === '' ? text : this.buf + text;
@@ -60,12 +70,36 @@ export class BackupReader {
     if (this.buf.length > MAX_PIECE_CHARS) fail();
   }
 
-  /** The fields read; throws when the text ended before the document did. */
-  end(): Record<string, unknown> {
+  /** What was read; throws when the text ended before the document did. */
+  end(): ReadBackup {
     if (this.buf !== '') this.push('\n');
     if (this.buf.trim() !== '' || !this.done) fail();
     this.buf = '';
-    return this.fields;
+    for (const k of LONG_LISTS) this.normalise(k);
+    return { fields: this.fields, lists: this.lists, channels: [...this.channels] };
+  }
+
+  /** A record of a list: one of a long list goes to be normalised with the next slice. */
+  private add(key: string, list: unknown[], record: unknown): void {
+    this.records += 1;
+    if (!isLong(key)) {
+      list.push(record);
+      return;
+    }
+    if (key !== 'customers' && record && typeof record === 'object' && 'channelId' in record) this.channels.add((record as { channelId: unknown }).channelId);
+    const unread = this.unread[key];
+    unread.push(record);
+    if (unread.length >= this.slice) this.normalise(key);
+  }
+
+  /** Normalises the records of a long list read so far through the store's `normalize`, and lets go of them. */
+  private normalise(key: LongList): void {
+    const part = this.unread[key];
+    if (part.length === 0) return;
+    this.unread[key] = [];
+    const norm = FLStore.normalize({ app: this.fields.app, schemaVersion: this.fields.schemaVersion, [key]: part });
+    const out = this.lists[key];
+    for (const r of norm[key]) out.push(r);
   }
 
   /** The line at `pos` without its line end, and where the next line starts; none when not all there. */
@@ -111,13 +145,14 @@ export class BackupReader {
       if (!l) return -1;
       if (l.text !== '  ]' && l.text !== '  ],') fail();
       this.fields[open.key] = open.list;
+      if (isLong(open.key)) this.normalise(open.key);
       this.open = null;
       return l.next;
     }
     const own = this.line(pos);
     if (!own) return -1;
     if (!own.text.startsWith('    ') || own.text.charAt(4) === ' ') fail();
-    if (own.text !== '    {' && own.text !== '    [') return this.scalar(open.list, own.text, own.next);
+    if (own.text !== '    {' && own.text !== '    [') return this.scalar(open.key, open.list, own.text, own.next);
     // A record over several lines, up to its closing line four spaces in.
     const brace = own.text === '    {';
     const close = this.closing(own.next, brace ? '\n    }' : '\n    ]');
@@ -126,16 +161,14 @@ export class BackupReader {
     if (!l) return -1;
     const end = l.text.slice(4);
     if (end !== (brace ? '}' : ']') && end !== (brace ? '},' : '],')) fail();
-    open.list.push(parse(buf.slice(pos + 4, close + 6)));
-    this.records += 1;
+    this.add(open.key, open.list, parse(buf.slice(pos + 4, close + 6)));
     return l.next;
   }
 
   /** A record of one line in a list. */
-  private scalar(list: unknown[], text: string, next: number): number {
+  private scalar(key: string, list: unknown[], text: string, next: number): number {
     const rest = text.slice(4);
-    list.push(parse(rest.endsWith(',') ? rest.slice(0, -1) : rest));
-    this.records += 1;
+    this.add(key, list, parse(rest.endsWith(',') ? rest.slice(0, -1) : rest));
     this.scanFrom = 0;
     return next;
   }
@@ -193,50 +226,39 @@ export function looksIndented(head: string): boolean {
   return /^\{\r?\n {2}"/.test(h) || /^\{\}\s*$/.test(h);
 }
 
+/** What a reader read: the fields, the long lists normalised, and the channel ids their records name. */
+export interface ReadBackup {
+  fields: Record<string, unknown>;
+  lists: Record<LongList, unknown[]>;
+  channels: unknown[];
+}
+
+function isLong(key: string): key is LongList {
+  return (LONG_LISTS as readonly string[]).includes(key);
+}
+
 /**
- * Normalises the fields a reader gave, a slice at a time: first every field except the long lists
- * (with a stand-in record per channel the long lists use, so the channels they need stay), then
- * the long lists in slices through the same `normalize`. A repeated id across slices is repaired
- * by normalising the whole document once more, as `normalize` alone would; our own backups have none.
+ * Makes the document of what a reader read, in two steps: every field except the long lists
+ * through the store's `normalize` (with a stand-in record per channel the long lists use, so the
+ * channels they need stay), then the document with the long lists as normalised while reading. An
+ * id repeated across their slices is repaired by normalising the lists once more, as `normalize`
+ * alone would (the first record keeps the id); our own backups have none.
  */
 export class DocumentSteps {
   private base: DataDocument | null = null;
-  private readonly lists: Record<LongList, unknown[]>;
-  private readonly out: Record<LongList, unknown[]> = { products: [], customers: [], orders: [] };
-  private at: { list: number; index: number } = { list: 0, index: 0 };
   private result: DataDocument | null = null;
-  readonly total: number;
-  done = 0;
 
-  constructor(private readonly fields: Record<string, unknown>) {
-    const listOf = (k: LongList) => (Array.isArray(fields[k]) ? (fields[k] as unknown[]) : []);
-    this.lists = { products: listOf('products'), customers: listOf('customers'), orders: listOf('orders') };
-    this.total = LONG_LISTS.reduce((n, k) => n + this.lists[k].length, 0);
-  }
+  constructor(private readonly read: ReadBackup) {}
 
   /** Works on while `more()` allows; true once the document is complete. Throws the store's refusals. */
-  run(more: () => boolean, slice = 500): boolean {
+  run(more: () => boolean): boolean {
     if (this.result) return true;
     if (!this.base) {
-      this.base = FLStore.normalize({ ...this.fields, products: stand(this.lists.products), customers: [], orders: stand(this.lists.orders) });
+      const stand = this.read.channels.map((channelId) => ({ channelId }));
+      this.base = FLStore.normalize({ ...this.read.fields, products: stand, customers: [], orders: stand });
       if (!more()) return false;
     }
-    while (this.at.list < LONG_LISTS.length) {
-      const k = LONG_LISTS[this.at.list];
-      const src = this.lists[k];
-      while (this.at.index < src.length) {
-        const to = Math.min(src.length, this.at.index + slice);
-        const part = src.slice(this.at.index, to);
-        const norm = FLStore.normalize({ app: this.fields.app, schemaVersion: this.fields.schemaVersion, [k]: part });
-        const out = this.out[k];
-        for (const r of norm[k]) out.push(r);
-        this.done += to - this.at.index;
-        this.at.index = to;
-        if (!more()) return false;
-      }
-      this.at = { list: this.at.list + 1, index: 0 };
-    }
-    this.result = this.finish();
+    this.result = this.finish(this.base);
     return true;
   }
 
@@ -245,22 +267,15 @@ export class DocumentSteps {
     return this.result;
   }
 
-  private finish(): DataDocument {
-    const base = this.base as DataDocument;
+  private finish(base: DataDocument): DataDocument {
+    const { lists } = this.read;
     for (const k of LONG_LISTS) {
       const seen = new Set<string>();
-      for (const r of this.out[k] as { id: string }[]) {
-        if (seen.has(r.id)) return FLStore.normalize(this.fields);
+      for (const r of lists[k] as { id: string }[]) {
+        if (seen.has(r.id)) return FLStore.normalize({ ...this.read.fields, ...lists });
         seen.add(r.id);
       }
     }
-    return { ...base, products: this.out.products, customers: this.out.customers, orders: this.out.orders } as DataDocument;
+    return { ...base, products: lists.products, customers: lists.customers, orders: lists.orders } as DataDocument;
   }
-}
-
-/** One stand-in record per channel id the records name: what the channels' repair looks at. */
-function stand(records: readonly unknown[]): { channelId: unknown }[] {
-  const ids = new Set<unknown>();
-  for (const r of records) if (r && typeof r === 'object' && 'channelId' in r) ids.add((r as { channelId: unknown }).channelId);
-  return [...ids].map((channelId) => ({ channelId }));
 }

@@ -176,7 +176,7 @@ describe('import in slices', () => {
     expect(f.reads).toBe(1 + Math.ceil(f.size / READ_BYTES));
     // Storing stamps the change time; everything else is the file's.
     expect({ ...r.current(), updatedAt: '' }).toEqual({ ...FLStore.parseBackup(file), updatedAt: '' });
-    expect(r.bars[0].length).toBeGreaterThan(5);
+    expect(r.bars[0].length).toBeGreaterThan(2);
     expect(r.bars[0]).toEqual([...r.bars[0]].sort((a, b) => a - b));
     expect(r.toasts).toEqual([['Sicherung wiederhergestellt.', 'ok']]);
     expect(r.kv.getItem(UNDO_AT_KEY)).toBe('2026-03-15T10:00:00.000Z');

@@ -178,7 +178,7 @@ async function readInSlices(p: DataPorts, file: ChosenFile): Promise<Read> {
   let at = 0;
   let steps: DocumentSteps | null = null;
   let ahead: Promise<Uint8Array> | null = null;
-  const share = () => (steps ? 0.7 + (0.3 * steps.done) / Math.max(1, steps.total) : (0.7 * at) / Math.max(1, file.size));
+  const share = () => (steps ? 0.98 : (0.98 * at) / Math.max(1, file.size));
   const bar = p.progress('Sicherung wird gelesen …');
   try {
     for (;;) {
