@@ -126,12 +126,20 @@ const LISTS = `(async () => {
   return out;
 })()`;
 
-/** Watches the page's long tasks from now on; `__tasks()` gives the longest since and their count. */
+/**
+ * Watches the page's tasks from now on: the long tasks the browser reports (over 50 ms), and a
+ * timer every 4 ms whose longest wait, less the 4 ms, is the longest task between two of its
+ * turns. `__tasks()` gives both since the last call.
+ */
 const WATCH = `(() => {
   const tasks = [];
   const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
   seen.observe({ type: 'longtask' });
-  window.__tasks = () => { const t = tasks.splice(0); return { longest: Math.max(0, ...t), count: t.length }; };
+  let last = performance.now();
+  let gap = 0;
+  const tick = () => { const now = performance.now(); gap = Math.max(gap, now - last - 4); last = now; setTimeout(tick, 4); };
+  setTimeout(tick, 4);
+  window.__tasks = () => { const t = tasks.splice(0); const g = gap; gap = 0; return { longest: Math.max(0, ...t), count: t.length, gap: Math.max(0, g) }; };
 })()`;
 
 interface Figures {
@@ -192,11 +200,11 @@ export default async function run(): Promise<void> {
     await t.page.getByRole('button', { name: 'Sicherung exportieren (.json)' }).click();
     await t.page.locator('#toasts .toast', { hasText: 'wird heruntergeladen' }).waitFor({ timeout: 300_000 });
     const exported = Date.now() - t0;
-    const exportTasks: { longest: number; count: number } = await t.page.evaluate('window.__tasks()');
+    const exportTasks: { longest: number; count: number; gap: number } = await t.page.evaluate('window.__tasks()');
     const saved: { length: number } | null = await t.page.evaluate('window.__saved ?? null');
     report('floor: JSON.stringify of the document (indented)', ms(floorOut.indented), `compact ${ms(floorOut.stringify)}`);
     report('backup export until handed over', ms(exported), `${(exported / floorOut.indented).toFixed(2)}x JSON.stringify (target ≤ 3x), ${((saved?.length ?? 0) / 2 ** 20).toFixed(0)} M characters`);
-    report('backup export: longest task', ms(exportTasks.longest), `${exportTasks.count} tasks over 50 ms, target none`);
+    report('backup export: longest task', ms(Math.max(exportTasks.longest, exportTasks.gap)), `${exportTasks.count} tasks over 50 ms reported, target none`);
 
     // Import of that backup: read in slices up to the dialog, then "Ersetzen" until the notice.
     await t.page.evaluate(`new Promise((r) => setTimeout(r, 3000))`);
@@ -212,17 +220,17 @@ export default async function run(): Promise<void> {
     const dialog = t.page.getByRole('dialog', { name: 'Sicherung importieren' });
     await dialog.waitFor({ timeout: 300_000 });
     const read = Date.now() - t1;
-    const readTasks: { longest: number; count: number } = await t.page.evaluate('window.__tasks()');
+    const readTasks: { longest: number; count: number; gap: number } = await t.page.evaluate('window.__tasks()');
     const t2 = Date.now();
     await dialog.getByRole('button', { name: 'Ersetzen' }).click();
     await t.page.locator('#toasts .toast', { hasText: 'Sicherung wiederhergestellt.' }).waitFor({ timeout: 300_000 });
     const replaced = Date.now() - t2;
-    const replaceTasks: { longest: number; count: number } = await t.page.evaluate('window.__tasks()');
+    const replaceTasks: { longest: number; count: number; gap: number } = await t.page.evaluate('window.__tasks()');
     report('floor: JSON.parse of the backup text', ms(floorIn));
     report('import: file chosen → dialog (read in slices)', ms(read), `${(read / floorIn).toFixed(2)}x JSON.parse (target ≤ 3x)`);
-    report('import read: longest task', ms(readTasks.longest), `${readTasks.count} tasks over 50 ms, target none`);
+    report('import read: longest task', ms(Math.max(readTasks.longest, readTasks.gap)), `${readTasks.count} tasks over 50 ms reported, target none`);
     report('import: "Ersetzen" → notice', ms(replaced), 'the document taken, kept for undo, the save started');
-    report('import replace: longest task', ms(replaceTasks.longest), `${replaceTasks.count} tasks over 50 ms`);
+    report('import replace: longest task', ms(Math.max(replaceTasks.longest, replaceTasks.gap)), `${replaceTasks.count} tasks over 50 ms reported`);
     if (t.errors.length) console.log('page errors:', t.errors.slice(0, 3));
   } finally {
     await h.close();
