@@ -212,25 +212,36 @@ export default async function run(): Promise<void> {
       const file = JSON.stringify(window.FL.data, null, 2);
       const s = performance.now(); JSON.parse(file); return performance.now() - s;
     })()`);
-    await t.page.evaluate(`new Promise((r) => setTimeout(r, 1000))`);
-    await t.page.evaluate('window.__tasks()');
-    const t1 = Date.now();
-    const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), t.page.getByRole('button', { name: 'Sicherung importieren' }).click()]);
-    await chooser.setFiles(backupFile);
-    const dialog = t.page.getByRole('dialog', { name: 'Sicherung importieren' });
-    await dialog.waitFor({ timeout: 300_000 });
-    const read = Date.now() - t1;
-    const readTasks: { longest: number; count: number; gap: number } = await t.page.evaluate('window.__tasks()');
-    const t2 = Date.now();
-    await dialog.getByRole('button', { name: 'Ersetzen' }).click();
-    await t.page.locator('#toasts .toast', { hasText: 'Sicherung wiederhergestellt.' }).waitFor({ timeout: 300_000 });
-    const replaced = Date.now() - t2;
-    const replaceTasks: { longest: number; count: number; gap: number } = await t.page.evaluate('window.__tasks()');
+    type Tasks = { longest: number; count: number; gap: number };
+    /** One import of the backup: chosen → dialog, then "Ersetzen" → notice, with the tasks meanwhile. */
+    const importOnce = async (): Promise<{ read: number; replaced: number; readTasks: Tasks; replaceTasks: Tasks }> => {
+      await t.page.evaluate(`new Promise((r) => setTimeout(r, 1000))`);
+      await t.page.evaluate('window.__tasks?.()');
+      const t1 = Date.now();
+      const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), t.page.getByRole('button', { name: 'Sicherung importieren' }).click()]);
+      await chooser.setFiles(backupFile);
+      const dialog = t.page.getByRole('dialog', { name: 'Sicherung importieren' });
+      await dialog.waitFor({ timeout: 300_000 });
+      const read = Date.now() - t1;
+      const readTasks: Tasks = await t.page.evaluate('window.__tasks?.() ?? { longest: 0, count: 0, gap: 0 }');
+      const t2 = Date.now();
+      await dialog.getByRole('button', { name: 'Ersetzen' }).click();
+      await t.page.locator('#toasts .toast', { hasText: 'Sicherung wiederhergestellt.' }).waitFor({ timeout: 300_000 });
+      const replaced = Date.now() - t2;
+      const replaceTasks: Tasks = await t.page.evaluate('window.__tasks?.() ?? { longest: 0, count: 0, gap: 0 }');
+      await t.page.locator('#toasts .toast', { hasText: 'Sicherung wiederhergestellt.' }).waitFor({ state: 'detached', timeout: 30_000 });
+      return { read, replaced, readTasks, replaceTasks };
+    };
+    // The totals without the watching timer (its turns slow the slices down), the tasks with it.
+    await t.page.evaluate('window.__tasks = undefined');
+    const timed = await importOnce();
+    await t.page.evaluate(WATCH);
+    const watched = await importOnce();
     report('floor: JSON.parse of the backup text', ms(floorIn));
-    report('import: file chosen → dialog (read in slices)', ms(read), `${(read / floorIn).toFixed(2)}x JSON.parse (target ≤ 3x)`);
-    report('import read: longest task', ms(Math.max(readTasks.longest, readTasks.gap)), `${readTasks.count} tasks over 50 ms reported, target none`);
-    report('import: "Ersetzen" → notice', ms(replaced), 'the document taken, kept for undo, the save started');
-    report('import replace: longest task', ms(Math.max(replaceTasks.longest, replaceTasks.gap)), `${replaceTasks.count} tasks over 50 ms reported`);
+    report('import: file chosen → dialog (read in slices)', ms(timed.read), `${(timed.read / floorIn).toFixed(2)}x JSON.parse (target ≤ 3x)`);
+    report('import read: longest task', ms(Math.max(watched.readTasks.longest, watched.readTasks.gap)), `${watched.readTasks.count} tasks over 50 ms reported, target none`);
+    report('import: "Ersetzen" → notice', ms(timed.replaced), 'the document taken, kept for undo, the save started');
+    report('import replace: longest task', ms(Math.max(watched.replaceTasks.longest, watched.replaceTasks.gap)), `${watched.replaceTasks.count} tasks over 50 ms reported`);
     if (t.errors.length) console.log('page errors:', t.errors.slice(0, 3));
   } finally {
     await h.close();
