@@ -182,6 +182,15 @@ describe('import in slices', () => {
     expect(r.kv.getItem(UNDO_AT_KEY)).toBe('2026-03-15T10:00:00.000Z');
   });
 
+  it('takes our own backup beyond the 128 MiB that other files may have, without reading its text whole', async () => {
+    const file = backupText(listDocument(6));
+    const r = rig(mine());
+    // A file that says it is 200 MiB: its bytes beyond the backup read as nothing.
+    await r.run(importFile(r.ports, chosen('gross.json', file, 200 * 1024 * 1024)));
+    expect(r.toasts).toEqual([['Sicherung wiederhergestellt.', 'ok']]);
+    expect({ ...r.current(), updatedAt: '' }).toEqual({ ...FLStore.parseBackup(file), updatedAt: '' });
+  });
+
   it.each([
     ['our own backup over 1 GiB', (t: string) => chosen('riesig.json', t, MAX_STREAMED_BYTES + 1), TOO_LARGE_BACKUP],
     ['a compact file over 128 MiB', (t: string) => chosen('kompakt.json', JSON.stringify(JSON.parse(t)), MAX_IMPORT_BYTES + 1), TOO_LARGE],
