@@ -123,6 +123,16 @@ describe('the orders index', () => {
     expectSame(index, next.document, SEARCHES);
   });
 
+  it('builds anew when told of a document replaced whole with a change set that names no records', () => {
+    const doc = small();
+    const index = orderIndex();
+    index.matches(doc, '');
+    const other = small(8);
+    index.note(doc, other, { records: {}, settings: true, counters: true, shops: true });
+    expect(index.follows(other)).toBe(false);
+    expectSame(index, other, SEARCHES);
+  });
+
   it('finds records after many deletions moved them far from their last place', () => {
     let doc = small();
     const index = orderIndex();

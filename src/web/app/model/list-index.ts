@@ -75,6 +75,12 @@ export class ListIndex<R extends { id: string }> {
     this.doc = after;
     this.list = list;
     if (!named) {
+      // A list the change set does not name must be the same list; else (a document replaced
+      // whole) the index is built anew.
+      if ((list as readonly unknown[]) !== prev[this.kind.collection]) {
+        this.doc = null;
+        return;
+      }
       this.followOthers(prev, after, changes);
       return;
     }
