@@ -10,9 +10,10 @@
  */
 import { FLStore } from '../src/web/app/store/index';
 import { jsonSteps } from '../src/web/app/store/serialize';
-import { dashboardFigures } from '../src/web/app/model/dashboard-model';
+import { dashboardFigures, forgetFigures } from '../src/web/app/model/dashboard-model';
+import { withStatus } from '../src/web/app/model/orders-model';
 import { backupText, importedDocument, readBackup } from '../src/web/app/model/data-model';
-import { stockWarnings } from '../src/web/app/model/stock-plan-model';
+import { forgetWarnings, stockWarnings } from '../src/web/app/model/stock-plan-model';
 import { generateDocument, LARGE } from '../test/data/generate';
 import { report, timeMs } from './measure';
 
@@ -45,8 +46,22 @@ export default function run(): void {
     return importedDocument(current, read.doc, 'replace');
   });
   const day = new Date().toISOString().slice(0, 10);
-  const figures = timeMs(() => dashboardFigures(current, day));
-  const warned = timeMs(() => [dashboardFigures(current, day), stockWarnings(current)]);
+  // Worked out anew each time: nothing kept from the run before.
+  const figures = timeMs(() => {
+    forgetFigures();
+    return dashboardFigures(current, day);
+  });
+  const warned = timeMs(() => {
+    forgetFigures();
+    forgetWarnings();
+    return [dashboardFigures(current, day), stockWarnings(current)];
+  });
+  // After one status change the kept sums follow the change.
+  let doc = current;
+  const followed = timeMs(() => {
+    doc = withStatus(doc, doc.orders[doc.orders.length - 1], doc.orders[doc.orders.length - 1].status === 'druck' ? 'versandt' : 'druck', '2026-01-01T00:00:00.000Z').document;
+    return dashboardFigures(doc, day);
+  });
 
   report('floor: JSON.stringify of the document', `${stringify.toFixed(1)} ms`);
   report('backup file text (two-space indentation)', `${backup.toFixed(1)} ms`, `${(backup / stringify).toFixed(2)}x JSON.stringify (target ≤ 2x)`);
@@ -57,4 +72,5 @@ export default function run(): void {
   report('import: read, normalise and replace', `${replaced.toFixed(1)} ms`, `${(replaced / parse).toFixed(2)}x JSON.parse`);
   report('dashboard figures of the document', `${figures.toFixed(1)} ms`);
   report('dashboard figures with the stock warnings', `${warned.toFixed(1)} ms`, `${(warned / figures).toFixed(2)}x the figures alone (target < 50 ms)`);
+  report('dashboard figures after a status change', `${followed.toFixed(1)} ms`, 'the booking included; the kept sums follow the change');
 }

@@ -40,13 +40,13 @@ const MEASURE = `(() => {
 
   nav('auftraege').click();
   out.all = runs(() => press(filter('alle')));
-  out.rows = document.querySelectorAll('.order-table tbody tr').length;
+  out.rows = document.querySelectorAll('.order-table tbody tr[data-row]').length;
 
   const search = document.querySelector('input[data-search="orders"]');
   search.value = 'a-1';
   search.dispatchEvent(new Event('input', { bubbles: true }));
   out.search = runs(() => press(filter('alle')));
-  out.searchRows = document.querySelectorAll('.order-table tbody tr').length;
+  out.searchRows = document.querySelectorAll('.order-table tbody tr[data-row]').length;
   search.value = '';
   search.dispatchEvent(new Event('input', { bubbles: true }));
   filter('alle').click();
@@ -68,7 +68,7 @@ const MEASURE = `(() => {
     nav('auftraege').click();
     return press(nav('kunden'));
   }, 5);
-  out.customerRows = document.querySelectorAll('.customer-table tbody tr').length;
+  out.customerRows = document.querySelectorAll('.customer-table tbody tr[data-row]').length;
   out.products = runs(() => press(nav('produkte')));
   out.material = runs(() => press(nav('material')));
 
@@ -147,24 +147,6 @@ export default async function run(): Promise<void> {
     await t.page.locator('.order-table').waitFor({ timeout: 30_000 });
     await t.page.waitForTimeout(300);
     const r: Result = await t.page.evaluate(MEASURE);
-    // The customers list draws its first rows at once and the rest a group per task: the time until all are shown.
-    const shown: { all: number; longest: number } = await t.page.evaluate(`(async () => {
-      document.querySelector('[data-nav="auftraege"]').click();
-      const tasks = [];
-      const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e); });
-      seen.observe({ type: 'longtask' });
-      const s = performance.now();
-      document.querySelector('[data-nav="kunden"]').click();
-      // The first frame is measured above; the rows that follow come in later tasks.
-      const first = performance.now();
-      await new Promise((r) => setTimeout(r, 0));
-      const total = window.FL.data.customers.length;
-      while (document.querySelectorAll('.customer-table tbody tr').length < total) await new Promise((r) => setTimeout(r, 0));
-      const all = performance.now() - s;
-      await new Promise((r) => setTimeout(r, 50));
-      seen.disconnect();
-      return { all, longest: Math.max(0, ...tasks.filter((e) => e.startTime >= first).map((e) => e.duration)) };
-    })()`);
     const x = (v: number) => `${(v / r.floor).toFixed(1)}x floor`;
     report('floor: sort of 20,000 order numbers', ms(r.floor));
     report(`orders "Alle" (${r.rows} rows), script`, ms(r.all.script), `${x(r.all.script)}, target 50 ms`);
@@ -173,7 +155,7 @@ export default async function run(): Promise<void> {
     report('orders with a search, whole frame', ms(r.search.frame), `${x(r.search.frame)}, target 50 ms`);
     report('status change in a row, script', ms(r.status.script), `${x(r.status.script)}, target 100 ms`);
     report('status change in a row, whole frame', ms(r.status.frame), `${x(r.status.frame)}, target 100 ms`);
-    report(`customers list switched to (first ${r.customerRows} rows), script`, ms(r.customersFirst.script), `${x(r.customersFirst.script)}, target 50 ms`);
+    report(`customers list switched to (${r.customerRows} rows in sight), script`, ms(r.customersFirst.script), `${x(r.customersFirst.script)}, target 50 ms`);
     report('customers list switched to, whole frame', ms(r.customersFirst.frame), `${x(r.customersFirst.frame)}, target 50 ms`);
     const redrawn: Figures & { rows: number } = await t.page.evaluate(`(() => {
       const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -186,10 +168,8 @@ export default async function run(): Promise<void> {
         void document.documentElement.offsetHeight;
         got.push({ script, frame: performance.now() - s });
       }
-      return { script: median(got.map((g) => g.script)), frame: median(got.map((g) => g.frame)), rows: document.querySelectorAll('.customer-table tbody tr').length };
+      return { script: median(got.map((g) => g.script)), frame: median(got.map((g) => g.frame)), rows: document.querySelectorAll('.customer-table tbody tr[data-row]').length };
     })()`);
-    report('customers list, until all rows are shown', ms(shown.all), `${x(shown.all)}, a group of rows per task`);
-    report('longest task of the rows after the first frame', ms(shown.longest), 'target < 50 ms');
     const save: { floor: number; stored: number; longest: number; same: boolean } = await t.page.evaluate(SAVE);
     report('floor: JSON.stringify of the document', ms(save.floor));
     report('status change → text in the store', ms(save.stored), `${(save.stored / save.floor).toFixed(1)}x JSON.stringify, spread over tasks`);

@@ -6,13 +6,12 @@
  * product name, which the same wiring takes without redrawing anything, and sorting the 2,000
  * names with the German collation. Targets: a keystroke under 5 ms, the list under 50 ms.
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { FLStore } from '../src/web/app/store';
-import { DIST, startHarness } from '../test/e2e/harness';
+import { startHarness } from '../test/e2e/harness';
 import { DATA_KEY, seedStorage } from '../test/e2e/pages';
 import { generateDocument } from '../test/data/generate';
 import { report } from './measure';
+import { ensureBuilt } from './page';
 
 const ms = (v: number) => `${v.toFixed(3)} ms`;
 
@@ -78,10 +77,7 @@ const LIST_DRAWS = `(() => {
 })()`;
 
 export default async function run(): Promise<void> {
-  if (!existsSync(join(DIST, 'app/index.html'))) {
-    const { build } = await import('vite');
-    await build({ logLevel: 'warn' });
-  }
+  await ensureBuilt();
   const h = await startHarness();
   try {
     const t = await h.newPage({ init: seedStorage({ [DATA_KEY]: documentText() }) });

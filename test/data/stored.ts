@@ -1,7 +1,8 @@
 /** The large document as the workspace stores it, for the benchmarks and the desktop tests. */
 import { FLStore } from '../../src/web/app/store';
 import { FLSync } from '../../src/web/app/sync';
-import { generateDocument, LARGE } from './generate';
+import type { DataDocument } from '../../src/web/app/store/types';
+import { generateDocument, LARGE, type DocumentSizes } from './generate';
 
 /** Today, 00:00 UTC. */
 function today(): number {
@@ -15,7 +16,12 @@ function today(): number {
  * are filled as at a seller's start.
  */
 export function storedLargeText(): string {
-  const doc = FLStore.normalize(generateDocument(LARGE, 1, today()));
+  return JSON.stringify(storedDocument(LARGE));
+}
+
+/** A document of the given sizes as a running workspace holds it (see `storedLargeText`). */
+export function storedDocument(sizes: Partial<DocumentSizes>): DataDocument {
+  const doc = FLStore.normalize(generateDocument(sizes, 1, today()));
   for (const order of doc.orders) FLSync.migrateLedger(order, doc.products);
-  return JSON.stringify(doc);
+  return doc;
 }

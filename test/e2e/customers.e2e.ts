@@ -80,16 +80,6 @@ describe('customers', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('shows every customer of a long list, the first rows at once and the rest right after', async () => {
-    const d = doc();
-    for (let i = 0; i < 1200; i++) d.customers.push({ ...blank, id: `k${i}`, name: `Kunde ${String(i).padStart(4, '0')}` });
-    const { t } = await openOn(h, d, 'app/#/kunden');
-    await expect.poll(() => t.page.locator('.customer-table tbody tr').count(), eventually).toBe(1202);
-    expect(await t.page.locator('.list-count').textContent()).toBe('1202 von 1202');
-    expect((await t.page.locator('.customer-table tbody tr').last().locator('td').first().textContent())?.trim()).toBe('Kunde 1199');
-    expect(t.errors).toEqual([]);
-  });
-
   it('deletes a customer after naming the orders kept, which then have no customer', async () => {
     const { t, ws } = await openOn(h, doc(), 'app/#/kunden');
     await t.page.locator('.customer-table tbody tr', { hasText: 'Anna Berg' }).getByRole('button', { name: 'Löschen' }).click();

@@ -87,22 +87,6 @@ describe('listing', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('pages 450 matches by 200', async () => {
-    const doc = listDoc((d) => {
-      d.products = Array.from({ length: 450 }, (_, i) => product(`p${i}`, `Teil ${String(i).padStart(3, '0')}`));
-    });
-    const { t } = await openOn(h, doc, 'app/#/produkte');
-    const rows = t.page.locator('.product-table tbody tr');
-    for (const [shown, button, text] of [[200, 'Weitere 200 anzeigen', '200 von 450'], [400, 'Weitere 50 anzeigen', '400 von 450']] as const) {
-      expect(await rows.count()).toBe(shown);
-      expect(await t.page.locator('.list-more .muted').textContent()).toBe(text);
-      await t.page.getByRole('button', { name: button }).click();
-    }
-    expect(await rows.count()).toBe(450);
-    expect(await t.page.locator('.list-more').count()).toBe(0);
-    expect(t.errors).toEqual([]);
-  });
-
   it('invites the first calculation when there is no product', async () => {
     const { t, ws } = await openOn(h, exampleDoc(), 'app/#/produkte');
     expect(await t.page.getByText('Noch keine Produkte').isVisible()).toBe(true);

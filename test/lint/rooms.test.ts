@@ -196,7 +196,7 @@ describe('the import graph', () => {
 
   it('has no cycle in the program, the tools, the benchmarks or the tests', () => {
     const graph = importGraph(repo, ['src', 'tools', 'bench', 'test']);
-    expect(graph.get('bench/run.ts')).toEqual(['bench/list.ts']);
+    expect(graph.get('bench/run.ts')).toEqual(['bench/list.ts', 'bench/page.ts']);
     expect(cycleIn(graph)).toBeNull();
   });
 });

@@ -13,8 +13,16 @@ import { start } from './frame/start';
 import { shopActions } from './views/shops';
 import { VIEW_ACTIONS, VIEWS } from './views';
 import { welcome } from './views/welcome';
+import { dropStaleUndo } from './views/data-flow';
+import { workspace } from './state';
+import { prepareLists } from './frame/lists';
 
 registerViews(VIEWS);
 // The shop actions come last: they replace any stand-in of the same name.
 registerActions(...VIEW_ACTIONS, ...shopActions);
-void start({ firstStart: welcome });
+// Once the workspace stands, an undo state older than its days leaves the data file, and the
+// list indexes are built in short tasks.
+void start({ firstStart: welcome }).then(() => {
+  dropStaleUndo(workspace.kv, Date.now());
+  prepareLists(workspace.data);
+});

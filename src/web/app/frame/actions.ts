@@ -53,6 +53,7 @@ import { viewState, workspace, type ViewId, type ViewState } from '../state';
 import type { DataDocument, Draft } from '../store/types';
 import { mergeChanges, type ChangeSet } from '../model/changes';
 import { createActionManager, failureText, type Action } from '../../shared/actions';
+import { noteDocument } from './lists';
 
 /**
  * The workspace's action names, one property per name. Each module that registers actions adds
@@ -208,7 +209,12 @@ export function applyChange(change: Change, dialog: ModalHandle | null = null): 
   if (change.document && !change.changes) throw new Error('Ein Datenbestand ohne Angabe seiner Änderungen kann nicht übernommen werden.');
   // A document from outside (another window's, read from the store) took the place of the unsaved ones: nothing of theirs is left to store.
   if (workspace.data !== lastTaken) unsaved = null;
-  if (change.document) workspace.data = change.document;
+  if (change.document) {
+    const before = workspace.data;
+    workspace.data = change.document;
+    // The list indexes follow the change set; without one they compare the lists when next read.
+    noteDocument(before, change.document, change.changes ?? null);
+  }
   lastTaken = workspace.data;
   if (change.draft !== undefined) viewState.draft = change.draft;
   if (change.state) Object.assign(viewState, change.state);

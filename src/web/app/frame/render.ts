@@ -13,6 +13,7 @@ import { isViewId, navEntry } from './nav';
 import { fragmentOf } from './route';
 import { shellTemplate, userInitial, type ShellModel, type UserLine } from './shell';
 import { applyThemeSetting } from '../../shared/theme';
+import { orderIndex } from './lists';
 
 /** What the top bar's action area shows; `nothing` empties it. */
 export type TopContent = TemplateResult | typeof nothing;
@@ -90,7 +91,8 @@ function shellModel(): ShellModel {
     title: viewState.view === 'kalkulator' && viewState.draft?.id ? 'Produkt bearbeiten' : entry.label,
     sub: entry.sub,
     menuOpen,
-    openOrders: doc ? openCount(doc.orders) : 0,
+    // The orders index keeps the count per status once it stands at the document.
+    openOrders: doc ? (orderIndex.follows(doc) ? orderIndex.countIn(doc, OPEN_STATUS) : openCount(doc.orders)) : 0,
     lowFilaments: doc ? doc.filaments.filter((f) => f.stockGrams <= f.warnGrams).length : 0,
     user: userLine(),
     versionLine: versionText(),

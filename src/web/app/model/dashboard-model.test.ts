@@ -7,8 +7,9 @@ import { OPEN_STATUS, REVENUE_STATUS } from './status';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Filament, Order, OrderStatus, Product } from '../store/types';
 import { BASE_Y, chartGeometry, chartScale, valueY } from './chart-geometry';
-import { customersOf, dashboardFigures, monthKeys, openByDue, profitLine, type MonthSum } from './dashboard-model';
-import { orderFigures } from './orders-model';
+import { customersOf, dashboardFigures, forgetFigures, monthKeys, openByDue, profitLine, type MonthSum } from './dashboard-model';
+import { orderFigures, withStatus } from './orders-model';
+import { listDocument } from '../../../../test/fixtures/lists';
 
 const TODAY = '2026-03-15';
 
@@ -315,5 +316,35 @@ describe('customersOf', () => {
     const all = new Map(people.map((c) => [c.id, c]));
     expect([...found].map(([id, c]) => [id, c.name]).sort()).toEqual(expected.sort());
     for (const [id, c] of found) expect(c).toBe(all.get(id));
+  });
+});
+
+describe('dashboard figures kept from one drawing to the next', () => {
+  const day = '2026-01-01';
+  const strip = (f: ReturnType<typeof dashboardFigures>) => JSON.parse(JSON.stringify(f));
+  const base = (): DataDocument => FLStore.normalize(listDocument(9));
+
+  it.each<[string, (d: DataDocument) => DataDocument]>([
+    ['nothing changed', (d) => d],
+    ['the VAT rate changed', (d) => ({ ...d, settings: { ...d.settings, vatRate: 7 } })],
+    ['a channel\u2019s fee changed', (d) => ({ ...d, channels: d.channels.map((c, i) => (i === 0 ? { ...c, transactionPct: c.transactionPct + 5 } : c)) })],
+    ['a filament\u2019s price changed', (d) => ({ ...d, filaments: d.filaments.map((f, i) => (i === 0 ? { ...f, pricePerKg: f.pricePerKg * 3 } : f)) })],
+    ['a filament\u2019s stock changed only', (d) => ({ ...d, filaments: d.filaments.map((f, i) => (i === 0 ? { ...f, stockGrams: f.stockGrams - 500 } : f)) })],
+    ['an order\u2019s discount changed', (d) => ({ ...d, orders: d.orders.map((o) => (o.status === 'abgeschlossen' && o.date >= '2025-07' ? { ...o, discount: o.discount + 3 } : o)) })],
+    ['a recent order cancelled', (d) => withStatus(d, d.orders.filter((o) => o.status === 'abgeschlossen').at(-1) as Order, 'storniert', '2026-01-01T10:00:00.000Z').document],
+    ['an enquiry confirmed', (d) => withStatus(d, d.orders.filter((o) => o.status === 'anfrage').at(-1) as Order, 'bestaetigt', '2026-01-01T10:00:00.000Z').document],
+    ['recent orders deleted, the first and the last', (d) => ({ ...d, orders: d.orders.slice(1, -1) })],
+    ['an order added, dated today', (d) => ({ ...d, orders: [...d.orders, { ...(d.orders.at(-1) as Order), id: 'neu', status: 'bestaetigt', date: day }] })],
+    ['the orders in another order', (d) => ({ ...d, orders: [...d.orders].reverse() })],
+    ['a new day', (d) => d],
+  ])('after %s they are those worked out anew', (_name, step) => {
+    const before = base();
+    dashboardFigures(before, day);
+    const after = step(before);
+    const on = _name === 'a new day' ? '2026-01-20' : day;
+    const kept = strip(dashboardFigures(after, on));
+    // Worked out anew: nothing kept, and no record shared with what was kept.
+    forgetFigures();
+    expect(kept).toEqual(strip(dashboardFigures(structuredClone(after), on)));
   });
 });

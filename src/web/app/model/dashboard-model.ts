@@ -1,7 +1,9 @@
 /**
  * The figures of the dashboard without the page: the last 30 days, the open orders by due date,
  * the low filaments, the products ranked by profit per piece and the six months of the chart.
- * Everything is computed from the document handed in; nothing is stored or changed.
+ * Everything is computed from the document handed in, which is never changed; the figures of
+ * orders and the ranking of products are kept from one drawing to the next while what they come
+ * from stays the same.
  */
 import { addDays, pct } from './format';
 import { OPEN_STATUS, REVENUE_STATUS } from './status';
@@ -134,14 +136,94 @@ export function monthKeys(today: string, count = 6): string[] {
   return keys;
 }
 
-/** Products with their one-piece figures, in document order. */
+/** The last ranking and what it was worked out from. */
+let lastRanking: { from: Pick<DataDocument, 'products' | 'channels' | 'settings' | 'printers' | 'filaments'>; ranked: ProductRank[] } | null = null;
+
+/** Whether two filament lists price alike: the same ids at the same prices (the stock does not count). */
+function samePrices(a: readonly Filament[], b: readonly Filament[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i].id !== b[i].id || !Object.is(a[i].pricePerKg, b[i].pricePerKg))) return false;
+  return true;
+}
+
+/**
+ * Products with their one-piece figures, in document order. The last answer is kept while the
+ * products, channels, settings, printers and filament prices stay the same (a booking moves only
+ * the filaments' stock), so a status change does not price every product again.
+ */
 function rankProducts(doc: DataDocument): ProductRank[] {
+  const m = lastRanking;
+  if (
+    m &&
+    m.from.products === doc.products &&
+    m.from.channels === doc.channels &&
+    m.from.settings === doc.settings &&
+    m.from.printers === doc.printers &&
+    samePrices(m.from.filaments, doc.filaments)
+  ) {
+    return m.ranked;
+  }
   const priced = FLCalc.priceProducts(doc, doc.products);
-  return doc.products.map((product, i) => {
+  const ranked = doc.products.map((product, i) => {
     const sug = priced[i].sug;
     const r = sug.ok ? sug.result : null;
     return { product, margin: r?.margin ?? 0, price: r?.price ?? 0, profit: r?.profit ?? 0 };
   });
+  lastRanking = { from: doc, ranked };
+  return ranked;
+}
+
+/** An order's figures as last worked out, with the channels and settings they came from. */
+interface FigureMemo {
+  channels: readonly unknown[];
+  settings: unknown;
+  customers: readonly unknown[];
+  customerId: string;
+  items: Order['items'];
+  channelId: string;
+  shipping: number;
+  shippingCost: number;
+  discount: number;
+  totals: OrderTotals;
+}
+
+let figureMemo = new WeakMap<Order, FigureMemo>();
+
+/**
+ * The order's figures, kept per order while the document's channels and settings stay the same;
+ * orders are replaced, never changed in place, when they change.
+ */
+function figuresOf(doc: DataDocument, o: Order): OrderTotals {
+  const m = figureMemo.get(o);
+  if (
+    m &&
+    m.channels === doc.channels &&
+    m.settings === doc.settings &&
+    m.customers === doc.customers &&
+    m.customerId === o.customerId &&
+    m.items === o.items &&
+    m.channelId === o.channelId &&
+    Object.is(m.shipping, o.shippingCharged) &&
+    Object.is(m.shippingCost, o.shippingCost) &&
+    Object.is(m.discount, o.discount)
+  ) {
+    return m.totals;
+  }
+  const totals = orderFigures(doc, o);
+  figureMemo.set(o, {
+    channels: doc.channels,
+    settings: doc.settings,
+    customers: doc.customers,
+    customerId: o.customerId,
+    items: o.items,
+    channelId: o.channelId,
+    shipping: o.shippingCharged,
+    shippingCost: o.shippingCost,
+    discount: o.discount,
+    totals,
+  });
+  return totals;
 }
 
 /** The products with the highest profit per piece, highest first; equal profits keep their order. */
@@ -168,29 +250,176 @@ function topRanked(ranked: readonly ProductRank[], count: number): ProductRank[]
   return best.map((e) => e.r);
 }
 
-/** Every figure of the dashboard for the document on the day `today` (YYYY-MM-DD, local). */
+/** Forgets the figures and rankings kept: for a document whose records were changed in place. */
+export function forgetFigures(): void {
+  lastFigures = null;
+  lastTally = null;
+  lastRanking = null;
+  figureMemo = new WeakMap();
+}
+
+/** The parts of a document the figures come from. */
+const PARTS = ['orders', 'products', 'channels', 'settings', 'printers', 'filaments'] as const;
+
+let lastFigures: { from: Pick<DataDocument, (typeof PARTS)[number]>; today: string; figures: DashboardFigures } | null = null;
+
+/**
+ * Every figure of the dashboard for the document on the day `today` (YYYY-MM-DD, local); the
+ * last answer is given again while the day and the parts it comes from are the same.
+ */
 export function dashboardFigures(doc: DataDocument, today: string): DashboardFigures {
-  const since = addDays(today, -PERIOD_DAYS);
+  const m = lastFigures;
+  if (m && m.today === today && PARTS.every((k) => m.from[k] === doc[k])) return m.figures;
+  const figures = workOut(doc, today);
+  lastFigures = { from: { orders: doc.orders, products: doc.products, channels: doc.channels, settings: doc.settings, printers: doc.printers, filaments: doc.filaments }, today, figures };
+  return figures;
+}
+
+/** What one order adds to the revenue sums: to the last 30 days, to its month, or nothing. */
+interface Contribution {
+  /** `unmapped`: a shop item without product counts at no cost, so the margin leaves the order out. */
+  recent: { gross: bigint; net: bigint; profit: bigint; unmapped: boolean } | null;
+  month: { key: string; gross: bigint; profit: bigint } | null;
+}
+
+/** The revenue sums over a list of orders, for the day and the channels and settings they were made with. */
+interface Tally {
+  orders: readonly Order[];
+  channels: readonly unknown[];
+  settings: unknown;
+  customers: readonly unknown[];
+  products: readonly unknown[];
+  today: string;
+  gross: bigint;
+  net: bigint;
+  profit: bigint;
+  knownNet: bigint;
+  knownProfit: bigint;
+  incomplete: number;
+  recentCount: number;
+  monthCents: Map<string, { gross: bigint; profit: bigint }>;
+}
+
+let lastTally: Tally | null = null;
+
+/** The months of the chart around `today`: their keys, labels and the lowest key. */
+function monthsOf(today: string): { months: MonthSum[]; byKey: Map<string, MonthSum>; lowestKey: string } {
   const months: MonthSum[] = monthKeys(today).map((key) => ({ key, label: monthLabel(Number(key.slice(5, 7))), gross: 0, profit: 0 }));
   const byKey = new Map(months.map((m) => [m.key, m]));
   // A date that begins with a month's key is not below the lowest key: older orders are passed by.
   const lowestKey = months.reduce((low, m) => (m.key < low ? m.key : low), months[0]?.key ?? '');
+  return { months, byKey, lowestKey };
+}
 
-  // Sums of the amounts as each order shows them, in whole cents, so the figures add up to what
-  // the order list shows.
-  let gross = 0n;
-  let net = 0n;
-  let profit = 0n;
-  let knownNet = 0n;
-  let knownProfit = 0n;
-  let incomplete = 0;
-  const known = productIds(doc);
-  const monthCents = new Map(months.map((m) => [m.key, { gross: 0n, profit: 0n }]));
-  let recentCount = 0;
+/**
+ * The sums of the amounts as the order shows them, in whole cents, so the figures add up to what
+ * the order list shows; whole cents add up alike in any order, so the sums can follow a change.
+ */
+function contributionOf(doc: DataDocument, o: Order, since: string, byKey: Map<string, MonthSum>, lowestKey: string, known: ReadonlySet<string>): Contribution | null {
+  if (!REVENUE_STATUS.has(o.status)) return null;
+  const date = o.date;
+  let m: OrderTotals | null = null;
+  let recent: Contribution['recent'] = null;
+  let month: Contribution['month'] = null;
+  if (date !== '' && date >= since) {
+    m = figuresOf(doc, o);
+    const shown = centTotals(m);
+    recent = { gross: shown.gross, net: shown.net, profit: cents(m.profit), unmapped: hasUnmappedShopItem(o, known) };
+  }
+  if (!(date < lowestKey)) {
+    const mk = byKey.get(date.slice(0, 7));
+    if (mk && date.startsWith(mk.key)) {
+      m ??= figuresOf(doc, o);
+      month = { key: mk.key, gross: cents(m.gross), profit: cents(m.profit) };
+    }
+  }
+  return recent || month ? { recent, month } : null;
+}
+
+function count(t: Tally, c: Contribution | null, add: boolean): void {
+  if (!c) return;
+  if (c.recent) {
+    t.gross = add ? t.gross + c.recent.gross : t.gross - c.recent.gross;
+    t.net = add ? t.net + c.recent.net : t.net - c.recent.net;
+    t.profit = add ? t.profit + c.recent.profit : t.profit - c.recent.profit;
+    t.recentCount += add ? 1 : -1;
+    if (c.recent.unmapped) t.incomplete += add ? 1 : -1;
+    else {
+      t.knownNet = add ? t.knownNet + c.recent.net : t.knownNet - c.recent.net;
+      t.knownProfit = add ? t.knownProfit + c.recent.profit : t.knownProfit - c.recent.profit;
+    }
+  }
+  if (c.month) {
+    const sum = t.monthCents.get(c.month.key);
+    if (sum) {
+      sum.gross = add ? sum.gross + c.month.gross : sum.gross - c.month.gross;
+      sum.profit = add ? sum.profit + c.month.profit : sum.profit - c.month.profit;
+    }
+  }
+}
+
+/**
+ * The revenue sums of the document's orders. After a change of a few orders (the day, channels
+ * and settings the same) the last sums follow it: the old and the new list are walked side by
+ * side, and an order met in only one of them is taken out or added.
+ */
+function tallyOf(doc: DataDocument, today: string, since: string, byKey: Map<string, MonthSum>, lowestKey: string): Tally {
+  const orders = doc.orders;
+  const last = lastTally;
+  let known: ReadonlySet<string> | null = null;
+  const of = (o: Order) => contributionOf(doc, o, since, byKey, lowestKey, (known ??= productIds(doc)));
+  let t: Tally;
+  const same = last && last.today === today && last.channels === doc.channels && last.settings === doc.settings && last.customers === doc.customers && last.products === doc.products;
+  if (last && same) {
+    t = last;
+    if (last.orders !== orders) {
+      const old = last.orders;
+      let i = 0;
+      let j = 0;
+      while (i < old.length && j < orders.length) {
+        if (old[i] === orders[j]) {
+          i++;
+          j++;
+        } else if (old[i + 1] === orders[j]) {
+          count(t, of(old[i++]), false);
+        } else {
+          count(t, of(old[i++]), false);
+          count(t, of(orders[j++]), true);
+        }
+      }
+      while (i < old.length) count(t, of(old[i++]), false);
+      while (j < orders.length) count(t, of(orders[j++]), true);
+    }
+  } else {
+    t = {
+      orders,
+      channels: doc.channels,
+      settings: doc.settings,
+      customers: doc.customers,
+      products: doc.products,
+      today,
+      gross: 0n,
+      net: 0n,
+      profit: 0n,
+      knownNet: 0n,
+      knownProfit: 0n,
+      incomplete: 0,
+      recentCount: 0,
+      monthCents: new Map([...byKey.keys()].map((k) => [k, { gross: 0n, profit: 0n }])),
+    };
+    for (let i = 0; i < orders.length; i++) count(t, of(orders[i]), true);
+  }
+  t.orders = orders;
+  lastTally = t;
+  return t;
+}
+
+function workOut(doc: DataDocument, today: string): DashboardFigures {
+  const since = addDays(today, -PERIOD_DAYS);
+  const { months, byKey, lowestKey } = monthsOf(today);
+  const t = tallyOf(doc, today, since, byKey, lowestKey);
   const open: Order[] = [];
   let overdue = 0;
-  // One walk in document order: the sums come out as the separate walks over the orders gave
-  // them. Indexed, as it mostly runs before the engine has optimised it.
   const orders = doc.orders;
   for (let i = 0; i < orders.length; i++) {
     const o = orders[i];
@@ -198,38 +427,18 @@ export function dashboardFigures(doc: DataDocument, today: string): DashboardFig
       open.push(o);
       if (isOverdue(o, today)) overdue += 1;
     }
-    if (!REVENUE_STATUS.has(o.status)) continue;
-    const date = o.date;
-    let m: OrderTotals | null = null;
-    if (date !== '' && date >= since) {
-      m = orderFigures(doc, o);
-      const shown = centTotals(m);
-      gross += shown.gross;
-      net += shown.net;
-      profit += cents(m.profit);
-      recentCount += 1;
-      if (hasUnmappedShopItem(o, known)) incomplete += 1;
-      else {
-        knownNet += shown.net;
-        knownProfit += cents(m.profit);
-      }
-    }
-    if (date < lowestKey) continue;
-    const month = byKey.get(date.slice(0, 7));
-    if (!month || !date.startsWith(month.key)) continue;
-    m ??= orderFigures(doc, o);
-    const sum = monthCents.get(month.key);
-    if (!sum) continue;
-    sum.gross += cents(m.gross);
-    sum.profit += cents(m.profit);
   }
   for (const month of months) {
-    const sum = monthCents.get(month.key);
+    const sum = t.monthCents.get(month.key);
     if (sum) {
       month.gross = fromCents(sum.gross);
       month.profit = fromCents(sum.profit);
     }
   }
+  const { recentCount, knownNet, knownProfit, incomplete } = t;
+  const gross = t.gross;
+  const net = t.net;
+  const profit = t.profit;
 
   const low = doc.filaments.filter((f) => f.stockGrams <= f.warnGrams);
   const ranked = rankProducts(doc);

@@ -11,6 +11,7 @@ import { FLCalc } from '../calc';
 import type { DataDocument } from '../store/types';
 import type { OrderTotals } from '../calc/types';
 import { orderFigures } from './orders-model';
+import { jsonSteps } from '../store/serialize';
 
 /**
  * Files larger than this are not read: 128 MiB. The program's own backup of five years of orders
@@ -36,6 +37,33 @@ export function backupName(day: string): string {
 /** The backup file's text: the whole document indented by two spaces. */
 export function backupText(doc: DataDocument): string {
   return JSON.stringify(doc, null, 2);
+}
+
+/** A text made over several tasks, with how far it has come (0 to 1). */
+export interface TextSteps {
+  run(more: () => boolean): boolean;
+  text(): string;
+  share(): number;
+}
+
+/**
+ * The backup file's text in steps (exactly `backupText`), for a large document over several tasks:
+ * the share done counts the records of the document's lists written.
+ */
+export function backupSteps(doc: DataDocument): TextSteps {
+  const steps = jsonSteps(doc, 2);
+  const total = doc.channels.length + doc.printers.length + doc.filaments.length + doc.products.length + doc.customers.length + doc.orders.length;
+  // The writer asks whether to go on after every few records of a long list.
+  let asked = 0;
+  return {
+    run: (more) =>
+      steps.run(() => {
+        asked += 1;
+        return more();
+      }),
+    text: () => steps.text(),
+    share: () => (total === 0 ? 1 : Math.min(1, (asked * 32) / total)),
+  };
 }
 
 export const productsCsvName = (day: string) => `Filaro-Produkte_${day}.csv`;

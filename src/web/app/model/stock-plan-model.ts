@@ -55,6 +55,22 @@ export interface Warning extends StockNeed {
 
 /** Filaments the open orders leave short or at their minimum, in document order. */
 export function stockWarnings(doc: DataDocument): Warning[] {
+  const m = lastWarnings;
+  if (m && m.orders === doc.orders && m.products === doc.products && m.filaments === doc.filaments) return m.warnings;
+  const warnings = warningsOf(doc);
+  lastWarnings = { orders: doc.orders, products: doc.products, filaments: doc.filaments, warnings };
+  return warnings;
+}
+
+/** Forgets the warnings kept: for a document whose records were changed in place. */
+export function forgetWarnings(): void {
+  lastWarnings = null;
+}
+
+/** The last warnings and the lists they were worked out from; given again while those stay the same. */
+let lastWarnings: { orders: readonly unknown[]; products: readonly unknown[]; filaments: readonly unknown[]; warnings: Warning[] } | null = null;
+
+function warningsOf(doc: DataDocument): Warning[] {
   const byId = new Map(doc.filaments.map((f) => [f.id, f] as const));
   const out: Warning[] = [];
   for (const n of FLSync.stockNeeds(doc)) {

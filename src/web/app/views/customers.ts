@@ -3,7 +3,6 @@
  * customer editor, which the order editor also opens to add a customer on the spot.
  */
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
-import { guard } from 'lit-html/directives/guard.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { emptyBox, field, inputControl, userText } from '../kit/builders';
@@ -15,11 +14,12 @@ import { viewState, workspace } from '../state';
 import { FLStore } from '../store';
 import type { Customer, DataDocument } from '../store/types';
 import { textArea } from '../kit/fields';
+import { fromCents } from '../calc/money';
+import { rowWindow } from '../kit/row-window';
+import { customerIndex, listRead, orderIndex } from '../frame/lists';
 import {
   blankCustomer,
-  customerFigures,
   deleteQuestion,
-  matchCustomers,
   ordersOf,
   withCustomer,
   withoutCustomer,
@@ -46,9 +46,9 @@ function doc(): DataDocument {
   return workspace.data;
 }
 
-function row(c: Customer, f: CustomerFigures): TemplateResult {
+function row(c: Customer, f: CustomerFigures, at: number): TemplateResult {
   const place = `${c.zip} ${c.city}`.trim();
-  return html`<tr role="row">
+  return html`<tr role="row" data-row=${at} aria-rowindex=${at + 2}>
     <td role="cell" class="name-cell" data-action="edit-customer" data-id=${c.id}>
       <div class="cell-main"><strong>${userText(c.name)}</strong></div>
       ${c.company ? html`<div class="cell-sub">${userText(c.company)}</div>` : nothing}
@@ -64,30 +64,13 @@ function row(c: Customer, f: CustomerFigures): TemplateResult {
   </tr>`;
 }
 
-/** Rows per group: a group is drawn again only when one of its customers or figures changed. */
-const GROUP = 250;
-/**
- * Rows a fresh list draws at once (more than a screen holds); the rest follow a group per task,
- * so neither the first frame nor any later task takes long.
- */
-const FIRST_ROWS = 60;
-const MORE_ROWS = GROUP;
-
-/** How many rows the list draws now, for which drawing area and search; and the timer that adds the next group. */
-const growth: { host: HTMLElement | null; q: string; rows: number; timer: ReturnType<typeof setTimeout> | undefined } = {
-  host: null,
-  q: '',
-  rows: FIRST_ROWS,
-  timer: undefined,
-};
-
-function group(list: readonly Customer[], figures: (id: string) => CustomerFigures): TemplateResult {
-  const parts = list.map((c) => [c, figures(c.id)] as const);
-  const deps = parts.flatMap(([c, f]) => [c, f.orders, f.revenue]);
-  return html`${guard(deps, () => html`<tbody role="rowgroup">${parts.map(([c, f]) => row(c, f))}</tbody>`)}`;
+/** A customer's figures from the orders index, which keeps them as orders change. */
+function figuresOf(data: DataDocument, id: string): CustomerFigures {
+  const t = orderIndex.tally(data, id);
+  return { orders: t.orders, revenue: fromCents(t.revenueCents) };
 }
 
-function listBody(data: DataDocument, matches: readonly Customer[], figures: (id: string) => CustomerFigures, rows: number): TemplateResult {
+function listBody(data: DataDocument, matches: readonly Customer[]): TemplateResult {
   if (data.customers.length === 0) {
     return emptyBox('👤', 'Noch keine Kunden', 'Kunden brauchen Sie für Angebote und Rechnungen. Alle Daten bleiben auf Ihrem Gerät.', {
       label: 'Kunden anlegen',
@@ -96,7 +79,7 @@ function listBody(data: DataDocument, matches: readonly Customer[], figures: (id
   }
   if (matches.length === 0) return emptyBox('🔍', 'Keine Treffer', 'Passen Sie den Suchbegriff an.');
   return html`<div class="table-wrap">
-    <table class="customer-table" role="table" aria-label="Kunden">
+    <table class="customer-table" role="table" aria-label="Kunden" aria-rowcount=${matches.length + 1}>
       <thead role="rowgroup">
         <tr role="row">
           <th role="columnheader">Name</th>
@@ -107,46 +90,22 @@ function listBody(data: DataDocument, matches: readonly Customer[], figures: (id
           <th role="columnheader"><span class="sr-only">Aktionen</span></th>
         </tr>
       </thead>
-      ${groupsOf(matches.slice(0, rows)).map((list) => group(list, figures))}
+      <tbody
+        role="rowgroup"
+        ${rowWindow({ name: 'customers', rows: matches, key: (c) => c.id, row: (c, at) => row(c, figuresOf(data, c.id), at), columns: 6 })}
+      ></tbody>
     </table>
   </div>`;
 }
 
-function groupsOf(list: readonly Customer[]): Customer[][] {
-  const out: Customer[][] = [];
-  for (let i = 0; i < list.length; i += GROUP) out.push(list.slice(i, i + GROUP));
-  return out;
-}
-
-/** The matching customers and their figures as one drawing of the list worked them out. */
-interface Listing {
-  data: DataDocument;
-  matches: readonly Customer[];
-  figures: (id: string) => CustomerFigures;
-}
-
-function listing(data: DataDocument): Listing {
-  const matches = matchCustomers(data.customers, viewState.q.customers);
-  return { data, matches, figures: customerFigures(matches.length > 0 ? data.orders : []) };
-}
-
 /**
- * Draws the list of all matching customers (there is no paging). A long list is drawn in steps:
- * the first rows at once, further rows in tasks of their own until all are shown. The steps
- * draw from the same listing; any redraw in between cancels them and starts from a new one.
+ * Draws the list of all matching customers (there is no paging): the rows in sight are drawn, the
+ * others as the window scrolls to them.
  */
-function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: Listing): void {
-  const { data, matches, figures } = list;
-  clearTimeout(growth.timer);
-  if (growth.host !== content || growth.q !== viewState.q.customers) Object.assign(growth, { host: content, q: viewState.q.customers, rows: FIRST_ROWS });
-  const rows = growth.rows;
-  if (rows < matches.length) {
-    growth.timer = setTimeout(() => {
-      if (!content.isConnected || viewState.view !== 'kunden' || growth.host !== content) return;
-      growth.rows = rows + MORE_ROWS;
-      drawCustomers(content, top, workspace.data === data ? list : listing(doc()));
-    }, 0);
-  }
+export const customersView: ViewFn = (content, top) => {
+  const data = doc();
+  const matches = customerIndex.matches(data, viewState.q.customers);
+  listRead();
   top(html`<button type="button" class="btn primary" data-action="new-customer">Neuer Kunde</button>`);
   litRender(
     html`<div class="list-tools">
@@ -158,14 +117,12 @@ function drawCustomers(content: HTMLElement, top: Parameters<ViewFn>[1], list: L
           autocomplete="off"
           .value=${viewState.q.customers}
         />
-        <span class="list-count">${matches.length} von ${data.customers.length}</span>
+        <span class="list-count" role="status">${matches.length} von ${data.customers.length}</span>
       </div>
-      <section class="card list-card">${listBody(data, matches, figures, rows)}</section>`,
+      <section class="card list-card">${listBody(data, matches)}</section>`,
     content,
   );
-}
-
-export const customersView: ViewFn = (content, top) => drawCustomers(content, top, listing(doc()));
+};
 
 // ---------------------------------------------------------------- editor
 

@@ -5,12 +5,34 @@ import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import { memoryStore, type MemoryStore } from '../store/memory';
 import type { DataDocument } from '../store/types';
-import { doBackup, importText, loadDemo, resetAll, undoImport, type DataChange, type DataPorts, type ImportChoice } from './data-flow';
+import {
+  BACKUP_CANCELLED,
+  doBackup,
+  dropStaleUndo,
+  IMPORT_CANCELLED,
+  READ_BYTES,
+  importFile,
+  importText,
+  loadDemo,
+  resetAll,
+  UNDO_AT_KEY,
+  undoImport,
+  type ChosenFile,
+  type DataChange,
+  type DataPorts,
+  type ImportChoice,
+} from './data-flow';
 import { backupText, MAX_IMPORT_BYTES, TOO_LARGE, UNREADABLE } from '../model/data-model';
 import { applyChangeSet, noChanges, type ChangeSet } from '../model/changes';
+import { MAX_STREAMED_BYTES, TOO_LARGE_BACKUP } from '../model/backup-reader';
+import { largerListDocument, listDocument } from '../../../../test/fixtures/lists';
 
 interface Rig {
   ports: DataPorts;
+  /** The shares each progress bar was set to, one list per bar. */
+  bars: number[][];
+  /** The bar cancels once it was set this many times. */
+  cancelAfter: number;
   kv: MemoryStore;
   toasts: [string, string | undefined][];
   offers: { name: string; content: string; type: string }[];
@@ -31,6 +53,9 @@ function rig(start: DataDocument, options: { choice?: ImportChoice; answer?: boo
   const offers: Rig['offers'] = [];
   const events: string[] = [];
   const handed: ChangeSet[] = [];
+  const bars: number[][] = [];
+  // A clock that moves 6 ms at each look, so a slice ends after a step or two.
+  let now = 0;
   const ports: DataPorts = {
     doc: () => doc,
     kv: () => kv,
@@ -40,6 +65,13 @@ function rig(start: DataDocument, options: { choice?: ImportChoice; answer?: boo
     chooseImport: async () => (options.choice === undefined ? 'replace' : options.choice),
     today: () => '2026-03-15',
     nowISO: () => '2026-03-15T10:00:00.000Z',
+    progress: () => {
+      const shares: number[] = [];
+      bars.push(shares);
+      return { set: (x) => shares.push(x), cancelled: () => shares.length >= r.cancelAfter, close: () => events.push('bar closed') };
+    },
+    nextTask: () => Promise.resolve(),
+    clock: () => (now += 6),
   };
   const run = async (step: Promise<DataChange | void>) => {
     const change = await step;
@@ -57,7 +89,27 @@ function rig(start: DataDocument, options: { choice?: ImportChoice; answer?: boo
     if (change.toast) toasts.push(typeof change.toast === 'string' ? [change.toast, 'ok'] : [change.toast.text, change.toast.kind]);
     if (change.after) change.after();
   };
-  return { ports, kv, toasts, offers, current: () => doc, events, handed, run };
+  const r: Rig = { ports, kv, toasts, offers, current: () => doc, events, handed, run, bars, cancelAfter: Infinity };
+  return r;
+}
+
+/** A chosen file of `text`, its bytes read as asked; `size` may claim another size. */
+function chosen(name: string, text: string, size?: number): ChosenFile & { reads: number } {
+  const bytes = new TextEncoder().encode(text);
+  const file = {
+    name,
+    size: size ?? bytes.length,
+    reads: 0,
+    text: async () => {
+      if (size !== undefined && size > bytes.length) throw new Error('the text of a file this large is never read whole');
+      return text;
+    },
+    read: async (from: number, to: number) => {
+      file.reads += 1;
+      return bytes.slice(from, to);
+    },
+  };
+  return file;
 }
 
 /** A small current document, told apart from the demo by its business name. */
@@ -91,6 +143,108 @@ describe('backup', () => {
     expect(r.current().lastBackupAt).toBeNull();
     expect([...r.kv.entries]).toEqual(before);
     expect(r.toasts).toEqual([]);
+  });
+});
+
+describe('backup in slices', () => {
+  it('writes the text of the whole document over many slices, rising on the bar, and drops the undo state', async () => {
+    const start = listDocument();
+    const r = rig(start);
+    r.kv.setItem(UNDO_KEY, 'x');
+    r.kv.setItem(UNDO_AT_KEY, '2026-03-14T10:00:00.000Z');
+    await r.run(doBackup(r.ports));
+    const [offer] = r.offers;
+    expect(offer.content).toBe(backupText({ ...start, lastBackupAt: '2026-03-15T10:00:00.000Z' }));
+    expect(r.bars).toHaveLength(1);
+    expect(r.bars[0].length).toBeGreaterThan(3);
+    expect(r.bars[0]).toEqual([...r.bars[0]].sort((a, b) => a - b));
+    expect([r.kv.getItem(UNDO_KEY), r.kv.getItem(UNDO_AT_KEY)]).toEqual([null, null]);
+    expect(r.events).toContain('bar closed');
+  });
+
+  it('offers nothing and changes nothing when cancelled on the way', async () => {
+    const start = listDocument();
+    const r = rig(start);
+    r.kv.setItem(UNDO_KEY, 'x');
+    r.cancelAfter = 3;
+    await r.run(doBackup(r.ports));
+    expect(r.offers).toEqual([]);
+    expect(r.current()).toBe(start);
+    expect(r.toasts).toEqual([[BACKUP_CANCELLED, 'ok']]);
+    expect(r.kv.getItem(UNDO_KEY)).toBe('x');
+    expect(r.events).toContain('bar closed');
+  });
+});
+
+describe('import in slices', () => {
+  it('reads our own backup a slice at a time into the document the whole read gives', async () => {
+    const file = backupText(largerListDocument(5));
+    const r = rig(mine());
+    const f = chosen('gross.json', file);
+    await r.run(importFile(r.ports, f));
+    // The head, then the file a MiB at a time.
+    expect(f.reads).toBe(1 + Math.ceil(f.size / READ_BYTES));
+    // Storing stamps the change time; everything else is the file's.
+    expect({ ...r.current(), updatedAt: '' }).toEqual({ ...FLStore.parseBackup(file), updatedAt: '' });
+    expect(r.bars[0].length).toBeGreaterThan(2);
+    expect(r.bars[0]).toEqual([...r.bars[0]].sort((a, b) => a - b));
+    expect(r.toasts).toEqual([['Sicherung wiederhergestellt.', 'ok']]);
+    expect(r.kv.getItem(UNDO_AT_KEY)).toBe('2026-03-15T10:00:00.000Z');
+  });
+
+  it('takes our own backup beyond the 128 MiB that other files may have, without reading its text whole', async () => {
+    const file = backupText(listDocument(6));
+    const r = rig(mine());
+    // A file that says it is 200 MiB: its bytes beyond the backup read as nothing.
+    await r.run(importFile(r.ports, chosen('gross.json', file, 200 * 1024 * 1024)));
+    expect(r.toasts).toEqual([['Sicherung wiederhergestellt.', 'ok']]);
+    expect({ ...r.current(), updatedAt: '' }).toEqual({ ...FLStore.parseBackup(file), updatedAt: '' });
+  });
+
+  it.each([
+    ['our own backup over 1 GiB', (t: string) => chosen('riesig.json', t, MAX_STREAMED_BYTES + 1), TOO_LARGE_BACKUP],
+    ['a compact file over 128 MiB', (t: string) => chosen('kompakt.json', JSON.stringify(JSON.parse(t)), MAX_IMPORT_BYTES + 1), TOO_LARGE],
+  ])('refuses %s without reading its text', async (_name, make, message) => {
+    const r = rig(mine());
+    const before = [...r.kv.entries];
+    await r.run(importFile(r.ports, make(backupText(listDocument()))));
+    expect(r.toasts).toEqual([[message, 'err']]);
+    expect([...r.kv.entries]).toEqual(before);
+  });
+
+  it('reads a file laid out as a backup at first and then not as any other file, with its message', async () => {
+    const r = rig(mine());
+    const text = backupText(mine()).replace('"settings": {', '"settings": {"kaputt"');
+    await r.run(importFile(r.ports, chosen('kaputt.json', text)));
+    expect(r.toasts).toEqual([[FLStore.MESSAGES.NOT_JSON, 'err']]);
+  });
+
+  it('changes nothing when the reading is cancelled', async () => {
+    const start = mine();
+    const r = rig(start);
+    r.cancelAfter = 2;
+    await r.run(importFile(r.ports, chosen('gross.json', backupText(listDocument()))));
+    expect(r.current()).toBe(start);
+    expect(r.toasts).toEqual([[IMPORT_CANCELLED, 'ok']]);
+    expect(r.kv.getItem(UNDO_KEY)).toBeNull();
+  });
+});
+
+describe('the undo state', () => {
+  const DAY = 86_400_000;
+  const now = Date.parse('2026-03-15T10:00:00.000Z');
+  it.each([
+    ['kept an hour ago', new Date(now - 3_600_000).toISOString(), true, new Date(now - 3_600_000).toISOString()],
+    ['kept six days ago', new Date(now - 6 * DAY).toISOString(), true, new Date(now - 6 * DAY).toISOString()],
+    ['kept eight days ago', new Date(now - 8 * DAY).toISOString(), false, null],
+    ['kept without its time (an older version)', null, true, '2026-03-15T10:00:00.000Z'],
+  ])('%s', (_name, at, stays, stamp) => {
+    const kv = memoryStore();
+    kv.setItem(UNDO_KEY, '{}');
+    if (at) kv.setItem(UNDO_AT_KEY, at);
+    dropStaleUndo(kv, now);
+    expect(kv.getItem(UNDO_KEY)).toBe(stays ? '{}' : null);
+    expect(kv.getItem(UNDO_AT_KEY)).toBe(stamp);
   });
 });
 

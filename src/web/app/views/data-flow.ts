@@ -10,11 +10,14 @@
 import { UNDO_KEY } from '../persist/kv';
 import { FLStore } from '../store';
 import type { DataDocument, KVStore } from '../store/types';
+import { BackupReader, DocumentSteps, looksIndented, MAX_STREAMED_BYTES, NOT_OURS, TOO_LARGE_BACKUP } from '../model/backup-reader';
 import {
   BACKUP_TYPE,
   backupName,
-  backupText,
+  backupSteps,
   CSV_TYPE,
+  MAX_IMPORT_BYTES,
+  TOO_LARGE,
   demoDocument,
   importCounts,
   importedDocument,
@@ -27,6 +30,32 @@ import {
 import { replacedBy, withEdits, type ChangeSet } from '../model/changes';
 
 export type ImportChoice = 'merge' | 'replace' | null;
+
+/** When the undo state was kept; it is dropped after the next backup or after `UNDO_DAYS`. */
+export const UNDO_AT_KEY = 'filaro-pro:undo-at';
+export const UNDO_DAYS = 7;
+
+/** The longest a slice of a backup's work runs before the page takes its events again. */
+export const SLICE_MS = 12;
+/** How much of a file is read for one slice of an import. */
+export const READ_BYTES = 4 * 1024 * 1024;
+
+/** A progress bar of a long step; the page shows it once the step has run for a second. */
+export interface ProgressBar {
+  /** How far the step has come, 0 to 1. */
+  set(share: number): void;
+  /** Whether the user cancelled. */
+  cancelled(): boolean;
+  close(): void;
+}
+
+/** A file the user chose: its name, size in bytes, its text, and its bytes from one place to another. */
+export interface ChosenFile {
+  name: string;
+  size: number;
+  text(): Promise<string>;
+  read(from: number, to: number): Promise<Uint8Array>;
+}
 
 export interface DataPorts {
   doc(): DataDocument;
@@ -41,6 +70,12 @@ export interface DataPorts {
   chooseImport(fileName: string, counts: string): Promise<ImportChoice>;
   today(): string;
   nowISO(): string;
+  /** Shows a progress bar for a long step (after a second) with a button to cancel it. */
+  progress(title: string): ProgressBar;
+  /** Lets the page take its events before the next slice. */
+  nextTask(): Promise<void>;
+  /** Milliseconds of a steady clock. */
+  clock(): number;
 }
 
 /** What a step changed, for the page to apply; nothing changed when a step returns none. */
@@ -61,12 +96,157 @@ export interface DataChange {
 
 const failed = (text: string): DataChange => ({ toast: { text, kind: 'err' } });
 
-/** Stamps `lastBackupAt`, offers the backup file carrying it, and stores the stamp. */
+export const BACKUP_CANCELLED = 'Sicherung abgebrochen.';
+export const IMPORT_CANCELLED = 'Import abgebrochen.';
+
+/**
+ * Runs `step` in slices of `SLICE_MS` with the page's events between them and a progress bar;
+ * false when the user cancelled.
+ */
+async function inSlices(p: DataPorts, title: string, step: (more: () => boolean) => boolean, share: () => number): Promise<boolean> {
+  const bar = p.progress(title);
+  try {
+    for (;;) {
+      const end = p.clock() + SLICE_MS;
+      if (step(() => p.clock() < end)) return true;
+      bar.set(share());
+      await p.nextTask();
+      if (bar.cancelled()) return false;
+    }
+  } finally {
+    bar.close();
+  }
+}
+
+/** Keeps the current state for undo, with the time it was kept. */
+function keepUndo(p: DataPorts): void {
+  p.keepUndo();
+  try {
+    p.kv()?.setItem(UNDO_AT_KEY, p.nowISO());
+  } catch {
+    // Without the time the state is dropped at the next backup or start.
+  }
+}
+
+/** Drops the undo state and its time. */
+export function dropUndo(kv: KVStore | null): void {
+  try {
+    kv?.removeItem(UNDO_KEY);
+    kv?.removeItem(UNDO_AT_KEY);
+  } catch {
+    // A store that refuses keeps the state until the next try.
+  }
+}
+
+/**
+ * Drops an undo state kept more than `UNDO_DAYS` ago, so the copy of the whole document does
+ * not stay in the data file for ever; one without its time (kept by an older version) is given
+ * the time now.
+ */
+export function dropStaleUndo(kv: KVStore | null, now: number): void {
+  try {
+    if (!kv?.getItem(UNDO_KEY)) return;
+    const at = Date.parse(kv.getItem(UNDO_AT_KEY) ?? '');
+    if (!Number.isFinite(at)) kv.setItem(UNDO_AT_KEY, new Date(now).toISOString());
+    else if (now - at > UNDO_DAYS * 86_400_000) dropUndo(kv);
+  } catch {
+    // An unreadable store is left alone.
+  }
+}
+
+/**
+ * Stamps `lastBackupAt`, writes the backup file carrying it in slices (a progress bar after a
+ * second, cancelling ends it), offers it, and stores the stamp. The backup holds the current
+ * state, so the undo state of an earlier import goes.
+ */
 export async function doBackup(p: DataPorts): Promise<DataChange | void> {
   const stamped = withEdits(p.doc(), { lastBackupAt: p.nowISO() });
   const name = backupName(p.today());
-  if (!(await p.offer(name, backupText(stamped.document), BACKUP_TYPE))) return;
+  const steps = backupSteps(stamped.document);
+  if (!(await inSlices(p, 'Sicherung wird erstellt …', steps.run, steps.share))) return { toast: BACKUP_CANCELLED };
+  if (!(await p.offer(name, steps.text(), BACKUP_TYPE))) return;
+  dropUndo(p.kv());
   return { ...stamped, save: true, redraw: true, toast: `Sicherung „${name}“ wird heruntergeladen.` };
+}
+
+/** The read document or the message of the failure; none when the user cancelled. */
+type Read = { ok: true; doc: DataDocument } | { ok: false; message: string } | null;
+
+/**
+ * Reads one of our own (indented) backups in slices: the file a slice of bytes at a time through
+ * the reader, then the long lists normalised a slice at a time.
+ */
+async function readInSlices(p: DataPorts, file: ChosenFile): Promise<Read> {
+  const reader = new BackupReader();
+  const decoder = new TextDecoder('utf-8');
+  let at = 0;
+  let steps: DocumentSteps | null = null;
+  let ahead: Promise<Uint8Array> | null = null;
+  const share = () => (steps ? 0.98 : (0.98 * at) / Math.max(1, file.size));
+  const bar = p.progress('Sicherung wird gelesen …');
+  try {
+    for (;;) {
+      if (steps) {
+        const end = p.clock() + SLICE_MS;
+        if (steps.run(() => p.clock() < end)) return { ok: true, doc: steps.document() };
+      } else if (at < file.size) {
+        // One slice of bytes per task: reading it waits for the disk, taking it is the work; the
+        // next slice is asked for before this one is taken, so the two overlap.
+        const to = Math.min(file.size, at + READ_BYTES);
+        const bytes = await (ahead ?? file.read(at, to));
+        at = to;
+        ahead = at < file.size ? file.read(at, Math.min(file.size, at + READ_BYTES)) : null;
+        reader.push(decoder.decode(bytes, { stream: at < file.size }));
+      } else {
+        reader.push(decoder.decode());
+        steps = new DocumentSteps(reader.end());
+      }
+      bar.set(share());
+      await p.nextTask();
+      if (bar.cancelled()) return null;
+    }
+  } catch (e) {
+    const message = e instanceof Error ? e.message : '';
+    return { ok: false, message: KNOWN.has(message) ? message : 'Die Datei konnte nicht gelesen werden.' };
+  } finally {
+    bar.close();
+  }
+}
+
+/** The failures whose message the user is shown as it stands. */
+const KNOWN = new Set<string>([NOT_OURS, ...Object.values(FLStore.MESSAGES)]);
+
+/**
+ * Imports a backup file the user chose. Our own backups (indented, as the program writes them)
+ * are read in slices up to `MAX_STREAMED_BYTES`; any other JSON file is read whole up to
+ * `MAX_IMPORT_BYTES`. Every failure ends in an error notice with nothing changed.
+ */
+export async function importFile(p: DataPorts, file: ChosenFile): Promise<DataChange | void> {
+  if (!(file.size <= MAX_STREAMED_BYTES)) return failed(TOO_LARGE_BACKUP);
+  let head: string;
+  try {
+    head = new TextDecoder('utf-8').decode(await file.read(0, Math.min(file.size, 64)));
+  } catch {
+    return failed('Die Datei konnte nicht gelesen werden.');
+  }
+  if (!looksIndented(head)) {
+    if (!(file.size <= MAX_IMPORT_BYTES)) return failed(TOO_LARGE);
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      return failed('Die Datei konnte nicht gelesen werden.');
+    }
+    return importText(p, file.name, text, file.size);
+  }
+  const read = await readInSlices(p, file);
+  if (read === null) return { toast: IMPORT_CANCELLED };
+  if (!read.ok && read.message === NOT_OURS && file.size <= MAX_IMPORT_BYTES) {
+    // Laid out like a backup at first, then not: read whole, as any other file.
+    return importText(p, file.name, await file.text(), file.size);
+  }
+  if (!read.ok) return failed(read.message);
+  return importDocument(p, file.name, read.doc);
 }
 
 /**
@@ -76,15 +256,19 @@ export async function doBackup(p: DataPorts): Promise<DataChange | void> {
 export async function importText(p: DataPorts, fileName: string, text: string, size: number): Promise<DataChange | void> {
   const read = readBackup(text, size);
   if (!read.ok) return failed(read.message);
-  const choice = await p.chooseImport(fileName, importCounts(read.doc));
+  return importDocument(p, fileName, read.doc);
+}
+
+async function importDocument(p: DataPorts, fileName: string, doc: DataDocument): Promise<DataChange | void> {
+  const choice = await p.chooseImport(fileName, importCounts(doc));
   if (choice === null) return;
   let next: DataDocument;
   try {
-    next = importedDocument(p.doc(), read.doc, choice);
+    next = importedDocument(p.doc(), doc, choice);
   } catch {
     return failed('Die Sicherung konnte nicht übernommen werden.');
   }
-  p.keepUndo();
+  keepUndo(p);
   return { ...replacedBy(next), save: true, draft: null, toast: choice === 'merge' ? 'Daten zusammengeführt.' : 'Sicherung wiederhergestellt.' };
 }
 
@@ -100,7 +284,7 @@ export async function undoImport(p: DataPorts): Promise<DataChange | void> {
   if (!read.ok) return failed(read.message);
   const yes = await p.confirm('Wiederherstellen?', 'Der zwischengespeicherte Stand ersetzt die aktuellen Daten.', 'Wiederherstellen', false);
   if (!yes) return;
-  p.keepUndo();
+  keepUndo(p);
   return { ...replacedBy(read.doc), save: true, draft: null, toast: 'Stand wiederhergestellt.' };
 }
 
@@ -114,7 +298,7 @@ export async function loadDemo(p: DataPorts): Promise<DataChange | void> {
   );
   if (!yes) return;
   const next = demoDocument(p.doc());
-  p.keepUndo();
+  keepUndo(p);
   return { ...replacedBy(next), save: true, draft: null, view: 'dashboard', toast: 'Beispieldaten geladen.' };
 }
 
@@ -127,7 +311,7 @@ export async function resetAll(p: DataPorts, welcome: () => void): Promise<DataC
     true,
   );
   if (!yes) return;
-  p.keepUndo();
+  keepUndo(p);
   return { ...replacedBy(FLStore.defaultData()), save: true, draft: null, view: 'dashboard', after: welcome };
 }
 

@@ -17,19 +17,22 @@ import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument } from '../store/types';
 import { welcome } from './welcome';
+import { nextTask, progressPanel } from '../kit/progress';
 import {
   doBackup,
   exportOrders,
   exportProducts,
-  importText,
+  importFile as importChosen,
   loadDemo,
   resetAll,
   undoImport,
   type DataChange,
+  UNDO_DAYS,
+  type ChosenFile,
   type DataPorts,
   type ImportChoice,
 } from './data-flow';
-import { MAX_IMPORT_BYTES, storedKB } from '../model/data-model';
+import { storedKB } from '../model/data-model';
 
 declare module '../frame/actions' {
   interface ActionNames {
@@ -43,12 +46,6 @@ declare module '../frame/actions' {
   }
 }
 
-/** A file the user chose: its name, size in bytes and text. */
-export interface ChosenFile {
-  name: string;
-  size: number;
-  text: () => Promise<string>;
-}
 
 /**
  * Offers content to the user as a file. In the desktop window the host asks where to save it
@@ -76,7 +73,16 @@ export function chooseFile(): Promise<ChosenFile | null> {
     input.hidden = true;
     const done = (file: File | null) => {
       input.remove();
-      resolve(file ? { name: file.name, size: file.size, text: () => file.text() } : null);
+      resolve(
+        file
+          ? {
+              name: file.name,
+              size: file.size,
+              text: () => file.text(),
+              read: async (from, to) => new Uint8Array(await file.slice(from, to).arrayBuffer()),
+            }
+          : null,
+      );
     };
     input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => done(null), { once: true });
@@ -97,7 +103,10 @@ function chooseImport(fileName: string, counts: string): Promise<ImportChoice> {
           <strong>Ersetzen</strong> überschreibt alle aktuellen Daten. <strong>Zusammenführen</strong> fügt neue Einträge hinzu und aktualisiert
           vorhandene mit gleicher ID.
         </p>
-        <p class="muted small">Der aktuelle Stand wird vorher zwischengespeichert und kann unter Einstellungen wiederhergestellt werden.</p>`,
+        <p class="muted small">
+          Der aktuelle Stand wird vorher zwischengespeichert und kann unter Einstellungen wiederhergestellt werden – bis zur nächsten Sicherung,
+          höchstens ${UNDO_DAYS} Tage lang.
+        </p>`,
       footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
         <button type="button" class="btn" data-import="merge">Zusammenführen</button>
         <button type="button" class="btn primary" data-import="replace">Ersetzen</button>`,
@@ -124,6 +133,9 @@ function ports(ctx: ActionContext): DataPorts {
     chooseImport,
     today,
     nowISO: FLStore.nowISO,
+    progress: progressPanel,
+    nextTask,
+    clock: () => performance.now(),
   };
 }
 
@@ -131,15 +143,7 @@ function ports(ctx: ActionContext): DataPorts {
 async function importFile(ctx: ActionContext): Promise<DataChange | void> {
   const file = await chooseFile();
   if (!file) return;
-  let text = '';
-  if (file.size <= MAX_IMPORT_BYTES) {
-    try {
-      text = await file.text();
-    } catch {
-      return { toast: { text: 'Die Datei konnte nicht gelesen werden.', kind: 'err' } };
-    }
-  }
-  return importText(ports(ctx), file.name, text, file.size);
+  return importChosen(ports(ctx), file);
 }
 
 function storedText(): string | null {

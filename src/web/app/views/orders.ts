@@ -21,17 +21,17 @@ import { lockingInvoice, undeletableMessage } from '../model/issued-lock';
 import { setOrderOpener } from './calculator';
 import { editorActions, openOrderEditor } from './orders-editor';
 import {
-  customerIndex,
   hasUnmappedShopItem,
+  inFilter,
   itemsPieces,
-  matchOrders,
   orderFigures,
   productIds,
   withoutOrder,
   withStatus,
-  unmappedCount,
 } from '../model/orders-model';
-import { pageOf } from '../model/products-model';
+import { customersById } from '../model/list-index';
+import { rowWindow } from '../kit/row-window';
+import { listRead, orderIndex } from '../frame/lists';
 import { rowIcon } from './products-icons';
 import '../styles/pricing-views.css';
 import '../styles/orders.css';
@@ -89,11 +89,11 @@ function statusChoice(o: Order): TemplateResult {
   </select>`;
 }
 
-function row(o: Order, ctx: RowContext): TemplateResult {
+function row(o: Order, ctx: RowContext, at: number): TemplateResult {
   const t = orderFigures(ctx.data, o);
   const c = o.customerId ? ctx.customers.get(o.customerId) : undefined;
   const shop = SHOP_LABEL[o.extSource];
-  return html`<tr>
+  return html`<tr data-row=${at} aria-rowindex=${at + 2}>
     <td class="name-cell" data-action="edit-order" data-id=${o.id}>
       <div class="cell-main">
         <strong>${userText(o.number)}</strong>
@@ -125,11 +125,22 @@ function row(o: Order, ctx: RowContext): TemplateResult {
   </tr>`;
 }
 
+/** The ids of the document's products, kept while the products list stays the same. */
+const known = new WeakMap<readonly unknown[], Set<string>>();
+
+function knownProducts(data: DataDocument): Set<string> {
+  let ids = known.get(data.products);
+  if (!ids) {
+    ids = productIds(data);
+    known.set(data.products, ids);
+  }
+  return ids;
+}
+
 function table(data: DataDocument, matches: readonly Order[]): TemplateResult {
-  const { rows, more } = pageOf(matches, viewState.limit);
-  const ctx: RowContext = { data, customers: customerIndex(data.customers), known: productIds(data) };
+  const ctx: RowContext = { data, customers: customersById(data.customers), known: knownProducts(data) };
   return html`<div class="table-wrap">
-    <table class="order-table">
+    <table class="order-table" aria-rowcount=${matches.length + 1}>
       <thead>
         <tr>
           <th>Nr.</th>
@@ -142,16 +153,8 @@ function table(data: DataDocument, matches: readonly Order[]): TemplateResult {
           <th><span class="sr-only">Aktionen</span></th>
         </tr>
       </thead>
-      <tbody>
-        ${rows.map((o) => row(o, ctx))}
-      </tbody>
+      <tbody ${rowWindow({ name: 'orders', rows: matches, key: (o) => o.id, row: (o, at) => row(o, ctx, at), columns: 8 })}></tbody>
     </table>
-    ${more > 0
-      ? html`<div class="list-more">
-          <button type="button" class="btn" data-action="more">Weitere ${more} anzeigen</button>
-          <span class="muted small">${rows.length} von ${matches.length}</span>
-        </div>`
-      : nothing}
   </div>`;
 }
 
@@ -193,10 +196,12 @@ function unmappedNotice(n: number): TemplateResult | typeof nothing {
 /** Draws the list: filter, search, the first `limit` matching rows. */
 export const ordersView: ViewFn = (content, top) => {
   const data = doc();
-  const matches = matchOrders(data, viewState.orderFilter, viewState.q.orders);
+  const filter = viewState.orderFilter;
+  const matches = orderIndex.matches(data, viewState.q.orders, filter, (o) => inFilter(o.status, filter));
+  listRead();
   top(topBar(data));
   litRender(
-    html`${unmappedNotice(unmappedCount(data))}
+    html`${unmappedNotice(orderIndex.unmappedCount(data, knownProducts(data)))}
       <div class="list-tools">
         <input
           type="search"
@@ -213,6 +218,7 @@ export const ordersView: ViewFn = (content, top) => {
             </button>`,
           )}
         </div>
+        <span class="list-count" role="status">${matches.length} von ${data.orders.length}</span>
       </div>
       <section class="card list-card">${listBody(data, matches)}</section>
       <p class="muted small list-foot">

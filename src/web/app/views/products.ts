@@ -3,7 +3,7 @@
  * rows anew through `calcProduct`, so changed filament prices, printers, settings or fees show at
  * once; the stored price is never read. From here a product is opened, copied or deleted.
  */
-import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { html, render as litRender, type TemplateResult } from 'lit-html';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import type { ViewFn } from '../frame/render';
 import { badge, emptyBox, marginBadge, userText } from '../kit/builders';
@@ -16,7 +16,9 @@ import type { DataDocument, Product } from '../store/types';
 import { calcProduct } from './calc-product';
 import { openProduct } from './calculator';
 import { rowIcon } from './products-icons';
-import { duplicateOf, matchProducts, pageOf } from '../model/products-model';
+import { duplicateOf } from '../model/products-model';
+import { rowWindow } from '../kit/row-window';
+import { listRead, productIndex } from '../frame/lists';
 import '../styles/pricing-views.css';
 
 declare module '../frame/actions' {
@@ -33,11 +35,11 @@ function doc(): DataDocument {
   return workspace.data;
 }
 
-function row(p: Product): TemplateResult {
+function row(p: Product, at: number): TemplateResult {
   const r = calcProduct(p);
   const e = r.sug.ok ? r.sug.result : null;
   const perPlate = p.piecesPerPlate > 1 ? ` · ${p.piecesPerPlate} pro Platte` : '';
-  return html`<tr>
+  return html`<tr data-row=${at} aria-rowindex=${at + 2}>
     <td class="name-cell" data-action="edit-product" data-id=${p.id}>
       <div class="cell-main">${userText(p.name)}</div>
       <div class="cell-sub">${p.sku ? userText(p.sku) : '—'}${perPlate}</div>
@@ -57,9 +59,9 @@ function row(p: Product): TemplateResult {
   </tr>`;
 }
 
-function table(rows: readonly Product[], more: number, matches: number): TemplateResult {
+function table(matches: readonly Product[]): TemplateResult {
   return html`<div class="table-wrap">
-    <table class="product-table">
+    <table class="product-table" aria-rowcount=${matches.length + 1}>
       <thead>
         <tr>
           <th>Produkt</th>
@@ -73,16 +75,8 @@ function table(rows: readonly Product[], more: number, matches: number): Templat
           <th><span class="sr-only">Aktionen</span></th>
         </tr>
       </thead>
-      <tbody>
-        ${rows.map(row)}
-      </tbody>
+      <tbody ${rowWindow({ name: 'products', rows: matches, key: (p) => p.id, row, columns: 9 })}></tbody>
     </table>
-    ${more > 0
-      ? html`<div class="list-more">
-          <button type="button" class="btn" data-action="more">Weitere ${more} anzeigen</button>
-          <span class="muted small">${rows.length} von ${matches}</span>
-        </div>`
-      : nothing}
   </div>`;
 }
 
@@ -98,14 +92,14 @@ function listBody(data: DataDocument, matches: readonly Product[]): TemplateResu
     </section>`;
   }
   if (matches.length === 0) return html`<section class="card">${emptyBox('🔍', 'Keine Treffer', 'Passen Sie den Suchbegriff an.')}</section>`;
-  const { rows, more } = pageOf(matches, viewState.limit);
-  return table(rows, more, matches.length);
+  return table(matches);
 }
 
 /** Draws the list with today's figures of the shown rows. */
 export const productsView: ViewFn = (content, top) => {
   const data = doc();
-  const matches = matchProducts(data.products, viewState.q.products);
+  const matches = productIndex.matches(data, viewState.q.products);
+  listRead();
   top(html`<button type="button" class="btn" data-action="export-products">CSV</button>
     <button type="button" class="btn primary" data-action="new-calc">Neues Produkt</button>`);
   litRender(
@@ -118,7 +112,7 @@ export const productsView: ViewFn = (content, top) => {
           autocomplete="off"
           .value=${viewState.q.products}
         />
-        <span class="list-count">${matches.length} von ${data.products.length}</span>
+        <span class="list-count" role="status">${matches.length} von ${data.products.length}</span>
       </div>
       ${listBody(data, matches)}
       <p class="muted small list-foot">Preise werden immer mit den aktuellen Material-, Strom- und Gebührenwerten neu berechnet.</p>`,
