@@ -97,6 +97,8 @@ describe('the Shopify shop in the desktop window', () => {
     const [a, b] = orders.filter((o) => o.items.every((i) => i.productId)).map((o) => o.extId);
     const numberA = byExt(doc, a).number;
     await page.evaluate(() => (location.hash = '#/auftraege'));
+    // The list draws the rows in sight; the seller finds the order by its number.
+    await page.getByRole('searchbox', { name: 'Auftrag, Kunde, Artikel suchen' }).fill(numberA);
     await page.getByRole('combobox', { name: `Status von ${numberA}` }).selectOption('druck');
     await toast(page, `${numberA}: In Produktion.`);
     doc = await pageDoc(page);
@@ -161,6 +163,7 @@ describe('the Shopify shop in the desktop window', () => {
     page = await app.shows('app');
     await page.evaluate(() => (location.hash = '#/auftraege'));
     await page.getByRole('group', { name: 'Statusfilter' }).getByRole('button', { name: 'Alle', exact: true }).click();
+    await page.getByRole('searchbox', { name: 'Auftrag, Kunde, Artikel suchen' }).fill(numberA);
     await expect.poll(() => page.getByRole('combobox', { name: `Status von ${numberA}` }).inputValue(), { timeout: 20_000 }).toBe('storniert');
     orders = shopOrders(await pageDoc(page), 'shopify');
     expect(Object.fromEntries(orders.map((o) => [o.extId, o.status]))).toEqual(statuses);
