@@ -6,7 +6,7 @@
 import { escapeHtml, page, shell } from './dev';
 import { LeakyBucket, SlidingWindow } from './rate';
 import type { PageDamage } from './faults';
-import { type Incoming, type Reply, type ServiceModule, fail, json } from './router';
+import { type Incoming, type Reply, type ServiceModule, fail, json } from '../../server/protocol/router';
 import {
   type EtsyReceipt,
   type EtsyShop,
@@ -21,7 +21,7 @@ import {
   shopifyOrder,
   shopifySeconds,
 } from './shop-data';
-import { randomToken, sameDigest, tokenKey } from './secrets';
+import { randomToken, sameDigest, tokenKey } from '../../server/protocol/secrets';
 
 export type Provider = 'etsy' | 'shopify';
 
