@@ -125,19 +125,24 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
     emit('listening', { port, host: config.host, database: databaseLabel(config.database), mail: config.smtpUrl ? 'smtp' : 'console' });
     const shownHost = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
     const openMailer = mailer;
+    let closing: Promise<void> | null = null;
     return {
       url: `http://${shownHost}:${port}`,
       port,
       db,
       store,
-      async close() {
-        clearInterval(sweeper);
-        await new Promise<void>((resolve) => {
-          server.close(() => resolve());
-          server.closeAllConnections();
-        });
-        openMailer.close();
-        await db.close();
+      /** Stops listening, cuts open connections and closes the database; once, however often it is called. */
+      close() {
+        closing ??= (async () => {
+          clearInterval(sweeper);
+          await new Promise<void>((resolve) => {
+            server.close(() => resolve());
+            server.closeAllConnections();
+          });
+          openMailer.close();
+          await db.close();
+        })();
+        return closing;
       },
     };
   } catch (err) {

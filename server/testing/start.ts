@@ -4,11 +4,20 @@ import { DEFAULT_CONFIG, type ServerConfig, applyConfig } from '../config';
 import { type LogRecord, type RunningServer, startServer } from '../server';
 import { type SmtpStandIn, startSmtp } from './smtp';
 
+/** A request as the log records it. */
+export interface RequestLine {
+  method: string;
+  path: string;
+  status: number;
+  version: string | undefined;
+}
+
 export interface TestServer {
   server: RunningServer;
   url: string;
   smtp: SmtpStandIn;
   records: LogRecord[];
+  requests: RequestLine[];
   config: ServerConfig;
   /** The code of the newest mail to the address for the purpose, waiting for it when `after` mails were there before. */
   code(email: string, purpose: 'verify' | 'reset', after?: number): Promise<string>;
@@ -34,7 +43,12 @@ export async function startTestServer(settings: Record<string, unknown> = {}, op
     ...settings,
   });
   const records: LogRecord[] = [];
-  const server = await startServer(config, { log: (r) => records.push(r), now: options.now }).catch(async (err: unknown) => {
+  const requests: RequestLine[] = [];
+  const log = (r: LogRecord) => {
+    records.push(r);
+    if (r.event === 'request') requests.push({ method: String(r.method), path: String(r.path), status: Number(r.status), version: (r.version as string | null) ?? undefined });
+  };
+  const server = await startServer(config, { log, now: options.now }).catch(async (err: unknown) => {
     await smtp.close();
     throw err;
   });
@@ -44,6 +58,7 @@ export async function startTestServer(settings: Record<string, unknown> = {}, op
     url: server.url,
     smtp,
     records,
+    requests,
     config,
     mailsTo: (email, purpose) => codeMails(email, purpose).length,
     async code(email, purpose, after) {
