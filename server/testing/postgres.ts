@@ -82,12 +82,20 @@ export async function testPostgres(): Promise<TestPostgres | null> {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
+  // An immediate shutdown of the server process itself; the user switch in front only waits for it.
+  const pid = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+  const kill = () => {
+    try {
+      process.kill(pid, 'SIGQUIT');
+    } catch {}
+  };
+  // A test process that ends without stopping it leaves no database server behind.
+  process.once('exit', kill);
   return {
     newDatabase: await creator(adminUrl),
     async stop() {
-      // An immediate shutdown of the server process itself; the user switch in front only waits for it.
-      const pid = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
-      process.kill(pid, 'SIGQUIT');
+      process.off('exit', kill);
+      kill();
       await stopped;
       rmSync(dir, { recursive: true, force: true });
     },
