@@ -8,6 +8,7 @@ export const BENCHES: Record<string, () => Promise<{ default: () => unknown }>> 
   documents: () => import('./documents.bench'),
   einvoice: () => import('./einvoice.bench'),
   orders: () => import('./orders.bench'),
+  server: () => import('./server.bench'),
   shops: () => import('./shops.bench'),
   slicer: () => import('./slicer.bench'),
   start: () => import('./start.bench'),
