@@ -69,7 +69,7 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
       }
       if (path.startsWith('/updates/') && (method === 'GET' || method === 'HEAD') && config.updatesDir) {
         req.resume();
-        if (serveUpdate(config.updatesDir, path.slice('/updates/'.length), method, res)) return 200;
+        if (serveUpdate(config.updatesDir, path.slice('/updates/'.length), method, res, header(req, 'range'))) return res.statusCode;
         sendReply(res, fail(404, 'not_found', 'Nicht gefunden.'));
         return 404;
       }
