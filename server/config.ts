@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_COST, type HashCost } from './keys';
 import { DEFAULT_LIMITS, type Limit, type Limits } from './limits';
 import { BODY_LIMIT } from './protocol/http';
+import { ETSY_DEFAULTS, type RelayConfig, SHOPIFY_DEFAULTS } from './relay';
 import type { Lifetimes } from './store';
 
 /** Everything the service is configured with. */
@@ -26,6 +27,8 @@ export interface ServerConfig {
   trustProxy: boolean;
   /** The folder the release step publishes the update feed into, served under "/updates/". */
   updatesDir: string | null;
+  /** The shop relay with the operator's application credentials; none without them. */
+  relay: RelayConfig | null;
 }
 
 export const DEFAULT_CONFIG: ServerConfig = {
@@ -41,6 +44,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   bodyLimit: BODY_LIMIT,
   trustProxy: false,
   updatesDir: null,
+  relay: null,
 };
 
 /** The name of the configuration file looked for in the working folder when FL_SERVER_CONFIG names none. */
@@ -123,11 +127,56 @@ export function applyConfig(base: ServerConfig, input: Record<string, unknown>):
         config.hashCost = { N, r: r.r === undefined ? config.hashCost.r : integer(r.r, 'hashCost.r', 1), p: r.p === undefined ? config.hashCost.p : integer(r.p, 'hashCost.p', 1) };
         break;
       }
+      case 'relay':
+        config.relay = value === null ? null : relayOf(record(value, key), config.relay);
+        break;
       default:
         throw fault(`unbekanntes Feld "${key}".`);
     }
   }
   return config;
+}
+
+function fields(input: Record<string, unknown>, name: string, known: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(input)) {
+    if (!known.includes(k)) throw fault(`unbekanntes Feld "${name}.${k}".`);
+    out[k] = textOf(v, `${name}.${k}`);
+  }
+  return out;
+}
+
+function relayOf(input: Record<string, unknown>, base: RelayConfig | null): RelayConfig {
+  for (const k of Object.keys(input)) if (!['publicUrl', 'etsy', 'shopify'].includes(k)) throw fault(`unbekanntes Feld "relay.${k}".`);
+  const publicUrl = input.publicUrl === undefined ? base?.publicUrl : textOf(input.publicUrl, 'relay.publicUrl').replace(/\/+$/, '');
+  if (!publicUrl || !/^https?:\/\//.test(publicUrl)) throw fault('"relay.publicUrl" muss die öffentliche Adresse des Dienstes sein (https://…).');
+  let etsy = base?.etsy ?? null;
+  if (input.etsy !== undefined) {
+    const f = fields(record(input.etsy, 'relay.etsy'), 'relay.etsy', ['clientId', 'sharedSecret', 'scopes', 'authUrl', 'tokenUrl', 'apiUrl']);
+    etsy = { ...ETSY_DEFAULTS, ...etsy, ...f } as RelayConfig['etsy'];
+    if (!etsy?.clientId || !etsy.sharedSecret) throw fault('"relay.etsy" braucht "clientId" und "sharedSecret".');
+  }
+  let shopify = base?.shopify ?? null;
+  if (input.shopify !== undefined) {
+    const f = fields(record(input.shopify, 'relay.shopify'), 'relay.shopify', ['clientId', 'clientSecret', 'scopes', 'apiVersion', 'shopUrl']);
+    shopify = { ...SHOPIFY_DEFAULTS, ...shopify, ...f } as RelayConfig['shopify'];
+    if (!shopify?.clientId || !shopify.clientSecret) throw fault('"relay.shopify" braucht "clientId" und "clientSecret".');
+    if (!shopify.shopUrl.includes('{shop}')) throw fault('"relay.shopify.shopUrl" muss {shop} enthalten.');
+  }
+  return { publicUrl, etsy, shopify };
+}
+
+/** The platforms' application secrets may stay out of the file, in FL_ETSY_SHARED_SECRET and FL_SHOPIFY_CLIENT_SECRET. */
+function withPlatformSecrets(input: Record<string, unknown>, env: NodeJS.ProcessEnv): Record<string, unknown> {
+  const relay = input.relay;
+  if (typeof relay !== 'object' || relay === null) return input;
+  const r = { ...(relay as Record<string, unknown>) };
+  const add = (platform: 'etsy' | 'shopify', field: string, value: string | undefined) => {
+    if (value && typeof r[platform] === 'object' && r[platform] !== null) r[platform] = { ...(r[platform] as object), [field]: value };
+  };
+  add('etsy', 'sharedSecret', env.FL_ETSY_SHARED_SECRET);
+  add('shopify', 'clientSecret', env.FL_SHOPIFY_CLIENT_SECRET);
+  return { ...input, relay: r };
 }
 
 /**
@@ -146,7 +195,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     } catch (err) {
       throw new Error(`Die Konfigurationsdatei ${file} ist nicht lesbar oder kein gültiges JSON.`, { cause: err });
     }
-    config = applyConfig(config, record(input, 'Konfigurationsdatei'));
+    config = applyConfig(config, withPlatformSecrets(record(input, 'Konfigurationsdatei'), env));
   }
   const fromEnv: Record<string, unknown> = {};
   if (env.FL_SERVER_PORT) {
@@ -158,6 +207,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
   if (env.FL_SMTP_URL) fromEnv.smtpUrl = env.FL_SMTP_URL;
   if (env.FL_SERVER_SECRET) fromEnv.secret = env.FL_SERVER_SECRET;
   config = applyConfig(config, fromEnv);
+
   if (!/^postgres(ql)?:\/\//.test(config.database) && config.database !== 'memory:') config = { ...config, database: resolve(cwd, config.database) };
   return config;
 }

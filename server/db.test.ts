@@ -74,6 +74,15 @@ describe('the configuration', () => {
     expect(databaseLabel(config.database)).toBe('postgres://db.example.test/fl');
   });
 
+  it("takes the platforms' application secrets from the environment, so that the file may leave them out", () => {
+    const dir = tempDir();
+    const relay = { publicUrl: 'https://connect.example.test/', etsy: { clientId: 'keystring' }, shopify: { clientId: 'app' } };
+    writeFileSync(join(dir, 'filaro-connect.json'), JSON.stringify({ relay }));
+    const config = loadConfig({ FL_ETSY_SHARED_SECRET: 'e-geheim', FL_SHOPIFY_CLIENT_SECRET: 's-geheim' }, dir);
+    expect(config.relay).toMatchObject({ publicUrl: 'https://connect.example.test', etsy: { clientId: 'keystring', sharedSecret: 'e-geheim' }, shopify: { clientSecret: 's-geheim', shopUrl: 'https://{shop}' } });
+    expect(() => loadConfig({}, dir)).toThrow('"relay.etsy" braucht "clientId" und "sharedSecret".');
+  });
+
   it.each([
     [{ FL_SERVER_PORT: 'acht' }, 'FL_SERVER_PORT muss eine Portnummer sein.'],
     [{ FL_SMTP_URL: 'http://mail' }, '"smtpUrl" muss mit smtp:// oder smtps:// beginnen.'],
@@ -87,6 +96,10 @@ describe('the configuration', () => {
     [{ limits: { signin: {} } }, 'unbekanntes Feld "limits.signin"'],
     [{ hashCost: { N: 1000 } }, 'Zweierpotenz'],
     [{ lifetimes: { accessTtlSec: -1 } }, '"lifetimes.accessTtlSec" muss eine ganze Zahl ab 0 sein.'],
+    [{ relay: { etsy: { clientId: 'k', sharedSecret: 's' } } }, '"relay.publicUrl" muss die öffentliche Adresse'],
+    [{ relay: { publicUrl: 'https://c.example', etsy: { clientId: 'k' } } }, '"relay.etsy" braucht "clientId" und "sharedSecret".'],
+    [{ relay: { publicUrl: 'https://c.example', shopify: { clientId: 'k', clientSecret: 's', shopUrl: 'https://x' } } }, 'muss {shop} enthalten'],
+    [{ relay: { publicUrl: 'https://c.example', etsy: { clientId: 'k', sharedSecret: 's', apiKey: 'x' } } }, 'unbekanntes Feld "relay.etsy.apiKey"'],
   ])('refuses the file fields %j', (input, message) => {
     expect(() => applyConfig(DEFAULT_CONFIG, input)).toThrow(message);
   });

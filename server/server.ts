@@ -5,8 +5,9 @@ import { type ServerConfig, databaseLabel } from './config';
 import { type Database, migrate, openDatabase } from './db';
 import { deriveKeys } from './keys';
 import { type Mailer, consoleMailer, smtpMailer } from './mail';
-import { header, readBody, sendReply } from './protocol/http';
+import { CORS, PREFLIGHT, header, isRelay, readBody, sendReply } from './protocol/http';
 import { type Reply, Router, fail, json } from './protocol/router';
+import { shopRelay } from './relay';
 import { AccountStore } from './store';
 import { serveUpdate } from './updates';
 
@@ -54,6 +55,8 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
     const router = new Router().add(
       await accountService({ store, keys, limits: config.limits, mailer, cost: config.hashCost, now, report: emit }),
     );
+    // Without the platforms' credentials the relay's paths say that the connection is not offered.
+    router.add(shopRelay(config.relay ?? { publicUrl: '', etsy: null, shopify: null }, db, keys, now));
 
     const clientAddress = (req: IncomingMessage): string => {
       const forwarded = config.trustProxy ? header(req, 'x-forwarded-for') : undefined;
@@ -73,6 +76,14 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
         sendReply(res, fail(404, 'not_found', 'Nicht gefunden.'));
         return 404;
       }
+      // The workspace page calls the relay from its own origin.
+      const cors = isRelay(path) ? CORS : {};
+      if (method === 'OPTIONS' && isRelay(path)) {
+        req.resume();
+        res.writeHead(204, PREFLIGHT);
+        res.end();
+        return 204;
+      }
       const found = router.match(method, path);
       let reply: Reply;
       if (found === null || found === 'wrong_method') {
@@ -84,7 +95,7 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
         else if (body === null) reply = fail(400, 'bad_request', 'Ungültige Anfrage.');
         else reply = await found.handle({ method, path, query, headers: req.headers, body, params: found.params, ip: clientAddress(req) });
       }
-      sendReply(res, reply, reply.status === 413 ? { Connection: 'close' } : {});
+      sendReply(res, reply, reply.status === 413 ? { ...cors, Connection: 'close' } : cors);
       return reply.status;
     }
 

@@ -208,7 +208,7 @@ export class AccountStore {
     await sql.query('DELETE FROM sessions WHERE account_id = $1 AND family IS DISTINCT FROM $2', [accountId, keep]);
   }
 
-  /** Removes what has expired: tokens, codes and rate counters. */
+  /** Removes what has expired: tokens, codes, rate counters and shop authorisations. */
   async sweep(): Promise<void> {
     const now = this.now();
     await this.db.query('DELETE FROM access_tokens WHERE expires_at <= $1', [now]);
@@ -216,5 +216,6 @@ export class AccountStore {
     await this.db.query('DELETE FROM sessions s WHERE NOT EXISTS (SELECT 1 FROM refresh_tokens r WHERE r.family = s.family)');
     await this.db.query('DELETE FROM codes WHERE expires_at <= $1', [now]);
     await this.db.query('DELETE FROM rate_counters WHERE expires_at <= $1', [now]);
+    await this.db.query('DELETE FROM shop_auth_sessions WHERE expires_at <= $1', [now]);
   }
 }

@@ -1,4 +1,4 @@
--- Accounts, e-mailed codes, sessions with their token digests, shop links and rate counters.
+-- Accounts, e-mailed codes, sessions with their token digests and rate counters.
 -- Times are Unix milliseconds.
 
 CREATE TABLE accounts (
@@ -50,17 +50,6 @@ CREATE TABLE access_tokens (
 );
 CREATE INDEX access_tokens_family ON access_tokens (family);
 CREATE INDEX access_tokens_expiry ON access_tokens (expires_at);
-
--- A connected shop of an account, its tokens sealed with the operator's key.
-CREATE TABLE shop_links (
-  id text PRIMARY KEY,
-  account_id text NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
-  platform text NOT NULL CHECK (platform IN ('etsy', 'shopify')),
-  shop text NOT NULL,
-  sealed_tokens text NOT NULL,
-  updated_at bigint NOT NULL,
-  UNIQUE (account_id, platform, shop)
-);
 
 -- Requests counted per subject (a keyed digest of an address or account) in fixed windows.
 CREATE TABLE rate_counters (
