@@ -4,6 +4,8 @@
  * on one process with the embedded database and on three processes sharing one PostgreSQL (where
  * the PostgreSQL programs are installed); sign-ins, bound by the slow hash of the auth value. The
  * floor is a bare HTTP handler in a process of its own, driven the same way in the same run.
+ * Last, the time the relay adds to a forwarded call: one call after another to a stand-in of
+ * Etsy's API directly and through the relay, the median of each.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -12,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { testPostgres } from '../server/testing/postgres';
-import { report } from './measure';
+import { median, report } from './measure';
 
 const repo = resolve(import.meta.dirname, '..');
 const CLIENTS = 32;
@@ -83,6 +85,38 @@ async function service(database: string, processes: number, dir: string) {
   return { urls, sessions, email };
 }
 
+/** Median milliseconds of `calls` calls made one after another. */
+async function latency(send: () => Promise<unknown>, calls = 400): Promise<number> {
+  for (let i = 0; i < 50; i++) await send();
+  const times: number[] = [];
+  for (let i = 0; i < calls; i++) {
+    const started = performance.now();
+    await send();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+async function relayOverhead(dir: string): Promise<void> {
+  const upstream = await start(process.execPath, [
+    '-e',
+    "const s=require('node:http').createServer((q,r)=>{q.resume();q.on('end',()=>{r.writeHead(200,{'Content-Type':'application/json'});r.end('{\"user_id\":1,\"shop_id\":2}')})});s.listen(0,'127.0.0.1',()=>console.log(JSON.stringify({port:s.address().port})))",
+  ]);
+  const api = `http://127.0.0.1:${upstream.port}`;
+  const config = join(dir, 'relay.json');
+  writeFileSync(config, JSON.stringify({ host: '127.0.0.1', relay: { publicUrl: 'https://connect.example.test', etsy: { clientId: 'k', sharedSecret: 's', apiUrl: api } } }));
+  const relay = await start(join(repo, 'node_modules', '.bin', 'tsx'), [join(repo, 'server', 'main.ts')], {
+    FL_SERVER_DATABASE: join(dir, 'relay-daten'),
+    FL_SERVER_PORT: '0',
+    FL_SERVER_SECRET: randomBytes(32).toString('base64'),
+    FL_SERVER_CONFIG: config,
+  });
+  const direct = await latency(() => fetch(`${api}/v3/application/users/me`, { headers: { Authorization: 'Bearer 1.x' } }).then((r) => r.json()));
+  const relayed = await latency(() => post(`http://127.0.0.1:${relay.port}/api/me`, { access_token: '1.x' }));
+  report('floor: Etsy stand-in called directly', `${direct.toFixed(2)} ms`);
+  report('the same through the relay', `${relayed.toFixed(2)} ms`, `+${(relayed - direct).toFixed(2)} ms`);
+}
+
 export default async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'fl-bench-server-'));
   const postgres = await testPostgres();
@@ -118,6 +152,7 @@ export default async function run(): Promise<void> {
         report(`/acc/login (scrypt 2^15, 8, 1), ${label}`, `${signIn.toFixed(0)} /s`);
       }
     }
+    await relayOverhead(dir);
   } finally {
     for (const child of children) child.kill('SIGTERM');
     await postgres?.stop();
