@@ -1,6 +1,7 @@
 import { type HashCost, type Keys, checkAuth, hashAuth } from './keys';
 import { type Count, type Limit, type Limits, RateCounters } from './limits';
 import { type Mailer, codeMail, existingAccountMail } from './mail';
+import { type ProvidersConfig, providerRoutes } from './providers';
 import {
   CODE_TTL_MS,
   type CodePurpose,
@@ -15,7 +16,6 @@ import {
   needsVerify,
   ok,
   unauthorized,
-  unknownProvider,
   validPassword,
   wrongConfirm,
   wrongCredentials,
@@ -33,6 +33,8 @@ export interface AccountServiceOptions {
   mailer: Mailer;
   cost: HashCost;
   now: () => number;
+  /** The Google and Microsoft sign-ins, where configured. */
+  providers: ProvidersConfig;
   /** Where a mail that could not be sent is reported (never with its code). */
   report: (event: string, fields: Record<string, unknown>) => void;
 }
@@ -115,8 +117,7 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
   return {
     name: 'accounts',
     routes: [
-      // Google and Microsoft sign-ins are not offered by this service.
-      { method: 'GET', path: '/acc/config', handle: () => json(200, { google: false, microsoft: false }) },
+      ...providerRoutes(options.providers, store, store.db, keys, now),
 
       {
         method: 'POST',
@@ -221,13 +222,6 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
             return json(200, await store.startSession({ ...account, salt: req.body.salt as string, authHash: hash, verified: true }, tx));
           });
         },
-      },
-
-      { method: 'POST', path: '/acc/oauth/start', handle: () => unknownProvider() },
-      {
-        method: 'POST',
-        path: '/acc/oauth/poll',
-        handle: () => json(200, { status: 'expired', message: 'Die Anmeldung ist abgelaufen. Bitte erneut versuchen.' }),
       },
 
       {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_COST, type HashCost } from './keys';
 import { DEFAULT_LIMITS, type Limit, type Limits } from './limits';
 import { BODY_LIMIT } from './protocol/http';
+import { PROVIDER_DEFAULTS, type ProviderApp, type ProvidersConfig } from './providers';
 import { ETSY_DEFAULTS, type RelayConfig, SHOPIFY_DEFAULTS } from './relay';
 import type { Lifetimes } from './store';
 
@@ -29,6 +30,8 @@ export interface ServerConfig {
   updatesDir: string | null;
   /** The shop relay with the operator's application credentials; none without them. */
   relay: RelayConfig | null;
+  /** The Google and Microsoft sign-ins with the operator's application credentials; none without them. */
+  providers: ProvidersConfig | null;
 }
 
 export const DEFAULT_CONFIG: ServerConfig = {
@@ -45,6 +48,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   trustProxy: false,
   updatesDir: null,
   relay: null,
+  providers: null,
 };
 
 /** The name of the configuration file looked for in the working folder when FL_SERVER_CONFIG names none. */
@@ -130,6 +134,9 @@ export function applyConfig(base: ServerConfig, input: Record<string, unknown>):
       case 'relay':
         config.relay = value === null ? null : relayOf(record(value, key), config.relay);
         break;
+      case 'providers':
+        config.providers = value === null ? null : providersOf(record(value, key), config.providers);
+        break;
       default:
         throw fault(`unbekanntes Feld "${key}".`);
     }
@@ -166,17 +173,39 @@ function relayOf(input: Record<string, unknown>, base: RelayConfig | null): Rela
   return { publicUrl, etsy, shopify };
 }
 
-/** The platforms' application secrets may stay out of the file, in FL_ETSY_SHARED_SECRET and FL_SHOPIFY_CLIENT_SECRET. */
+function providersOf(input: Record<string, unknown>, base: ProvidersConfig | null): ProvidersConfig {
+  for (const k of Object.keys(input)) if (!['publicUrl', 'google', 'microsoft'].includes(k)) throw fault(`unbekanntes Feld "providers.${k}".`);
+  const publicUrl = input.publicUrl === undefined ? base?.publicUrl : textOf(input.publicUrl, 'providers.publicUrl').replace(/\/+$/, '');
+  if (!publicUrl || !/^https?:\/\//.test(publicUrl)) throw fault('"providers.publicUrl" muss die öffentliche Adresse des Dienstes sein (https://…).');
+  const result: ProvidersConfig = { publicUrl, google: base?.google ?? null, microsoft: base?.microsoft ?? null };
+  for (const provider of ['google', 'microsoft'] as const) {
+    if (input[provider] === undefined) continue;
+    const name = `providers.${provider}`;
+    const f = fields(record(input[provider], name), name, ['clientId', 'clientSecret', 'authUrl', 'tokenUrl', 'scopes']);
+    const app = { ...PROVIDER_DEFAULTS[provider], ...result[provider], ...f } as ProviderApp;
+    if (!app.clientId || !app.clientSecret) throw fault(`"${name}" braucht "clientId" und "clientSecret".`);
+    result[provider] = app;
+  }
+  return result;
+}
+
+/**
+ * The application secrets of the platforms and providers may stay out of the file, in
+ * FL_ETSY_SHARED_SECRET, FL_SHOPIFY_CLIENT_SECRET, FL_GOOGLE_CLIENT_SECRET and FL_MICROSOFT_CLIENT_SECRET.
+ */
 function withPlatformSecrets(input: Record<string, unknown>, env: NodeJS.ProcessEnv): Record<string, unknown> {
-  const relay = input.relay;
-  if (typeof relay !== 'object' || relay === null) return input;
-  const r = { ...(relay as Record<string, unknown>) };
-  const add = (platform: 'etsy' | 'shopify', field: string, value: string | undefined) => {
-    if (value && typeof r[platform] === 'object' && r[platform] !== null) r[platform] = { ...(r[platform] as object), [field]: value };
+  const out = { ...input };
+  const add = (section: 'relay' | 'providers', app: string, field: string, value: string | undefined) => {
+    const within = out[section];
+    if (!value || typeof within !== 'object' || within === null) return;
+    const apps = within as Record<string, unknown>;
+    if (typeof apps[app] === 'object' && apps[app] !== null) out[section] = { ...apps, [app]: { ...(apps[app] as object), [field]: value } };
   };
-  add('etsy', 'sharedSecret', env.FL_ETSY_SHARED_SECRET);
-  add('shopify', 'clientSecret', env.FL_SHOPIFY_CLIENT_SECRET);
-  return { ...input, relay: r };
+  add('relay', 'etsy', 'sharedSecret', env.FL_ETSY_SHARED_SECRET);
+  add('relay', 'shopify', 'clientSecret', env.FL_SHOPIFY_CLIENT_SECRET);
+  add('providers', 'google', 'clientSecret', env.FL_GOOGLE_CLIENT_SECRET);
+  add('providers', 'microsoft', 'clientSecret', env.FL_MICROSOFT_CLIENT_SECRET);
+  return out;
 }
 
 /**

@@ -97,6 +97,8 @@ describe('the configuration', () => {
     [{ hashCost: { N: 1000 } }, 'Zweierpotenz'],
     [{ lifetimes: { accessTtlSec: -1 } }, '"lifetimes.accessTtlSec" muss eine ganze Zahl ab 0 sein.'],
     [{ relay: { etsy: { clientId: 'k', sharedSecret: 's' } } }, '"relay.publicUrl" muss die öffentliche Adresse'],
+    [{ providers: { publicUrl: 'https://c.example', google: { clientId: 'k' } } }, '"providers.google" braucht "clientId" und "clientSecret".'],
+    [{ providers: { publicUrl: 'https://c.example', apple: {} } }, 'unbekanntes Feld "providers.apple"'],
     [{ relay: { publicUrl: 'https://c.example', etsy: { clientId: 'k' } } }, '"relay.etsy" braucht "clientId" und "sharedSecret".'],
     [{ relay: { publicUrl: 'https://c.example', shopify: { clientId: 'k', clientSecret: 's', shopUrl: 'https://x' } } }, 'muss {shop} enthalten'],
     [{ relay: { publicUrl: 'https://c.example', etsy: { clientId: 'k', sharedSecret: 's', apiKey: 'x' } } }, 'unbekanntes Feld "relay.etsy.apiKey"'],

@@ -53,7 +53,16 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
     const store = new AccountStore(db, keys, config.lifetimes, now);
     mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : consoleMailer(options.print ?? ((line) => console.log(line)));
     const router = new Router().add(
-      await accountService({ store, keys, limits: config.limits, mailer, cost: config.hashCost, now, report: emit }),
+      await accountService({
+        store,
+        keys,
+        limits: config.limits,
+        mailer,
+        cost: config.hashCost,
+        now,
+        report: emit,
+        providers: config.providers ?? { publicUrl: '', google: null, microsoft: null },
+      }),
     );
     // Without the platforms' credentials the relay's paths say that the connection is not offered.
     router.add(shopRelay(config.relay ?? { publicUrl: '', etsy: null, shopify: null }, db, keys, now));

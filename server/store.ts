@@ -91,6 +91,23 @@ export class AccountStore {
     return row ? account(row) : null;
   }
 
+  /**
+   * The account of an address a provider vouches for, made without a password when there is none,
+   * with the provider linked and the address confirmed. An account whose address was never
+   * confirmed loses the password it was registered with: whoever registered it did not prove the
+   * address, and must not keep a way into the account of the address's owner.
+   */
+  async signInWith(provider: 'google' | 'microsoft', email: string, name: string): Promise<Account> {
+    const [row] = await this.db.query<AccountRow>(
+      `INSERT INTO accounts AS a (id, email, name, verified, ${provider}, created_at) VALUES ($1, $2, $3, true, true, $4)
+       ON CONFLICT (email) DO UPDATE SET ${provider} = true, verified = true,
+         salt = CASE WHEN a.verified THEN a.salt END, auth_hash = CASE WHEN a.verified THEN a.auth_hash END
+       RETURNING ${ACCOUNT_COLUMNS}`,
+      [`acc_${randomToken(12)}`, email, name, this.now()],
+    );
+    return account(row);
+  }
+
   async setPassword(accountId: string, salt: string, authHash: string, sql: Sql = this.db): Promise<void> {
     await sql.query('UPDATE accounts SET salt = $2, auth_hash = $3 WHERE id = $1', [accountId, salt, authHash]);
   }
@@ -208,7 +225,7 @@ export class AccountStore {
     await sql.query('DELETE FROM sessions WHERE account_id = $1 AND family IS DISTINCT FROM $2', [accountId, keep]);
   }
 
-  /** Removes what has expired: tokens, codes, rate counters and shop authorisations. */
+  /** Removes what has expired: tokens, codes, rate counters, shop authorisations and provider sign-ins. */
   async sweep(): Promise<void> {
     const now = this.now();
     await this.db.query('DELETE FROM access_tokens WHERE expires_at <= $1', [now]);
@@ -217,5 +234,6 @@ export class AccountStore {
     await this.db.query('DELETE FROM codes WHERE expires_at <= $1', [now]);
     await this.db.query('DELETE FROM rate_counters WHERE expires_at <= $1', [now]);
     await this.db.query('DELETE FROM shop_auth_sessions WHERE expires_at <= $1', [now]);
+    await this.db.query('DELETE FROM sign_ins WHERE expires_at <= $1', [now]);
   }
 }
