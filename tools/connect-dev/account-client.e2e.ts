@@ -10,6 +10,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AccError, AccountClient, authHash } from '../../src/account';
 import { LocalStore } from '../../src/vault';
 import { testPostgres } from '../../server/testing/postgres';
+import { startOidc } from '../../server/testing/oidc';
 import { startTestServer } from '../../server/testing/start';
 import { type ConnectDev, startConnectDev } from './index';
 
@@ -36,6 +37,8 @@ interface Service {
   kept(): Promise<string>;
   /** Ends every sign-in of the account. */
   revoke(email: string): Promise<void>;
+  /** What the person does in the browser at the provider's page: signs in as that person. */
+  approve(authUrl: string, email: string, name: string): Promise<number>;
   /** Faults on purpose, only the stand-in has them. */
   fail?: ConnectDev['fail'];
   clearFault?: ConnectDev['clearFault'];
@@ -44,8 +47,6 @@ interface Service {
 
 interface Target {
   name: string;
-  /** Whether the service offers the Google and Microsoft sign-ins (the stand-in's own approval page). */
-  providers: boolean;
   /** Whether it fails on purpose when asked to. */
   faults: boolean;
   start(): Promise<Service>;
@@ -53,7 +54,6 @@ interface Target {
 
 const standIn: Target = {
   name: 'the stand-in',
-  providers: true,
   faults: true,
   async start() {
     const lines: string[] = [];
@@ -69,6 +69,7 @@ const standIn: Target = {
       async revoke(email) {
         await fetch(`${service.url}/dev/revoke`, { method: 'POST', body: JSON.stringify({ email }) });
       },
+      approve: async (authUrl, email, name) => (await fetch(`${authUrl}/approve?${new URLSearchParams({ email, name })}`)).status,
       fail: (fault, options) => service.fail(fault, options),
       clearFault: (path) => service.clearFault(path),
       close: () => service.close(),
@@ -76,13 +77,15 @@ const standIn: Target = {
   },
 };
 
-/** The service an operator runs, on a database; its codes arrive by mail. */
+/** The service an operator runs, on a database; its codes arrive by mail, Google and Microsoft are stand-ins. */
 const serverOn = (name: string, database: () => Promise<string>): Target => ({
   name,
-  providers: false,
   faults: false,
   async start() {
-    const s = await startTestServer({ database: await database() });
+    const oidc = await startOidc();
+    cleanups.push(() => oidc.close());
+    const app = { clientId: 'app', clientSecret: 'geheim', authUrl: `${oidc.url}/authorize`, tokenUrl: `${oidc.url}/token` };
+    const s = await startTestServer({ database: await database(), providers: { publicUrl: 'https://connect.example.test', google: app, microsoft: app } });
     const lines: string[] = [];
     return {
       url: s.url,
@@ -100,6 +103,9 @@ const serverOn = (name: string, database: () => Promise<string>): Target => ({
       async revoke(email) {
         const account = await s.server.store.byEmail(email);
         if (account) await s.server.store.revoke(account.id);
+      },
+      async approve(authUrl, email, name) {
+        return (await fetch(`${s.url}/acc/oauth/callback?${oidc.approve(authUrl, { email, email_verified: true, name })}`)).status;
       },
       close: () => s.close(),
     };
@@ -209,7 +215,7 @@ describe.each(TARGETS)('account client against $name', (target) => {
       expect(await s.client().login('anna@example.test', NEW_PASSWORD)).toMatchObject({ signedIn: true });
     });
 
-    it.runIf(target.providers)('signs in through a provider, then sets a first password', async () => {
+    it('signs in through a provider, then sets a first password', async () => {
       const s = await setup();
       const client = s.client();
       expect((await client.config())).toEqual({ google: true, microsoft: true });
@@ -217,7 +223,7 @@ describe.each(TARGETS)('account client against $name', (target) => {
       const [session, secret] = [String(start.session), String(start.poll_secret)];
       expect(await client.oauthPoll(session, secret)).toEqual({ status: 'pending' });
       // what the person does in the browser
-      expect((await fetch(`${start.auth_url}/approve?email=carla@example.test&name=Carla`)).status).toBe(200);
+      expect(await s.service.approve(String(start.auth_url), 'carla@example.test', 'Carla')).toBe(200);
       const done = await client.oauthPoll(session, secret);
       expect(done).toMatchObject({ status: 'done', state: { signedIn: true, user: { email: 'carla@example.test', hasPassword: false, google: true } } });
 
