@@ -92,7 +92,7 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
     return token ? store.bearer(token) : null;
   }
 
-  /** Holds back the answer to a failed sign-in, the longer the more failures the account has. */
+  /** Holds back the answer to a failed try, the longer the more failures there were. */
   async function slowDown(failures: number): Promise<void> {
     const over = failures - limits.slowAfter;
     if (over < 0 || limits.slowBaseMs <= 0) return;
@@ -106,12 +106,15 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
     if (!email) return codeFailure('wrong');
     const refused = await admit([['code-address', address(req), limits.codePerAddress]], REQUEST_LIMIT);
     if (refused) return refused;
-    return store.db.transaction(async (tx) => {
-      const check = await store.useCode(email, purpose, req.body.code, tx);
+    const outcome = await store.db.transaction(async (tx) => {
+      const { check, attempts } = await store.useCode(email, purpose, req.body.code, tx);
       const account = check === 'ok' ? await store.byEmail(email, tx) : null;
-      if (check !== 'ok' || !account) return codeFailure(check === 'ok' ? 'wrong' : check);
-      return then(account, tx);
+      if (check !== 'ok' || !account) return { reply: codeFailure(check === 'ok' ? 'wrong' : check), attempts };
+      return { reply: await then(account, tx), attempts: 0 };
     });
+    // Wrong tries of one code are answered later and later, as failed sign-ins are.
+    if (outcome.reply.status !== 200) await slowDown(outcome.attempts);
+    return outcome.reply;
   }
 
   return {

@@ -175,14 +175,21 @@ describe.each(DATABASES)('the account service on %s', (_name, database) => {
     expect(statuses[3]).toBe(429);
   });
 
-  it('voids a code after five wrong tries, and limits the mails to one address', async () => {
-    const s = await start({ limits: { mailPerAccount: { max: 3, windowSec: 600 } } });
+  it('slows down wrong tries of a code, voids it after five, and limits the mails to one address', async () => {
+    const s = await start({ limits: { mailPerAccount: { max: 3, windowSec: 600 }, slowAfter: 3, slowBaseMs: 120 } });
     await s.call('/acc/register', { name: '', email: 'a@b.test', salt: SALT, auth: AUTH, accept: true });
     const right = await s.code('a@b.test', 'verify');
     const wrong = right === '000000' ? '111111' : '000000';
     const errors = [];
-    for (let i = 0; i < 5; i++) errors.push((await s.call('/acc/verify', { email: 'a@b.test', code: wrong })).json.error);
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = performance.now();
+      errors.push((await s.call('/acc/verify', { email: 'a@b.test', code: wrong })).json.error);
+      times.push(performance.now() - started);
+    }
     expect(errors).toEqual(['invalid_code', 'invalid_code', 'invalid_code', 'invalid_code', 'too_many_attempts']);
+    expect(times[2]).toBeGreaterThanOrEqual(120);
+    expect(times[3]).toBeGreaterThanOrEqual(240);
     expect((await s.call('/acc/verify', { email: 'a@b.test', code: right })).json.error).toBe('invalid_code');
     expect((await s.call('/acc/resend', { email: 'a@b.test', purpose: 'verify' })).status).toBe(200);
     expect((await s.call('/acc/resend', { email: 'a@b.test', purpose: 'verify' })).status).toBe(200);

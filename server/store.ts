@@ -139,26 +139,28 @@ export class AccountStore {
   }
 
   /**
-   * Checks a code; a right one is used up, and the fifth wrong try voids it. Two processes that
-   * check codes of one address at once count each try: the row is locked while it is checked.
+   * Checks a code; a right one is used up, and the fifth wrong try voids it. Answers with the
+   * number of this try. Two processes that check codes of one address at once count each try:
+   * the row is locked while it is checked.
    */
-  async useCode(email: string, purpose: CodePurpose, code: unknown, sql: Sql): Promise<CodeCheck> {
+  async useCode(email: string, purpose: CodePurpose, code: unknown, sql: Sql): Promise<{ check: CodeCheck; attempts: number }> {
     const [row] = await sql.query<{ digest: string; expires_at: string; attempts: number }>(
       'SELECT digest, expires_at, attempts FROM codes WHERE email = $1 AND purpose = $2 FOR UPDATE',
       [email, purpose],
     );
-    if (!row || Number(row.expires_at) <= this.now()) return 'wrong';
+    if (!row || Number(row.expires_at) <= this.now()) return { check: 'wrong', attempts: 0 };
     const given = typeof code === 'string' && /^\d{6}$/.test(code) ? code : '';
+    const attempts = row.attempts + 1;
     if (sameDigest(this.codeDigest(email, purpose, given), row.digest) && given !== '') {
       await sql.query('DELETE FROM codes WHERE email = $1 AND purpose = $2', [email, purpose]);
-      return 'ok';
+      return { check: 'ok', attempts };
     }
-    if (row.attempts + 1 >= CODE_ATTEMPTS) {
+    if (attempts >= CODE_ATTEMPTS) {
       await sql.query('DELETE FROM codes WHERE email = $1 AND purpose = $2', [email, purpose]);
-      return 'locked';
+      return { check: 'locked', attempts };
     }
     await sql.query('UPDATE codes SET attempts = attempts + 1 WHERE email = $1 AND purpose = $2', [email, purpose]);
-    return 'wrong';
+    return { check: 'wrong', attempts };
   }
 
   /** Signs the account in: a new session with its first refresh and access token. */

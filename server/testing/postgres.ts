@@ -35,25 +35,41 @@ async function freePort(): Promise<number> {
 
 let databases = 0;
 
-async function creator(adminUrl: string): Promise<TestPostgres['newDatabase']> {
-  return async () => {
-    const name = `fl_test_${process.pid}_${++databases}_${Date.now().toString(36)}`;
-    const client = new pg.Client({ connectionString: adminUrl });
-    await client.connect();
-    try {
-      await client.query(`CREATE DATABASE ${name}`);
-    } finally {
-      await client.end();
-    }
-    const url = new URL(adminUrl);
-    url.pathname = `/${name}`;
-    return url.toString();
+async function admin(adminUrl: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Makes new databases on the server of `adminUrl`; `drop` removes them again. */
+function creator(adminUrl: string): { newDatabase: TestPostgres['newDatabase']; drop(): Promise<void> } {
+  const made: string[] = [];
+  return {
+    async newDatabase() {
+      const name = `fl_test_${process.pid}_${++databases}_${Date.now().toString(36)}`;
+      await admin(adminUrl, `CREATE DATABASE ${name}`);
+      made.push(name);
+      const url = new URL(adminUrl);
+      url.pathname = `/${name}`;
+      return url.toString();
+    },
+    async drop() {
+      for (const name of made.splice(0)) await admin(adminUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`).catch(() => {});
+    },
   };
 }
 
 export async function testPostgres(): Promise<TestPostgres | null> {
   const given = process.env.FL_TEST_POSTGRES;
-  if (given) return { newDatabase: await creator(given), stop: async () => {} };
+  if (given) {
+    // A server of CI's own, which outlives the tests: the databases they made go again.
+    const made = creator(given);
+    return { newDatabase: made.newDatabase, stop: made.drop };
+  }
   const bin = binaries();
   if (!bin) return null;
   // PostgreSQL refuses to run as root; then the cluster belongs to the "postgres" user.
@@ -92,7 +108,7 @@ export async function testPostgres(): Promise<TestPostgres | null> {
   // A test process that ends without stopping it leaves no database server behind.
   process.once('exit', kill);
   return {
-    newDatabase: await creator(adminUrl),
+    newDatabase: creator(adminUrl).newDatabase,
     async stop() {
       process.off('exit', kill);
       kill();
