@@ -1,3 +1,4 @@
+import type { Sql } from './db';
 import { type HashCost, type Keys, checkAuth, hashAuth } from './keys';
 import { type Count, type Limit, type Limits, RateCounters } from './limits';
 import { type Mailer, codeMail, existingAccountMail } from './mail';
@@ -101,7 +102,7 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
   }
 
   /** A code entry: limited per address; a wrong code counts against the code's own attempts. */
-  async function withCode(req: Incoming, purpose: CodePurpose, then: (account: Account, tx: Parameters<AccountStore['useCode']>[3]) => Promise<Reply>): Promise<Reply> {
+  async function withCode(req: Incoming, purpose: CodePurpose, then: (account: Account, tx: Sql) => Promise<Reply>): Promise<Reply> {
     const email = emailOf(req.body);
     if (!email) return codeFailure('wrong');
     const refused = await admit([['code-address', address(req), limits.codePerAddress]], REQUEST_LIMIT);
