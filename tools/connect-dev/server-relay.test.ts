@@ -7,6 +7,7 @@ import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testPostgres } from '../../server/testing/postgres';
 import { type TestServer, startTestServer } from '../../server/testing/start';
 import { makeShops } from '../../src/web/app/shops/shops';
 import { fakeEnv } from '../../test/fixtures/shop-env';
@@ -49,22 +50,20 @@ const platform = createServer((req, res) => {
   });
 });
 
-let service: TestServer;
-beforeAll(async () => {
-  await new Promise<void>((resolve) => platform.listen(0, '127.0.0.1', () => resolve()));
-  const url = `http://127.0.0.1:${(platform.address() as AddressInfo).port}`;
-  service = await startTestServer({
-    relay: {
-      publicUrl: 'https://connect.example.test',
-      etsy: { clientId: 'keystring', sharedSecret: 'geheim', authUrl: `${url}/etsy/oauth/connect`, tokenUrl: `${url}/etsy/token`, apiUrl: `${url}/etsy` },
-      shopify: { clientId: 'app', clientSecret: 'geheim', shopUrl: `${url}/{shop}` },
-    },
-  });
-});
+const postgres = await testPostgres();
+beforeAll(() => new Promise<void>((resolve) => platform.listen(0, '127.0.0.1', () => resolve())));
 afterAll(async () => {
-  await service.close();
   await new Promise((resolve) => platform.close(resolve));
+  await postgres?.stop();
 });
+
+/** The databases the relay keeps its authorisations in: the embedded one, and PostgreSQL where it is installed. */
+const DATABASES: [string, () => Promise<string>][] = [
+  ['the embedded database', async () => 'memory:'],
+  ...(postgres ? ([['PostgreSQL', () => postgres.newDatabase()]] as [string, () => Promise<string>][]) : []),
+];
+
+let service: TestServer;
 
 /** A workspace whose person at the shop approves as soon as the page opens: the platform sends them back with a code. */
 function workspace(callback: (auth: URL) => string) {
@@ -78,7 +77,20 @@ function workspace(callback: (auth: URL) => string) {
   return { env, shops: makeShops(env) };
 }
 
-describe('the connectors over the service relay', () => {
+describe.each(DATABASES)('the connectors over the service relay on %s', (_name, database) => {
+  beforeAll(async () => {
+    const url = `http://127.0.0.1:${(platform.address() as AddressInfo).port}`;
+    service = await startTestServer({
+      database: await database(),
+      relay: {
+        publicUrl: 'https://connect.example.test',
+        etsy: { clientId: 'keystring', sharedSecret: 'geheim', authUrl: `${url}/etsy/oauth/connect`, tokenUrl: `${url}/etsy/token`, apiUrl: `${url}/etsy` },
+        shopify: { clientId: 'app', clientSecret: 'geheim', shopUrl: `${url}/{shop}` },
+      },
+    });
+  });
+  afterAll(() => service.close());
+
   it('connect Etsy and import its 250 receipts over three pages', async () => {
     const { env, shops: connectors } = workspace((auth) => `/auth/callback?code=c&state=${auth.searchParams.get('state')}`);
     await connectors.Etsy.connect();
@@ -89,6 +101,7 @@ describe('the connectors over the service relay', () => {
   });
 
   it('connect Shopify and import its 120 orders page by page', async () => {
+    seen.length = 0;
     const { env, shops: connectors } = workspace((auth) => {
       const params = { code: 'c', shop: DEMO_SHOPIFY, state: auth.searchParams.get('state')!, timestamp: '1' };
       const message = Object.keys(params).sort().map((k) => `${k}=${params[k as keyof typeof params]}`).join('&');
