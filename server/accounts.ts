@@ -36,6 +36,8 @@ export interface AccountServiceOptions {
   now: () => number;
   /** The Google and Microsoft sign-ins, where configured. */
   providers: ProvidersConfig;
+  /** Work still under way after its answer (mails); the service waits for it before it closes. */
+  pending: Set<Promise<unknown>>;
   /** Where a mail that could not be sent is reported (never with its code). */
   report: (event: string, fields: Record<string, unknown>) => void;
 }
@@ -75,6 +77,11 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
     } catch (err) {
       report('mail_failed', { kind, reason: err instanceof Error ? err.message : String(err) });
     }
+  }
+
+  function later(work: Promise<unknown>): void {
+    const tracked = work.catch((err: unknown) => report('error', { message: err instanceof Error ? err.message : String(err) })).finally(() => options.pending.delete(tracked));
+    options.pending.add(tracked);
   }
 
   async function mailCode(email: string, purpose: CodePurpose): Promise<void> {
@@ -301,7 +308,8 @@ export async function accountService(options: AccountServiceOptions): Promise<Se
     const mails = await mailRefused(email);
     if (mails) return tooMany(mails, REQUEST_LIMIT);
     const found = await store.byEmail(email);
-    if (found && wanted(found)) await mailCode(email, purpose);
+    // The mail goes out after the answer, so that an address with an account is not answered later.
+    if (found && wanted(found)) later(mailCode(email, purpose));
     return ok();
   }
 }

@@ -76,6 +76,12 @@ describe.each(DATABASES)('the account service on %s', (_name, database) => {
     expect(notice.text).not.toMatch(/\d{6}/);
     // the taken account keeps its password
     expect((await s.call('/acc/login', { email: 'anna@example.test', auth: AUTH })).status).toBe(200);
+    // the mail to an address with an account goes out after the answer, which therefore comes as soon
+    const release = s.smtp.hold();
+    expect((await s.call('/acc/forgot', { email: 'anna@example.test' })).json).toEqual({ ok: true });
+    expect(s.mailsTo('anna@example.test', 'reset')).toBe(0);
+    release();
+    await s.code('anna@example.test', 'reset');
     for (const path of ['/acc/forgot', '/acc/resend']) {
       const body = { purpose: 'reset' };
       const known = await s.call(path, { ...body, email: 'anna@example.test' });
@@ -194,6 +200,8 @@ describe.each(DATABASES)('the account service on %s', (_name, database) => {
     expect((await s.call('/acc/resend', { email: 'a@b.test', purpose: 'verify' })).status).toBe(200);
     expect((await s.call('/acc/resend', { email: 'a@b.test', purpose: 'verify' })).status).toBe(200);
     expect((await s.call('/acc/resend', { email: 'a@b.test', purpose: 'verify' })).status).toBe(429);
+    await s.code('a@b.test', 'verify', 2);
+    await s.close();
     expect(s.mailsTo('a@b.test', 'verify')).toBe(3);
   });
 

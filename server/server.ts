@@ -51,6 +51,7 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
     const applied = await migrate(db);
     if (applied.length) emit('migrated', { versions: applied });
     const store = new AccountStore(db, keys, config.lifetimes, now);
+    const pending = new Set<Promise<unknown>>();
     mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : consoleMailer(options.print ?? ((line) => console.log(line)));
     const router = new Router().add(
       await accountService({
@@ -62,6 +63,7 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
         now,
         report: emit,
         providers: config.providers ?? { publicUrl: '', google: null, microsoft: null },
+        pending,
       }),
     );
     // Without the platforms' credentials the relay's paths say that the connection is not offered.
@@ -159,6 +161,7 @@ export async function startServer(config: ServerConfig, options: ServerOptions =
             server.close(() => resolve());
             server.closeAllConnections();
           });
+          await Promise.allSettled([...pending]);
           openMailer.close();
           await db.close();
         })();

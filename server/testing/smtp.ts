@@ -16,6 +16,8 @@ export interface SmtpStandIn {
   waitFor(pick: (mail: ReceivedMail) => boolean): Promise<ReceivedMail>;
   /** The next mail's answer to DATA is this refusal, once. */
   refuseNext(reply: string): void;
+  /** Holds the answers to the end of DATA (the mail is not taken yet) until the function it answers is called. */
+  hold(): () => void;
   close(): Promise<void>;
 }
 
@@ -24,6 +26,7 @@ export async function startSmtp(): Promise<SmtpStandIn> {
   const waiting: { pick: (mail: ReceivedMail) => boolean; resolve: (mail: ReceivedMail) => void }[] = [];
   const sockets = new Set<Socket>();
   let refusal: string | null = null;
+  let gate: Promise<void> | null = null;
 
   const server = createServer((socket) => {
     sockets.add(socket);
@@ -51,13 +54,17 @@ export async function startSmtp(): Promise<SmtpStandIn> {
               refusal = null;
               continue;
             }
-            const mail = { from, to, ...decode(message) };
-            mails.push(mail);
-            reply('250 OK');
-            for (const w of waiting.filter((x) => x.pick(mail))) {
-              waiting.splice(waiting.indexOf(w), 1);
-              w.resolve(mail);
-            }
+            const take = () => {
+              const mail = { from, to, ...decode(message) };
+              mails.push(mail);
+              reply('250 OK');
+              for (const w of waiting.filter((x) => x.pick(mail))) {
+                waiting.splice(waiting.indexOf(w), 1);
+                w.resolve(mail);
+              }
+            };
+            if (gate) void gate.then(take);
+            else take();
           } else data.push(line.startsWith('..') ? line.slice(1) : line);
           continue;
         }
@@ -92,6 +99,14 @@ export async function startSmtp(): Promise<SmtpStandIn> {
       return found ? Promise.resolve(found) : new Promise((resolve) => waiting.push({ pick, resolve }));
     },
     refuseNext: (reply) => void (refusal = reply),
+    hold() {
+      let open = () => {};
+      gate = new Promise<void>((resolve) => (open = resolve));
+      return () => {
+        gate = null;
+        open();
+      };
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
