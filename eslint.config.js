@@ -62,8 +62,8 @@ const program = PROGRAM.map((r) => r.name);
 
 /**
  * The rooms of the code and what each may import besides itself: an allow-list, longest path
- * first wins (a file may be a room of its own). Every script under `src/`, `tools/`, `bench/` and
- * `test/` lies in a room, and every import there names a room its room may use, a Node module or a
+ * first wins (a file may be a room of its own). Every script under `src/`, `server/`, `tools/`,
+ * `bench/` and `test/` lies in a room, and every import there names a room its room may use, a Node module or a
  * package of package.json. Test files (`*.test.ts`, `*.e2e.ts`) may import what their room may,
  * and `test/`. Style sheets and markup are not rooms.
  */
@@ -73,9 +73,12 @@ export const ROOMS = [
   { name: 'test-data', path: 'test/data/', may: PURE },
   // stand-ins of the printers' network APIs, and the host's printer connections tested against them
   { name: 'printer-standins', path: 'tools/printers/', may: ['host', 'printers'] },
-  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data', 'printer-standins'] },
-  { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint'] },
-  { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data'] },
+  // the service an operator runs, and the protocol it shares with the stand-in under tools/
+  { name: 'protocol', path: 'server/protocol/', may: [] },
+  { name: 'server', path: 'server/', may: ['protocol'] },
+  { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data', 'printer-standins', 'protocol', 'server'] },
+  { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint', 'protocol', 'server'] },
+  { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data', 'server'] },
   { name: 'lint', path: 'eslint.config.js', may: [] },
 ].sort((a, b) => b.path.length - a.path.length);
 
@@ -177,7 +180,7 @@ export default tseslint.config(
   },
   {
     // The one place the rooms are enforced; no later block sets this rule again.
-    files: ['{src,tools,bench,test}/**/*.{ts,mts,cts,tsx,js,mjs,cjs,jsx}'],
+    files: ['{src,tools,bench,test,server}/**/*.{ts,mts,cts,tsx,js,mjs,cjs,jsx}'],
     plugins: { rooms: { rules: { layering } } },
     rules: { 'rooms/layering': 'error' },
   },

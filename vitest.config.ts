@@ -6,7 +6,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts', 'test/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60_000,
         },
@@ -14,7 +14,7 @@ export default defineConfig({
       {
         test: {
           name: 'e2e',
-          include: ['src/**/*.e2e.ts', 'tools/**/*.e2e.ts', 'test/**/*.e2e.ts'],
+          include: ['src/**/*.e2e.ts', 'server/**/*.e2e.ts', 'tools/**/*.e2e.ts', 'test/**/*.e2e.ts'],
           setupFiles: ['test/e2e-setup.ts'],
           environment: 'node',
           testTimeout: 120_000,

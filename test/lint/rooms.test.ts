@@ -78,6 +78,10 @@ describe('the rooms lint rule', () => {
     ['src/web/app/books/probe.ts', "import { FLEInvoice } from '../einvoice';", 'books may not import einvoice'],
     // the view models are pure: no drawing, no page state, no Node I/O
     ['src/web/app/model/probe.ts', "import { html } from 'lit-html';", 'model is pure and knows no views'],
+    // the service is the operator's, never part of the program; its protocol knows no storage
+    ['src/main/probe.ts', "import { startServer } from '../../server/server';", 'host may not import server'],
+    ['src/account/probe.ts', "import { emailOf } from '../../server/protocol/accounts';", 'account may not import protocol'],
+    ['server/protocol/probe.ts', "import { openDatabase } from '../db';", 'protocol may not import server'],
     ['src/web/app/model/probe.ts', "import { workspace } from '../state';", 'model may not import state'],
     ['src/web/app/model/probe.ts', "import { modal } from '../kit/modal';", 'model may not import kit'],
     ['src/web/app/model/probe.ts', "import { calcProduct } from '../views/calc-product';", 'model may not import views'],
@@ -163,7 +167,7 @@ describe('the rooms lint rule', () => {
 
   it('lints every script of the program, the tools, the benchmarks and the tests with it', async () => {
     const unchecked: string[] = [];
-    for (const file of scripts(repo, ['src', 'tools', 'bench', 'test'])) {
+    for (const file of scripts(repo, ['src', 'server', 'tools', 'bench', 'test'])) {
       const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> } | undefined;
       const rule = config?.rules?.['rooms/layering'];
       if ((await eslint.isPathIgnored(file)) || !Array.isArray(rule) || rule[0] !== 2) unchecked.push(relative(repo, file));
@@ -195,7 +199,7 @@ describe('the import graph', () => {
   });
 
   it('has no cycle in the program, the tools, the benchmarks or the tests', () => {
-    const graph = importGraph(repo, ['src', 'tools', 'bench', 'test']);
+    const graph = importGraph(repo, ['src', 'server', 'tools', 'bench', 'test']);
     expect(graph.get('bench/run.ts')).toEqual(['bench/list.ts', 'bench/page.ts']);
     expect(cycleIn(graph)).toBeNull();
   });

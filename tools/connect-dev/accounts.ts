@@ -1,6 +1,26 @@
-import { type Account, type AccountBook, type CodeCheck, publicUser } from './book';
-import { decoySalt } from './secrets';
-import { type Incoming, type Reply, type ServiceModule, fail, json } from './router';
+import {
+  DELETE_CONFIRMATION,
+  acceptRequired,
+  badEmail,
+  badRequest,
+  bearerToken,
+  codeFailure,
+  emailOf,
+  nameOf,
+  needsVerify,
+  ok,
+  text,
+  unauthorized,
+  unknownProvider,
+  validPassword,
+  wrongConfirm,
+  wrongCredentials,
+  wrongDeletePassword,
+  wrongPassword,
+} from '../../server/protocol/accounts';
+import { type Incoming, type Reply, type ServiceModule, fail, json } from '../../server/protocol/router';
+import { decoySalt } from '../../server/protocol/secrets';
+import { type Account, type AccountBook, publicUser } from './book';
 
 export interface AccountServiceOptions {
   book: AccountBook;
@@ -10,40 +30,12 @@ export interface AccountServiceOptions {
   baseUrl: () => string;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const SALT = /^[A-Za-z0-9_-]{16,64}$/;
-const AUTH = /^[A-Za-z0-9_-]{43}$/;
-/** The text a user without a password types to delete the account. */
-export const DELETE_CONFIRMATION = 'LÖSCHEN';
-
-const badRequest = () => fail(400, 'bad_request', 'Ungültige Anfrage.');
-const badEmail = () => fail(400, 'invalid_email', 'Bitte gib eine gültige E-Mail-Adresse ein.');
-const unauthorized = () => fail(401, 'unauthorized', 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.');
-const wrongCredentials = () => fail(401, 'invalid_credentials', 'E-Mail-Adresse oder Passwort ist falsch.');
-const ok = () => json(200, { ok: true });
-
-function codeFailure(check: Exclude<CodeCheck, 'ok'>): Reply {
-  return check === 'locked'
-    ? fail(429, 'too_many_attempts', 'Zu viele Versuche. Bitte fordere einen neuen Code an.')
-    : fail(400, 'invalid_code', 'Der Code ist falsch oder abgelaufen.');
-}
-
-/** The e-mail address of a request, or null when it is missing or no address. */
-function emailOf(body: Record<string, unknown>): string | null {
-  const { email } = body;
-  return typeof email === 'string' && email.length <= 254 && EMAIL.test(email) ? email : null;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const validPassword = (salt: unknown, auth: unknown) => typeof salt === 'string' && SALT.test(salt) && typeof auth === 'string' && AUTH.test(auth);
-
 /** The account service: the "/acc/…" paths the account client speaks. */
 export function accountService({ book, providers, baseUrl }: AccountServiceOptions): ServiceModule {
   /** The signed-in account behind the request's bearer token. */
   function bearer(req: Incoming) {
-    const header = req.headers.authorization ?? '';
-    const match = /^Bearer (\S+)$/.exec(header);
-    return match ? book.bearer(match[1]) : null;
+    const token = bearerToken(req.headers.authorization);
+    return token ? book.bearer(token) : null;
   }
 
   function signInReply(account: Account): Reply {
@@ -74,7 +66,7 @@ export function accountService({ book, providers, baseUrl }: AccountServiceOptio
           if (!account || !book.checkPassword(account, body.auth)) return wrongCredentials();
           if (!account.verified) {
             book.issueCode(account.email, 'verify');
-            return json(403, { needsVerify: true, email: account.email, message: 'Bitte bestätige zuerst deine E-Mail-Adresse.' });
+            return needsVerify(account.email);
           }
           return signInReply(account);
         },
@@ -86,9 +78,9 @@ export function accountService({ book, providers, baseUrl }: AccountServiceOptio
         handle: ({ body }) => {
           const email = emailOf(body);
           if (!email) return badEmail();
-          if (body.accept !== true) return fail(400, 'accept_required', 'Bitte bestätige die Datenschutzhinweise.');
+          if (body.accept !== true) return acceptRequired();
           if (!validPassword(body.salt, body.auth)) return badRequest();
-          const name = text(body.name).trim().slice(0, 60);
+          const name = nameOf(body.name);
           let account = book.byEmail(email);
           if (account?.verified) return fail(409, 'email_taken', 'Zu dieser E-Mail-Adresse gibt es bereits ein Konto.');
           // An unconfirmed registration may be repeated, for example after a typo in the password.
@@ -162,7 +154,7 @@ export function accountService({ book, providers, baseUrl }: AccountServiceOptio
         handle: ({ body }) => {
           const { provider } = body;
           if ((provider !== 'google' && provider !== 'microsoft') || !providers[provider]) {
-            return fail(400, 'unknown_provider', 'Diese Anmeldung wird nicht angeboten.');
+            return unknownProvider();
           }
           const { session, pollSecret } = book.startSignIn(provider);
           return json(200, { auth_url: `${baseUrl()}/dev/oauth/${session}`, session, poll_secret: pollSecret });
@@ -212,7 +204,7 @@ export function accountService({ book, providers, baseUrl }: AccountServiceOptio
           const { account, family } = who;
           const { body } = req;
           if (account.digest !== null && !book.checkPassword(account, body.oldAuth)) {
-            return fail(403, 'wrong_password', 'Das bisherige Passwort stimmt nicht.');
+            return wrongPassword();
           }
           if (!validPassword(body.salt, body.auth)) return badRequest();
           book.setPassword(account, body.salt as string, body.auth as string);
@@ -230,9 +222,9 @@ export function accountService({ book, providers, baseUrl }: AccountServiceOptio
           if (!who) return unauthorized();
           const { account } = who;
           if (account.digest !== null) {
-            if (!book.checkPassword(account, req.body.auth)) return fail(403, 'wrong_password', 'Das Passwort stimmt nicht.');
+            if (!book.checkPassword(account, req.body.auth)) return wrongDeletePassword();
           } else if (req.body.confirm !== DELETE_CONFIRMATION) {
-            return fail(403, 'wrong_confirm', `Bitte gib zur Bestätigung ${DELETE_CONFIRMATION} ein.`);
+            return wrongConfirm();
           }
           book.remove(account);
           return ok();

@@ -1,4 +1,7 @@
-import { digestAuth, randomToken, sameDigest, sixDigits, tokenKey } from './secrets';
+import { CODE_ATTEMPTS, CODE_TTL_MS, type CodeCheck, type CodePurpose, type PublicUser, type SessionFields } from '../../server/protocol/accounts';
+import { digestAuth, randomToken, sameDigest, sixDigits, tokenKey } from '../../server/protocol/secrets';
+
+export type { CodeCheck, CodePurpose, PublicUser, SessionFields };
 
 /** One account as the stand-in keeps it: never the auth value itself, only its digest. */
 export interface Account {
@@ -23,8 +26,6 @@ interface TokenEntry {
   exp: number;
 }
 
-export type CodePurpose = 'verify' | 'reset';
-
 interface CodeEntry {
   code: string;
   /** Unix milliseconds. */
@@ -41,23 +42,6 @@ export interface ProviderSignIn {
   exp: number;
 }
 
-/** The fields a sign-in answers. */
-export interface SessionFields {
-  refresh: string;
-  access: string;
-  accessExp: number;
-  user: PublicUser;
-}
-
-export interface PublicUser {
-  id: string;
-  email: string;
-  name: string;
-  hasPassword: boolean;
-  google: boolean;
-  microsoft: boolean;
-}
-
 export interface Lifetimes {
   accessTtlSec: number;
   refreshTtlSec: number;
@@ -70,11 +54,7 @@ export interface SavedState {
   access: Record<string, TokenEntry>;
 }
 
-const CODE_TTL_MS = 15 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
 const SIGN_IN_TTL_MS = 10 * 60 * 1000;
-
-export type CodeCheck = 'ok' | 'wrong' | 'locked';
 
 /** All state of the account stand-in, in memory. */
 export class AccountBook {

@@ -1,6 +1,6 @@
 import type { AccountBook } from './book';
 import { type FaultSwitch, faultRule } from './faults';
-import { type Incoming, type Reply, type ServiceModule, fail, json } from './router';
+import { type Incoming, type Reply, type ServiceModule, fail, json } from '../../server/protocol/router';
 
 export interface DevToolsOptions {
   book: AccountBook;

@@ -6,7 +6,19 @@
 import { escapeHtml, page, shell } from './dev';
 import { LeakyBucket, SlidingWindow } from './rate';
 import type { PageDamage } from './faults';
-import { type Incoming, type Reply, type ServiceModule, fail, json } from './router';
+import {
+  AUTH_SESSION_TTL_MS,
+  SHOP_DOMAIN,
+  accessDenied,
+  forbidden,
+  invalidShop,
+  invalidToken,
+  rateLimited,
+  revokedGrant,
+  unknownGrant,
+  unknownSession,
+} from '../../server/protocol/relay';
+import { type Incoming, type Reply, type ServiceModule, fail, json } from '../../server/protocol/router';
 import {
   type EtsyReceipt,
   type EtsyShop,
@@ -21,7 +33,7 @@ import {
   shopifyOrder,
   shopifySeconds,
 } from './shop-data';
-import { randomToken, sameDigest, tokenKey } from './secrets';
+import { randomToken, sameDigest, tokenKey } from '../../server/protocol/secrets';
 
 export type Provider = 'etsy' | 'shopify';
 
@@ -62,13 +74,11 @@ export interface ShopSizes {
   days?: number;
 }
 
-const SHOP_DOMAIN = /^[a-z0-9][a-z0-9-]*\.myshopify\.com$/;
-const SESSION_TTL_MS = 10 * 60 * 1000;
 export const DEMO_SHOPIFY = 'demo.myshopify.com';
 export type ChangeKind = keyof typeof etsyChanges;
 const CHANGES: readonly string[] = Object.keys(etsyChanges);
 
-const denied = () => fail(401, 'invalid_token', 'Das Zugriffstoken ist ungültig oder abgelaufen.');
+const denied = invalidToken;
 const badRequest = (message = 'Ungültige Anfrage.') => fail(400, 'bad_request', message);
 
 /** What survives a restart of the stand-in: the demo shops, and grants and tokens as digests. */
@@ -174,7 +184,7 @@ export class ShopRelay {
   startAuth(provider: Provider, shop: string): { session: string; pollSecret: string } {
     const session = randomToken(16);
     const pollSecret = randomToken();
-    this.sessions.set(session, { provider, shop, secretKey: tokenKey(pollSecret), status: 'pending', grant: '', exp: this.now() + SESSION_TTL_MS });
+    this.sessions.set(session, { provider, shop, secretKey: tokenKey(pollSecret), status: 'pending', grant: '', exp: this.now() + AUTH_SESSION_TTL_MS });
     return { session, pollSecret };
   }
 
@@ -371,15 +381,15 @@ export function shopRelay(relay: ShopRelay, baseUrl: () => string): ServiceModul
     if (!grant) return denied();
     if (provider === 'shopify' && req.body.shop !== grant.shop) return fail(403, 'forbidden', 'Dieser Zugang gehört zu einem anderen Shop.');
     const wait = relay.limit(provider, grant.shop);
-    if (wait > 0) return { ...fail(429, 'rate_limited', 'Zu viele Anfragen.'), headers: { 'Retry-After': String(wait) } };
+    if (wait > 0) return rateLimited(wait);
     return answer(grant);
   }
 
   function renewed(provider: Provider, req: Incoming): Reply {
     const shop = typeof req.body.shop === 'string' ? req.body.shop : '';
     const found = relay.refreshGrant(req.body.refresh_token, provider, shop);
-    if (found === 'unknown') return fail(400, 'invalid_grant', 'Unbekanntes Erneuerungstoken.');
-    if (found === 'revoked') return fail(401, 'invalid_grant', 'Der Zugriff wurde widerrufen.');
+    if (found === 'unknown') return unknownGrant();
+    if (found === 'revoked') return revokedGrant();
     return json(200, { tokens: relay.issue(found.grant) });
   }
 
@@ -392,7 +402,7 @@ export function shopRelay(relay: ShopRelay, baseUrl: () => string): ServiceModul
         path: '/shopify/start',
         handle: ({ body }) => {
           const shop = typeof body.shop === 'string' ? body.shop : '';
-          if (!SHOP_DOMAIN.test(shop)) return fail(400, 'invalid_shop', 'Ungültige Shopify-Adresse.');
+          if (!SHOP_DOMAIN.test(shop)) return invalidShop();
           relay.shopifyShop(shop);
           return started('shopify', shop);
         },
@@ -402,11 +412,11 @@ export function shopRelay(relay: ShopRelay, baseUrl: () => string): ServiceModul
         path: '/auth/poll',
         handle: ({ body }) => {
           const entry = typeof body.session === 'string' ? relay.session(body.session) : null;
-          if (!entry) return fail(404, 'unknown_session', 'Unbekannte Anmeldung.');
-          if (typeof body.poll_secret !== 'string' || !sameDigest(tokenKey(body.poll_secret), entry.secretKey)) return fail(403, 'forbidden', 'Ungültige Anfrage.');
+          if (!entry) return unknownSession();
+          if (typeof body.poll_secret !== 'string' || !sameDigest(tokenKey(body.poll_secret), entry.secretKey)) return forbidden();
           if (entry.status === 'pending') return json(202, { status: 'pending' });
           relay.sessionDone(body.session as string);
-          if (entry.status === 'denied') return fail(403, 'access_denied', 'Der Zugriff wurde abgelehnt.');
+          if (entry.status === 'denied') return accessDenied();
           return json(200, { status: 'done', tokens: relay.issue(entry.grant), ...(entry.provider === 'shopify' ? { shop: entry.shop } : {}) });
         },
       },

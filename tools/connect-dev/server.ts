@@ -5,7 +5,8 @@ import { AccountBook, type CodePurpose, type Lifetimes } from './book';
 import { devTools } from './dev';
 import { type Fault, type FaultRule, FaultSwitch } from './faults';
 import { type DeliveredPage, LISTINGS, type RelaySettings, ShopRelay, type ShopSizes, damagedPage, shopDevTools, shopRelay } from './relay';
-import { type Reply, Router, fail } from './router';
+import { CORS, PREFLIGHT, isRelay, header, readBody, sendReply } from '../../server/protocol/http';
+import { type Reply, Router, fail } from '../../server/protocol/router';
 import { loadState, saveState } from './state-file';
 
 export interface ConnectDevOptions {
@@ -61,13 +62,6 @@ export interface RequestLine {
   version: string | undefined;
 }
 
-const BODY_LIMIT = 64 * 1024;
-/** Paths the workspace page calls across origins. */
-const RELAY_PATHS = ['/auth/', '/api/', '/shopify/'];
-const isRelay = (path: string): boolean => RELAY_PATHS.some((p) => path.startsWith(p));
-/** The page may call the relay from its own origin; it sends no cookies, and may read "Retry-After". */
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Retry-After' };
-
 /** Starts the local stand-in of the account service on 127.0.0.1. */
 export async function startConnectDev(options: ConnectDevOptions = {}): Promise<ConnectDev> {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -103,13 +97,7 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     if (method === 'OPTIONS' && isRelay(address.pathname)) {
       line.status = 204;
       req.resume();
-      res.writeHead(204, {
-        ...cors,
-        'Access-Control-Allow-Methods': 'POST',
-        'Access-Control-Allow-Headers': 'Content-Type',
-        'Access-Control-Allow-Private-Network': 'true',
-        'Access-Control-Max-Age': '600',
-      });
+      res.writeHead(204, PREFLIGHT);
       res.end();
       return;
     }
@@ -140,16 +128,7 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
     line.status = reply.status;
     log(`[connect-dev] ${method} ${address.pathname} -> ${reply.status}`);
     if (options.stateFile && method !== 'GET') saveState(options.stateFile, book, relay);
-    const isJson = !('html' in reply);
-    const text = 'json' in reply ? JSON.stringify(reply.json) : 'raw' in reply ? reply.raw : reply.html;
-    res.writeHead(reply.status, {
-      ...cors,
-      ...reply.headers,
-      'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      ...(isJson ? {} : { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" }),
-    });
-    res.end(text);
+    sendReply(res, reply, cors);
   }
 
   /** The answer of the route for a request, with the body it was asked with (empty when unread). */
@@ -202,30 +181,4 @@ export async function startConnectDev(options: ConnectDevOptions = {}): Promise<
         server.closeAllConnections();
       }),
   };
-}
-
-function header(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** The request body as a record: JSON, or form fields; empty without a body; null when unreadable. */
-async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | 'too_large' | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > BODY_LIMIT) return 'too_large';
-    chunks.push(chunk);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return {};
-  const type = String(req.headers['content-type'] ?? '');
-  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }

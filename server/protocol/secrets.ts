@@ -27,7 +27,17 @@ export function sameDigest(a: string, b: string): boolean {
   return x.length === y.length && x.length > 0 && timingSafeEqual(x, y);
 }
 
-/** A salt for an unknown address that stays the same, so "/acc/prelogin" does not tell who has an account. */
-export function decoySalt(email: string): string {
-  return createHash('sha256').update(`connect-dev decoy salt|${email}`, 'utf8').digest().subarray(0, 16).toString('base64url');
+/**
+ * A salt for an unknown address that stays the same, so "/acc/prelogin" does not tell who has an
+ * account. A service keeps `key` secret; without it anyone could work out which salts are decoys.
+ */
+export function decoySalt(email: string, key = 'connect-dev decoy salt'): string {
+  return createHmac('sha256', key).update(`decoy salt|${email}`, 'utf8').digest().subarray(0, 16).toString('base64url');
+}
+
+/** Compares two texts in constant time (for their length only the time of one digest). */
+export function sameText(a: string, b: string): boolean {
+  const x = createHash('sha256').update(a, 'utf8').digest();
+  const y = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(x, y) && a === b;
 }

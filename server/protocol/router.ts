@@ -9,6 +9,8 @@ export interface Incoming {
   body: Record<string, unknown>;
   /** Values of the ":name" segments of the matched route. */
   params: Record<string, string>;
+  /** The client's network address, where the service knows it. */
+  ip?: string;
 }
 
 /** An answer; `headers` adds fields such as "Retry-After"; `raw` is sent as JSON text as it stands, broken or not. */
