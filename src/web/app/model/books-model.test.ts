@@ -4,7 +4,9 @@ import { FLBooks } from '../books';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, IssuedDocument, Order, Settings } from '../store/types';
 import { withRecord } from './changes';
-import { booksFigures, bookingSources, datevExport, datevSettings, openItemsOf, plannedInvoiceCheck } from './books-model';
+import { booksFigures, bookingSources, datevExport, datevSettings, feeRows, openItemsOf, periodOfChoice, plannedEuSaleCheck, plannedInvoiceCheck, readFeeFile, withFeeImport, type PeriodChoice } from './books-model';
+import { orderFigures } from './orders-model';
+import { settingsFrom } from './settings-model';
 import { shownNumber } from './documents-model';
 import { withCancellation, withCredit, withIssuedNumber, type Stamp } from './issued-model';
 
@@ -209,5 +211,81 @@ describe('the booking batch of the document', () => {
 
   it('refuses a batch without the consultant number in German', () => {
     expect(() => datevExport(issue(docWith(REGULAR, 'de')), FLBooks.periodOf('year', 2027), new Date())).toThrow('Die Beraternummer muss eine Zahl von 1001 bis 9999999 sein.');
+  });
+});
+
+describe('the period of an export', () => {
+  const choice = (over: Partial<PeriodChoice>): PeriodChoice => ({ kind: 'month', year: 2027, n: 2, from: '', to: '', ...over });
+
+  it.each([
+    ['February', choice({}), { from: '2027-02-01', to: '2027-02-28' }],
+    ['the 4th quarter', choice({ kind: 'quarter', n: 4 }), { from: '2027-10-01', to: '2027-12-31' }],
+    ['a year, whatever the month field says', choice({ kind: 'year', n: 13 }), { from: '2027-01-01', to: '2027-12-31' }],
+    ['from a day to a day', choice({ kind: 'range', from: '2027-03-15', to: '2027-04-14' }), { from: '2027-03-15', to: '2027-04-14' }],
+  ])('%s', (_label, c, expected) => {
+    expect(periodOfChoice(c)).toEqual(expected);
+  });
+
+  it.each([
+    [choice({ n: 13 }), 'Bitte einen Monat wählen.'],
+    [choice({ kind: 'quarter', n: 0 }), 'Bitte ein Quartal wählen.'],
+    [choice({ year: Number('') - 1 }), 'Bitte ein Jahr wählen.'],
+    [choice({ kind: 'range', from: '2027-04-01', to: '2027-03-01' }), 'Der Zeitraum endet vor seinem Beginn.'],
+    [choice({ kind: 'range', from: '', to: '2027-03-01' }), 'Bitte Beginn und Ende des Zeitraums als Datum angeben.'],
+  ])('refuses %j', (c, message) => {
+    expect(() => periodOfChoice(c)).toThrow(message);
+  });
+});
+
+describe('the settings of the books', () => {
+  it('takes the accounts typed in the form, an empty one back to the default', () => {
+    const s = settingsFrom({ ...FLStore.defaultData().settings, datevAccounts: { receivables: '10000', otherFees: '4971' } }, { 'datevAccounts.receivables': '', 'datevAccounts.money.paypal': '1361', datevChart: 'SKR04', ossEnabled: true, datevConsultant: '29098' });
+    expect([s.datevAccounts, s.datevChart, s.ossEnabled, s.datevConsultant]).toEqual([{ 'money.paypal': '1361', otherFees: '4971' }, 'SKR04', true, 29098]);
+  });
+});
+
+describe('the platforms\' fee months', () => {
+  const ETSY = ['Date,Type,Title,Info,Currency,Amount,Fees & Taxes,Net,Tax Details', '"March 3, 2027",Fee,Transaction fee: Vase,Order #111,EUR,--,-€1.50,-€1.50,--', '"March 9, 2027",Fee,Listing fee,,EUR,--,-€0.18,-€0.18,--', '"April 2, 2027",Fee,Transaction fee: Lampe,Order #112,EUR,--,-€2.00,-€2.00,--'].join('\n');
+
+  it('adds new months and puts a month read again in the place of the first reading', () => {
+    const doc = FLStore.normalize({ fees: [{ platform: 'etsy', month: '2027-03', feeCents: 99 }, { platform: 'shopify', month: '2027-03', feeCents: 50 }] });
+    const next = withFeeImport(doc, readFeeFile('etsy', ETSY), 'etsy.csv', '2027-05-01T08:00:00.000Z');
+    expect(next.document.fees.map((f) => [f.id, f.feeCents, f.reverseCharge, f.fileName])).toEqual([
+      ['etsy-2027-03', 168, true, 'etsy.csv'],
+      ['shopify-2027-03', 50, false, ''],
+      ['etsy-2027-04', 200, true, 'etsy.csv'],
+    ]);
+    expect(next.changes.records.fees).toEqual({ added: ['etsy-2027-04'], changed: ['etsy-2027-03'], removed: [] });
+    expect(doc.fees[0].feeCents).toBe(99);
+  });
+
+  it('refuses a file of another platform whole', () => {
+    expect(() => readFeeFile('shopify', ETSY)).toThrow('Es fehlen die Spalten');
+  });
+
+  it('shows each month beside the fees the channel settings give for that platform\'s orders of the month', () => {
+    const doc = FLStore.normalize({
+      fees: [{ platform: 'etsy', month: '2027-03', feeCents: 168 }],
+      orders: [
+        { id: 'a', status: 'versandt', channelId: 'etsy-de', date: '2027-03-03', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+        { id: 'b', status: 'versandt', channelId: 'shopify', date: '2027-03-04', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+        { id: 'c', status: 'anfrage', channelId: 'etsy-de', date: '2027-03-05', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+        { id: 'd', status: 'versandt', channelId: 'etsy-de', date: '2027-04-01', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+      ],
+    });
+    const rows = feeRows(doc);
+    expect(rows.map((r) => [r.month, r.feeCents])).toEqual([['2027-03', 168]]);
+    expect(rows[0].estimateCents).toBe(Math.round(orderFigures(doc, doc.orders[0]).fees * 100));
+    expect(rows[0].estimateCents).toBeGreaterThan(0);
+  });
+});
+
+describe('the OSS check before an invoice goes out', () => {
+  it('says past 10,000 € of EU consumer sales that the French rate applies; a German buyer and a business with VAT ID are not concerned', () => {
+    let doc = issue(docWith(REGULAR, 'fr', 11_900), '2027-02-01');
+    doc = FLStore.normalize({ ...doc, orders: [...doc.orders, { id: 'o2', number: 'A-0002', customerId: 'fr', channelId: 'etsy-de', status: 'bestaetigt', date: '2027-02-03', items: [{ name: 'Lampe', qty: 1, price: 119 }] }] });
+    expect(plannedEuSaleCheck(doc, order(doc, 'o2'), '2027-02-03')).toMatchObject({ destinationVat: true, crosses: true, rate: 20 });
+    expect(plannedEuSaleCheck(doc, { ...order(doc, 'o2'), customerId: 'de' }, '2027-02-03')).toBeNull();
+    expect(plannedEuSaleCheck(doc, { ...order(doc, 'o2'), customerId: 'at' }, '2027-02-03')).toBeNull();
   });
 });

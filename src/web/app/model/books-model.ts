@@ -5,12 +5,15 @@
  * the booking batch for the tax advisor. Pure: the document in, figures out.
  */
 import { FLBooks } from '../books';
-import type { BookingSource, DatevBatch, DatevSettings, FeeBooking, OpenItems, OssMeter, Period, PlannedCheck, SmallBusinessMeter, TaxTreatment as BooksTreatment } from '../books';
+import type { BookingSource, DatevBatch, DatevSettings, FeeBooking, FeeImport, OpenItems, OssMeter, Period, PlannedCheck, PlannedEuCheck, SmallBusinessMeter, TaxTreatment as BooksTreatment } from '../books';
+import type { DatevInput } from '../books/datev';
 import { taxTreatment } from '../calc/tax';
 import { centTotals } from '../calc/money';
-import type { DataDocument, IssuedDocument, Order, Settings } from '../store/types';
+import type { DataDocument, FeeMonth, IssuedDocument, Order, Settings } from '../store/types';
+import { withEdits, type Edited, type RecordEdit } from './changes';
 import { addDays } from './format';
 import { orderFigures } from './orders-model';
+import { REVENUE_STATUS } from './status';
 
 const KIND = { rechnung: 'invoice', storno: 'cancellation', gutschrift: 'credit' } as const;
 
@@ -156,6 +159,22 @@ export function plannedInvoiceCheck(doc: DataDocument, order: Order, day: string
   return check.vatRequired ? check : null;
 }
 
+/**
+ * What the preview of an invoice not yet issued says about a sale to a consumer in another EU
+ * country under standard VAT: whether, past 10,000 € of such sales, it is taxed in the buyer's
+ * country. None for other sales.
+ */
+export function plannedEuSaleCheck(doc: DataDocument, order: Order, day: string): PlannedEuCheck | null {
+  if (doc.settings.taxMode !== 'regel') return null;
+  const customer = order.customerId ? doc.customers.find((c) => c.id === order.customerId) : undefined;
+  if (!customer || taxTreatment(doc.settings, customer).kind !== 'inland') return null;
+  const country = customer.country.trim().toUpperCase();
+  if (!country || country === (doc.settings.country || 'DE')) return null;
+  const net = Number(centTotals(orderFigures(doc, order)).net);
+  const check = FLBooks.checkPlannedEuSale({ sources: bookingSources(doc), date: day, country, netCents: net });
+  return check.destinationVat ? check : null;
+}
+
 /** The header settings and accounts of the booking batch from the settings: each account set there, else the chart's default. */
 export function datevSettings(s: Settings): DatevSettings {
   const accounts = FLBooks.defaultAccounts(s.datevChart);
@@ -176,9 +195,108 @@ export function datevSettings(s: Settings): DatevSettings {
   };
 }
 
-/** The booking batch of a period with the document's issued documents, payments and imported fee months; fails with a German message. */
-export function datevExport(doc: DataDocument, period: Period, createdAt: Date): DatevBatch & { content: string } {
+/** What the booking batch of a period is written from: the document's issued documents, payments and imported fee months. */
+export function datevInput(doc: DataDocument, period: Period, createdAt: Date): DatevInput {
   const fees: FeeBooking[] = doc.fees.map((f) => ({ platform: f.platform, month: f.month, feeCents: f.feeCents, feeVatCents: f.feeVatCents, reverseCharge: f.reverseCharge }));
-  const batch = FLBooks.datevBatch({ settings: datevSettings(doc.settings), period, sources: bookingSources(doc), fees, createdAt });
-  return { ...batch, content: '\uFEFF' + batch.text };
+  return { settings: datevSettings(doc.settings), period, sources: bookingSources(doc), fees, createdAt };
+}
+
+/** The file's text of a batch: UTF-8 behind its byte-order mark. */
+export function batchContent(batch: DatevBatch): string {
+  return '\uFEFF' + batch.text;
+}
+
+/** The booking batch of a period in one go; fails with a German message. */
+export function datevExport(doc: DataDocument, period: Period, createdAt: Date): DatevBatch & { content: string } {
+  const batch = FLBooks.datevBatch(datevInput(doc, period, createdAt));
+  return { ...batch, content: batchContent(batch) };
+}
+
+/** The period the seller chose for an export: a month, a quarter, a year, or from a day to a day. */
+export interface PeriodChoice {
+  kind: 'month' | 'quarter' | 'year' | 'range';
+  year: number;
+  /** The month (1–12) or quarter (1–4). */
+  n: number;
+  from: string;
+  to: string;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The days of the chosen period; fails with a German message when it is not one. */
+export function periodOfChoice(c: PeriodChoice): Period {
+  if (c.kind === 'range') {
+    if (!DAY.test(c.from) || !DAY.test(c.to)) throw new Error('Bitte Beginn und Ende des Zeitraums als Datum angeben.');
+    if (c.from > c.to) throw new Error('Der Zeitraum endet vor seinem Beginn.');
+    return { from: c.from, to: c.to };
+  }
+  if (!Number.isInteger(c.year) || c.year < 2000 || c.year > 2999) throw new Error('Bitte ein Jahr wählen.');
+  const max = c.kind === 'month' ? 12 : c.kind === 'quarter' ? 4 : 1;
+  const n = c.kind === 'year' ? 1 : c.n;
+  if (!Number.isInteger(n) || n < 1 || n > max) throw new Error(c.kind === 'month' ? 'Bitte einen Monat wählen.' : 'Bitte ein Quartal wählen.');
+  return FLBooks.periodOf(c.kind, c.year, n);
+}
+
+/** The years the export offers: those of the issued documents and payments, and the current one, newest first. */
+export function bookedYears(doc: Pick<DataDocument, 'issued' | 'orders'>, today: string): number[] {
+  const years = new Set<number>([Number(today.slice(0, 4))]);
+  for (const s of bookingSources(doc)) years.add(Number(s.date.slice(0, 4)));
+  return [...years].filter((y) => y >= 2000 && y <= 2999).sort((a, b) => b - a);
+}
+
+// ---------------------------------------------------------------- platform fees
+
+/** One month of a platform's fees: as read from its statement, and as the program estimated them from its orders. */
+export interface FeeRow {
+  platform: 'etsy' | 'shopify';
+  month: string;
+  /** Imported fees (without VAT) and the VAT charged on them, in cents. */
+  feeCents: number;
+  feeVatCents: number;
+  reverseCharge: boolean;
+  /** The fees the channel settings give for the month's orders of that platform, in cents. */
+  estimateCents: number;
+  fileName: string;
+}
+
+/** Whether an order was sold on that platform: imported from it, or entered on its built-in channel. */
+function soldOn(order: Order, platform: 'etsy' | 'shopify'): boolean {
+  return order.extSource === platform || (order.extSource === '' && order.channelId === (platform === 'etsy' ? 'etsy-de' : 'shopify'));
+}
+
+/** The imported fee months, newest first, each beside the program's own estimate for the orders of that month. */
+export function feeRows(doc: DataDocument): FeeRow[] {
+  const wanted = new Set(doc.fees.map((f) => f.id));
+  const estimate = new Map<string, number>();
+  for (const o of doc.orders) {
+    if (!REVENUE_STATUS.has(o.status)) continue;
+    for (const platform of ['etsy', 'shopify'] as const) {
+      const id = `${platform}-${o.date.slice(0, 7)}`;
+      if (!wanted.has(id) || !soldOn(o, platform)) continue;
+      estimate.set(id, (estimate.get(id) ?? 0) + Math.round(orderFigures(doc, o).fees * 100));
+    }
+  }
+  return doc.fees
+    .map((f) => ({ platform: f.platform, month: f.month, feeCents: f.feeCents, feeVatCents: f.feeVatCents, reverseCharge: f.reverseCharge, estimateCents: estimate.get(f.id) ?? 0, fileName: f.fileName }))
+    .sort((a, b) => (a.month < b.month ? 1 : a.month > b.month ? -1 : a.platform < b.platform ? -1 : 1));
+}
+
+/** Reads a platform's statement file whole: its months, or a German refusal (nothing is taken from a file that is refused). */
+export function readFeeFile(platform: 'etsy' | 'shopify', text: string): FeeImport {
+  return platform === 'etsy' ? FLBooks.readEtsyStatement(text) : FLBooks.readShopifyTransactions(text);
+}
+
+/**
+ * The document with the months of an imported statement: a month imported before is replaced by
+ * the new reading in its place, a new month is added. Answers the next document and the months.
+ */
+export function withFeeImport(doc: DataDocument, read: FeeImport, fileName: string, now: string): Edited & { months: number } {
+  const edits: RecordEdit[] = [];
+  for (const m of read.months) {
+    const record: FeeMonth = { id: `${m.platform}-${m.month}`, platform: m.platform, month: m.month, feeCents: m.feeCents, feeVatCents: m.feeVatCents, reverseCharge: m.reverseCharge, fileName: fileName.slice(0, 200), importedAt: now };
+    const stored = doc.fees.find((f) => f.id === record.id);
+    edits.push(stored ? { in: 'fees', replace: stored, by: record } : { in: 'fees', add: record });
+  }
+  return { ...withEdits(doc, { records: edits }), months: read.months.length };
 }
