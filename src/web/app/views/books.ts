@@ -343,7 +343,9 @@ async function importFees(ctx: ActionContext, platform: 'etsy' | 'shopify'): Pro
   try {
     read = readFeeFile(platform, await file.text());
   } catch (e) {
-    return fail(e instanceof Error && e.message ? e.message : 'Die Datei konnte nicht gelesen werden. Es wurde nichts übernommen.');
+    const message = e instanceof Error && e.message ? e.message : 'Die Datei konnte nicht gelesen werden.';
+    // Every refusal says that the file changed nothing, also the reader's own.
+    return fail(message.includes('nichts übernommen') ? message : `${message} Es wurde nichts übernommen.`);
   }
   if (read.months.length === 0) return fail('Die Datei enthält keine Gebühren. Es wurde nichts übernommen.');
   const next = withFeeImport(ctx.doc(), read, file.name, new Date().toISOString());
