@@ -4,7 +4,7 @@
  * the DATEV export dialog for a period the seller chooses, and the list "Offene Posten". Every
  * figure comes from the books' view model.
  */
-import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { ActionContext, AppAction, Change } from '../frame/actions';
 import { registerChangeHandler } from '../frame/hooks';
@@ -186,17 +186,15 @@ const KIND_CHOICES: readonly Choice[] = [
 ];
 const MONTHS = ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
 
+/** The fields of every kind of period; those of the kinds not chosen are hidden. */
 function periodFields(kind: PeriodChoice['kind'], years: readonly number[], day: string): TemplateResult {
   const month = Number(day.slice(5, 7));
-  const yearField = field('Jahr', choiceList(String(years[0]), years.map((y) => ({ value: String(y), label: String(y) })), { name: 'year' }));
-  if (kind === 'range') {
-    return html`${field('Von', (id?: string) => html`<input id=${ifDefined(id)} type="date" name="from" value=${`${day.slice(0, 4)}-01-01`} />`)}
-    ${field('Bis', (id?: string) => html`<input id=${ifDefined(id)} type="date" name="to" value=${day} />`)}`;
-  }
-  if (kind === 'year') return yearField;
-  const choices = kind === 'month' ? MONTHS.map((m, i) => ({ value: String(i + 1), label: m })) : [1, 2, 3, 4].map((q) => ({ value: String(q), label: `${q}. Quartal` }));
-  const chosen = kind === 'month' ? month : Math.ceil(month / 3);
-  return html`${yearField} ${field(kind === 'month' ? 'Monat' : 'Quartal', choiceList(String(chosen), choices, { name: 'n' }))}`;
+  const group = (kinds: string, content: TemplateResult) => html`<div class="datev-period" data-kinds=${kinds} ?hidden=${!kinds.split(' ').includes(kind)}>${content}</div>`;
+  const date = (name: string, value: string) => (id?: string) => html`<input id=${ifDefined(id)} type="date" name=${name} value=${value} />`;
+  return html`${group('month quarter year', field('Jahr', choiceList(String(years[0]), years.map((y) => ({ value: String(y), label: String(y) })), { name: 'year' })))}
+  ${group('month', field('Monat', choiceList(String(month), MONTHS.map((m, i) => ({ value: String(i + 1), label: m })), { name: 'month' })))}
+  ${group('quarter', field('Quartal', choiceList(String(Math.ceil(month / 3)), [1, 2, 3, 4].map((q) => ({ value: String(q), label: `${q}. Quartal` })), { name: 'quarter' })))}
+  ${group('range', html`${field('Von', date('from', `${day.slice(0, 4)}-01-01`))} ${field('Bis', date('to', day))}`)}`;
 }
 
 function openDatev(): void {
@@ -210,7 +208,7 @@ function openDatev(): void {
     title: 'DATEV-Export',
     body: html`<form class="form-grid datev-form" novalidate @submit=${(e: Event) => e.preventDefault()}>
         ${field('Zeitraum', (id?: string) => html`<select id=${ifDefined(id)} name="kind" data-action="books-datev-kind">${KIND_CHOICES.map((c) => html`<option value=${c.value} ?selected=${c.value === 'month'}>${c.label}</option>`)}</select>`)}
-        <div class="datev-period form-grid">${periodFields('month', years, day)}</div>
+        ${periodFields('month', years, day)}
       </form>
       ${unset
         ? html`<div class="notice warn datev-unset"><p>Bitte zuerst Berater- und Mandantennummer unter Einstellungen → Buchhaltung eintragen.</p></div>`
@@ -228,15 +226,10 @@ function kindOf(value: string): PeriodChoice['kind'] {
   return value === 'quarter' || value === 'year' || value === 'range' ? value : 'month';
 }
 
-function redrawPeriod(ctx: ActionContext): void {
-  const box = ctx.dialog?.el.querySelector<HTMLElement>('.datev-period');
-  const data = workspace.data;
-  if (!box || !data) return;
-  const day = today();
-  // The fields are drawn anew for the kind, so the template library forgets the old ones first.
-  litRender(nothing, box);
-  box.textContent = '';
-  litRender(periodFields(kindOf((ctx.el as HTMLSelectElement).value), bookedYears(data, day), day), box);
+/** Shows the fields of the kind of period chosen. */
+function showPeriod(ctx: ActionContext): void {
+  const kind = kindOf((ctx.el as HTMLSelectElement).value);
+  for (const box of Array.from(ctx.dialog?.el.querySelectorAll<HTMLElement>('.datev-period') ?? [])) box.hidden = !(box.dataset.kinds ?? '').split(' ').includes(kind);
 }
 
 function choiceOf(form: HTMLFormElement): PeriodChoice {
@@ -244,7 +237,8 @@ function choiceOf(form: HTMLFormElement): PeriodChoice {
     const el = form.elements.namedItem(name);
     return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : '';
   };
-  return { kind: kindOf(value('kind')), year: Number(value('year')), n: Number(value('n')), from: value('from'), to: value('to') };
+  const kind = kindOf(value('kind'));
+  return { kind, year: Number(value('year')), n: Number(value(kind === 'quarter' ? 'quarter' : 'month')), from: value('from'), to: value('to') };
 }
 
 /** Runs one step of the batch per page task, so a year of invoices never holds the page. */
@@ -355,7 +349,7 @@ async function importFees(ctx: ActionContext, platform: 'etsy' | 'shopify'): Pro
 /** The books' actions. */
 export const booksActions: readonly AppAction[] = [
   { name: 'books-datev', perform: () => ({ after: openDatev }) },
-  { name: 'books-datev-kind', perform: (ctx) => redrawPeriod(ctx) },
+  { name: 'books-datev-kind', perform: (ctx) => showPeriod(ctx) },
   { name: 'books-datev-save', perform: saveDatev },
   { name: 'books-open-items', perform: () => ({ after: openOpenItems }) },
   { name: 'books-fees-etsy', perform: (ctx) => importFees(ctx, 'etsy') },
