@@ -4,7 +4,7 @@ import { FLBooks } from '../books';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, IssuedDocument, Order, Settings } from '../store/types';
 import { withRecord } from './changes';
-import { booksFigures, bookingSources, datevExport, datevSettings, feeRows, openItemsOf, periodOfChoice, plannedEuSaleCheck, plannedInvoiceCheck, readFeeFile, withFeeImport, type PeriodChoice } from './books-model';
+import { booksFigures, bookingSources, bookingSourceSteps, datevExport, datevSettings, feeRows, openItemsOf, periodOfChoice, plannedEuSaleCheck, plannedInvoiceCheck, readFeeFile, withFeeImport, type PeriodChoice } from './books-model';
 import { orderFigures } from './orders-model';
 import { settingsFrom } from './settings-model';
 import { shownNumber } from './documents-model';
@@ -89,6 +89,19 @@ describe('the booked documents of a document', () => {
     const issued = pay(issue(docWith(REGULAR, 'de')), [{ date: '2027-01-05', amount: 119, way: 'ueberweisung' }]);
     const cancelled = withCancellation(issued, order(issued), at('2027-01-08')).document;
     expect(bookingSources(cancelled).filter((s) => s.kind === 'payment').map((s) => s.number)).toEqual(['RE-2027-0001']);
+  });
+
+  it('books in steps what it books at once, and a later payment on the same document shows at once', () => {
+    const doc = pay(issue(docWith(REGULAR, 'de')), [{ date: '2027-01-06', amount: 50, way: 'paypal' }]);
+    const steps = bookingSourceSteps({ ...doc, issued: [...doc.issued], orders: [...doc.orders] }, 1);
+    let yields = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) yields++;
+    expect(yields).toBe(2);
+    expect(step.value).toEqual(bookingSources(doc));
+    const more = pay(doc, [...order(doc).payments, { date: '2027-01-08', amount: 69, way: 'bar' }]);
+    expect(bookingSources(more).filter((s) => s.kind === 'payment').map((s) => s.grossCents)).toEqual([5000, 6900]);
+    expect(bookingSources(doc).filter((s) => s.kind === 'payment').map((s) => s.grossCents)).toEqual([5000]);
   });
 
   it('leaves out quotes and the payments of orders without an issued invoice', () => {

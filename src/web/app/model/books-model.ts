@@ -69,35 +69,76 @@ function paidInvoice(byNumber: ReadonlyMap<string, IssuedDocument>, lastOfOrder:
 }
 
 /**
- * Every issued invoice, cancellation and credit of the document, in the order they were issued,
- * then the payments on the orders, each booked against the invoice it pays. Quotes, copies
- * without a date and payments on orders without an issued invoice are left out.
+ * An issued copy never changes, so its booking is made once and kept with the record; so are an
+ * order's payments as bookings, as long as the order and the invoice they pay stay the same
+ * records. A change of the document replaces only the records it changes.
  */
-export function bookingSources(doc: Pick<DataDocument, 'issued' | 'orders'>): BookingSource[] {
+const copyBookings = new WeakMap<IssuedDocument, BookingSource | null>();
+const paymentBookings = new WeakMap<Order, { of: BookingSource; list: BookingSource[] }>();
+/** The whole list of the last document by its lists of issued copies and orders. */
+const lastLists = new WeakMap<readonly IssuedDocument[], { orders: readonly Order[]; sources: BookingSource[] }>();
+
+function bookingOfCopy(d: IssuedDocument): BookingSource | null {
+  let s = copyBookings.get(d);
+  if (s === undefined) copyBookings.set(d, (s = sourceOfCopy(d)));
+  return s;
+}
+
+function paymentsOf(order: Order, of: BookingSource): BookingSource[] {
+  const kept = paymentBookings.get(order);
+  if (kept && kept.of === of) return kept.list;
+  const list = order.payments.map((p): BookingSource => ({ ...of, kind: 'payment', date: p.date, netCents: 0, vatCents: 0, grossCents: Math.round(p.amount * 100), way: p.way, dueDate: undefined }));
+  paymentBookings.set(order, { of, list });
+  return list;
+}
+
+/** Records handled per step of `bookingSourceSteps`: a few milliseconds of work. */
+const RECORDS_PER_STEP = 4000;
+
+/**
+ * `bookingSources` in steps for the page: each `next()` books a share of the records and the
+ * last returns the list, so a year of invoices booked for the first time never holds the page.
+ */
+export function* bookingSourceSteps(doc: Pick<DataDocument, 'issued' | 'orders'>, perStep = RECORDS_PER_STEP): Generator<void, BookingSource[], void> {
+  const last = lastLists.get(doc.issued);
+  if (last && last.orders === doc.orders) return last.sources;
   const out: BookingSource[] = [];
   const byNumber = new Map<string, IssuedDocument>();
   const lastOfOrder = new Map<string, IssuedDocument>();
-  const invoices = new Map<IssuedDocument, BookingSource>();
+  let done = 0;
   for (const d of doc.issued) {
-    const s = sourceOfCopy(d);
+    const s = bookingOfCopy(d);
+    if (++done % perStep === 0) yield;
     if (!s) continue;
     out.push(s);
     if (d.kind === 'rechnung') {
       byNumber.set(d.number, d);
       lastOfOrder.set(d.orderId, d);
-      invoices.set(d, s);
     }
   }
   for (const order of doc.orders) {
+    if (++done % perStep === 0) yield;
     if (order.payments.length === 0) continue;
     const invoice = paidInvoice(byNumber, lastOfOrder, order);
-    const of = invoice && invoices.get(invoice);
-    if (!of) continue;
-    for (const p of order.payments) {
-      out.push({ ...of, kind: 'payment', date: p.date, netCents: 0, vatCents: 0, grossCents: Math.round(p.amount * 100), way: p.way, dueDate: undefined });
-    }
+    const of = invoice && bookingOfCopy(invoice);
+    if (of) out.push(...paymentsOf(order, of));
   }
+  lastLists.set(doc.issued, { orders: doc.orders, sources: out });
   return out;
+}
+
+/**
+ * Every issued invoice, cancellation and credit of the document, in the order they were issued,
+ * then the payments on the orders, each booked against the invoice it pays. Quotes, copies
+ * without a date and payments on orders without an issued invoice are left out. The bookings
+ * are shared between calls: read them, never change them.
+ */
+export function bookingSources(doc: Pick<DataDocument, 'issued' | 'orders'>): BookingSource[] {
+  const steps = bookingSourceSteps(doc, Number.POSITIVE_INFINITY);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** The open items on `today`: unpaid and partly paid invoices with their days overdue, and the sums open and overdue. */
@@ -123,8 +164,19 @@ export interface BooksFigures {
   warnings: string[];
 }
 
+/** The figures of the last draw, by the bookings they were worked out from. */
+const lastFigures = new WeakMap<BookingSource[], { settings: Settings; today: string; figures: BooksFigures }>();
+
 export function booksFigures(doc: DataDocument, today: string): BooksFigures {
   const sources = bookingSources(doc);
+  const last = lastFigures.get(sources);
+  if (last && last.settings === doc.settings && last.today === today) return last.figures;
+  const figures = figuresOf(doc, sources, today);
+  lastFigures.set(sources, { settings: doc.settings, today, figures });
+  return figures;
+}
+
+function figuresOf(doc: DataDocument, sources: BookingSource[], today: string): BooksFigures {
   const open = FLBooks.openItems(sources, today, doc.settings.paymentTermDays);
   const year = Number(today.slice(0, 4));
   const s = doc.settings;

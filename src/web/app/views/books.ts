@@ -15,6 +15,7 @@ import { FLBooks, type OpenItem } from '../books';
 import {
   batchContent,
   bookedYears,
+  bookingSourceSteps,
   datevInput,
   feeRows,
   openItemsOf,
@@ -243,11 +244,16 @@ function choiceOf(form: HTMLFormElement): PeriodChoice {
 
 /** Runs one step of the batch per page task, so a year of invoices never holds the page. */
 async function writeBatch(data: DataDocument, choice: PeriodChoice): Promise<{ name: string; content: string; lines: number }> {
-  const steps = FLBooks.datevBatchSteps(datevInput(data, periodOfChoice(choice), new Date()));
+  const period = periodOfChoice(choice);
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The bookings are made in steps first; the batch then takes them as made.
+  const booking = bookingSourceSteps(data);
+  while (!booking.next().done) await nextTask();
+  const steps = FLBooks.datevBatchSteps(datevInput(data, period, new Date()));
   for (;;) {
     const step = steps.next();
     if (step.done) return { name: step.value.fileName, content: batchContent(step.value), lines: step.value.lines };
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   }
 }
 
