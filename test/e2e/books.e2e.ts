@@ -4,6 +4,7 @@
  * preview of the invoice that passes a limit; the platforms' fee files, a hostile one refused
  * with nothing changed.
  */
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buyer, daysAgo, salesDoc } from '../fixtures/issued-doc';
 import { startHarness, type Harness } from './harness';
@@ -144,5 +145,64 @@ describe('platform fee files', () => {
     expect((await ws.storedDoc()).fees).toEqual([expect.objectContaining({ id: 'etsy-2026-03', feeCents: 168, reverseCharge: true, fileName: 'etsy_statement_2026_3.csv' })]);
     expect(await ws.toastLog()).toEqual([expect.stringMatching(/Gebühren von 1 Monat übernommen\.$/)]);
     expect(t.errors).toEqual([]);
+  });
+});
+
+describe('the books settings and the DATEV export', () => {
+  const LAST = YEAR - 1;
+  const yearDoc = (settings = {}) =>
+    salesDoc({ ...REGULAR, ...settings }, [buyer('c1', 'Max Muster', 'DE')], [
+      { number: 'A-0001', customerId: 'c1', price: 119, invoiced: `${LAST}-02-10` },
+      { number: 'A-0002', customerId: 'c1', price: 238, invoiced: `${LAST}-05-03` },
+    ]);
+
+  it('stores the DATEV numbers, the chart and an own account typed in the card, the other accounts suggested by the chart', async () => {
+    const { t, ws } = await open(yearDoc(), 'app/#/einstellungen');
+    const form = t.page.locator('#settings-form');
+    await form.getByLabel('Beraternummer', { exact: true }).fill('29098');
+    await form.getByLabel('Mandantennummer', { exact: true }).fill('55003');
+    await form.getByLabel('Kontenrahmen', { exact: true }).selectOption('SKR04');
+    await form.locator('summary', { hasText: 'Konten' }).click();
+    expect(await form.getByLabel('Forderungen', { exact: true }).getAttribute('placeholder')).toBe('1200');
+    await form.getByLabel('PayPal', { exact: true }).fill('1461');
+    await t.page.getByRole('button', { name: 'Einstellungen speichern' }).click();
+    await expect.poll(async () => (await ws.storedDoc()).settings.datevClient, eventually).toBe(55003);
+    const stored = (await ws.storedDoc()).settings;
+    expect([stored.datevConsultant, stored.datevChart, stored.datevAccounts]).toEqual([29098, 'SKR04', { 'money.paypal': '1461' }]);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('refuses a consultant number out of range under the field, and stores nothing', async () => {
+    const { t, ws } = await open(yearDoc(), 'app/#/einstellungen');
+    const before = await ws.storedText();
+    await t.page.locator('#settings-form').getByLabel('Beraternummer', { exact: true }).fill('999');
+    await t.page.getByRole('button', { name: 'Einstellungen speichern' }).click();
+    await expect.poll(() => t.page.locator('.field-err').allInnerTexts(), eventually).toEqual(['Die Beraternummer ist eine Zahl von 1001 bis 9999999.']);
+    expect(await ws.storedText()).toBe(before);
+  });
+
+  it('exports the quarter chosen, and says what is missing without the consultant number', async () => {
+    const { t, ws } = await open(yearDoc({ datevConsultant: 29098, datevClient: 55003 }), 'app/#/einstellungen');
+    await t.page.getByRole('button', { name: 'DATEV-Export', exact: true }).click();
+    const dialog = ws.dialog('DATEV-Export');
+    await dialog.getByLabel('Zeitraum').selectOption({ label: 'Quartal' });
+    expect(await dialog.getByLabel('Monat').isVisible()).toBe(false);
+    await dialog.getByLabel('Jahr').selectOption(String(LAST));
+    await dialog.getByLabel('Quartal').selectOption({ label: '2. Quartal' });
+    const [file] = await Promise.all([t.page.waitForEvent('download'), dialog.getByRole('button', { name: 'Exportieren' }).click()]);
+    expect(file.suggestedFilename()).toBe(`EXTF_Buchungsstapel_${LAST}-04-01_${LAST}-06-30.csv`);
+    const lines = readFileSync((await file.path())!, 'utf8').split('\r\n');
+    expect(lines[0]).toMatch(/^\uFEFF"EXTF";700;21;"Buchungsstapel";13;/);
+    expect(lines.slice(2, -1).map((l) => l.split(';').slice(0, 10).join(';'))).toEqual(['238,00;"S";"EUR";;;;1400;8400;;0305']);
+    await expect.poll(() => ws.toastLog(), eventually).toEqual([expect.stringContaining('DATEV-Buchungsstapel gespeichert (1 Buchung).')]);
+
+    const unset = await open(yearDoc(), 'app/#/einstellungen');
+    await unset.t.page.getByRole('button', { name: 'DATEV-Export', exact: true }).click();
+    const box = unset.ws.dialog('DATEV-Export');
+    expect(await box.locator('.datev-unset').innerText()).toContain('Berater- und Mandantennummer');
+    await box.getByRole('button', { name: 'Exportieren' }).click();
+    await expect.poll(() => unset.ws.toastLog(), eventually).toEqual([expect.stringContaining('Die Beraternummer muss eine Zahl von 1001 bis 9999999 sein.')]);
+    expect(t.errors).toEqual([]);
+    expect(unset.t.errors).toEqual([]);
   });
 });

@@ -33,10 +33,11 @@ export const marginRule: Rule = (v) => {
   return '';
 };
 
-/** A whole number from `min` to `max`, or 0 (or nothing) for none. */
+/** A whole number from `min` to `max`, or 0 (or nothing: an empty decimal field reads as NaN) for none. */
 function wholeOrNoneRule(message: string, min: number, max: number): Rule {
   return (v) => {
-    const n = typeof v === 'string' && v.trim() === '' ? 0 : readNumber(v);
+    const none = v === null || v === undefined || (typeof v === 'string' && v.trim() === '') || (typeof v === 'number' && Number.isNaN(v));
+    const n = none ? 0 : readNumber(v);
     return n === 0 || (Number.isInteger(n) && n >= min && n <= max) ? '' : message;
   };
 }
