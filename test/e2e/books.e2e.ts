@@ -196,6 +196,21 @@ describe('the books settings and the DATEV export', () => {
     expect(lines.slice(2, -1).map((l) => l.split(';').slice(0, 10).join(';'))).toEqual(['238,00;"S";"EUR";;;;1400;8400;;0305']);
     await expect.poll(() => ws.toastLog(), eventually).toEqual([expect.stringContaining('DATEV-Buchungsstapel gespeichert (1 Buchung).')]);
 
+    // The journal of the same quarter: the invoice with net, VAT, gross and paid, and the sums by treatment.
+    await t.page.getByRole('button', { name: 'DATEV-Export', exact: true }).click();
+    const again = ws.dialog('DATEV-Export');
+    await again.getByLabel('Zeitraum').selectOption({ label: 'Quartal' });
+    await again.getByLabel('Jahr').selectOption(String(LAST));
+    await again.getByLabel('Quartal').selectOption({ label: '2. Quartal' });
+    const [journal] = await Promise.all([t.page.waitForEvent('download'), again.getByRole('button', { name: 'Journal als CSV' }).click()]);
+    expect(journal.suggestedFilename()).toBe(`Journal_${LAST}-04-01_${LAST}-06-30.csv`);
+    const rows = readFileSync((await journal.path())!, 'utf8').split('\r\n');
+    expect(rows.slice(1)).toEqual([
+      `Rechnung;RE-${LAST}-0002;03.05.${LAST};Max Muster;DE;Inland 19 %;200,00;38,00;238,00;0,00`,
+      'Summe;;;;;Inland 19 %;200,00;38,00;238,00;',
+      'Summe;;;;;Gesamt;200,00;38,00;238,00;',
+    ]);
+
     const unset = await open(yearDoc(), 'app/#/einstellungen');
     await unset.t.page.getByRole('button', { name: 'DATEV-Export', exact: true }).click();
     const box = unset.ws.dialog('DATEV-Export');

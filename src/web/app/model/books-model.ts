@@ -290,6 +290,12 @@ export function periodOfChoice(c: PeriodChoice): Period {
   return FLBooks.periodOf(c.kind, c.year, n);
 }
 
+/** The journal of a period as CSV, with its file name: every invoice, cancellation and credit with net, VAT, gross and paid, and the sums by tax treatment. */
+export function journalFile(doc: Pick<DataDocument, 'issued' | 'orders'>, period: Period): { name: string; content: string; rows: number } {
+  const j = FLBooks.journal(bookingSources(doc), period);
+  return { name: `Journal_${period.from}_${period.to}.csv`, content: FLBooks.journalCsv(j), rows: j.rows.length };
+}
+
 /** The years the export offers: those of the issued documents and payments, and the current one, newest first. */
 export function bookedYears(doc: Pick<DataDocument, 'issued' | 'orders'>, today: string): number[] {
   const years = new Set<number>([Number(today.slice(0, 4))]);

@@ -18,6 +18,7 @@ import {
   bookingSourceSteps,
   datevInput,
   feeRows,
+  journalFile,
   openItemsOf,
   periodOfChoice,
   readFeeFile,
@@ -37,6 +38,7 @@ declare module '../frame/actions' {
     'books-datev': true;
     'books-datev-kind': true;
     'books-datev-save': true;
+    'books-journal-csv': true;
     'books-open-items': true;
     'books-fees-etsy': true;
     'books-fees-shopify': true;
@@ -216,9 +218,10 @@ function openDatev(): void {
         : nothing}
       <p class="muted small">
         Buchungsstapel im DATEV-Format (EXTF, Kontenrahmen ${s.datevChart}) mit allen Rechnungen, Stornos, Korrekturen, Zahlungen und eingelesenen Plattformgebühren des
-        Zeitraums.
+        Zeitraums. Das Journal listet die Belege mit Netto, Umsatzsteuer, Brutto und Bezahlt und die Summen je Besteuerung.
       </p>`,
     footer: html`<button type="button" class="btn" data-close>Abbrechen</button>
+      <button type="button" class="btn" data-action="books-journal-csv">Journal als CSV</button>
       <button type="button" class="btn primary" data-action="books-datev-save">Exportieren</button>`,
   });
 }
@@ -272,6 +275,19 @@ async function saveDatev(ctx: ActionContext): Promise<Change | void> {
     return { toast: { text: e instanceof Error && e.message ? e.message : 'Die Datei konnte nicht gespeichert werden.', kind: 'err' } };
   }
   return { close: true, toast: `DATEV-Buchungsstapel gespeichert (${batch.lines} ${batch.lines === 1 ? 'Buchung' : 'Buchungen'}).` };
+}
+
+/** Saves the journal of the chosen period. */
+async function saveJournal(ctx: ActionContext): Promise<Change | void> {
+  const form = ctx.dialog?.el.querySelector('form');
+  if (!(form instanceof HTMLFormElement)) return;
+  try {
+    const journal = journalFile(ctx.doc(), periodOfChoice(choiceOf(form)));
+    if (!(await offerFile(journal.name, journal.content, 'text/csv'))) return;
+    return { toast: `Journal gespeichert (${journal.rows} ${journal.rows === 1 ? 'Beleg' : 'Belege'}).` };
+  } catch (e) {
+    return { toast: { text: e instanceof Error && e.message ? e.message : 'Die Datei konnte nicht gespeichert werden.', kind: 'err' } };
+  }
 }
 
 // ---------------------------------------------------------------- open items
@@ -357,6 +373,7 @@ export const booksActions: readonly AppAction[] = [
   { name: 'books-datev', perform: () => ({ after: openDatev }) },
   { name: 'books-datev-kind', perform: (ctx) => showPeriod(ctx) },
   { name: 'books-datev-save', perform: saveDatev },
+  { name: 'books-journal-csv', perform: saveJournal },
   { name: 'books-open-items', perform: () => ({ after: openOpenItems }) },
   { name: 'books-fees-etsy', perform: (ctx) => importFees(ctx, 'etsy') },
   { name: 'books-fees-shopify', perform: (ctx) => importFees(ctx, 'shopify') },
