@@ -192,6 +192,12 @@ describe('the figures of the dashboard and the preview', () => {
     expect(booksFigures(issue(docWith(REGULAR, 'fr', 5000), '2027-02-01'), '2027-02-02').warnings).toEqual([]);
   });
 
+  it('warns a small business past 10,000 € of EU consumer sales too, beside its own limits', () => {
+    const warnings = booksFigures(issue(docWith(SMALL, 'fr', 12_000), '2027-02-01'), '2027-02-02').warnings;
+    expect(warnings.filter((w) => w.includes('10.000 €'))).toHaveLength(1);
+    expect(warnings.filter((w) => w.includes('OSS-Besteuerung'))).toHaveLength(1);
+  });
+
   it('sums open and overdue as the payments come in', () => {
     const doc = issue(docWith(REGULAR, 'de'));
     expect(booksFigures(doc, '2027-01-10')).toMatchObject({ openCents: 11900, overdueCents: 0, openCount: 1, overdueCount: 0 });
@@ -300,5 +306,6 @@ describe('the OSS check before an invoice goes out', () => {
     expect(plannedEuSaleCheck(doc, order(doc, 'o2'), '2027-02-03')).toMatchObject({ destinationVat: true, crosses: true, rate: 20 });
     expect(plannedEuSaleCheck(doc, { ...order(doc, 'o2'), customerId: 'de' }, '2027-02-03')).toBeNull();
     expect(plannedEuSaleCheck(doc, { ...order(doc, 'o2'), customerId: 'at' }, '2027-02-03')).toBeNull();
+    expect(plannedEuSaleCheck({ ...doc, settings: { ...doc.settings, taxMode: 'kleinunternehmer' } }, order(doc, 'o2'), '2027-02-03')).toMatchObject({ destinationVat: true });
   });
 });

@@ -183,11 +183,9 @@ function figuresOf(doc: DataDocument, sources: BookingSource[], today: string): 
   const small = s.taxMode === 'kleinunternehmer' ? FLBooks.smallBusinessMeter({ sources, year, priorYearCents: enteredPriorRevenue(s, year) }) : null;
   const oss = FLBooks.ossMeter({ sources, year });
   const warnings = [...(small?.warnings ?? [])];
-  // A small business is taxed at home whoever buys; the OSS threshold concerns only a seller under standard VAT.
-  if (!small && oss.destinationVat) {
-    warnings.push(...oss.warnings);
-    if (!s.ossEnabled) warnings.push('Bitte die OSS-Besteuerung in den Einstellungen unter „Buchhaltung“ einschalten und beim Bundeszentralamt für Steuern anmelden.');
-  } else if (!small) warnings.push(...oss.warnings);
+  // Past 10,000 € a sale to a consumer in another EU country is taxed there (§ 3c UStG), for a small business too.
+  warnings.push(...oss.warnings);
+  if (oss.destinationVat && !s.ossEnabled) warnings.push('Bitte die OSS-Besteuerung in den Einstellungen unter „Buchhaltung“ einschalten und beim Bundeszentralamt für Steuern anmelden.');
   return {
     openCents: open.openCents,
     overdueCents: open.overdueCents,
@@ -213,13 +211,15 @@ export function plannedInvoiceCheck(doc: DataDocument, order: Order, day: string
 
 /**
  * What the preview of an invoice not yet issued says about a sale to a consumer in another EU
- * country under standard VAT: whether, past 10,000 € of such sales, it is taxed in the buyer's
- * country. None for other sales.
+ * country: whether, past 10,000 € of such sales, it is taxed in the buyer's country (for a small
+ * business too, whose exemption covers only sales taxed at home). None for other sales, and for
+ * a buyer with a VAT ID, who buys as a business.
  */
 export function plannedEuSaleCheck(doc: DataDocument, order: Order, day: string): PlannedEuCheck | null {
-  if (doc.settings.taxMode !== 'regel') return null;
   const customer = order.customerId ? doc.customers.find((c) => c.id === order.customerId) : undefined;
-  if (!customer || taxTreatment(doc.settings, customer).kind !== 'inland') return null;
+  if (!customer || customer.vatId) return null;
+  const kind = taxTreatment(doc.settings, customer).kind;
+  if (kind !== 'inland' && kind !== 'kleinunternehmer') return null;
   const country = customer.country.trim().toUpperCase();
   if (!country || country === (doc.settings.country || 'DE')) return null;
   const net = Number(centTotals(orderFigures(doc, order)).net);
