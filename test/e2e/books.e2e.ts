@@ -123,6 +123,7 @@ describe('platform fee files', () => {
     ['of another shape', 'Datum;Betrag\n01.03.2026;1,50', 'Es fehlen die Spalten'],
     ['with broken quoting', ETSY.replace('"March 9, 2026"', '"March 9, 2026'), 'wird nicht geschlossen.'],
     ['with a row that cannot be read', ETSY.replace('-€0.18,-€0.18', 'zehn,-€0.18'), 'ist nicht lesbar'],
+    ['past 20 MB', ETSY + '\n'.repeat(20_000_000), 'Die Datei ist zu groß'],
   ])('refuses an Etsy file %s and keeps the document as it was', async (_label, content, message) => {
     const { t, ws } = await open(salesDoc(REGULAR, [], []), 'app/#/einstellungen');
     const before = await ws.storedText();
