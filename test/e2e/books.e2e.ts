@@ -11,6 +11,7 @@ import { startHarness, type Harness } from './harness';
 import { OrderEditor, OrdersList } from './orders-pages';
 import { eventually, TOAST_LOG } from './pages';
 import { openOn } from './pricing-pages';
+import { FLStore } from '../../src/web/app/store';
 import type { DataDocument } from '../../src/web/app/store/types';
 
 let h: Harness;
@@ -137,14 +138,19 @@ describe('platform fee files', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('reads an Etsy statement into its month, shown beside the estimate and stored', async () => {
-    const { t, ws } = await open(salesDoc(REGULAR, [], []), 'app/#/einstellungen');
+  it('reads an Etsy statement into its month, shown beside the estimate and stored, and each order of it beside its estimate', async () => {
+    const doc = salesDoc(REGULAR, [], []);
+    doc.orders.push(FLStore.normalize({ orders: [{ id: 'e1', number: 'ETSY-111', extSource: 'etsy', extId: '111', status: 'versandt', channelId: 'etsy-de', date: '2026-03-02', items: [{ name: 'Vase', qty: 1, price: 20 }] }] }).orders[0]);
+    const { t, ws } = await open(doc, 'app/#/einstellungen');
     const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), t.page.getByRole('button', { name: 'Etsy-Monatsabrechnung einlesen (CSV)' }).click()]);
     await chooser.setFiles({ name: 'etsy_statement_2026_3.csv', mimeType: 'text/csv', buffer: Buffer.from(ETSY, 'utf8') });
     const row = t.page.locator('.books-fees tbody tr');
-    await expect.poll(() => row.allInnerTexts(), eventually).toEqual([expect.stringMatching(/^03\/2026\tEtsy\t1,68\s€\t0,00\s€\t0,00\s€\tReverse Charge, § 13b UStG/)]);
+    await expect.poll(() => row.allInnerTexts(), eventually).toEqual([expect.stringMatching(/^03\/2026\tEtsy\t1,68\s€\t0,00\s€\t2,58\s€\tReverse Charge, § 13b UStG/)]);
     expect((await ws.storedDoc()).fees).toEqual([expect.objectContaining({ id: 'etsy-2026-03', feeCents: 168, reverseCharge: true, fileName: 'etsy_statement_2026_3.csv' })]);
     expect(await ws.toastLog()).toEqual([expect.stringMatching(/Gebühren von 1 Monat übernommen\.$/)]);
+    const perOrder = ws.dialog('Gebühren je Auftrag');
+    await expect.poll(() => perOrder.locator('tbody tr').allInnerTexts(), eventually).toEqual([expect.stringMatching(/^ETSY-111\t02\.03\.2026\t1,50\s€\t\d+,\d\d\s€\t-?\d+,\d\d\s€$/)]);
+    expect(await perOrder.innerText()).not.toContain('nicht im Bestand');
     expect(t.errors).toEqual([]);
   });
 });

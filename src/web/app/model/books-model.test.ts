@@ -4,7 +4,7 @@ import { FLBooks } from '../books';
 import { FLStore } from '../store';
 import type { Customer, DataDocument, IssuedDocument, Order, Settings } from '../store/types';
 import { withRecord } from './changes';
-import { booksFigures, bookingSources, bookingSourceSteps, datevExport, datevSettings, feeRows, openItemsOf, periodOfChoice, plannedEuSaleCheck, plannedInvoiceCheck, readFeeFile, withFeeImport, type PeriodChoice } from './books-model';
+import { booksFigures, bookingSources, bookingSourceSteps, datevExport, datevSettings, feeRows, openItemsOf, orderFeeRows, periodOfChoice, plannedEuSaleCheck, plannedInvoiceCheck, readFeeFile, withFeeImport, type PeriodChoice } from './books-model';
 import { orderFigures } from './orders-model';
 import { settingsFrom } from './settings-model';
 import { shownNumber } from './documents-model';
@@ -276,6 +276,19 @@ describe('the platforms\' fee months', () => {
     ]);
     expect(next.changes.records.fees).toEqual({ added: ['etsy-2027-04'], changed: ['etsy-2027-03'], removed: [] });
     expect(doc.fees[0].feeCents).toBe(99);
+  });
+
+  it('sets each order of the file beside the program\'s estimate, by Etsy receipt id or Shopify order name', () => {
+    const doc = FLStore.normalize({
+      orders: [
+        { id: 'a', number: 'ETSY-111', extSource: 'etsy', extId: '111', status: 'versandt', channelId: 'etsy-de', date: '2027-03-02', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+        { id: 'b', number: 'SHOP-111', extSource: 'shopify', extId: '9', status: 'versandt', channelId: 'shopify', date: '2027-03-02', items: [{ name: 'Vase', qty: 1, price: 20 }] },
+      ],
+    });
+    const etsy = orderFeeRows(doc, readFeeFile('etsy', ETSY));
+    expect(etsy).toEqual({ rows: [{ number: 'ETSY-111', date: '2027-03-02', feeCents: 150, estimateCents: Math.round(orderFigures(doc, doc.orders[0]).fees * 100) }], unknown: 1 });
+    const shopify = readFeeFile('shopify', ['Transaction Date,Type,Order,Amount,Fee,Net,Currency', '2027-03-02 10:00:00 +0100,charge,#111,20.00,0.72,19.28,EUR'].join('\n'));
+    expect(orderFeeRows(doc, shopify).rows.map((r) => [r.number, r.feeCents])).toEqual([['SHOP-111', 72]]);
   });
 
   it('refuses a file of another platform whole', () => {

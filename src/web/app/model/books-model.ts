@@ -340,6 +340,39 @@ export function feeRows(doc: DataDocument): FeeRow[] {
     .sort((a, b) => (a.month < b.month ? 1 : a.month > b.month ? -1 : a.platform < b.platform ? -1 : 1));
 }
 
+/** One order's fees: as the platform's file states them, and as the channel settings give them. */
+export interface OrderFeeRow {
+  number: string;
+  date: string;
+  feeCents: number;
+  estimateCents: number;
+}
+
+/**
+ * The fees per order of a statement beside the program's own estimate for the same orders: an
+ * Etsy receipt by its id, a Shopify order by its name. Orders of the file the program does not
+ * hold are counted, not listed.
+ */
+export function orderFeeRows(doc: DataDocument, read: FeeImport): { rows: OrderFeeRow[]; unknown: number } {
+  const byKey = new Map<string, Order>();
+  for (const o of doc.orders) {
+    if (o.extSource !== read.platform) continue;
+    byKey.set(read.platform === 'etsy' ? o.extId : o.number.replace(/^SHOP-/, ''), o);
+  }
+  const rows: OrderFeeRow[] = [];
+  let unknown = 0;
+  for (const [key, feeCents] of Object.entries(read.byOrder)) {
+    const o = byKey.get(key);
+    if (!o) {
+      unknown++;
+      continue;
+    }
+    rows.push({ number: o.number, date: o.date, feeCents, estimateCents: Math.round(orderFigures(doc, o).fees * 100) });
+  }
+  rows.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.number < b.number ? -1 : 1));
+  return { rows, unknown };
+}
+
 /** Reads a platform's statement file whole: its months, or a German refusal (nothing is taken from a file that is refused). */
 export function readFeeFile(platform: 'etsy' | 'shopify', text: string): FeeImport {
   return platform === 'etsy' ? FLBooks.readEtsyStatement(text) : FLBooks.readShopifyTransactions(text);

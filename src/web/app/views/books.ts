@@ -20,9 +20,11 @@ import {
   feeRows,
   journalFile,
   openItemsOf,
+  orderFeeRows,
   periodOfChoice,
   readFeeFile,
   withFeeImport,
+  type OrderFeeRow,
   type PeriodChoice,
 } from '../model/books-model';
 import { ACCOUNT_FIELD } from '../model/settings-model';
@@ -364,8 +366,62 @@ async function importFees(ctx: ActionContext, platform: 'etsy' | 'shopify'): Pro
     return fail(message.includes('nichts übernommen') ? message : `${message} Es wurde nichts übernommen.`);
   }
   if (read.months.length === 0) return fail('Die Datei enthält keine Gebühren. Es wurde nichts übernommen.');
-  const next = withFeeImport(ctx.doc(), read, file.name, new Date().toISOString());
-  return { document: next.document, changes: next.changes, save: true, redraw: true, toast: `Gebühren von ${next.months} ${next.months === 1 ? 'Monat' : 'Monaten'} übernommen.` };
+  const doc = ctx.doc();
+  const next = withFeeImport(doc, read, file.name, new Date().toISOString());
+  const perOrder = orderFeeRows(doc, read);
+  return {
+    document: next.document,
+    changes: next.changes,
+    save: true,
+    redraw: true,
+    toast: `Gebühren von ${next.months} ${next.months === 1 ? 'Monat' : 'Monaten'} übernommen.`,
+    after: perOrder.rows.length ? () => openOrderFees(platform, perOrder) : undefined,
+  };
+}
+
+/** How many orders the comparison lists; the sums count all. */
+const ORDER_ROWS = 200;
+
+/** The fees per order of the file read, beside the program's estimate. */
+function openOrderFees(platform: 'etsy' | 'shopify', fees: { rows: OrderFeeRow[]; unknown: number }): void {
+  const sum = (key: 'feeCents' | 'estimateCents') => fees.rows.reduce((n, r) => n + r[key], 0);
+  const shown = fees.rows.slice(0, ORDER_ROWS);
+  modal({
+    title: 'Gebühren je Auftrag',
+    size: 'wide',
+    body: html`<p>
+        ${platform === 'etsy' ? 'Etsy' : 'Shopify'} laut Abrechnung: <strong>${eur(sum('feeCents') / 100)}</strong> · Schätzung aus den Verkaufskanälen:
+        <strong>${eur(sum('estimateCents') / 100)}</strong> (${fees.rows.length} ${fees.rows.length === 1 ? 'Auftrag' : 'Aufträge'})
+      </p>
+      <div class="table-wrap">
+        <table class="order-fees">
+          <thead>
+            <tr>
+              <th>Auftrag</th>
+              <th>Datum</th>
+              <th class="num">Laut Abrechnung</th>
+              <th class="num">Schätzung</th>
+              <th class="num">Abweichung</th>
+            </tr>
+          </thead>
+          <tbody>
+            ${shown.map(
+              (r) => html`<tr>
+                <td>${userText(r.number)}</td>
+                <td>${formatDate(r.date)}</td>
+                <td class="num">${eur(r.feeCents / 100)}</td>
+                <td class="num">${eur(r.estimateCents / 100)}</td>
+                <td class="num">${eur((r.feeCents - r.estimateCents) / 100)}</td>
+              </tr>`,
+            )}
+          </tbody>
+        </table>
+      </div>
+      ${fees.rows.length > shown.length ? html`<p class="muted small">Die ersten ${ORDER_ROWS} von ${fees.rows.length} Aufträgen.</p>` : nothing}
+      ${fees.unknown ? html`<p class="muted small">${fees.unknown} ${fees.unknown === 1 ? 'Auftrag' : 'Aufträge'} der Datei ${fees.unknown === 1 ? 'ist' : 'sind'} nicht im Bestand.</p>` : nothing}
+      <p class="muted small">Weicht die Schätzung deutlich ab, lohnt ein Blick auf die Gebühren des Verkaufskanals in den Einstellungen.</p>`,
+    footer: html`<button type="button" class="btn" data-close>Schließen</button>`,
+  });
 }
 
 /** The books' actions. */
