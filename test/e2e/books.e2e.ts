@@ -192,6 +192,10 @@ describe('the books settings and the DATEV export', () => {
     const { t, ws } = await open(yearDoc({ datevConsultant: 29098, datevClient: 55003 }), 'app/#/einstellungen');
     await t.page.getByRole('button', { name: 'DATEV-Export', exact: true }).click();
     const dialog = ws.dialog('DATEV-Export');
+    // The month just ended is offered first.
+    const now = new Date();
+    expect(await dialog.getByLabel('Monat').inputValue()).toBe(String(now.getMonth() === 0 ? 12 : now.getMonth()));
+    expect(await dialog.getByLabel('Jahr').inputValue()).toBe(String(now.getMonth() === 0 ? YEAR - 1 : YEAR));
     await dialog.getByLabel('Zeitraum').selectOption({ label: 'Quartal' });
     expect(await dialog.getByLabel('Monat').isVisible()).toBe(false);
     await dialog.getByLabel('Jahr').selectOption(String(LAST));

@@ -192,11 +192,15 @@ const KIND_CHOICES: readonly Choice[] = [
 const MONTHS = ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
 
 /** The fields of every kind of period; those of the kinds not chosen are hidden. */
-function periodFields(kind: PeriodChoice['kind'], years: readonly number[], day: string): TemplateResult {
-  const month = Number(day.slice(5, 7));
+function periodFields(kind: PeriodChoice['kind'], booked: readonly number[], day: string): TemplateResult {
+  // The month handed to the advisor is usually the one just ended, so it is offered first.
+  const now = Number(day.slice(5, 7));
+  const month = now === 1 ? 12 : now - 1;
+  const year = Number(day.slice(0, 4)) - (now === 1 ? 1 : 0);
+  const years = booked.includes(year) ? booked : [...booked, year].sort((a, b) => b - a);
   const group = (kinds: string, content: TemplateResult) => html`<div class="datev-period" data-kinds=${kinds} ?hidden=${!kinds.split(' ').includes(kind)}>${content}</div>`;
   const date = (name: string, value: string) => (id?: string) => html`<input id=${ifDefined(id)} type="date" name=${name} value=${value} />`;
-  return html`${group('month quarter year', field('Jahr', choiceList(String(years[0]), years.map((y) => ({ value: String(y), label: String(y) })), { name: 'year' })))}
+  return html`${group('month quarter year', field('Jahr', choiceList(String(year), years.map((y) => ({ value: String(y), label: String(y) })), { name: 'year' })))}
   ${group('month', field('Monat', choiceList(String(month), MONTHS.map((m, i) => ({ value: String(i + 1), label: m })), { name: 'month' })))}
   ${group('quarter', field('Quartal', choiceList(String(Math.ceil(month / 3)), [1, 2, 3, 4].map((q) => ({ value: String(q), label: `${q}. Quartal` })), { name: 'quarter' })))}
   ${group('range', html`${field('Von', date('from', `${day.slice(0, 4)}-01-01`))} ${field('Bis', date('to', day))}`)}`;
