@@ -151,6 +151,10 @@ export function booksCard(doc: DataDocument): TemplateResult {
         ><input type="checkbox" name="ossEnabled" .checked=${s.ossEnabled} /> Verkäufe an Verbraucher in anderen EU-Ländern über das One-Stop-Shop-Verfahren (OSS)
         erklären</label
       >
+      <p class="muted small full books-oss-note">
+        Ab 10.000 € im Jahr gilt für solche Verkäufe die Umsatzsteuer des Lieferlandes; die Übersicht und die Rechnungsvorschau weisen darauf hin. Die Rechnungen
+        selbst rechnen weiterhin mit dem Steuersatz aus „Steuern“.
+      </p>
     </div>
     <details class="books-accounts-box">
       <summary>Konten</summary>
