@@ -252,6 +252,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
     orders,
     // Numbered as documents were before issued copies were kept: none is stored yet.
     issued: [],
+    fees: [],
   };
 }
 

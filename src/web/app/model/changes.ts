@@ -9,9 +9,9 @@
 import type { DataDocument, Settings, TimeStamp } from '../store/types';
 
 /** The lists of records in a document. */
-export type Collection = 'channels' | 'printers' | 'filaments' | 'products' | 'customers' | 'orders' | 'issued';
+export type Collection = 'channels' | 'printers' | 'filaments' | 'products' | 'customers' | 'orders' | 'issued' | 'fees';
 
-export const COLLECTIONS: readonly Collection[] = ['channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued'];
+export const COLLECTIONS: readonly Collection[] = ['channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', 'fees'];
 
 /** A record of a list. */
 export type RecordOf<K extends Collection> = DataDocument[K][number];

@@ -41,6 +41,24 @@ describe('settings rules', () => {
   });
 
   it.each([
+    ['datevConsultant', 29098, ''],
+    ['datevConsultant', NaN, ''],
+    ['datevConsultant', 0, ''],
+    ['datevConsultant', 999, 'Die Beraternummer ist eine Zahl von 1001 bis 9999999.'],
+    ['datevConsultant', 1001.5, 'Die Beraternummer ist eine Zahl von 1001 bis 9999999.'],
+    ['datevClient', NaN, ''],
+    ['datevClient', 100_000, 'Die Mandantennummer ist eine Zahl von 1 bis 99999.'],
+    ['datevAccountLength', 9, 'Die Sachkontenlänge liegt zwischen 4 und 8.'],
+    ['datevAccountLength', 8, ''],
+    ['datevAccounts.receivables', '', ''],
+    ['datevAccounts.receivables', '140000000', ''],
+    ['datevAccounts.receivables', '1400000000', 'Nur Ziffern (höchstens 9), leer für das Standardkonto.'],
+    ['datevAccounts.money.paypal', '13 60', 'Nur Ziffern (höchstens 9), leer für das Standardkonto.'],
+  ])('books field %s given %j gives "%s"', (field, value, message) => {
+    expect(SETTINGS_RULES[field](value)).toBe(message);
+  });
+
+  it.each([
     ['name', '', 'Bezeichnung ist ein Pflichtfeld.'],
     ['paymentFixed', '1000,5', 'Gebühr darf höchstens 1.000 betragen.'],
     ['listing', '1000', ''],

@@ -6,7 +6,7 @@
 import { eur, formatNumber, readNumber } from './format';
 import { countryRule, emailRule, nonNegativeRule, requiredRule, type Rule } from './rules';
 import { defaultSettings } from '../store/defaults';
-import { normSettings } from '../store/normalize';
+import { DATEV_ACCOUNT_NAMES, normSettings } from '../store/normalize';
 import type { Channel, DataDocument, Settings } from '../store/types';
 import { cleanLine } from '../store/values';
 import { SAVE_ERR } from './calculator-model';
@@ -33,6 +33,21 @@ export const marginRule: Rule = (v) => {
   return '';
 };
 
+/** A whole number from `min` to `max`, or 0 (or nothing: an empty decimal field reads as NaN) for none. */
+function wholeOrNoneRule(message: string, min: number, max: number): Rule {
+  return (v) => {
+    const none = v === null || v === undefined || (typeof v === 'string' && v.trim() === '') || (typeof v === 'number' && Number.isNaN(v));
+    const n = none ? 0 : readNumber(v);
+    return n === 0 || (Number.isInteger(n) && n >= min && n <= max) ? '' : message;
+  };
+}
+
+/** An account number of the booking batch: one to nine digits, or nothing for the chart's default. */
+export const accountRule: Rule = (v) => (v === undefined || v === null || /^\d{0,9}$/.test(String(v).trim()) ? '' : 'Nur Ziffern (höchstens 9), leer für das Standardkonto.');
+
+/** The form names of the booking batch's own accounts: "datevAccounts." and the account's name. */
+export const ACCOUNT_FIELD = 'datevAccounts.';
+
 /** The rules of the settings form, in the order of the fields' messages. */
 export const SETTINGS_RULES: Readonly<Record<string, Rule>> = Object.freeze({
   country: countryRule,
@@ -47,6 +62,11 @@ export const SETTINGS_RULES: Readonly<Record<string, Rule>> = Object.freeze({
   cancelPrefix: prefixRule,
   paymentTermDays: nonNegativeRule('Zahlungsziel', 365),
   backupReminderDays: nonNegativeRule('Erinnerung', 365),
+  datevConsultant: wholeOrNoneRule('Die Beraternummer ist eine Zahl von 1001 bis 9999999.', 1001, 9_999_999),
+  datevClient: wholeOrNoneRule('Die Mandantennummer ist eine Zahl von 1 bis 99999.', 1, 99_999),
+  datevAccountLength: wholeOrNoneRule('Die Sachkontenlänge liegt zwischen 4 und 8.', 4, 8),
+  priorRevenue: nonNegativeRule('Umsatz des Vorjahres'),
+  ...Object.fromEntries(DATEV_ACCOUNT_NAMES.map((name) => [ACCOUNT_FIELD + name, accountRule])),
 });
 
 /** The rules of the channel editor. */
@@ -72,7 +92,14 @@ const SETTING_NAMES = new Set(Object.keys(defaultSettings()));
  */
 export function settingsFrom(current: Settings, values: Readonly<Record<string, unknown>>): Settings {
   const next: Record<string, unknown> = { ...current };
+  const accounts: Record<string, unknown> = { ...current.datevAccounts };
   for (const [name, value] of Object.entries(values)) {
+    if (name.startsWith(ACCOUNT_FIELD)) {
+      // An account left empty takes the chart's default again.
+      accounts[name.slice(ACCOUNT_FIELD.length)] = value;
+      next.datevAccounts = accounts;
+      continue;
+    }
     if (!SETTING_NAMES.has(name)) continue;
     next[name] = NUMBER_SETTINGS.has(name as keyof Settings) ? readNumber(value) : value;
   }

@@ -34,6 +34,14 @@ export function defaultSettings(): Settings {
     invoiceFooter: 'Vielen Dank für Ihren Auftrag!',
     theme: 'auto',
     backupReminderDays: 7,
+    datevConsultant: 0,
+    datevClient: 0,
+    datevChart: 'SKR03',
+    datevAccountLength: 4,
+    datevAccounts: {},
+    priorRevenueYear: 0,
+    priorRevenue: 0,
+    ossEnabled: false,
   };
 }
 
@@ -121,5 +129,6 @@ export function defaultData(): DataDocument {
     customers: [],
     orders: [],
     issued: [],
+    fees: [],
   };
 }

@@ -17,6 +17,7 @@ export const LIMITS = Object.freeze({
     defaultMarginPct: SETTING,
     paymentTermDays: SETTING,
     backupReminderDays: SETTING,
+    priorRevenue: SETTING,
   }),
   channel: Object.freeze({
     transactionPct: r(0, 100),

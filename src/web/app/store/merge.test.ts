@@ -30,6 +30,12 @@ describe('merge', () => {
     orders: [{ id: 'o1', stockLedger: { f1: 30 } }],
   });
 
+  it('takes the fee months of both, a month the file holds too in its place with the file\'s reading', () => {
+    const mine = doc({ fees: [{ platform: 'etsy', month: '2026-03', feeCents: 100 }, { platform: 'shopify', month: '2026-03', feeCents: 50 }] });
+    const theirs = doc({ fees: [{ platform: 'etsy', month: '2026-04', feeCents: 70 }, { platform: 'etsy', month: '2026-03', feeCents: 120 }] });
+    expect(merge(mine, theirs).fees.map((f) => [f.id, f.feeCents])).toEqual([['etsy-2026-03', 120], ['shopify-2026-03', 50], ['etsy-2026-04', 70]]);
+  });
+
   it('replaces records by id in place and appends new ones', () => {
     const m = merge(current, incoming);
     expect(m.products.map((p) => [p.id, p.name])).toEqual([['p1', 'Eins neu'], ['p2', 'Zwei'], ['p3', 'Drei']]);

@@ -92,6 +92,7 @@ function mergeRecords(cur: DataDocument, inc: DataDocument, now: string): DataDo
     customers: byId(cur.customers, inc.customers),
     orders: withoutCancelledNumbers(byId(cur.orders, inc.orders), issued),
     issued,
+    fees: byId(cur.fees, inc.fees),
     counters,
     extMap,
     updatedAt: now,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
+import { DATEV_ACCOUNT_NAMES, NEWER_VERSION, normalize, NOT_DATA, OTHER_APP } from './normalize';
 import { NOT_JSON, parseBackup } from './storage';
 import type { DataDocument } from './types';
 
@@ -28,7 +28,13 @@ const SHAPES = {
     taxMode: ['one', 'kleinunternehmer', 'regel'], vatRate: n(0, 100), electricityPrice: n(0, 1e7), laborRate: n(0, 1e7),
     defaultFailurePct: n(0, 1e7), defaultMarginPct: n(0, 1e7), defaultChannel: t(1000), rounding: ROUNDING,
     paymentTermDays: n(0, 1e7), quotePrefix: t(1000), invoicePrefix: t(1000), cancelPrefix: t(1000), invoiceFooter: t(1000),
-    theme: ['one', 'auto', 'light', 'dark'], backupReminderDays: n(0, 1e7),
+    theme: ['one', 'auto', 'light', 'dark'], backupReminderDays: n(0, 1e7), datevConsultant: i(0, 9_999_999), datevClient: i(0, 99_999),
+    datevChart: ['one', 'SKR03', 'SKR04'], datevAccountLength: i(4, 8), datevAccounts: t(0), priorRevenueYear: i(0, 2999),
+    priorRevenue: n(0, 1e7), ossEnabled: FLAG,
+  },
+  fee: {
+    id: t(20), platform: ['one', 'etsy', 'shopify'], month: t(7), feeCents: i(-1e11, 1e11), feeVatCents: i(-1e11, 1e11), reverseCharge: FLAG,
+    fileName: t(200), importedAt: t(40),
   },
   channel: {
     id: ID, name: t(80), transactionPct: n(0, 100), paymentPct: n(0, 100), paymentFixed: n(0, 1000), listing: n(0, 1000), listingPerPiece: FLAG,
@@ -129,8 +135,14 @@ function checkDocument(doc: DataDocument): string[] {
   faults('doc', doc, {
     app: ['one', 'filaro-pro'], schemaVersion: i(1, 1), createdAt: t(40), updatedAt: t(40), lastBackupAt: ['stamp?'],
     settings: t(0), counters: t(0), etsy: t(0), shopify: t(0), extMap: t(0), channels: t(0), printers: t(0),
-    filaments: t(0), products: t(0), customers: t(0), orders: t(0), issued: t(0),
+    filaments: t(0), products: t(0), customers: t(0), orders: t(0), issued: t(0), fees: t(0),
   }, out);
+  for (const [k, v] of Object.entries(doc.settings.datevAccounts)) if (!DATEV_ACCOUNT_NAMES.includes(k) || !/^\d{1,9}$/.test(v)) out.push(`datevAccounts ${k}`);
+  doc.fees.forEach((x, at) => {
+    faults(`fee[${at}]`, x, SHAPES.fee, out);
+    if (x.id !== `${x.platform}-${x.month}` || !/^\d{4}-(0[1-9]|1[0-2])$/.test(x.month)) out.push(`fee[${at}] id ${x.id}`);
+  });
+  if (new Set(doc.fees.map((x) => x.id)).size !== doc.fees.length) out.push('fee ids repeated');
   faults('settings', doc.settings, SHAPES.settings, out);
   faults('etsy', doc.etsy, SHAPES.etsy, out);
   faults('shopify', doc.shopify, SHAPES.shopify, out);
@@ -273,7 +285,7 @@ const keyedListOf = (rec: fc.Arbitrary<Record<string, unknown>>) =>
 
 const hostileDoc = fc.dictionary(
   fc.constantFrom('app', 'schemaVersion', 'createdAt', 'updatedAt', 'lastBackupAt', 'settings', 'counters', 'etsy', 'shopify',
-    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', ...PROTO_KEYS),
+    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', 'fees', ...PROTO_KEYS),
   fc.oneof(
     anyValue,
     recordOf(f(SHAPES.settings), 12),
@@ -287,6 +299,7 @@ const hostileDoc = fc.dictionary(
     keyedListOf(fc.tuple(recordOf(f(SHAPES.product)), listOf(recordOf(f(SHAPES.material))))
       .map(([p, materials]) => ({ ...p, materials }))),
     keyedListOf(recordOf(f(SHAPES.customer))),
+    listOf(fc.oneof(recordOf(f(SHAPES.fee)), fc.record({ platform: fc.constantFrom('etsy', 'shopify', 'ebay'), month: fc.constantFrom('2026-01', '2026-13', '2026-1', ' 2026-02'), feeCents: anyValue }))),
     keyedListOf(fc.tuple(recordOf(f(SHAPES.order)), listOf(recordOf(f(SHAPES.item))), fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...PROTO_KEYS)), anyValue, { maxKeys: 4 })).map(([o, items, stockLedger]) => ({ ...o, items, stockLedger }))),
     keyedListOf(
       fc.tuple(

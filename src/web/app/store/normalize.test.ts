@@ -101,10 +101,42 @@ describe('settings', () => {
     expect((norm({ settings: { [key]: value } }).settings as unknown as Record<string, unknown>)[key]).toBe(expected);
   });
 
-  it('keeps exactly the 28 known keys in stored order and defaults for absent ones', () => {
+  it.each([
+    ['datevConsultant', 29098, 29098],
+    ['datevConsultant', 1000, 0],
+    ['datevConsultant', 10_000_000, 0],
+    ['datevConsultant', 1234.5, 0],
+    ['datevConsultant', '29098', 29098],
+    ['datevClient', 99_999, 99_999],
+    ['datevClient', 100_000, 0],
+    ['datevClient', -3, 0],
+    ['datevChart', 'SKR04', 'SKR04'],
+    ['datevChart', 'skr04', 'SKR03'],
+    ['datevChart', 'SKR49', 'SKR03'],
+    ['datevAccountLength', 8, 8],
+    ['datevAccountLength', 9, 4],
+    ['datevAccountLength', 3, 4],
+    ['priorRevenueYear', 2026, 2026],
+    ['priorRevenueYear', 99, 0],
+    ['priorRevenue', 23999.999, 24000],
+    ['priorRevenue', -5, 0],
+    ['ossEnabled', true, true],
+    ['ossEnabled', 'true', false],
+    ['ossEnabled', 1, false],
+  ])('books setting %s given as %j becomes %j', (key, value, expected) => {
+    expect((norm({ settings: { [key]: value } }).settings as unknown as Record<string, unknown>)[key]).toBe(expected);
+  });
+
+  it('keeps only the known accounts of the booking batch, each of one to nine digits', () => {
+    const datevAccounts = { receivables: '10000', 'revenue.domestic19': 8401, 'money.paypal': ' 1361 ', otherFees: '49 70', platformFees: '1234567890', bogus: '1', 'money.bar': -1, __proto__: { x: '1' } };
+    expect(norm({ settings: { datevAccounts } }).settings.datevAccounts).toEqual({ 'revenue.domestic19': '8401', receivables: '10000', 'money.paypal': '1361' });
+    expect(norm({ settings: { datevAccounts: ['8400'] } }).settings.datevAccounts).toEqual({});
+  });
+
+  it('keeps exactly the 36 known keys in stored order and defaults for absent ones', () => {
     const s = norm({ settings: { zip: '12345', bogus: 1, constructor: 'x', __proto__: 'y' } }).settings;
     expect(Object.keys(s)).toEqual(Object.keys(defaultData().settings));
-    expect(Object.keys(s)).toHaveLength(28);
+    expect(Object.keys(s)).toHaveLength(36);
     expect(s.zip).toBe('12345');
     expect(s.invoiceFooter).toBe('Vielen Dank für Ihren Auftrag!');
   });
@@ -471,7 +503,7 @@ describe('record shape', () => {
     ['customer', full.customers[0], 'id name company email phone street zip city notes country buyerReference extCustomerId vatId'],
     ['order', full.orders[0], 'id number customerId channelId status date dueDate items stockLedger stockSig extSource extId extUpdated shippingCharged shippingCost discount notes stockDeducted invoiceNumber quoteNumber createdAt updatedAt payments'],
     ['order item', full.orders[0].items[0], 'productId name qty price unitCost grams extLineId extListingId extKey extListingKey extTitle extVariant'],
-    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders issued'],
+    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders issued fees'],
   ])('%s has exactly its fields in stored order', (_label, record, fields) => {
     expect(Object.keys(record)).toEqual(fields.split(' '));
   });
@@ -650,5 +682,33 @@ describe('control characters in texts', () => {
     expect(doc.orders[0].items[0].productId).toBe(id);
     expect(doc.settings.invoicePrefix).toBe(`RE${RLO}`);
     expect(doc.counters).toEqual({ [`RE${RLO}-2026`]: 4 });
+  });
+});
+
+describe('fee months', () => {
+  const fee = (over: Record<string, unknown>) => ({ platform: 'etsy', month: '2026-03', feeCents: 1234, feeVatCents: 0, reverseCharge: true, fileName: 'etsy_statement_2026_3.csv', importedAt: '2026-04-02T08:00:00.000Z', ...over });
+
+  it.each([
+    ['a month of Etsy', fee({}), ['etsy-2026-03']],
+    ['an unknown platform', fee({ platform: 'ebay' }), []],
+    ['a month 13', fee({ month: '2026-13' }), []],
+    ['a month without its zero', fee({ month: '2026-3' }), []],
+    ['a date in place of a month', fee({ month: '2026-03-01' }), []],
+    ['a foreign id', fee({ id: 'x' }), ['etsy-2026-03']],
+    ['no record', 'etsy', []],
+  ])('%s', (_label, record, ids) => {
+    expect(norm({ fees: [record] }).fees.map((f) => f.id)).toEqual(ids);
+  });
+
+  it('keeps the later record of a month in the place of the first, amounts as whole cents', () => {
+    const fees = norm({ fees: [fee({ feeCents: 100 }), fee({ platform: 'shopify' }), fee({ feeCents: 250.4, feeVatCents: 'x', reverseCharge: 0 })] }).fees;
+    expect(fees.map((f) => [f.id, f.feeCents, f.feeVatCents, f.reverseCharge])).toEqual([
+      ['etsy-2026-03', 250, 0, false],
+      ['shopify-2026-03', 1234, 0, true],
+    ]);
+  });
+
+  it('gives a document stored before fee months an empty list', () => {
+    expect(norm({ orders: [] }).fees).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import type {
   DataDocument,
   EtsyLink,
   ExtSource,
+  FeeMonth,
   Filament,
   IssuedDocument,
   IssuedKind,
@@ -81,7 +82,53 @@ const SETTING_NUMBERS: ReadonlySet<string> = new Set([
   'defaultMarginPct',
   'paymentTermDays',
   'backupReminderDays',
+  'datevConsultant',
+  'datevClient',
+  'datevAccountLength',
+  'priorRevenueYear',
+  'priorRevenue',
 ]);
+
+/** Settings that are a yes or no. */
+const SETTING_FLAGS: ReadonlySet<string> = new Set(['ossEnabled']);
+
+const CHARTS: ReadonlySet<string> = new Set(['SKR03', 'SKR04']);
+
+/** The names of the booking batch's accounts a setting may give a number of its own. */
+export const DATEV_ACCOUNT_NAMES: readonly string[] = Object.freeze([
+  'revenue.domestic19',
+  'revenue.domestic7',
+  'revenue.smallBusiness',
+  'revenue.intraCommunity',
+  'revenue.export',
+  'revenue.ossConsumer',
+  'receivables',
+  'money.ueberweisung',
+  'money.paypal',
+  'money.bar',
+  'money.etsy',
+  'money.shopify',
+  'platformFees',
+  'otherFees',
+  'platformClearing',
+]);
+
+/** The accounts set apart from the chart's defaults: known names with one to nine digits; anything else is dropped. */
+function normAccounts(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isRecord(value)) return out;
+  for (const name of DATEV_ACCOUNT_NAMES) {
+    const v = own.call(value, name) ? value[name] : undefined;
+    const t = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : '';
+    if (/^\d{1,9}$/.test(t)) out[name] = t;
+  }
+  return out;
+}
+
+/** A whole number within the range, else the default. */
+function wholeIn(v: number, fallback: number, min: number, max: number): number {
+  return Number.isInteger(v) && v >= min && v <= max ? v : fallback;
+}
 
 /**
  * Settings that people write and that the documents print: their control characters go. The rest
@@ -110,6 +157,10 @@ export function normSettings(input: unknown): Settings {
     if (!own.call(input, key)) continue;
     out[key] = SETTING_NUMBERS.has(key)
       ? number(input[key], out[key] as number, 0, MAX)
+      : SETTING_FLAGS.has(key)
+        ? input[key] === true
+        : key === 'datevAccounts'
+          ? normAccounts(input[key])
       : SETTING_LINES.has(key)
         ? singleLine(input[key], 1000)
         : key === 'invoiceFooter'
@@ -121,6 +172,12 @@ export function normSettings(input: unknown): Settings {
   if (!ROUNDINGS.has(s.rounding)) s.rounding = '90';
   s.vatRate = s.vatRate > 100 ? 100 : s.vatRate;
   s.country = countryCode(s.country) || 'DE';
+  if (!CHARTS.has(s.datevChart)) s.datevChart = 'SKR03';
+  s.datevConsultant = wholeIn(s.datevConsultant, 0, 1001, 9_999_999);
+  s.datevClient = wholeIn(s.datevClient, 0, 1, 99_999);
+  s.datevAccountLength = wholeIn(s.datevAccountLength, 4, 4, 8);
+  s.priorRevenueYear = wholeIn(s.priorRevenueYear, 0, 2000, 2999);
+  s.priorRevenue = Math.round(s.priorRevenue * 100) / 100;
   return s;
 }
 
@@ -436,6 +493,37 @@ function normPayments(value: unknown): Payment[] {
   return out;
 }
 
+const FEE_PLATFORMS: ReadonlySet<string> = new Set(['etsy', 'shopify']);
+const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const MAX_FEE_MONTHS = 1200;
+
+/**
+ * The fee months as stored: a known platform and a month YYYY-MM, the amounts whole cents; a
+ * record without them is dropped, and of two records of the same platform and month the later
+ * one stays, in the place of the first. The id is always "{platform}-{month}".
+ */
+function normFees(value: unknown): FeeMonth[] {
+  const byId = new Map<string, FeeMonth>();
+  for (const f of list(value)) {
+    if (!isRecord(f) || byId.size >= MAX_FEE_MONTHS) continue;
+    const month = typeof f.month === 'string' ? f.month.trim() : '';
+    if (!FEE_PLATFORMS.has(f.platform as string) || !MONTH.test(month)) continue;
+    const platform = f.platform as FeeMonth['platform'];
+    const id = `${platform}-${month}`;
+    byId.set(id, {
+      id,
+      platform,
+      month,
+      feeCents: whole(f.feeCents, 0, -1e11, 1e11),
+      feeVatCents: whole(f.feeVatCents, 0, -1e11, 1e11),
+      reverseCharge: flag(f.reverseCharge),
+      fileName: singleLine(f.fileName, 200),
+      importedAt: text(f.importedAt, 40),
+    });
+  }
+  return [...byId.values()];
+}
+
 const NO_RECORD: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 
 function recordOr(value: unknown): Record<string, unknown> {
@@ -613,5 +701,6 @@ export function normalize(input: unknown): DataDocument {
     customers,
     orders,
     issued,
+    fees: normFees(input.fees),
   };
 }

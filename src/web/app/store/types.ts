@@ -72,7 +72,29 @@ export interface Settings {
   invoiceFooter: string;
   theme: Theme;
   backupReminderDays: number;
+  /** DATEV Beraternummer of the tax advisor (1001–9999999); 0 while not set. */
+  datevConsultant: number;
+  /** DATEV Mandantennummer (1–99999); 0 while not set. */
+  datevClient: number;
+  /** The chart of accounts the tax advisor keeps the books in. */
+  datevChart: DatevChart;
+  /** Sachkontenlänge, 4 to 8 digits. */
+  datevAccountLength: number;
+  /**
+   * Accounts of the booking batch that differ from the chart's defaults, by name ("receivables",
+   * "revenue.domestic19", "money.paypal", …), digits only; a name not set takes the default.
+   */
+  datevAccounts: Record<string, string>;
+  /** The year the entered revenue `priorRevenue` is for; 0 when none is entered. */
+  priorRevenueYear: number;
+  /** Net revenue of `priorRevenueYear` in €, entered for a first year in the program. */
+  priorRevenue: number;
+  /** Sales to consumers in other EU countries are declared through the One-Stop-Shop. */
+  ossEnabled: boolean;
 }
+
+/** The two standard charts of accounts. */
+export type DatevChart = 'SKR03' | 'SKR04';
 
 /** A sales channel's fee profile. */
 export interface Channel {
@@ -352,6 +374,24 @@ export interface IssuedDocument {
   createdAt: TimeStamp;
 }
 
+/** One month's fees of a platform, read from its own statement file. */
+export interface FeeMonth {
+  /** "{platform}-{YYYY-MM}": a later import of the same month takes its place. */
+  id: string;
+  platform: 'etsy' | 'shopify';
+  /** YYYY-MM. */
+  month: string;
+  /** The month's fees less fees credited back, in cents. */
+  feeCents: number;
+  /** VAT the platform charged on its fees, in cents. */
+  feeVatCents: number;
+  /** Billed from another EU country without VAT: the reverse charge of § 13b UStG applies. */
+  reverseCharge: boolean;
+  /** The name of the file it was read from. */
+  fileName: string;
+  importedAt: TimeStamp;
+}
+
 /** All business data of one user; also the content of a backup file. */
 export interface DataDocument {
   app: 'filaro-pro';
@@ -374,4 +414,6 @@ export interface DataDocument {
   orders: Order[];
   /** Quotes, invoices, cancellations and credits as issued, in the order they were issued. */
   issued: IssuedDocument[];
+  /** The platforms' fees per month as read from their statements, one record per platform and month. */
+  fees: FeeMonth[];
 }

@@ -16,6 +16,7 @@ import { workspace } from '../state';
 import type { DataDocument } from '../store/types';
 import { chart } from './dashboard-chart';
 import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, profitLine, type DashboardFigures } from '../model/dashboard-model';
+import { booksFigures, type BooksFigures } from '../model/books-model';
 import { backupAgeDays, reminderDue } from '../model/data-model';
 import { backupReminderDetail, dataPlace } from '../model/data-place';
 import { stockWarningList } from './stock-plan';
@@ -48,8 +49,9 @@ const actionBtn = (label: string, action: string, cls = 'btn small') =>
 const navBtn = (label: string, view: string) => html`<button type="button" class="btn small" data-nav=${view}>${label}</button>`;
 
 /** The notices at the top, each only when its condition holds, in their fixed order. */
-function notices(doc: DataDocument): TemplateResult[] {
+function notices(doc: DataDocument, books: BooksFigures): TemplateResult[] {
   const out: TemplateResult[] = [];
+  for (const warning of books.warnings) out.push(notice('warn', 'Umsatzgrenze:', warning, nothing));
   if (!workspace.storageOk) {
     out.push(
       notice(
@@ -103,6 +105,20 @@ function keyFigures(f: DashboardFigures): TemplateResult {
     ${kpi('▤', 'Offene Aufträge', String(f.open.length), f.overdue > 0 ? html`<span class="text-err">${f.overdue} überfällig</span>` : 'alle im Plan')}
     ${kpi('%', 'Ø Produktmarge', f.productCount > 0 ? pct(f.avgMargin) : '–', `${f.productCount} Produkte kalkuliert`)}
   </div>`;
+}
+
+/** The open items' sums: what the issued invoices still await and how much of it is overdue. */
+function openItemsLine(b: BooksFigures): TemplateResult | typeof nothing {
+  if (b.openCount === 0) return nothing;
+  return html`<section class="card dash-open-items">
+    <p>
+      <strong>Offene Posten:</strong> ${eur(b.openCents / 100)} aus ${b.openCount} ${b.openCount === 1 ? 'Rechnung' : 'Rechnungen'} ·
+      ${b.overdueCents > 0
+        ? html`<span class="text-err">davon überfällig ${eur(b.overdueCents / 100)} (${b.overdueCount} ${b.overdueCount === 1 ? 'Rechnung' : 'Rechnungen'})</span>`
+        : 'nichts überfällig'}
+    </p>
+    ${actionBtn('Offene Posten', 'books-open-items')}
+  </section>`;
 }
 
 function cardHead(title: string, button?: TemplateResult): TemplateResult {
@@ -182,9 +198,10 @@ export const dashboardView: ViewFn = (content, top) => {
   if (!doc) return;
   const day = today();
   const f = dashboardFigures(doc, day);
+  const books = booksFigures(doc, day);
   top(html`${actionBtn('Auftrag', 'new-order', 'btn')} ${actionBtn('Neue Kalkulation', 'new-calc', 'btn primary')}`);
   litRender(
-    html`${notices(doc)} ${keyFigures(f)}
+    html`${notices(doc, books)} ${keyFigures(f)} ${openItemsLine(books)}
       <div class="card-grid two dash-row">
         <section class="card chart-card">
           ${cardHead('Umsatz & Gewinn – 6 Monate')} ${chart(f.months)}

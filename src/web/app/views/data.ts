@@ -64,12 +64,12 @@ export async function offerFile(name: string, content: string, type: string): Pr
   return true;
 }
 
-/** Lets the user choose a ".json" file; none when nothing was chosen. */
-export function chooseFile(): Promise<ChosenFile | null> {
+/** Lets the user choose a file of the kinds `accept` names (".json" unless told); none when nothing was chosen. */
+export function chooseFile(accept = '.json,application/json'): Promise<ChosenFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = '.json,application/json';
+    input.accept = accept;
     input.hidden = true;
     const done = (file: File | null) => {
       input.remove();

@@ -20,6 +20,7 @@ import type { DocumentNumber } from '../calc/types';
 import { docMissing, docTitle, einvoiceNotes, isDocType, numberToFix, shownNumber, type DocType } from '../model/documents-model';
 import { buildDoc, docSheets } from './documents-page';
 import { FLStore } from '../store';
+import { plannedEuSaleCheck, plannedInvoiceCheck } from '../model/books-model';
 import { lockingInvoice } from '../model/issued-lock';
 import {
   cancellationOf,
@@ -143,6 +144,8 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
   const shown = shownNumber(data, order, type, day);
   const missing = docMissing(type, data.settings);
   const einvoice = einvoiceNotes(type, data, order, shown.number, day);
+  // Said before the invoice goes out: whether it passes the § 19 limit or, for an EU consumer, the OSS threshold.
+  const limits = type === 'rechnung' && shown.pending ? [plannedInvoiceCheck(data, order, day)?.message, plannedEuSaleCheck(data, order, day)?.message].filter((m): m is string => !!m) : [];
   const desktop = Boolean(workspace.bridge);
   // An issued invoice can also be exported as XRechnung, for public-sector buyers with their Leitweg-ID.
   const issued = type === 'rechnung' && !shown.pending;
@@ -165,6 +168,7 @@ export function openDoc(order: Order | null | undefined, type: DocType): void {
             <p>Für die E-Rechnung fehlen Angaben; sie wird trotzdem erstellt: <strong>${einvoice.missing.join('; ')}</strong>.</p>
           </div>`
         : nothing}
+      ${limits.map((m) => html`<div class="notice warn doc-limit" role="alert"><p><strong>Umsatzgrenze:</strong> ${m}</p></div>`)}
       ${shown.pending
         ? html`<div class="notice info doc-pending">
             <p>Die Nummer <strong>${shown.number}</strong> wird beim Drucken bzw. Speichern als PDF fest vergeben.</p>

@@ -11,6 +11,7 @@ import { materialActions, materialView } from './material';
 import { orderActions, ordersView } from './orders';
 import { productActions, productsView } from './products';
 import { dataActions } from './data';
+import { booksActions } from './books';
 import { journalActions } from './journal';
 import { settingsActions, settingsView } from './settings';
 import { stockPlanActions } from './stock-plan';
@@ -42,4 +43,5 @@ export const VIEW_ACTIONS: readonly AppAction[] = [
   ...accountActions,
   ...dataActions,
   ...journalActions,
+  ...booksActions,
 ];

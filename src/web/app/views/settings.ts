@@ -16,6 +16,7 @@ import { workspace } from '../state';
 import { FLStore } from '../store';
 import type { Channel, DataDocument, Settings } from '../store/types';
 import { choiceList, decimalInput, textArea, textInput, type Choice } from '../kit/fields';
+import { booksCard } from './books';
 import { dataCard } from './data';
 import { accountCard } from './settings-account';
 import {
@@ -224,7 +225,7 @@ export const settingsView: ViewFn = (content) => {
     html`<div class="settings-cards">
       ${accountCard()}
       <form class="settings-cards" id="settings-form" novalidate @submit=${(e: Event) => e.preventDefault()}>
-        ${businessCard(s)} ${taxCard(s)} ${calcCard(doc)} ${channelCard(doc)} ${documentsCard(s)} ${lookCard(s)}
+        ${businessCard(s)} ${taxCard(s)} ${calcCard(doc)} ${channelCard(doc)} ${documentsCard(s)} ${booksCard(doc)} ${lookCard(s)}
       </form>
       <div class="settings-save"><button type="button" class="btn primary" data-action="save-settings">Einstellungen speichern</button></div>
       ${settingsShops.cards(doc)} ${dataCard(doc)}
