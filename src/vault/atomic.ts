@@ -18,9 +18,17 @@ export function temporaryName(target: string): string {
  * unchanged, removes the temporary file and goes to the caller.
  */
 export function atomicWrite(target: string, content: string | Uint8Array | Iterable<string | Buffer>): void {
+  atomicWriteWith(target, (temporary) => writeSynced(temporary, pieces(content)));
+}
+
+/**
+ * `atomicWrite` with the temporary file written by `write`, which must leave it complete and
+ * synced to the disk (or fail).
+ */
+export function atomicWriteWith(target: string, write: (temporary: string) => void): void {
   const temporary = temporaryName(target);
   try {
-    writeSynced(temporary, pieces(content));
+    write(temporary);
     if (target.endsWith(DATA_FILE_SUFFIX) && existsSync(target)) keepBackup(target);
     renameSync(temporary, target);
   } catch (error) {

@@ -48,6 +48,29 @@ export function sealBytes(key: Buffer, plaintext: Buffer | string, aad: string):
   return { iv, tag: cipher.getAuthTag(), ct };
 }
 
+/** A sealing fed piece by piece: the ciphertext comes out as the plaintext goes in, the tag at the end. */
+export interface SealingStream {
+  iv: Buffer;
+  update(plaintext: Buffer): Buffer;
+  final(): Buffer;
+}
+
+/** `sealBytes` for a plaintext that is never held whole. */
+export function sealingStream(key: Buffer, aad: string): SealingStream {
+  checkKey(key);
+  const iv = randomBytes(IV_BYTES);
+  const cipher = createCipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  cipher.setAAD(Buffer.from(aad, 'utf8'));
+  return {
+    iv,
+    update: (plaintext) => cipher.update(plaintext),
+    final: () => {
+      cipher.final();
+      return cipher.getAuthTag();
+    },
+  };
+}
+
 /**
  * Decrypts a box sealed by `seal`. Fails when the key, the AAD or any byte of the IV, the tag
  * or the ciphertext differs from the sealing, and when the value is not a box at all.

@@ -1,8 +1,9 @@
 import { isAscii } from 'node:buffer';
-import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { closeSync, fstatSync, fsyncSync, openSync, readFileSync, readSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { type SealedBox, type SealedBytes, boxOf, sealBytes, unseal } from './box';
+import { type SealedBox, type SealedBytes, boxOf, sealBytes, sealingStream, unseal } from './box';
 import { checkAccountId } from './account-id';
+import { writeSynced } from './atomic';
 import type { KeyRecord } from './key-guard';
 
 /** The KV map of one account: store keys with their text values. */
@@ -168,4 +169,54 @@ function ctClosesFile(fd: number, size: number, ctStart: number): boolean {
   const tail = Buffer.alloc(size - from);
   if (readSync(fd, tail, 0, tail.length, from) !== tail.length) return false;
   return BASE64_TO_END.test(tail.toString('latin1'));
+}
+
+/** The tag is written in its place once the whole ciphertext is known; base64 of 16 bytes is 24 characters. */
+const TAG_PLACEHOLDER = 'A'.repeat(24);
+
+/**
+ * Writes a data file with `record`'s fields but `data` (in their order) and the map's text
+ * given in pieces, sealed as it is written: the plaintext never exists as one text or buffer,
+ * and the ciphertext goes to the file in base64 pieces. The tag, known at the end, is written
+ * into its place before the file is synced. Fields after `data` in `record` are refused.
+ */
+export function writeSealedDataFile(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string, plaintext: Iterable<string>): void {
+  const keys = Object.keys(record);
+  if (keys.includes('data') && keys[keys.length - 1] !== 'data') {
+    // Not the store's own layout (fields after `data`): written as a whole, keeping their places.
+    writeSynced(path, dataFileText(record, sealBytes(dataKey, [...plaintext].join(''), aad)));
+    return;
+  }
+  const { data: _old, ...head } = record;
+  const headText = JSON.stringify(head);
+  const sealing = sealingStream(dataKey, aad);
+  const start = (headText === '{}' ? '{"data":' : headText.slice(0, -1) + ',"data":') + `{"iv":"${sealing.iv.toString('base64')}","tag":"`;
+  const fd = openSync(path, 'w', 0o600);
+  try {
+    let size = 0;
+    const put = (bytes: Buffer): void => {
+      let done = 0;
+      while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, size + done);
+      size += bytes.length;
+    };
+    put(Buffer.from(start, 'utf8'));
+    const tagAt = size;
+    put(Buffer.from(TAG_PLACEHOLDER + '","ct":"', 'latin1'));
+    // Base64 pieces must be made of whole groups of three bytes to be joined.
+    let rest = Buffer.alloc(0);
+    const emit = (ct: Buffer, last: boolean): void => {
+      const bytes = rest.length > 0 ? Buffer.concat([rest, ct]) : ct;
+      const whole = last ? bytes.length : bytes.length - (bytes.length % 3);
+      if (whole > 0) put(Buffer.from(bytes.subarray(0, whole).toString('base64'), 'latin1'));
+      rest = Buffer.from(bytes.subarray(whole));
+    };
+    for (const piece of plaintext) emit(sealing.update(Buffer.from(piece, 'utf8')), false);
+    const tag = sealing.final();
+    emit(Buffer.alloc(0), true);
+    put(Buffer.from('"}}', 'latin1'));
+    writeSync(fd, Buffer.from(tag.toString('base64'), 'latin1'), 0, 24, tagAt);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
 }

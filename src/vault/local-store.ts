@@ -7,6 +7,7 @@ import {
   DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, dataFilePath, dataFileText, parseDataFile, readDataBytes, sealMap, unsealMap,
 } from './data-file';
 import { KeyGuard } from './key-guard';
+import { JOURNAL_SUFFIX } from './journal';
 import { Profile } from './profile';
 import { removeStaleTemporaries } from './stale';
 import type { SecretProtection } from './protect/types';
@@ -131,7 +132,7 @@ export class LocalStore {
     const dataKey = randomBytes(KEY_BYTES);
     const head: Omit<DataFileRecord, 'data'> = { format: DATA_FORMAT, v: DATA_VERSION, uid: accountId, key: this.guard.wrap(dataKey) };
     atomicWrite(path, dataFileText(head, sealMap(dataKey, accountId, {})));
-    return new Profile(this.dir, accountId, dataKey, notice);
+    return new Profile(this.dir, accountId, dataKey, notice, {});
   }
 
   /**
@@ -148,18 +149,18 @@ export class LocalStore {
   }
 
   /**
-   * Deletes an account's data file, its ".bak" and the copies kept aside because they failed
-   * to open; missing files are no failure. The ".bak" goes first: left alone, it would be
-   * restored by the next `open`.
+   * Deletes an account's data file, its ".bak", its journal and the copies kept aside because
+   * they failed to open; missing files are no failure. The ".bak" goes first: left alone, it
+   * would be restored by the next `open`.
    */
   remove(accountId: string): void {
     const path = dataFilePath(this.dir, accountId);
     rmSync(path + BACKUP_SUFFIX, { force: true });
     rmSync(path, { force: true });
-    const asidePrefix = basename(path) + UNREADABLE_SUFFIX;
-    const backupAsidePrefix = basename(path) + BACKUP_SUFFIX + UNREADABLE_SUFFIX;
+    rmSync(path + JOURNAL_SUFFIX, { force: true });
+    const asides = [BACKUP_SUFFIX, '', JOURNAL_SUFFIX].map((suffix) => basename(path) + suffix + UNREADABLE_SUFFIX);
     for (const name of readdirSync(this.dir)) {
-      if (name.startsWith(asidePrefix) || name.startsWith(backupAsidePrefix)) rmSync(join(this.dir, name), { force: true });
+      if (asides.some((prefix) => name.startsWith(prefix))) rmSync(join(this.dir, name), { force: true });
     }
   }
 

@@ -1,17 +1,70 @@
-import { existsSync } from 'node:fs';
-import { BACKUP_SUFFIX, atomicWrite } from './atomic';
+import { randomBytes } from 'node:crypto';
+import { existsSync, renameSync, statSync } from 'node:fs';
+import { basename } from 'node:path';
+import { BACKUP_SUFFIX, atomicWrite, atomicWriteWith, syncDirectory } from './atomic';
 import { checkAccountId } from './account-id';
-import { type KvMap, dataFilePath, dataFileText, readDataFile, readDataFileHead, sealMap, unsealMap } from './data-file';
+import { type KvMap, dataFilePath, readDataFile, readDataFileHead, unsealMap, writeSealedDataFile } from './data-file';
+import { type HeldMap, applyChanges, mapText, plainMap } from './held-map';
+import { JOURNAL_DAMAGED, JOURNAL_SUFFIX, type JournalLine, JournalWriter, headerLine, readJournal, sealLine } from './journal';
 
 export const SIGNED_OUT = 'Abgemeldet';
 
-/** One open data file: the account id and its data key, held in memory until `close`. */
+/**
+ * The entry of the sealed map that names the journal the data file goes with and the number of
+ * its last line the file already holds ("{journal id}:{number}"). It is the store's own: a load
+ * never hands it out, a write always sets it anew.
+ */
+export const JOURNAL_MARK = 'filaro-vault:journal';
+
+/** The journal is written into the data file once it holds this many lines or bytes since the last time. */
+export const COMPACT_LINES = 2000;
+export const COMPACT_BYTES = 8 * 1024 * 1024;
+
+/** A journal that does not fit its data file is kept as "{name}.unlesbar-{time}". */
+const ASIDE_SUFFIX = '.unlesbar-';
+
+/** Thrown when a save's changes do not fit the map held: the caller sends the whole map instead. */
+export class ChangesRefused extends Error {}
+
+interface Mark {
+  jid: string;
+  n: number;
+}
+
+function markOf(text: string | undefined): Mark | null {
+  const m = text === undefined ? null : /^([A-Za-z0-9_-]{16,64}):(\d{1,15})$/.exec(text);
+  return m === null ? null : { jid: m[1], n: Number(m[2]) };
+}
+
+function journalAside(aside: string, applied: number, reason: string): string {
+  return (
+    `Das Änderungsprotokoll der Datendatei ließ sich nicht vollständig lesen (${reason}). ` +
+    (applied > 0 ? `Die ersten ${applied} Änderungen daraus sind übernommen; ` : 'Daraus ist nichts übernommen; ') +
+    `spätere Änderungen können fehlen. Das Protokoll liegt unverändert als „${aside}“ im Datenordner.`
+  );
+}
+
+/**
+ * One open data file: the account id, its data key and the map it holds, in memory until
+ * `close`. A save of a whole map writes the data file; a save of changes appends them as one
+ * sealed line to the journal beside it, which is written into the data file from time to time
+ * (`compact`) and when the file is closed.
+ */
 export class Profile {
   private dataKey: Buffer | null;
-  /** Told to the user once the workspace is open; null when opening went as usual. */
-  readonly notice: string | null;
-  /** The map decrypted while the file was opened, handed out by the first `load` instead of decrypting it again. */
-  private opened: KvMap | null;
+  private noticeText: string | null;
+  /** The map as the file and its journal hold it; null until first needed when the file was not opened by the store. */
+  private held: HeldMap | null;
+  /** The data file's journal mark; null for a file written before journals. */
+  private mark: Mark | null = null;
+  private writer: JournalWriter | null = null;
+  /** The number of the last change written (into the journal or the file). */
+  private last = 0;
+  /** The journal's lines since the mark of the file that is now the ".bak", kept when the journal is written anew. */
+  private lines: JournalLine[] = [];
+  private since = { lines: 0, bytes: 0 };
+  /** The map holds changes that neither the file nor the journal took (a write failed). */
+  private behind = false;
 
   constructor(
     readonly dir: string,
@@ -22,19 +75,127 @@ export class Profile {
     opened: KvMap | null = null,
   ) {
     this.dataKey = dataKey;
-    this.notice = notice;
-    this.opened = opened;
+    this.noticeText = notice;
+    this.held = opened === null ? null : this.fromFile(opened);
   }
 
-  /** The stored KV map; a damaged data file is replaced by its ".bak" copy without a word. */
+  /** Told to the user once the workspace is open; null when opening went as usual. */
+  get notice(): string | null {
+    return this.noticeText;
+  }
+
+  /** Whether changes wait in the journal long enough that the data file should take them. */
+  get wantsCompaction(): boolean {
+    return this.since.lines >= COMPACT_LINES || this.since.bytes >= COMPACT_BYTES;
+  }
+
+  /** Whether the data file lacks changes that the journal or only the memory holds. */
+  get hasPending(): boolean {
+    return this.behind || this.last > (this.mark?.n ?? 0);
+  }
+
+  /** Replays the journal onto the map the file was opened with; the store calls it once, right after opening. */
+  resume(): void {
+    this.map();
+  }
+
+  /** The stored KV map, as the file and its journal hold it. */
   load(): KvMap {
+    return plainMap(this.map());
+  }
+
+  /**
+   * Seals the whole `map` into the data file under a fresh IV; the file's format, version,
+   * account id and key record stay as they are, and the file before this save becomes the ".bak".
+   */
+  save(map: KvMap): void {
+    this.key();
+    const held: HeldMap = new Map(Object.entries(map));
+    held.delete(JOURNAL_MARK);
+    this.held = held;
+    this.writeWhole();
+  }
+
+  /**
+   * Applies a save's changes (see `applyChanges`) to the map and makes them durable: as one
+   * line of the journal, synced before this returns, or, without a usable journal, by writing
+   * the whole file. Changes that do not fit change nothing and fail with `ChangesRefused`. When
+   * the write fails, the map keeps the changes (a later save or `compact` writes them) and the
+   * failure goes to the caller.
+   */
+  change(changes: unknown): void {
     const key = this.key();
-    const opened = this.opened;
-    if (opened !== null) {
-      this.opened = null;
-      return opened;
+    const held = this.map();
+    if (Array.isArray(changes) && changes.some((c) => Array.isArray(c) && c[0] === JOURNAL_MARK)) throw new ChangesRefused(JOURNAL_MARK);
+    const reason = applyChanges(held, changes);
+    if (reason !== null) throw new ChangesRefused(reason);
+    const writer = this.writer;
+    const mark = this.mark;
+    if (this.behind || writer === null || !writer.usable || mark === null) {
+      this.writeWhole(true);
+      return;
     }
-    const path = dataFilePath(this.dir, this.accountId);
+    const line = sealLine(key, this.accountId, mark.jid, this.last + 1, JSON.stringify(changes));
+    try {
+      writer.append(line.bytes);
+    } catch (error) {
+      this.behind = true;
+      throw error;
+    }
+    this.last = line.n;
+    this.lines.push(line);
+    this.since.lines++;
+    this.since.bytes += line.bytes.length;
+  }
+
+  /** Writes what the journal (or only the memory) holds into the data file; nothing when it holds nothing new. */
+  compact(): void {
+    this.key();
+    if (this.held !== null && this.hasPending) this.writeWhole();
+  }
+
+  /**
+   * Writes pending changes into the data file (a failure leaves them in the journal), then
+   * zeroes the data key and drops it; later loads and saves fail with "Abgemeldet".
+   */
+  close(): void {
+    if (this.dataKey !== null) {
+      try {
+        this.compact();
+      } catch {
+        // The journal still holds every change; the next open replays it.
+      }
+    }
+    this.writer?.close();
+    this.writer = null;
+    this.held = null;
+    this.dataKey?.fill(0);
+    this.dataKey = null;
+  }
+
+  private key(): Buffer {
+    checkAccountId(this.accountId);
+    if (this.dataKey === null) throw new Error(SIGNED_OUT);
+    return this.dataKey;
+  }
+
+  private get path(): string {
+    return dataFilePath(this.dir, this.accountId);
+  }
+
+  private get journalPath(): string {
+    return this.path + JOURNAL_SUFFIX;
+  }
+
+  private map(): HeldMap {
+    if (this.held === null) this.held = this.fromFile(this.readFile());
+    return this.held;
+  }
+
+  /** The map of the data file, or of its ".bak" when the file does not open. */
+  private readFile(): KvMap {
+    const key = this.key();
+    const path = this.path;
     try {
       return unsealMap(key, this.accountId, readDataFile(path).data);
     } catch (error) {
@@ -45,27 +206,127 @@ export class Profile {
   }
 
   /**
-   * Seals `map` into the data file under a fresh IV; the file's format, version, account id
-   * and key record stay as they are, and the file before this save becomes the ".bak".
+   * The map of an opened data file with its journal replayed: the lines after the file's mark,
+   * in order. A journal that does not belong to the file, misses lines the file needs, or has
+   * a line that does not open or apply before later ones, is replayed up to there and kept
+   * aside; the map then goes into the data file at once, with a journal of its own.
    */
-  save(map: KvMap): void {
+  private fromFile(opened: KvMap): HeldMap {
     const key = this.key();
-    this.opened = null;
-    const path = dataFilePath(this.dir, this.accountId);
-    const current = readDataFileHead(path);
-    atomicWrite(path, dataFileText(current, sealMap(key, this.accountId, map)));
+    const held: HeldMap = new Map(Object.entries(opened).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+    this.mark = markOf(opened[JOURNAL_MARK]);
+    held.delete(JOURNAL_MARK);
+    this.last = this.mark?.n ?? 0;
+    const path = this.journalPath;
+    if (!existsSync(path)) return held;
+    let applied = 0;
+    let problem: string | null = null;
+    try {
+      const read = readJournal(path, key, this.accountId);
+      if (this.mark === null || read.journalId !== this.mark.jid) {
+        problem = 'es gehört nicht zu dieser Datendatei';
+      } else {
+        for (const line of read.lines) {
+          if (line.n <= this.last) continue;
+          if (line.n !== this.last + 1) {
+            problem = `Änderung ${this.last + 1} fehlt`;
+            break;
+          }
+          let changes: unknown;
+          try {
+            changes = JSON.parse(line.text);
+          } catch {
+            changes = null;
+          }
+          if (applyChanges(held, changes) !== null) {
+            problem = `Änderung ${line.n} passt nicht`;
+            break;
+          }
+          this.last = line.n;
+          applied++;
+        }
+        if (problem === null && read.damagedAt !== null) problem = `Änderung ${read.damagedAt} ist beschädigt`;
+        if (problem === null) {
+          this.writer = new JournalWriter(path, read.end);
+          this.lines = read.lines.map(({ n, bytes }) => ({ n, bytes }));
+          this.since = { lines: applied, bytes: read.end };
+          return held;
+        }
+      }
+    } catch (error) {
+      problem = error instanceof Error ? error.message.replace(/\.$/, '') : JOURNAL_DAMAGED;
+    }
+    const aside = this.setJournalAside();
+    this.noticeText = [this.noticeText, journalAside(aside, applied, problem)].filter((t) => t !== null).join('\n\n');
+    // The journal now begins anew; the changes taken from it go into the data file.
+    this.mark = null;
+    this.last = 0;
+    this.held = held;
+    try {
+      this.writeWhole();
+    } catch {
+      this.behind = true;
+    }
+    return held;
   }
 
-  /** Zeroes the data key and drops it; later loads and saves fail with "Abgemeldet". */
-  close(): void {
-    this.opened = null;
-    this.dataKey?.fill(0);
-    this.dataKey = null;
+  private setJournalAside(): string {
+    const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+    let aside = `${this.journalPath}${ASIDE_SUFFIX}${stamp}`;
+    for (let n = 2; existsSync(aside); n++) aside = `${this.journalPath}${ASIDE_SUFFIX}${stamp}-${n}`;
+    renameSync(this.journalPath, aside);
+    syncDirectory(this.dir);
+    return basename(aside);
   }
 
-  private key(): Buffer {
-    checkAccountId(this.accountId);
-    if (this.dataKey === null) throw new Error(SIGNED_OUT);
-    return this.dataKey;
+  /**
+   * Writes the held map into the data file (the previous file becoming the ".bak") with the
+   * mark of the last change, then the journal anew with only the lines after the ".bak"'s own
+   * mark, so that the ".bak" and the journal still give the map. A crash before the data file's
+   * rename leaves the old file with its whole journal; after it, the new file with a journal
+   * whose lines it holds already. When the journal cannot be written anew, the old one stays:
+   * it fits the new file too.
+   */
+  private writeWhole(startJournal = false): void {
+    const key = this.key();
+    const held = this.map();
+    const previous = this.mark;
+    if (previous === null && !startJournal) {
+      this.writeFile(key, mapText(held));
+      this.behind = false;
+      return;
+    }
+    const jid = previous?.jid ?? randomBytes(18).toString('base64url');
+    const mark: Mark = { jid, n: this.last };
+    this.writeFile(key, mapText(held, { [JOURNAL_MARK]: `${jid}:${mark.n}` }));
+    this.mark = mark;
+    this.behind = false;
+    this.since = { lines: 0, bytes: 0 };
+    const keep = previous !== null && previous.jid === jid ? this.lines.filter((line) => line.n > previous.n) : [];
+    const header = headerLine(this.accountId, jid);
+    try {
+      atomicWrite(this.journalPath, [header, ...keep.map((line) => line.bytes)]);
+      this.writer?.close();
+      this.writer = new JournalWriter(this.journalPath, statSync(this.journalPath).size);
+      this.lines = keep;
+    } catch {
+      // An old journal of another id would not fit the new mark: no more lines go into it.
+      if (previous === null || previous.jid !== jid) {
+        this.writer?.close();
+        this.writer = null;
+      }
+    }
+  }
+
+  /** Replaces the data file with the map's text sealed; a failure leaves the map marked as not written. */
+  private writeFile(key: Buffer, text: Iterable<string>): void {
+    const path = this.path;
+    try {
+      const head = readDataFileHead(path);
+      atomicWriteWith(path, (temporary) => writeSealedDataFile(temporary, head, key, this.accountId, text));
+    } catch (error) {
+      this.behind = true;
+      throw error;
+    }
   }
 }
