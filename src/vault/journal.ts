@@ -80,8 +80,9 @@ export function readJournal(path: string, key: Buffer, accountId: string): Journ
     const opened = openLine(line, key, accountId, journalId);
     const fits = opened !== null && (previous === null || opened.n === previous + 1);
     if (!fits) {
-      // The last complete line may be one whose write had not reached the disk whole.
-      if (nl + 1 < bytes.length) damagedAt = opened?.n ?? (previous === null ? 1 : previous + 1);
+      // The last complete line may be one whose write had not reached the disk whole; a line
+      // that opens but does not carry the next number was written whole and stands in the wrong place.
+      if (nl + 1 < bytes.length || opened !== null) damagedAt = previous === null ? 1 : previous + 1;
       break;
     }
     lines.push({ n: opened.n, bytes: Buffer.from(line), text: opened.text });

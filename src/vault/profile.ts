@@ -29,11 +29,18 @@ export class ChangesRefused extends Error {}
 interface Mark {
   jid: string;
   n: number;
+  /** The journal that the file replaced with its own, and the number of its last line the file holds. */
+  before?: { jid: string; n: number };
 }
 
 function markOf(text: string | undefined): Mark | null {
-  const m = text === undefined ? null : /^([A-Za-z0-9_-]{16,64}):(\d{1,15})$/.exec(text);
-  return m === null ? null : { jid: m[1], n: Number(m[2]) };
+  const m = text === undefined ? null : /^([A-Za-z0-9_-]{16,64}):(\d{1,15})(?:;([A-Za-z0-9_-]{16,64}):(\d{1,15}))?$/.exec(text);
+  if (m === null) return null;
+  return { jid: m[1], n: Number(m[2]), ...(m[3] !== undefined ? { before: { jid: m[3], n: Number(m[4]) } } : {}) };
+}
+
+function markText(mark: Mark): string {
+  return `${mark.jid}:${mark.n}` + (mark.before ? `;${mark.before.jid}:${mark.before.n}` : '');
 }
 
 function journalAside(aside: string, applied: number, reason: string): string {
@@ -113,7 +120,9 @@ export class Profile {
     const held: HeldMap = new Map(Object.entries(map));
     held.delete(JOURNAL_MARK);
     this.held = held;
-    this.writeWhole();
+    // The journal's lines do not lead to this map: a journal of a new id begins with it, so the
+    // ".bak" is never replayed with lines written after it.
+    this.writeWhole(this.mark !== null, true);
   }
 
   /**
@@ -223,6 +232,13 @@ export class Profile {
     let problem: string | null = null;
     try {
       const read = readJournal(path, key, this.accountId);
+      const before = this.mark?.before;
+      if (before !== undefined && read.journalId === before.jid && read.damagedAt === null && read.lines.every((line) => line.n <= before.n)) {
+        // The journal the file replaced, left by an end before its own was written: the file holds it all.
+        atomicWrite(path, [headerLine(this.accountId, this.mark!.jid)]);
+        this.writer = new JournalWriter(path, statSync(path).size);
+        return held;
+      }
       if (this.mark === null || read.journalId !== this.mark.jid) {
         problem = 'es gehört nicht zu dieser Datendatei';
       } else {
@@ -287,22 +303,26 @@ export class Profile {
    * whose lines it holds already. When the journal cannot be written anew, the old one stays:
    * it fits the new file too.
    */
-  private writeWhole(startJournal = false): void {
+  private writeWhole(startJournal = false, newJournal = false): void {
     const key = this.key();
     const held = this.map();
-    const previous = this.mark;
-    if (previous === null && !startJournal) {
+    const previous = newJournal ? null : this.mark;
+    if (this.mark === null && !startJournal) {
       this.writeFile(key, mapText(held));
       this.behind = false;
       return;
     }
     const jid = previous?.jid ?? randomBytes(18).toString('base64url');
-    const mark: Mark = { jid, n: this.last };
-    this.writeFile(key, mapText(held, { [JOURNAL_MARK]: `${jid}:${mark.n}` }));
+    const replaced = previous === null && this.mark !== null ? { before: { jid: this.mark.jid, n: this.last } } : {};
+    const mark: Mark = { jid, n: previous === null ? 0 : this.last, ...replaced };
+    this.writeFile(key, mapText(held, { [JOURNAL_MARK]: markText(mark) }));
+    // Lines of another journal never go into this one.
+    if (previous === null) this.lines = [];
     this.mark = mark;
+    this.last = mark.n;
     this.behind = false;
     this.since = { lines: 0, bytes: 0 };
-    const keep = previous !== null && previous.jid === jid ? this.lines.filter((line) => line.n > previous.n) : [];
+    const keep = previous === null ? [] : this.lines.filter((line) => line.n > previous.n);
     const header = headerLine(this.accountId, jid);
     try {
       atomicWrite(this.journalPath, [header, ...keep.map((line) => line.bytes)]);
@@ -310,8 +330,8 @@ export class Profile {
       this.writer = new JournalWriter(this.journalPath, statSync(this.journalPath).size);
       this.lines = keep;
     } catch {
-      // An old journal of another id would not fit the new mark: no more lines go into it.
-      if (previous === null || previous.jid !== jid) {
+      // An old journal of another id does not fit the new mark: no more lines go into it.
+      if (previous === null) {
         this.writer?.close();
         this.writer = null;
       }

@@ -13,3 +13,10 @@ export function growingMap(n: number): Record<string, string> {
 export function stepOf(map: Record<string, string>): number {
   return Object.keys(map).filter((key) => key.startsWith('schritt-')).length;
 }
+
+/** The changes that turn the map of step `n - 1` into that of step `n`. */
+export function stepChanges(n: number): Array<[string, string]> {
+  const changes: Array<[string, string]> = n === 1 ? [['filaro-pro:data', 'd'.repeat(200_000)]] : [];
+  changes.push([`schritt-${n - 1}`, `wert-${n - 1}-${'w'.repeat(100)}`]);
+  return changes;
+}

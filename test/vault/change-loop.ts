@@ -1,0 +1,24 @@
+/**
+ * Child process of the crash test for the journal: opens the store in the given directory,
+ * then makes the map of `growingMap` grow by one step per save until it is killed. Most steps
+ * are changes (one journal line each); every third one is followed by a compaction and every
+ * eleventh is a save of the whole map, so kills also land while the data file is written and
+ * renamed and while the journal is written anew. After each step has returned it writes the
+ * step to stdout.
+ * Usage: node --import tsx change-loop.ts DIR ACCOUNT
+ */
+import { writeSync } from 'node:fs';
+import { LocalStore } from '../../src/vault/local-store';
+import { growingMap, stepChanges, stepOf } from './growing-map';
+
+const [dir, account] = process.argv.slice(2);
+const profile = new LocalStore(dir, null).open(account);
+let step = stepOf(profile.load());
+writeSync(1, `bereit ${step}\n`);
+for (;;) {
+  step++;
+  if (step % 11 === 0) profile.save(growingMap(step));
+  else profile.change(stepChanges(step));
+  if (step % 3 === 0) profile.compact();
+  writeSync(1, `${step}\n`);
+}
