@@ -3,7 +3,7 @@ import { DocPieces } from './doc-pieces';
 
 describe('a document held in records', () => {
   it('gives the text of a long document back exactly, in pieces', () => {
-    const orders = Array.from({ length: 6000 }, (_, i) => ({
+    const orders = Array.from({ length: 15_000 }, (_, i) => ({
       id: `o-${i}`, status: i % 3 ? 'bezahlt' : 'anfrage', items: [{ product: `p-${i % 40}`, qty: i % 4, price: i / 7 }], note: `Grüße "${i}" \\ 🧵`,
     }));
     const text = JSON.stringify({ app: 'filaro-pro', settings: { name: 'Nord' }, orders, customers: [{ id: 'c', name: 'Ada' }], extMap: {} });
