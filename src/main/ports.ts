@@ -5,7 +5,15 @@ export interface ProfilePort {
   /** What the user must be told about how the file was opened (a file repaired or kept aside). */
   readonly notice?: string | null;
   load(): Record<string, string>;
+  /** Writes the whole map. */
   save(map: Record<string, string>): void;
+  /** Applies a save's changes and makes them durable; fails with `ChangesRefused` when they do not fit. */
+  change(changes: unknown): void;
+  /** Whether the changes since the file was last written whole ask for `compact`. */
+  readonly wantsCompaction?: boolean;
+  /** Writes what the journal holds into the data file. */
+  compact(): void;
+  /** Writes what the journal holds, then closes. */
   close(): void;
 }
 

@@ -75,9 +75,8 @@ export function applyChanges(held: HeldMap, changes: unknown): string | null {
 
 /** The held map as plain texts. */
 export function plainMap(held: HeldMap): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of held) out[k] = textOf(v);
-  return out;
+  // Entries, not assignments: a key such as "__proto__" stays a key of its own.
+  return Object.fromEntries([...held].map(([k, v]) => [k, textOf(v)]));
 }
 
 /** Texts are escaped for JSON in slices of this many characters. */
