@@ -9,10 +9,11 @@ export type HeldMap = Map<string, HeldValue>;
 
 /**
  * One change of the map: `[key]` removes a key, `[key, text]` adds a new key at the end,
- * `[key, at, cut, text]` replaces `cut` characters of a value from `at` on by `text`, and
- * `[key, edit]` changes records and top-level members of the JSON document stored under the key.
+ * `[key, null, text]` replaces a key's value whole in its place, `[key, at, cut, text]` replaces
+ * `cut` characters of a value from `at` on by `text`, and `[key, edit]` changes records and
+ * top-level members of the JSON document stored under the key.
  */
-export type MapChange = [string] | [string, string] | [string, number, number, string] | [string, DocEdit];
+export type MapChange = [string] | [string, string] | [string, null, string] | [string, number, number, string] | [string, DocEdit];
 
 export const CHANGES_DO_NOT_FIT = 'Die Änderungen passen nicht zu den gespeicherten Daten.';
 
@@ -45,9 +46,13 @@ export function applyChanges(held: HeldMap, changes: unknown): string | null {
     } else if (change.length === 2 && typeof change[1] === 'string') {
       if (before !== undefined) return `${key}: schon vorhanden`;
       staged.set(key, change[1]);
+    } else if (change.length === 3 && change[1] === null && typeof change[2] === 'string') {
+      if (before === undefined) return `${key}: fehlt`;
+      staged.set(key, change[2]);
     } else if (change.length === 2) {
-      if (before === undefined || staged.has(key)) return `${key}: nicht als Dokument änderbar`;
-      const doc = typeof before === 'string' ? DocPieces.from(before) : before;
+      if (before === undefined) return `${key}: fehlt`;
+      // A document changed earlier in this call is a text of its own by now, never the one held.
+      const doc = typeof before === 'string' ? DocPieces.from(before) : staged.has(key) ? null : before;
       if (doc === null) return `${key}: kein Dokument`;
       const reason = doc.check(change[1]);
       if (reason !== null) return `${key}: ${reason}`;

@@ -63,6 +63,12 @@ describe('saving changes into the journal', () => {
     ['a removed key', [['klein']], { [DOC_KEY]: JSON.stringify(doc) }],
     ['a key removed and set again, which goes to the end', [['klein'], ['neu', '1'], ['klein', 'zwei']], { [DOC_KEY]: JSON.stringify(doc), neu: '1', klein: 'zwei' }],
     ['a changed stretch of a value', [['klein', 1, 2, 'IN']], { [DOC_KEY]: JSON.stringify(doc), klein: 'eINs' }],
+    ['a value replaced whole in its place', [[DOC_KEY, null, '{"a":1}']], { [DOC_KEY]: '{"a":1}', klein: 'eins' }],
+    [
+      'a document replaced whole and then changed by record',
+      [[DOC_KEY, null, '{"orders":[{"id":"x"}]}'], [DOC_KEY, { lists: { orders: { put: [['y', '{"id":"y"}']] } } }]],
+      { [DOC_KEY]: '{"orders":[{"id":"x"},{"id":"y"}]}', klein: 'eins' },
+    ],
     [
       'a record changed in its place',
       [[DOC_KEY, { lists: { orders: { put: [['o1', JSON.stringify({ id: 'o1', status: 'versandt', note: 'ä\n"x"' })]] } } }]],
@@ -99,6 +105,8 @@ describe('saving changes into the journal', () => {
     ['a list the document does not have', [[DOC_KEY, { lists: { rechnungen: { put: [['r1', '{"id":"r1"}']] } } }]]],
     ['a field whose text is no JSON', [[DOC_KEY, { fields: { counters: '{' } }]]],
     ['a list replaced as a field', [[DOC_KEY, { fields: { orders: '[]' } }]]],
+    ['a document changed by record twice in one save', [[DOC_KEY, { fields: { a: '1' } }], [DOC_KEY, { fields: { a: '2' } }]]],
+    ['a value replaced that is not there', [['fehlt', null, 'x']]],
     ['the store\'s own mark', [[JOURNAL_MARK, 'x:1']]],
     ['something that is no list of changes', { klein: 'x' }],
   ])('refuses %s after a change that fits, applying neither and writing nothing', (_name, bad) => {

@@ -7,6 +7,7 @@ import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import { jsonSteps } from '../store/serialize';
 import type { DataDocument, KVStore } from '../store/types';
+import type { DocumentEdit } from '../../../bridge/contract';
 import { toast } from '../kit/toast';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
@@ -96,12 +97,24 @@ function spreadWanted(kv: KVStore): boolean {
   return (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
 }
 
+/** The bridge takes a large document by record when it is the store in use. */
+function offerByRecord(kv: KVStore, edit: () => DocumentEdit, text: () => string): boolean {
+  const bridge = workspace.bridge;
+  if (!bridge || kv !== bridge.kv || typeof bridge.saveDocument !== 'function') return false;
+  bridge.saveDocument(STORAGE_KEY, edit, text);
+  return true;
+}
+
 const persistence = createPersistence({
   state: workspace,
   save: (doc, kv) => FLStore.save(doc, kv),
   setSaveState,
   toast,
   scheduleBackup: () => FileSync.schedule(),
+  byRecord: {
+    offer: offerByRecord,
+    stamp: (doc) => void (doc.updatedAt = FLStore.nowISO()),
+  },
   spread: {
     wanted: spreadWanted,
     saveInSteps: (doc, kv) => FLStore.saveInSteps(doc, kv),
