@@ -112,25 +112,17 @@ function openLine(line: Buffer, key: Buffer, accountId: string, journalId: strin
   }
 }
 
-/** An open journal file that lines are appended to, each synced to the disk before `append` returns. */
+/**
+ * A journal file that lines are appended to, each synced to the disk before `append` returns.
+ * The file is opened, and cut back to its lines that opened, only at the first append: a
+ * profile that only reads leaves the journal as it found it.
+ */
 export class JournalWriter {
-  private fd: number | null;
-  private size: number;
+  private fd: number | null = null;
+  private broken = false;
 
-  /** Opens the journal for appending after its first `end` bytes (what follows them is cut off). */
-  constructor(readonly path: string, end: number) {
-    this.fd = openSync(path, 'r+');
-    try {
-      if (fstatSync(this.fd).size !== end) {
-        ftruncateSync(this.fd, end);
-        fsyncSync(this.fd);
-      }
-    } catch (error) {
-      closeSync(this.fd);
-      throw error;
-    }
-    this.size = end;
-  }
+  /** Appends after the first `size` bytes of the file at `path` (what follows them is cut off). */
+  constructor(readonly path: string, private size: number) {}
 
   /**
    * Writes the line at the end and syncs it. When that fails, the file is cut back to where it
@@ -138,8 +130,8 @@ export class JournalWriter {
    * fails, the writer is unusable and must not be appended to again.
    */
   append(line: Buffer): void {
-    const fd = this.fd;
-    if (fd === null) throw new Error(JOURNAL_DAMAGED);
+    if (this.broken) throw new Error(JOURNAL_DAMAGED);
+    const fd = this.open();
     try {
       let done = 0;
       while (done < line.length) done += writeSync(fd, line, done, line.length - done, this.size + done);
@@ -150,14 +142,31 @@ export class JournalWriter {
         ftruncateSync(fd, this.size);
         fsyncSync(fd);
       } catch {
+        this.broken = true;
         this.close();
       }
       throw error;
     }
   }
 
+  private open(): number {
+    if (this.fd !== null) return this.fd;
+    const fd = openSync(this.path, 'r+');
+    try {
+      if (fstatSync(fd).size !== this.size) {
+        ftruncateSync(fd, this.size);
+        fsyncSync(fd);
+      }
+    } catch (error) {
+      closeSync(fd);
+      throw error;
+    }
+    this.fd = fd;
+    return fd;
+  }
+
   get usable(): boolean {
-    return this.fd !== null;
+    return !this.broken;
   }
 
   close(): void {

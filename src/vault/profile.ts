@@ -72,6 +72,8 @@ export class Profile {
   private since = { lines: 0, bytes: 0 };
   /** The map holds changes that neither the file nor the journal took (a write failed). */
   private behind = false;
+  /** This profile wrote changes; only then does closing it write the journal into the file. */
+  private wrote = false;
 
   constructor(
     readonly dir: string,
@@ -120,6 +122,7 @@ export class Profile {
     const held: HeldMap = new Map(Object.entries(map));
     held.delete(JOURNAL_MARK);
     this.held = held;
+    this.wrote = true;
     // The journal's lines do not lead to this map: a journal of a new id begins with it, so the
     // ".bak" is never replayed with lines written after it.
     this.writeWhole(this.mark !== null, true);
@@ -136,6 +139,7 @@ export class Profile {
     const key = this.key();
     const held = this.map();
     if (Array.isArray(changes) && changes.some((c) => Array.isArray(c) && c[0] === JOURNAL_MARK)) throw new ChangesRefused(JOURNAL_MARK);
+    this.wrote = true;
     const reason = applyChanges(held, changes);
     if (reason !== null) throw new ChangesRefused(reason);
     const writer = this.writer;
@@ -164,11 +168,12 @@ export class Profile {
   }
 
   /**
-   * Writes pending changes into the data file (a failure leaves them in the journal), then
-   * zeroes the data key and drops it; later loads and saves fail with "Abgemeldet".
+   * Writes the changes pending from this profile's own saves into the data file (a failure
+   * leaves them in the journal), then zeroes the data key and drops it; later loads and saves
+   * fail with "Abgemeldet". A profile that only read writes nothing.
    */
   close(): void {
-    if (this.dataKey !== null) {
+    if (this.dataKey !== null && this.wrote) {
       try {
         this.compact();
       } catch {
