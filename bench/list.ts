@@ -7,6 +7,7 @@ export const BENCHES: Record<string, () => Promise<{ default: () => unknown }>> 
   desktop: () => import('./desktop.bench'),
   einvoice: () => import('./einvoice.bench'),
   orders: () => import('./orders.bench'),
+  saves: () => import('./saves.bench'),
   shops: () => import('./shops.bench'),
   slicer: () => import('./slicer.bench'),
   start: () => import('./start.bench'),

@@ -1,0 +1,41 @@
+/**
+ * Child process of the saves benchmark: the host's memory with a large data file open, its map
+ * handed to the page and changed by record, each after a full collection, and the highest the
+ * process reached. Prints one line of JSON (bytes).
+ * Usage: node --expose-gc --import tsx saves-memory.ts DIR
+ */
+import { LocalStore } from '../src/vault';
+import { DataFile } from '../src/main/host-snapshots';
+import { syncAnswerParts } from '../src/main/shell/page-channel';
+
+const [dir] = process.argv.slice(2);
+const KEY = 'filaro-pro:data';
+const gc = (globalThis as { gc?: () => void }).gc!;
+const rss = (): number => {
+  gc();
+  gc();
+  return process.memoryUsage().rss;
+};
+
+const base = rss();
+const file = new DataFile(new LocalStore(dir, null));
+file.open('konto-bench');
+const opened = rss() - base;
+/** The load answer as the host makes it for the page, gone again once it was sent; answers the document's size. */
+function handOver(): number {
+  const parts = syncAnswerParts({ ok: true, value: { ok: true, kv: file.forPage()!.kv } });
+  return Buffer.byteLength(parts.find((p) => p.startsWith('{"app"')) ?? '', 'utf8');
+}
+const textBytes = handOver();
+const loaded = rss() - base;
+const doc = JSON.parse(new LocalStore(dir, null).open('konto-bench').load()[KEY]) as { orders: Array<{ id: string; status: string }> };
+const picked = doc.orders.filter((_, i) => i % 997 === 0).map((o) => ({ ...o, status: 'versandt' }));
+doc.orders.length = 0;
+for (const [i, order] of picked.entries()) {
+  const answer = file.take({ changes: [[KEY, { lists: { orders: { put: [[order.id, JSON.stringify(order)]] } } }]], seq: i + 1 });
+  if (!(answer as { ok: boolean }).ok) throw new Error(`Änderung nicht übernommen: ${JSON.stringify(answer)}`);
+}
+const edited = rss() - base;
+const peak = process.resourceUsage().maxRSS * 1024 - base;
+process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base }) + '\n');
+file.close();
