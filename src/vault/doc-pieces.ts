@@ -9,8 +9,8 @@
 export type RecordList = Map<string, string>;
 
 /**
- * What a save changes in a document: top-level members given whole as JSON texts, and per list
- * of records the ids removed (`drop`) and the records put (`put`, id and JSON text): a record
+ * What a save changes in a document: top-level members given whole as JSON texts (a list of
+ * records given so is held as that text from then on), and per list of records the ids removed (`drop`) and the records put (`put`, id and JSON text): a record
  * whose id is in the list keeps its place, a new one goes to the end. Drops come first, so a
  * record removed and put again stands at the end.
  */
@@ -206,7 +206,6 @@ export class DocPieces {
       if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) return 'Felder ungültig';
       for (const [name, text] of Object.entries(fields)) {
         if (typeof text !== 'string' || !isJson(text)) return `Feld ${name} ungültig`;
-        if (typeof this.members.get(name) === 'object') return `Feld ${name} ist eine Liste`;
       }
     }
     if (lists !== undefined) {

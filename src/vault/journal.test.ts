@@ -64,6 +64,7 @@ describe('saving changes into the journal', () => {
     ['a key removed and set again, which goes to the end', [['klein'], ['neu', '1'], ['klein', 'zwei']], { [DOC_KEY]: JSON.stringify(doc), neu: '1', klein: 'zwei' }],
     ['a changed stretch of a value', [['klein', 1, 2, 'IN']], { [DOC_KEY]: JSON.stringify(doc), klein: 'eINs' }],
     ['a value replaced whole in its place', [[DOC_KEY, null, '{"a":1}']], { [DOC_KEY]: '{"a":1}', klein: 'eins' }],
+    ['a list of records given whole as a member', [[DOC_KEY, { fields: { customers: '[{"id":"c9"}]' } }]], { [DOC_KEY]: withDoc({ customers: [{ id: 'c9' } as never] }), klein: 'eins' }],
     [
       'a document replaced whole and then changed by record',
       [[DOC_KEY, null, '{"orders":[{"id":"x"}]}'], [DOC_KEY, { lists: { orders: { put: [['y', '{"id":"y"}']] } } }]],
@@ -104,7 +105,6 @@ describe('saving changes into the journal', () => {
     ['a record under another id', [[DOC_KEY, { lists: { orders: { put: [['o1', '{"id":"o2"}']] } } }]]],
     ['a list the document does not have', [[DOC_KEY, { lists: { rechnungen: { put: [['r1', '{"id":"r1"}']] } } }]]],
     ['a field whose text is no JSON', [[DOC_KEY, { fields: { counters: '{' } }]]],
-    ['a list replaced as a field', [[DOC_KEY, { fields: { orders: '[]' } }]]],
     ['a document changed by record twice in one save', [[DOC_KEY, { fields: { a: '1' } }], [DOC_KEY, { fields: { a: '2' } }]]],
     ['a value replaced that is not there', [['fehlt', null, 'x']]],
     ['the store\'s own mark', [[JOURNAL_MARK, 'x:1']]],
