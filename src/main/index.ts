@@ -33,7 +33,7 @@ async function fail(message: string): Promise<never> {
   };
   process.on('SIGTERM', end);
   process.on('SIGINT', end);
-  if (testDevtoolsPort(process.env) === null) await systemServices().showError?.(APP_NAME, message);
+  if (testDevtoolsPort(process.env) === undefined) await systemServices().showError?.(APP_NAME, message);
   return end();
 }
 
