@@ -137,7 +137,8 @@ export class DataFile {
       return { ok: false, resend: true };
     }
     this.lastSeq = seq;
-    if (result.ok && profile.wantsCompaction === true) this.compactLater();
+    if (result.ok && profile.needsCompaction === true) this.compactNow();
+    else if (result.ok && profile.wantsCompaction === true) this.compactLater();
     return result;
   }
 
@@ -160,14 +161,19 @@ export class DataFile {
     this.cancelCompaction();
     const timer = setTimeout(() => {
       this.compaction = null;
-      try {
-        this.profile?.compact?.();
-      } catch {
-        // The journal still holds every change; the next compaction or the close tries again.
-      }
+      this.compactNow();
     }, COMPACT_IDLE_MS);
     timer.unref?.();
     this.compaction = timer;
+  }
+
+  private compactNow(): void {
+    this.cancelCompaction();
+    try {
+      this.profile?.compact();
+    } catch {
+      // The journal still holds every change; the next compaction or the close tries again.
+    }
   }
 
   private cancelCompaction(): void {

@@ -423,6 +423,14 @@ describe('workspace operations', () => {
       await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
       expect(sealed(store, dataFile).c).toBe('3');
     });
+
+    it('writes a journal grown four times past that size into the data file at once, without waiting for quiet', async () => {
+      const { shell, store, dataFile } = await entered();
+      shell.request('load', {}, 'app', true);
+      shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+      shell.request('save', { changes: [['riesig', 'x'.repeat(4 * COMPACT_BYTES)]], seq: 2 }, 'app');
+      expect(sealed(store, dataFile).riesig).toHaveLength(4 * COMPACT_BYTES);
+    });
   });
 
   it('applies changes all or none: one that does not fit leaves the held map as it was', () => {

@@ -11,6 +11,8 @@ export interface ProfilePort {
   change(changes: unknown): void;
   /** Whether the changes since the file was last written whole ask for `compact`. */
   readonly wantsCompaction?: boolean;
+  /** Whether they must be written into the data file now, without waiting for a quiet spell. */
+  readonly needsCompaction?: boolean;
   /** Writes what the journal holds into the data file. */
   compact(): void;
   /** Writes what the journal holds, then closes. */

@@ -98,6 +98,11 @@ export class Profile {
     return this.since.lines >= COMPACT_LINES || this.since.bytes >= COMPACT_BYTES;
   }
 
+  /** Whether the journal has grown so far (four times what asks for a compaction) that it must not wait for a quiet spell. */
+  get needsCompaction(): boolean {
+    return this.since.lines >= 4 * COMPACT_LINES || this.since.bytes >= 4 * COMPACT_BYTES;
+  }
+
   /** Whether the data file lacks changes that the journal or only the memory holds. */
   get hasPending(): boolean {
     return this.behind || this.last > (this.mark?.n ?? 0);
