@@ -14,7 +14,7 @@ function run(steps: Array<(doc: DataDocument) => { document: DataDocument; chang
   for (const step of steps) {
     const next = step(doc);
     expect(describesStep(doc, next.document, next.changes)).toBe(true);
-    trail.note(next.changes);
+    trail.note(next.changes, doc, next.document);
     doc = next.document;
   }
   return { doc, trail };
@@ -40,9 +40,21 @@ describe('the records named since the last save', () => {
     const { doc, trail } = run(steps);
     const edit = trail.take(doc);
     expect(edit.lists?.orders).toEqual(orders);
-    expect(edit.fields).toEqual({ app: '"filaro-pro"', counters: '{"A":1}' });
+    expect(edit.fields).toEqual({ app: '"filaro-pro"' });
     // Taken once: the next edit names nothing until new change sets come.
     expect(trail.take(doc).lists).toBeUndefined();
+  });
+
+  it.each<[string, (doc: DataDocument) => { document: DataDocument; changes: ChangeSet }, string[]]>([
+    ['counters replaced by their flag', (doc) => withEdits(doc, { counters: { A: 2 } }), ['app', 'counters']],
+    ['the shop state replaced by its flag, all three parts', (doc) => withEdits(doc, { shops: { extMap: { k: 'p' } } }), ['app', 'etsy', 'extMap', 'shopify']],
+    ['settings replaced without their flag', (doc) => ({ document: { ...doc, settings: { x: 1 } as never }, changes: change('o1', 'x')(doc).changes }), ['app', 'settings']],
+  ])('sends the members that are no lists: the unflagged ones always, a flagged one when %s', (_name, step, names) => {
+    const doc = { ...base, settings: {}, etsy: {}, shopify: {}, extMap: {} } as unknown as DataDocument;
+    const trail = new RecordTrail();
+    const next = step(doc);
+    trail.note(next.changes, doc, next.document);
+    expect(Object.keys(trail.take(next.document).fields ?? {}).sort()).toEqual(names.sort());
   });
 
   it.each<[string, (doc: DataDocument) => DataDocument]>([

@@ -15,11 +15,30 @@ interface Named {
   moved: boolean;
 }
 
+/**
+ * The top-level members a change set says it replaced, by its flags; each is sent only when its
+ * flag says so or it is another object than before. Every other member that is no list (the
+ * time stamps, the schema's marks, and any a change set has no flag for) goes with every edit.
+ */
+const FLAGGED: ReadonlyArray<[keyof DataDocument, 'settings' | 'counters' | 'shops']> = [
+  ['settings', 'settings'],
+  ['counters', 'counters'],
+  ['etsy', 'shops'],
+  ['shopify', 'shops'],
+  ['extMap', 'shops'],
+];
+
 export class RecordTrail {
   private readonly named = new Map<Collection, Map<string, Named>>();
+  /** The flagged members replaced since the last edit. */
+  private readonly replaced = new Set<keyof DataDocument>();
 
-  /** Notes the records of one change set, in the order the set gives them (removals first). */
-  note(changes: ChangeSet): void {
+  /**
+   * Notes the records of one change set, in the order the set gives them (removals first), and
+   * the flagged members it replaced; `before` and `after` are the documents of its step.
+   */
+  note(changes: ChangeSet, before: DataDocument, after: DataDocument): void {
+    for (const [member, flag] of FLAGGED) if (changes[flag] === true || before[member] !== after[member]) this.replaced.add(member);
     for (const k of COLLECTIONS) {
       const ids = changes.records[k];
       if (!ids) continue;
@@ -37,17 +56,25 @@ export class RecordTrail {
 
   clear(): void {
     this.named.clear();
+    this.replaced.clear();
   }
 
   /**
    * The edit that turns the store's document into `doc`, and a fresh start for the next one:
-   * every top-level member that is no list of records as its JSON text, and per list the records
+   * the top-level members that are no lists of records as their JSON texts (the flagged ones only
+   * when replaced since the last edit), and per list the records
    * named: removed when gone, put in their place when kept, put at the end (in the order they
    * stand in `doc`) when new or removed and added again.
    */
   take(doc: DataDocument): DocumentEdit {
     const fields: Record<string, string> = {};
-    for (const [name, value] of Object.entries(doc)) if (!(COLLECTIONS as readonly string[]).includes(name)) fields[name] = JSON.stringify(value);
+    const flagged = new Set<string>(FLAGGED.map(([member]) => member));
+    for (const [name, value] of Object.entries(doc)) {
+      if ((COLLECTIONS as readonly string[]).includes(name)) continue;
+      if (flagged.has(name) && !this.replaced.has(name as keyof DataDocument)) continue;
+      fields[name] = JSON.stringify(value);
+    }
+    this.replaced.clear();
     const lists: NonNullable<DocumentEdit['lists']> = {};
     for (const [k, named] of this.named) {
       const drop: string[] = [];

@@ -222,7 +222,7 @@ export function createPersistence(deps: PersistDeps): Persistence {
     const base = recordBase;
     if (!by || !changes || job !== null || base === null || !describesStep(base, doc, changes)) return false;
     by.stamp(doc);
-    trail.note(changes);
+    trail.note(changes, base, doc);
     recordDoc = doc;
     const offered = by.offer(
       kv,
