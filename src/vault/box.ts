@@ -13,7 +13,7 @@ const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
 /** Thrown for every box that does not open; it says nothing about the key or the content. */
-const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
+export const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
 
 /** A sealing before its fields become base64 texts. */
 export interface SealedBytes {
@@ -67,6 +67,29 @@ export function sealingStream(key: Buffer, aad: string): SealingStream {
     final: () => {
       cipher.final();
       return cipher.getAuthTag();
+    },
+  };
+}
+
+/**
+ * `unsealBytes` for a ciphertext fed piece by piece: `update` gives the plaintext of each piece,
+ * `final` fails unless the whole ciphertext, the key, the IV, the tag and the AAD are those of the
+ * sealing. Nothing `update` gave may be trusted before `final` has returned.
+ */
+export function openingStream(key: Buffer, iv: Buffer, tag: Buffer, aad: string): { update(ct: Buffer): Buffer; final(): void } {
+  checkKey(key);
+  if (iv.length !== IV_BYTES || tag.length !== TAG_BYTES) throw new Error(NOT_OPENED);
+  const decipher = createDecipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  decipher.setAAD(Buffer.from(aad, 'utf8'));
+  decipher.setAuthTag(tag);
+  return {
+    update: (ct) => decipher.update(ct),
+    final: () => {
+      try {
+        decipher.final();
+      } catch {
+        throw new Error(NOT_OPENED);
+      }
     },
   };
 }

@@ -1,7 +1,8 @@
 import { isAscii } from 'node:buffer';
 import { closeSync, fstatSync, fsyncSync, openSync, readFileSync, readSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { type SealedBox, type SealedBytes, boxOf, sealBytes, sealingStream, unseal } from './box';
+import { StringDecoder } from 'node:string_decoder';
+import { NOT_OPENED, type SealedBox, type SealedBytes, boxOf, openingStream, sealBytes, sealingStream, strictBase64, unseal } from './box';
 import { checkAccountId } from './account-id';
 import { writeSynced } from './atomic';
 import type { KeyRecord } from './key-guard';
@@ -21,7 +22,7 @@ export interface DataFileRecord {
 export const DATA_FORMAT = 'filaro-data';
 export const DATA_VERSION = 2;
 
-const UNREADABLE = 'Die Datendatei kann nicht gelesen werden.';
+export const UNREADABLE = 'Die Datendatei kann nicht gelesen werden.';
 const DAMAGED = 'Die Datendatei ist beschädigt.';
 
 /** The path of an account's data file; refuses ids that are no account id. */
@@ -143,6 +144,19 @@ export function readDataFileHead(path: string): Record<string, unknown> {
 }
 
 function headInStoreLayout(fd: number): Record<string, unknown> | null {
+  return storeLayout(fd)?.head ?? null;
+}
+
+/** Where the parts of a data file in the store's own layout lie: its head, IV and tag texts, and the ciphertext's place. */
+interface StoreLayout {
+  head: Record<string, unknown>;
+  iv: string;
+  tag: string;
+  ctStart: number;
+  ctEnd: number;
+}
+
+function storeLayout(fd: number): StoreLayout | null {
   const size = fstatSync(fd).size;
   const start = Buffer.alloc(Math.min(size, HEAD_LIMIT));
   readSync(fd, start, 0, start.length, 0);
@@ -155,7 +169,93 @@ function headInStoreLayout(fd: number): Record<string, unknown> | null {
   if (tag < 0 || start.subarray(tag, tag + TAG_MEMBER.length).toString('latin1') !== TAG_MEMBER) return null;
   const tagEnd = start.indexOf('"', tag + TAG_MEMBER.length);
   if (tagEnd < 0 || start.subarray(tagEnd, tagEnd + CT_MEMBER.length).toString('latin1') !== CT_MEMBER) return null;
-  return ctClosesFile(fd, size, tagEnd + CT_MEMBER.length) ? (head as Record<string, unknown>) : null;
+  const ctStart = tagEnd + CT_MEMBER.length;
+  if (!ctClosesFile(fd, size, ctStart)) return null;
+  return {
+    head: head as Record<string, unknown>,
+    iv: start.subarray(at + DATA_MEMBER.length, tag).toString('latin1'),
+    tag: start.subarray(tag + TAG_MEMBER.length, tagEnd).toString('latin1'),
+    ctStart,
+    ctEnd: size - RECORD_END.length,
+  };
+}
+
+/** The ciphertext is read, checked and decrypted in pieces of this many base64 characters (a multiple of 4). */
+const CT_PIECE = 4 * 1024 * 1024;
+
+/**
+ * Opens a data file in the store's own layout piece by piece: the head is parsed, the key
+ * unwrapped, and the ciphertext read, checked as strict base64 and decrypted a few MB at a time,
+ * so the file is never held whole, neither as bytes nor as a text. Null when the file is not in
+ * that layout (the caller then reads it whole); fails like reading it whole: a file that cannot
+ * be read with "kann nicht gelesen werden", a box that does not open or a map that is none with
+ * the store's texts, a key that does not unwrap with the guard's failure.
+ */
+export function openDataFile(path: string, accountId: string, unwrap: (key: unknown) => Buffer): { dataKey: Buffer; map: KvMap } | null {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r');
+  } catch (error) {
+    throw new Error(UNREADABLE, { cause: error });
+  }
+  try {
+    let layout: StoreLayout | null;
+    try {
+      layout = storeLayout(fd);
+    } catch {
+      layout = null;
+    }
+    if (layout === null) return null;
+    const iv = strictBase64(layout.iv);
+    const tag = strictBase64(layout.tag);
+    if (iv === null || tag === null || (layout.ctEnd - layout.ctStart) % 4 !== 0) throw new Error(NOT_OPENED);
+    const dataKey = unwrap(layout.head.key);
+    try {
+      return { dataKey, map: mapOf(decryptPieces(fd, layout, dataKey, iv, tag, accountId)) };
+    } catch (error) {
+      dataKey.fill(0);
+      throw error;
+    }
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function decryptPieces(fd: number, layout: StoreLayout, dataKey: Buffer, iv: Buffer, tag: Buffer, aad: string): string {
+  const decipher = openingStream(dataKey, iv, tag, aad);
+  const decoder = new StringDecoder('utf8');
+  const pieces: string[] = [];
+  const chunk = Buffer.alloc(Math.min(CT_PIECE, Math.max(0, layout.ctEnd - layout.ctStart)));
+  for (let at = layout.ctStart; at < layout.ctEnd; ) {
+    const n = Math.min(chunk.length, layout.ctEnd - at);
+    let read: number;
+    try {
+      read = readSync(fd, chunk, 0, n, at);
+    } catch (error) {
+      throw new Error(UNREADABLE, { cause: error });
+    }
+    if (read !== n) throw new Error(UNREADABLE);
+    const text = chunk.subarray(0, n).toString('latin1');
+    const bytes = strictBase64(text);
+    if (bytes === null || (text.includes('=') && at + n !== layout.ctEnd)) throw new Error(NOT_OPENED);
+    pieces.push(decoder.write(decipher.update(bytes)));
+    at += n;
+  }
+  decipher.final();
+  pieces.push(decoder.end());
+  return pieces.join('');
+}
+
+function mapOf(text: string): KvMap {
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    // The parser's own message would quote the decrypted text.
+    throw new Error(DAMAGED);
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(DAMAGED);
+  return map as KvMap;
 }
 
 /**

@@ -315,6 +315,27 @@ describe('saving and loading', () => {
     expect(profile.load()).toEqual(map);
     const record = readJson(dataFile());
     expect(Buffer.from(record.data.ct, 'base64')).toHaveLength(Buffer.byteLength(JSON.stringify(map)));
+    // Opening reads it back piece by piece, characters cut between pieces included.
+    expect(new LocalStore(dir, null).open(ACCOUNT).load()).toEqual(map);
+  });
+
+  it.each<[string, (ct: string) => string]>([
+    ['a character changed in the middle piece', (ct) => ct.slice(0, 5_000_000) + (ct[5_000_000] === 'A' ? 'B' : 'A') + ct.slice(5_000_001)],
+    ['a character changed in the last piece', (ct) => ct.slice(0, -10) + (ct.at(-10) === 'A' ? 'B' : 'A') + ct.slice(-9)],
+    ['padding inside the text', (ct) => ct.slice(0, 4_194_300) + 'QQ==' + ct.slice(4_194_304)],
+    ['a character that is no base64', (ct) => ct.slice(0, 100) + '*' + ct.slice(101)],
+    ['a character too few', (ct) => ct.slice(1)],
+  ])('opens the ".bak" in place of a large data file with %s', (_name, spoil) => {
+    const store = new LocalStore(dir, null);
+    const profile = store.open(ACCOUNT);
+    const older = { 'filaro-pro:data': 'ä'.repeat(4_000_000) };
+    profile.save(older);
+    profile.save({ 'filaro-pro:data': 'ö'.repeat(4_000_000) });
+    const record = readJson(dataFile());
+    writeFileSync(dataFile(), JSON.stringify({ ...record, data: { ...record.data, ct: spoil(record.data.ct) } }));
+    const reopened = new LocalStore(dir, null).open(ACCOUNT);
+    expect(reopened.load()).toEqual(older);
+    expect(reopened.notice).toMatch(/^Die Datendatei ließ sich nicht öffnen/);
   });
 
   it('leaves the previous file in place when writing fails, and keeps the map for the next write', () => {

@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite, syncDirectory } from './atomic';
 import { seal, unseal } from './box';
 import {
-  DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, dataFilePath, dataFileText, parseDataFile, readDataBytes, sealMap, unsealMap,
+  DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, UNREADABLE, dataFilePath, dataFileText, openDataFile, parseDataFile, readDataBytes, sealMap, unsealMap,
 } from './data-file';
 import { KeyGuard } from './key-guard';
 import { JOURNAL_SUFFIX } from './journal';
@@ -87,12 +87,13 @@ export class LocalStore {
 
   /** A file that cannot even be read is left alone: the fault may lie with the disk, not the file. */
   private openExisting(accountId: string, path: string): Profile {
-    const bytes = readDataBytes(path);
     let failure: unknown;
     try {
-      const opened = this.openBytes(accountId, bytes);
+      // The store's own layout opens piece by piece; any other is read whole.
+      const opened = openDataFile(path, accountId, (key) => this.guard.unwrap(key)) ?? this.openBytes(accountId, readDataBytes(path));
       return new Profile(this.dir, accountId, opened.dataKey, null, opened.map);
     } catch (error) {
+      if (error instanceof Error && error.message === UNREADABLE) throw error;
       failure = error;
     }
     let opened: Opened;
