@@ -87,14 +87,14 @@ const pageHidden = (): boolean => typeof document !== 'undefined' && document.vi
  * timers are slowed down.
  */
 let settleHookedTo: unknown = null;
-function spreadWanted(kv: KVStore): boolean {
+function spreadWanted(kv: KVStore, large: boolean): boolean {
   const bridge = workspace.bridge;
   if (!bridge || kv !== bridge.kv || typeof bridge.onFlush !== 'function' || pageHidden()) return false;
   if (settleHookedTo !== bridge) {
     bridge.onFlush(() => persistence.settle());
     settleHookedTo = bridge;
   }
-  return (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
+  return large || (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
 }
 
 /** The bridge takes a large document by record when it is the store in use. */

@@ -46,8 +46,11 @@ export interface RecordSave {
  * then `settle` (which the bridge calls before it hands the map over) finishes it at once.
  */
 export interface SpreadSave {
-  /** Whether to spread the save of the document into this store. */
-  wanted: (kv: KVStore) => boolean;
+  /**
+   * Whether to spread the save of the document into this store; `large` when the document is
+   * known to be large (it was saved by record), so its size need not be read from the store.
+   */
+  wanted: (kv: KVStore, large: boolean) => boolean;
   /** `save` in steps (stamps `updatedAt` at once); throws when the store refuses. */
   saveInSteps: (doc: DataDocument, kv: KVStore) => SaveSteps;
   /** Runs `fn` in a later task. */
@@ -170,10 +173,11 @@ export function createPersistence(deps: PersistDeps): Persistence {
     const waiting = pending && spread ? spread.now() - pendingSince : 0;
     job = null;
     storedDoc = null;
+    // A document saved by record is large; asking the store would make it work the text out first.
+    const large = !!spread && spread.wanted(kv, recordBase !== null);
     // A text replaces whatever record changes came before it.
     recordBase = null;
     trail.clear();
-    const large = !!spread && spread.wanted(kv);
     if (!spread || !large || waiting >= SPREAD_WAIT_MS) {
       deps.save(doc, kv);
       storedDoc = doc;
