@@ -28,14 +28,19 @@ function handOver(): number {
 }
 const textBytes = handOver();
 const loaded = rss() - base;
-const doc = JSON.parse(new LocalStore(dir, null).open('konto-bench').load()[KEY]) as { orders: Array<{ id: string; status: string }> };
-const picked = doc.orders.filter((_, i) => i % 997 === 0).map((o) => ({ ...o, status: 'versandt' }));
-doc.orders.length = 0;
+// The highest so far: opening and handing the map over, before this benchmark parses the document itself.
+const peak = process.resourceUsage().maxRSS * 1024 - base;
+
+/** Some orders of the document with another status, as the page would send them; the parsed document goes again. */
+function changedOrders(): Array<{ id: string; status: string }> {
+  const doc = JSON.parse((file.forPage()!.kv as Record<string, string>)[KEY]) as { orders: Array<{ id: string; status: string }> };
+  return doc.orders.filter((_, i) => i % 997 === 0).map((o) => ({ ...o, status: 'versandt' }));
+}
+const picked = changedOrders();
 for (const [i, order] of picked.entries()) {
   const answer = file.take({ changes: [[KEY, { lists: { orders: { put: [[order.id, JSON.stringify(order)]] } } }]], seq: i + 1 });
   if (!(answer as { ok: boolean }).ok) throw new Error(`Änderung nicht übernommen: ${JSON.stringify(answer)}`);
 }
 const edited = rss() - base;
-const peak = process.resourceUsage().maxRSS * 1024 - base;
 process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base }) + '\n');
 file.close();

@@ -60,6 +60,8 @@ function appendFloor(dir: string, bytes: number): number {
 interface StatusFigures {
   /** Median milliseconds from the change to the host's answer that it is on the disk. */
   durable: number;
+  /** Of that, the model's next document (the orders list's own step, before anything is saved). */
+  model: number;
   /** The size of one journal line. */
   lineBytes: number;
   /** The same change as a whole write of the data file. */
@@ -110,14 +112,17 @@ async function statusChange(orders: number): Promise<StatusFigures> {
     const journal = join(store, `${ACCOUNT}.flp.journal`);
     let before = statSync(journal).size;
     let lineBytes = 0;
+    const model: number[] = [];
     for (let i = 0; i < RUNS + 1; i++) {
       const order = state.data.orders[(i * 7919) % state.data.orders.length];
       const start = performance.now();
       const next = withRecord(state.data, 'orders', { ...order, status: statuses[i % statuses.length] });
+      const modelDone = performance.now();
       state.data = next.document;
       persistence.persist(next.changes);
       const saved = await bridge.api.saveNow();
       const took = performance.now() - start;
+      if (i > 0) model.push(modelDone - start);
       if (!saved.ok) throw new Error('Speichern fehlgeschlagen');
       const after = statSync(journal).size;
       lineBytes = after - before;
@@ -134,7 +139,7 @@ async function statusChange(orders: number): Promise<StatusFigures> {
     const whole = performance.now() - wholeStart;
     profile.close();
     file.close();
-    return { durable: median(times), lineBytes, whole, textChars };
+    return { durable: median(times), model: median(model), lineBytes, whole, textChars };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -151,9 +156,12 @@ export default async function run(): Promise<void> {
     const mb = (f.textChars / 1e6).toFixed(0);
     report(`floor: synced append of ${f.lineBytes} bytes`, `${floor.toFixed(2)} ms`);
     report(`status change → durable, ${orders / 1000}k orders (${mb} M chars)`, `${f.durable.toFixed(2)} ms`, `${(f.durable / floor).toFixed(1)}× floor, target < ${TARGET_MS} ms`);
+    report(`  of which the next document (withRecord)`, `${f.model.toFixed(2)} ms`);
     report(`  the same as a whole write of the data file`, `${f.whole.toFixed(0)} ms`);
   }
   report('status change 100k / 10k', `${(figures[100_000].durable / figures[10_000].durable).toFixed(2)}×`, 'target within 2×');
+  const saveOnly = (f: StatusFigures) => f.durable - f.model;
+  report('  without the next document: 100k / 10k', `${(saveOnly(figures[100_000]) / saveOnly(figures[10_000])).toFixed(2)}×`);
 
   const memoryDir = mkdtempSync(join(tmpdir(), 'fl-bench-memory-'));
   let child;

@@ -334,9 +334,11 @@ export class Profile {
     this.since = { lines: 0, bytes: 0 };
     const keep = previous === null ? [] : this.lines.filter((line) => line.n > previous.n);
     const header = headerLine(this.accountId, jid);
+    // The old journal is closed first (a file still open cannot be replaced everywhere); its
+    // writer opens it again for the next line should the new one not get written.
+    this.writer?.close();
     try {
       atomicWrite(this.journalPath, [header, ...keep.map((line) => line.bytes)]);
-      this.writer?.close();
       this.writer = new JournalWriter(this.journalPath, statSync(this.journalPath).size);
       this.lines = keep;
     } catch {
