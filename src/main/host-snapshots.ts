@@ -17,6 +17,8 @@ export const INVALID_SNAPSHOT = 'Die Daten der Seite sind ungültig und wurden n
 
 /** A journal that asks to be written into the data file is, once the page has saved nothing for this long. */
 export const COMPACT_IDLE_MS = 4000;
+/** A long document is got ready for changes by record once the page has saved nothing for this long. */
+export const PREPARE_IDLE_MS = 1000;
 
 export class DataFile {
   private profile: ProfilePort | null = null;
@@ -35,6 +37,7 @@ export class DataFile {
    */
   private unsaved: { message: string } | null = null;
   private compaction: ReturnType<typeof setTimeout> | null = null;
+  private preparing: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly store: StorePort) {}
 
@@ -66,6 +69,8 @@ export class DataFile {
   close(): void {
     const profile = this.profile;
     this.cancelCompaction();
+    if (this.preparing !== null) clearTimeout(this.preparing);
+    this.preparing = null;
     this.profile = null;
     this.profileId = null;
     this.unsaved = null;
@@ -86,6 +91,7 @@ export class DataFile {
     const kv = this.profile.load();
     // The page's first changes apply to the map it gets now.
     this.following = true;
+    this.prepareLater();
     return { kv, unsaved: this.unsaved !== null };
   }
 
@@ -110,7 +116,9 @@ export class DataFile {
     if (counted) this.lastSeq = seq as number;
     this.following = true;
     const profile = this.profile;
-    return this.written(() => profile.save(map));
+    const result = this.written(() => profile.save(map));
+    this.prepareLater();
+    return result;
   }
 
   /**
@@ -139,6 +147,7 @@ export class DataFile {
     this.lastSeq = seq;
     if (result.ok && profile.needsCompaction === true) this.compactNow();
     else if (result.ok && profile.wantsCompaction === true) this.compactLater();
+    if (!(Array.isArray(changes) && changes.every((c) => Array.isArray(c) && c.length === 2 && typeof c[1] === 'object'))) this.prepareLater();
     return result;
   }
 
@@ -174,6 +183,21 @@ export class DataFile {
     } catch {
       // The journal still holds every change; the next compaction or the close tries again.
     }
+  }
+
+  /** After a text was saved, gets long documents ready for changes by record once the page is quiet. */
+  private prepareLater(): void {
+    if (this.preparing !== null) clearTimeout(this.preparing);
+    const timer = setTimeout(() => {
+      this.preparing = null;
+      try {
+        this.profile?.prepare?.();
+      } catch {
+        // Only a preparation: the first change by record reads the text itself.
+      }
+    }, PREPARE_IDLE_MS);
+    timer.unref?.();
+    this.preparing = timer;
   }
 
   private cancelCompaction(): void {

@@ -8,7 +8,8 @@ import { LEAVE_ASKING_MS, LEAVE_WAIT_MS, type HostMessage } from '../bridge/cont
 import { Host } from './host';
 import { QUIT_WAIT_MAX_MS, QUIT_WAIT_MS } from './host-leave';
 import { pdfInvoice } from './host-output';
-import { COMPACT_IDLE_MS, INVALID_SNAPSHOT } from './host-snapshots';
+import { COMPACT_IDLE_MS, INVALID_SNAPSHOT, PREPARE_IDLE_MS } from './host-snapshots';
+import { DocPieces } from '../vault/doc-pieces';
 import { COMPACT_BYTES } from '../vault/profile';
 import { unsealMap } from '../vault/data-file';
 import { applyChanges } from '../vault/held-map';
@@ -422,6 +423,20 @@ describe('workspace operations', () => {
       void host.requestQuit();
       await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
       expect(sealed(store, dataFile).c).toBe('3');
+    });
+
+    it('gets a long document ready for changes by record once the page is quiet, so its first such change does not read the text', async () => {
+      const { shell, stored } = await entered();
+      shell.request('load', {}, 'app', true);
+      const orders = Array.from({ length: 20_000 }, (_, i) => ({ id: `o${i}`, status: 'anfrage', note: 'x'.repeat(40) }));
+      vi.useFakeTimers();
+      shell.request('save', { snapshot: { 'filaro-pro:data': JSON.stringify({ app: 'filaro-pro', orders }) }, seq: 1 }, 'app');
+      await vi.advanceTimersByTimeAsync(PREPARE_IDLE_MS);
+      const reads = vi.spyOn(DocPieces, 'from');
+      const edit = { lists: { orders: { put: [['o7', '{"id":"o7","status":"versandt","note":""}']] } } };
+      expect(shell.request('save', { changes: [['filaro-pro:data', edit]], seq: 2 }, 'app')).toEqual({ ok: true });
+      expect(reads).not.toHaveBeenCalled();
+      expect(JSON.parse(stored()['filaro-pro:data']).orders[7]).toEqual({ id: 'o7', status: 'versandt', note: '' });
     });
 
     it('writes a journal grown four times past that size into the data file at once, without waiting for quiet', async () => {

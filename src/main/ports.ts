@@ -15,6 +15,8 @@ export interface ProfilePort {
   readonly needsCompaction?: boolean;
   /** Writes what the journal holds into the data file. */
   compact(): void;
+  /** Gets long documents ready to be changed by record; changes nothing on the disk. */
+  prepare?(): void;
   /** Writes what the journal holds, then closes. */
   close(): void;
 }

@@ -4,6 +4,7 @@ import { basename } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite, atomicWriteWith, syncDirectory } from './atomic';
 import { checkAccountId } from './account-id';
 import { type KvMap, dataFilePath, readDataFile, readDataFileHead, unsealMap, writeSealedDataFile } from './data-file';
+import { DocPieces } from './doc-pieces';
 import { type HeldMap, applyChanges, mapText, plainMap } from './held-map';
 import { JOURNAL_DAMAGED, JOURNAL_SUFFIX, type JournalLine, JournalWriter, headerLine, readJournal, sealLine } from './journal';
 
@@ -19,6 +20,9 @@ export const JOURNAL_MARK = 'filaro-vault:journal';
 /** The journal is written into the data file once it holds this many lines or bytes since the last time. */
 export const COMPACT_LINES = 2000;
 export const COMPACT_BYTES = 8 * 1024 * 1024;
+
+/** Values from this many characters on are held record by record ahead of their first change (`prepare`). */
+export const PREPARE_FROM = 1_000_000;
 
 /** A journal that does not fit its data file is kept as "{name}.unlesbar-{time}". */
 const ASIDE_SUFFIX = '.unlesbar-';
@@ -164,6 +168,20 @@ export class Profile {
     this.lines.push(line);
     this.since.lines++;
     this.since.bytes += line.bytes.length;
+  }
+
+  /**
+   * Holds every long value that is a JSON document record by record from now on, so the first
+   * change by record does not have to read the whole text first. Changes nothing on the disk.
+   */
+  prepare(): void {
+    const held = this.held;
+    if (held === null) return;
+    for (const [k, v] of held) {
+      if (typeof v !== 'string' || v.length < PREPARE_FROM) continue;
+      const doc = DocPieces.from(v);
+      if (doc !== null) held.set(k, doc);
+    }
   }
 
   /** Writes what the journal (or only the memory) holds into the data file; nothing when it holds nothing new. */
