@@ -1,7 +1,8 @@
 /**
  * Child process of the saves benchmark: the host's memory with a large data file open, its map
- * handed to the page and changed by record, each after a full collection, and the highest the
- * process reached. Prints one line of JSON (bytes).
+ * handed to the page and changed by record, each after a full collection, the highest the
+ * process reached, and how long opening took beside one parse of the document's text. Prints one
+ * line of JSON (bytes, milliseconds).
  * Usage: node --expose-gc --import tsx saves-memory.ts DIR
  */
 import { LocalStore } from '../src/vault';
@@ -19,7 +20,9 @@ const rss = (): number => {
 
 const base = rss();
 const file = new DataFile(new LocalStore(dir, null));
+const openStart = performance.now();
 file.open('konto-bench');
+const openMs = performance.now() - openStart;
 const opened = rss() - base;
 /** The load answer as the host makes it for the page, gone again once it was sent; answers the document's size. */
 function handOver(): number {
@@ -42,5 +45,10 @@ for (const [i, order] of picked.entries()) {
   if (!(answer as { ok: boolean }).ok) throw new Error(`Änderung nicht übernommen: ${JSON.stringify(answer)}`);
 }
 const edited = rss() - base;
-process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base }) + '\n');
+// The floor of opening: one parse of the document's text, the least any reader of it does.
+const text = (file.forPage()!.kv as Record<string, string>)[KEY];
+const parseStart = performance.now();
+JSON.parse(text);
+const parseMs = performance.now() - parseStart;
+process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base, openMs, parseMs }) + '\n');
 file.close();

@@ -5,7 +5,8 @@
  * the host's data file and its journal line, synced), against a floor measured in the same run:
  * one synced append of a line of the same size beside it. The same change written as the whole
  * data file, as every save did before, is shown for comparison. Then the host's memory with the
- * 100,000-order document open and handed to the page, against the document's text.
+ * 100,000-order document open and handed to the page, against the document's text, and the time
+ * the host takes to open it, against one parse of its text.
  */
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, closeSync, fsyncSync, mkdtempSync, openSync, rmSync, statSync, writeSync } from 'node:fs';
@@ -172,7 +173,7 @@ export default async function run(): Promise<void> {
     rmSync(memoryDir, { recursive: true, force: true });
   }
   if (child.status !== 0) throw new Error(`Speichermessung fehlgeschlagen: ${child.stderr}`);
-  const m = JSON.parse(child.stdout.trim().split('\n').pop()!) as { textBytes: number; opened: number; loaded: number; edited: number; peak: number; base: number };
+  const m = JSON.parse(child.stdout.trim().split('\n').pop()!) as { textBytes: number; opened: number; loaded: number; edited: number; peak: number; base: number; openMs: number; parseMs: number };
   const ratio = (bytes: number) => `${(bytes / m.textBytes).toFixed(2)}× text`;
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(0)} MB`;
   report(`document text, 100k orders`, mb(m.textBytes));
@@ -181,4 +182,6 @@ export default async function run(): Promise<void> {
   report('host memory, map handed to the page', mb(m.loaded), ratio(m.loaded));
   report('host memory, after changes by record', mb(m.edited), `${ratio(m.edited)}, target < 2×`);
   report('host memory, highest while opening', mb(m.peak), ratio(m.peak));
+  report('floor: JSON.parse of the document text', `${m.parseMs.toFixed(0)} ms`);
+  report('host: opening the data file (read once per open)', `${m.openMs.toFixed(0)} ms`, `${(m.openMs / m.parseMs).toFixed(2)}× floor`);
 }
