@@ -4,7 +4,7 @@
  * the journal's id and to its running number. A line reaches the disk whole before its save
  * returns; replaying the lines on the data file gives the map as it was after the last one.
  */
-import { closeSync, existsSync, fstatSync, fsyncSync, ftruncateSync, openSync, readFileSync, writeSync } from 'node:fs';
+import { closeSync, fstatSync, fsyncSync, ftruncateSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { type SealedBytes, sealBytes, strictBase64, unsealBytes } from './box';
 
 export const JOURNAL_SUFFIX = '.journal';
@@ -173,8 +173,4 @@ export class JournalWriter {
     if (this.fd !== null) closeSync(this.fd);
     this.fd = null;
   }
-}
-
-export function journalExists(path: string): boolean {
-  return existsSync(path);
 }
