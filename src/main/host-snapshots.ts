@@ -5,6 +5,7 @@
  */
 import { isVolatileKey } from '../bridge/kv';
 import { ChangesRefused } from '../vault';
+import { releaseMemory } from './memory';
 import type { ProfilePort, StorePort } from './ports';
 import { failure, type Result } from './results';
 
@@ -62,6 +63,8 @@ export class DataFile {
     const profile = this.store.open(id);
     this.profile = profile;
     this.profileId = id;
+    // Decrypting and parsing a large file needed a few copies of its text for a moment.
+    releaseMemory();
     return profile;
   }
 
