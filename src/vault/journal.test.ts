@@ -226,7 +226,7 @@ describe('replaying a journal that was cut off, damaged or moved', () => {
     writeFileSync(journalFile(), damaged);
     const profile = open();
     expect(profile.load()).toEqual(maps[1]);
-    expect(profile.notice).toMatch(/^Das Änderungsprotokoll der Datendatei ließ sich nicht vollständig lesen \(.+\)\. Die ersten 1 Änderungen daraus sind übernommen; spätere Änderungen können fehlen\. Das Protokoll liegt unverändert als „konto_J-123\.flp\.journal\.unlesbar-\d{8}T\d{6}Z“ im Datenordner\.$/);
+    expect(profile.notice).toMatch(/^Das Änderungsprotokoll der Datendatei ließ sich nicht vollständig lesen \(.+\)\. Die erste Änderung daraus ist übernommen; spätere Änderungen können fehlen\. Das Protokoll liegt unverändert als „konto_J-123\.flp\.journal\.unlesbar-\d{8}T\d{6}Z“ im Datenordner\.$/);
     const aside = readdirSync(dir).filter((name) => name.includes('.journal.unlesbar-'));
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(dir, aside[0]), 'latin1')).toBe(damaged);

@@ -50,7 +50,7 @@ function markText(mark: Mark): string {
 function journalAside(aside: string, applied: number, reason: string): string {
   return (
     `Das Änderungsprotokoll der Datendatei ließ sich nicht vollständig lesen (${reason}). ` +
-    (applied > 0 ? `Die ersten ${applied} Änderungen daraus sind übernommen; ` : 'Daraus ist nichts übernommen; ') +
+    (applied === 0 ? 'Daraus ist nichts übernommen; ' : applied === 1 ? 'Die erste Änderung daraus ist übernommen; ' : `Die ersten ${applied} Änderungen daraus sind übernommen; `) +
     `spätere Änderungen können fehlen. Das Protokoll liegt unverändert als „${aside}“ im Datenordner.`
   );
 }
