@@ -367,7 +367,7 @@ describe('temporary files of interrupted writes', () => {
     const ended = spawnSync(process.execPath, ['-e', '']).pid!;
     const alive = process.ppid;
     const names = {
-      ended: [`${ACCOUNT}.flp.tmp-${ended}`, `${ACCOUNT}.flp.bak.tmp-${ended}`, `sitzung.dat.tmp-${ended}`, `geraet.key.tmp-${ended}`],
+      ended: [`${ACCOUNT}.flp.tmp-${ended}`, `${ACCOUNT}.flp.bak.tmp-${ended}`, `${ACCOUNT}.flp.journal.tmp-${ended}`, `sitzung.dat.tmp-${ended}`, `geraet.key.tmp-${ended}`],
       own: [`${ACCOUNT}.flp.tmp-${process.pid}`],
       aliveButAbandoned: [`${OTHER}.flp.tmp-${alive}`],
       alive: [`${ACCOUNT}.flp.tmp-${alive}`, `sitzung.dat.tmp-${alive}`],
