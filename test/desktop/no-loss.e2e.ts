@@ -82,10 +82,9 @@ it('keeps the last change to the large document through reloads, closing, lock, 
   profile.save({ ...profile.load(), [KEY]: current });
   profile.close();
   app = await world.launch();
-  let page = await app.shows('app');
 
   for (const [round, action] of order.entries()) {
-    page = await app.shows('app', true);
+    const page = await app.shows('app', true);
     await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
     const changes = 1 + Math.floor(rnd() * 3);
     let last = current;
