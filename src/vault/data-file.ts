@@ -278,45 +278,93 @@ const TAG_PLACEHOLDER = 'A'.repeat(24);
  * Writes a data file with `record`'s fields but `data` (in their order) and the map's text
  * given in pieces, sealed as it is written: the plaintext never exists as one text or buffer,
  * and the ciphertext goes to the file in base64 pieces. The tag, known at the end, is written
- * into its place before the file is synced. Fields after `data` in `record` are refused.
+ * into its place before the file is synced. A record with fields after `data` (not the store's
+ * own layout) is written as a whole, keeping their places.
  */
 export function writeSealedDataFile(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string, plaintext: Iterable<string>): void {
-  const keys = Object.keys(record);
-  if (keys.includes('data') && keys[keys.length - 1] !== 'data') {
-    // Not the store's own layout (fields after `data`): written as a whole, keeping their places.
+  if (!inStoreLayout(record)) {
     writeSynced(path, dataFileText(record, sealBytes(dataKey, [...plaintext].join(''), aad)));
     return;
   }
-  const { data: _old, ...head } = record;
-  const headText = JSON.stringify(head);
-  const sealing = sealingStream(dataKey, aad);
-  const start = (headText === '{}' ? '{"data":' : headText.slice(0, -1) + ',"data":') + `{"iv":"${sealing.iv.toString('base64')}","tag":"`;
-  const fd = openSync(path, 'w', 0o600);
+  const writer = new SealedFileWriter(path, record, dataKey, aad);
   try {
-    let size = 0;
-    const put = (bytes: Buffer): void => {
-      let done = 0;
-      while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, size + done);
-      size += bytes.length;
-    };
-    put(Buffer.from(start, 'utf8'));
-    const tagAt = size;
-    put(Buffer.from(TAG_PLACEHOLDER + '","ct":"', 'latin1'));
-    // Base64 pieces must be made of whole groups of three bytes to be joined.
-    let rest = Buffer.alloc(0);
-    const emit = (ct: Buffer, last: boolean): void => {
-      const bytes = rest.length > 0 ? Buffer.concat([rest, ct]) : ct;
-      const whole = last ? bytes.length : bytes.length - (bytes.length % 3);
-      if (whole > 0) put(Buffer.from(bytes.subarray(0, whole).toString('base64'), 'latin1'));
-      rest = Buffer.from(bytes.subarray(whole));
-    };
-    for (const piece of plaintext) emit(sealing.update(Buffer.from(piece, 'utf8')), false);
-    const tag = sealing.final();
-    emit(Buffer.alloc(0), true);
-    put(Buffer.from('"}}', 'latin1'));
-    writeSync(fd, Buffer.from(tag.toString('base64'), 'latin1'), 0, 24, tagAt);
-    fsyncSync(fd);
-  } finally {
-    closeSync(fd);
+    for (const piece of plaintext) writer.write(piece);
+    writer.finish();
+  } catch (error) {
+    writer.close();
+    throw error;
+  }
+}
+
+/** Whether a data file record is in the store's own layout: `data`, if there at all, last. */
+export function inStoreLayout(record: Record<string, unknown>): boolean {
+  const keys = Object.keys(record);
+  return !keys.includes('data') || keys[keys.length - 1] === 'data';
+}
+
+/**
+ * A data file in the store's own layout written piece by piece, over as many steps as the caller
+ * likes: `write` seals and appends a piece of the map's text, `finish` writes the tag into its
+ * place, syncs and closes the file, `close` gives up (the caller removes the file).
+ */
+export class SealedFileWriter {
+  private fd: number | null;
+  private size = 0;
+  private readonly tagAt: number;
+  private readonly sealing: ReturnType<typeof sealingStream>;
+  /** Ciphertext bytes not yet written: base64 pieces are made of whole groups of three. */
+  private rest = Buffer.alloc(0);
+
+  constructor(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string) {
+    const { data: _old, ...head } = record;
+    const headText = JSON.stringify(head);
+    this.sealing = sealingStream(dataKey, aad);
+    const start = (headText === '{}' ? '{"data":' : headText.slice(0, -1) + ',"data":') + `{"iv":"${this.sealing.iv.toString('base64')}","tag":"`;
+    this.fd = openSync(path, 'w', 0o600);
+    try {
+      this.put(Buffer.from(start, 'utf8'));
+      this.tagAt = this.size;
+      this.put(Buffer.from(TAG_PLACEHOLDER + '","ct":"', 'latin1'));
+    } catch (error) {
+      this.close();
+      throw error;
+    }
+  }
+
+  write(piece: string): void {
+    this.emit(this.sealing.update(Buffer.from(piece, 'utf8')), false);
+  }
+
+  finish(): void {
+    const tag = this.sealing.final();
+    this.emit(Buffer.alloc(0), true);
+    this.put(Buffer.from('"}}', 'latin1'));
+    writeSync(this.descriptor(), Buffer.from(tag.toString('base64'), 'latin1'), 0, 24, this.tagAt);
+    fsyncSync(this.descriptor());
+    this.close();
+  }
+
+  close(): void {
+    if (this.fd !== null) closeSync(this.fd);
+    this.fd = null;
+  }
+
+  private descriptor(): number {
+    if (this.fd === null) throw new Error(UNREADABLE);
+    return this.fd;
+  }
+
+  private put(bytes: Buffer): void {
+    const fd = this.descriptor();
+    let done = 0;
+    while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, this.size + done);
+    this.size += bytes.length;
+  }
+
+  private emit(ct: Buffer, last: boolean): void {
+    const bytes = this.rest.length > 0 ? Buffer.concat([this.rest, ct]) : ct;
+    const whole = last ? bytes.length : bytes.length - (bytes.length % 3);
+    if (whole > 0) this.put(Buffer.from(bytes.subarray(0, whole).toString('base64'), 'latin1'));
+    this.rest = Buffer.from(bytes.subarray(whole));
   }
 }
