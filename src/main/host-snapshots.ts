@@ -18,6 +18,8 @@ export const INVALID_SNAPSHOT = 'Die Daten der Seite sind ungültig und wurden n
 
 /** A journal that asks to be written into the data file is, once the page has saved nothing for this long. */
 export const COMPACT_IDLE_MS = 4000;
+/** How long one step of a compaction writes before the host takes the page's requests again. */
+export const COMPACT_SLICE_MS = 12;
 /** A long document is got ready for changes by record once the page has saved nothing for this long. */
 export const PREPARE_IDLE_MS = 1000;
 
@@ -168,12 +170,33 @@ export class DataFile {
     }
   }
 
-  /** Writes the journal into the data file once the page has been quiet for a while. */
+  /**
+   * Writes the journal into the data file once the page has been quiet for a while, in steps of
+   * a few milliseconds with the page's requests taken between them; saves made meanwhile go into
+   * the journal and stay there.
+   */
   private compactLater(): void {
     this.cancelCompaction();
     const timer = setTimeout(() => {
       this.compaction = null;
-      this.compactNow();
+      const profile = this.profile;
+      if (profile === null) return;
+      let stepping: boolean;
+      try {
+        stepping = profile.beginCompaction?.() === true;
+      } catch {
+        stepping = false;
+      }
+      if (!stepping) {
+        this.compactNow();
+        return;
+      }
+      const step = (): void => {
+        // A file closed or another opened meanwhile gave the steps up.
+        if (this.profile !== profile) return;
+        if (profile.compactStep?.(COMPACT_SLICE_MS) === false) setImmediate(step);
+      };
+      setImmediate(step);
     }, COMPACT_IDLE_MS);
     timer.unref?.();
     this.compaction = timer;

@@ -416,8 +416,12 @@ describe('workspace operations', () => {
       shell.request('save', { changes: [['gross', 'x'.repeat(COMPACT_BYTES)]], seq: 3 }, 'app');
       await vi.advanceTimersByTimeAsync(COMPACT_IDLE_MS - 1);
       expect(Object.keys(sealed(store, dataFile))).not.toContain('gross');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(sealed(store, dataFile)).toMatchObject({ a: '1', b: '2', gross: 'x'.repeat(COMPACT_BYTES) });
+      // Then it is written in steps, with the page's requests taken between them.
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+        expect(sealed(store, dataFile).gross?.length).toBe(COMPACT_BYTES);
+      });
+      expect(sealed(store, dataFile)).toMatchObject({ a: '1', b: '2' });
       shell.request('save', { changes: [['c', '3']], seq: 4 }, 'app');
       shell.onSend = (m) => void (m.type === 'flush' && shell.request('ack', {}, 'app'));
       void host.requestQuit();

@@ -15,6 +15,10 @@ export interface ProfilePort {
   readonly needsCompaction?: boolean;
   /** Writes what the journal holds into the data file. */
   compact(): void;
+  /** Starts `compact` over several steps; false when there is nothing to do so (`compact` then does what is needed). */
+  beginCompaction?(): boolean;
+  /** Writes on for about `ms` milliseconds; true once the compaction is over. */
+  compactStep?(ms: number): boolean;
   /** Gets long documents ready to be changed by record; changes nothing on the disk. */
   prepare?(): void;
   /** Writes what the journal holds, then closes. */

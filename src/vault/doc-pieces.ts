@@ -164,6 +164,11 @@ export class DocPieces {
     }
   }
 
+  /** A copy that later edits of either leave alone; the texts are shared. */
+  copy(): DocPieces {
+    return new DocPieces(new Map([...this.members].map(([name, value]) => [name, typeof value === 'string' ? value : new Map(value)])));
+  }
+
   /** The document's text in pieces of about a MiB (a long member's text may be one piece of its own). */
   *pieces(): Generator<string> {
     let out = '{';

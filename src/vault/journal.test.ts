@@ -177,6 +177,60 @@ describe('compaction', () => {
   });
 });
 
+describe('compaction in steps', () => {
+  /** A profile with a document of several MB and changes in its journal, so a compaction takes several steps. */
+  function withLongDocument(): Profile {
+    const profile = open();
+    const orders = Array.from({ length: 40_000 }, (_, i) => ({ id: `o${i}`, status: 'anfrage', note: `Notiz ${i} ä "x" ${'n'.repeat(40)}` }));
+    profile.save({ [DOC_KEY]: JSON.stringify({ app: 'filaro-pro', orders }), klein: 'eins' });
+    // The first change begins the journal with a whole write; the second is its first line.
+    profile.change([]);
+    profile.change([[DOC_KEY, { lists: { orders: { put: [['o1', '{"id":"o1","status":"druck"}']] } } }]]);
+    return profile;
+  }
+
+  it('writes the map as it was when it began; changes made meanwhile go into the journal, stay there, and nothing is lost', () => {
+    const profile = withLongDocument();
+    const atStart = profile.load();
+    expect(profile.beginCompaction()).toBe(true);
+    let steps = 0;
+    for (let i = 0; !profile.compactStep(0); i++) {
+      steps++;
+      if (i < 3) profile.change([[`waehrend-${i}`, String(i)]]);
+    }
+    expect(steps).toBeGreaterThan(2);
+    const { [JOURNAL_MARK]: _mark, ...sealed } = sealedMap(new LocalStore(dir, null), dataFile());
+    expect(sealed).toEqual(atStart);
+    expect(profile.hasPending).toBe(true);
+    const expected = { ...atStart, 'waehrend-0': '0', 'waehrend-1': '1', 'waehrend-2': '2' };
+    expect(open().load()).toEqual(expected);
+    // The ".bak" and the journal give the map too.
+    rmSync(dataFile());
+    expect(open().load()).toEqual(expected);
+  });
+
+  it.each<[string, (profile: Profile) => void]>([
+    ['a save of the whole map', (profile) => profile.save({ ganz: 'neu' })],
+    ['a compaction at once', (profile) => profile.compact()],
+    ['closing the file', (profile) => profile.close()],
+  ])('is given up for %s, leaving no temporary file, and the map stays whole', (_name, interrupt) => {
+    const profile = withLongDocument();
+    const before = profile.load();
+    expect(profile.beginCompaction()).toBe(true);
+    expect(profile.compactStep(0)).toBe(false);
+    interrupt(profile);
+    expect(readdirSync(dir).filter((name) => name.includes('.tmp-'))).toEqual([]);
+    expect(profile.compactStep(0)).toBe(true);
+    const after = open().load();
+    expect(after.ganz === 'neu' ? { ganz: 'neu' } : before).toEqual(after);
+  });
+
+  it('does not begin without anything to write', () => {
+    const profile = started();
+    expect(profile.beginCompaction()).toBe(false);
+  });
+});
+
 describe('replaying a journal that was cut off, damaged or moved', () => {
   /** Three changes after a compaction, so that every line is needed. */
   function threeChanges(): Record<string, string>[] {

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, renameSync, statSync } from 'node:fs';
 import { basename } from 'node:path';
-import { BACKUP_SUFFIX, atomicWrite, atomicWriteWith, syncDirectory } from './atomic';
+import { BACKUP_SUFFIX, atomicWrite, atomicWriteWith, putInPlace, removeQuietly, syncDirectory, temporaryName } from './atomic';
 import { checkAccountId } from './account-id';
-import { type KvMap, dataFilePath, readDataFile, readDataFileHead, unsealMap, writeSealedDataFile } from './data-file';
+import { type KvMap, SealedFileWriter, dataFilePath, inStoreLayout, readDataFile, readDataFileHead, unsealMap, writeSealedDataFile } from './data-file';
 import { DocPieces } from './doc-pieces';
 import { type HeldMap, applyChanges, mapText, plainMap } from './held-map';
 import { JOURNAL_DAMAGED, JOURNAL_SUFFIX, type JournalLine, JournalWriter, headerLine, readJournal, sealLine } from './journal';
@@ -26,6 +26,15 @@ export const PREPARE_FROM = 1_000_000;
 
 /** A journal that does not fit its data file is kept as "{name}.unlesbar-{time}". */
 const ASIDE_SUFFIX = '.unlesbar-';
+
+/** A compaction under way: the file being written, what is still to go into it, and the marks before and after. */
+interface Stepping {
+  writer: SealedFileWriter;
+  temporary: string;
+  pieces: Iterator<string>;
+  mark: Mark;
+  previous: Mark;
+}
 
 /** Thrown when a save's changes do not fit the map held: the caller sends the whole map instead. */
 export class ChangesRefused extends Error {}
@@ -78,6 +87,8 @@ export class Profile {
   private behind = false;
   /** This profile wrote changes; only then does closing it write the journal into the file. */
   private wrote = false;
+  /** A compaction under way over several steps. */
+  private stepping: Stepping | null = null;
 
   constructor(
     readonly dir: string,
@@ -187,7 +198,65 @@ export class Profile {
   /** Writes what the journal (or only the memory) holds into the data file; nothing when it holds nothing new. */
   compact(): void {
     this.key();
+    this.giveUpSteps();
     if (this.held !== null && this.hasPending) this.writeWhole();
+  }
+
+  /**
+   * Starts writing the journal into the data file over several steps (`compactStep`): the map as
+   * it is now, with the mark of the last line written. Changes made meanwhile go into the journal
+   * as always and stay there. False when there is nothing to write, no journal to write it for,
+   * or the file is not in the store's layout (`compact` then writes it at once).
+   */
+  beginCompaction(): boolean {
+    const key = this.key();
+    if (this.stepping !== null) return true;
+    const held = this.held;
+    const mark = this.mark;
+    if (held === null || mark === null || this.behind || this.last <= mark.n) return false;
+    const head = readDataFileHead(this.path);
+    if (!inStoreLayout(head)) return false;
+    const next: Mark = { jid: mark.jid, n: this.last };
+    // Strings are shared; only the lists that later changes would edit are copied.
+    const snapshot: HeldMap = new Map([...held].map(([k, v]) => [k, typeof v === 'string' ? v : v.copy()]));
+    const temporary = temporaryName(this.path);
+    const writer = new SealedFileWriter(temporary, head, key, this.accountId);
+    this.stepping = { writer, temporary, pieces: mapText(snapshot, { [JOURNAL_MARK]: markText(next) })[Symbol.iterator](), mark: next, previous: mark };
+    return true;
+  }
+
+  /**
+   * Writes on for about `ms` milliseconds; true once no compaction is under way any more: it
+   * finished (the file renamed into place, the journal written anew), or it failed and was
+   * given up, which leaves the data file and the journal as they were.
+   */
+  compactStep(ms: number): boolean {
+    const s = this.stepping;
+    if (s === null) return true;
+    const end = performance.now() + ms;
+    try {
+      for (let next = s.pieces.next(); !next.done; next = s.pieces.next()) {
+        s.writer.write(next.value);
+        if (performance.now() >= end) return false;
+      }
+      s.writer.finish();
+      this.stepping = null;
+      putInPlace(this.path, s.temporary);
+    } catch {
+      this.giveUpSteps();
+      return true;
+    }
+    this.compacted(s.mark, s.previous);
+    return true;
+  }
+
+  /** Ends a compaction under way without a trace: its temporary file goes. */
+  private giveUpSteps(): void {
+    const s = this.stepping;
+    if (s === null) return;
+    this.stepping = null;
+    s.writer.close();
+    removeQuietly(s.temporary);
   }
 
   /**
@@ -196,6 +265,7 @@ export class Profile {
    * fail with "Abgemeldet". A profile that only read writes nothing.
    */
   close(): void {
+    this.giveUpSteps();
     if (this.dataKey !== null && this.wrote) {
       try {
         this.compact();
@@ -334,6 +404,7 @@ export class Profile {
   private writeWhole(startJournal = false, newJournal = false): void {
     const key = this.key();
     const held = this.map();
+    this.giveUpSteps();
     const previous = newJournal ? null : this.mark;
     if (this.mark === null && !startJournal) {
       this.writeFile(key, mapText(held));
@@ -344,12 +415,24 @@ export class Profile {
     const replaced = previous === null && this.mark !== null ? { before: { jid: this.mark.jid, n: this.last } } : {};
     const mark: Mark = { jid, n: previous === null ? 0 : this.last, ...replaced };
     this.writeFile(key, mapText(held, { [JOURNAL_MARK]: markText(mark) }));
+    this.last = mark.n;
+    this.behind = false;
+    this.compacted(mark, previous);
+  }
+
+  /**
+   * After the data file with `mark` has been put in place: the journal written anew with only
+   * the lines after the mark of the file that is now the ".bak" (`previous`; none for a journal
+   * of a new id), so the ".bak" and the journal still give the map. When the journal cannot be
+   * written anew, the old one stays: it fits the new file too.
+   */
+  private compacted(mark: Mark, previous: Mark | null): void {
+    const jid = mark.jid;
     // Lines of another journal never go into this one.
     if (previous === null) this.lines = [];
     this.mark = mark;
-    this.last = mark.n;
-    this.behind = false;
-    this.since = { lines: 0, bytes: 0 };
+    const pending = this.lines.filter((line) => line.n > mark.n);
+    this.since = { lines: pending.length, bytes: pending.reduce((sum, line) => sum + line.bytes.length, 0) };
     const keep = previous === null ? [] : this.lines.filter((line) => line.n > previous.n);
     const header = headerLine(this.accountId, jid);
     // The old journal is closed first (a file still open cannot be replaced everywhere); its
