@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Channel, LoadAnswer } from '../src/bridge/contract';
 import { createDesktop } from '../src/bridge/desktop';
-import { DataFile } from '../src/main/host-snapshots';
+import { COMPACT_SLICE_MS, DataFile } from '../src/main/host-snapshots';
 import { LocalStore } from '../src/vault';
 import { createPersistence } from '../src/web/app/persist/persist';
 import { FLStore } from '../src/web/app/store';
@@ -63,6 +63,10 @@ interface StatusFigures {
   durable: number;
   /** Of that, the model's next document (the orders list's own step, before anything is saved). */
   model: number;
+  /** A compaction in steps: its whole time, its longest step and how many steps it took. */
+  compactTotal: number;
+  longestStep: number;
+  stepCount: number;
   /** The size of one journal line. */
   lineBytes: number;
   /** The same change as a whole write of the data file. */
@@ -77,7 +81,7 @@ async function statusChange(orders: number): Promise<StatusFigures> {
     const store = join(dir, 'Daten');
     writeAccount(store, doc);
     const file = new DataFile(new LocalStore(store, null));
-    file.open(ACCOUNT);
+    const opened = file.open(ACCOUNT);
     const loaded = file.forPage()!;
     const channel: Channel = {
       request: async (_op, args) => file.take(args),
@@ -131,6 +135,18 @@ async function statusChange(orders: number): Promise<StatusFigures> {
       if (i > 0) times.push(took);
     }
 
+    // The journal written into the data file in steps, as after a quiet spell.
+    const steps: number[] = [];
+    const compactStart = performance.now();
+    if (opened.beginCompaction?.() === true) {
+      for (let done = false; !done; ) {
+        const t = performance.now();
+        done = opened.compactStep?.(COMPACT_SLICE_MS) !== false;
+        steps.push(performance.now() - t);
+      }
+    }
+    const compactTotal = performance.now() - compactStart;
+
     // The same change written whole, as every save did before the journal.
     const profile = new LocalStore(join(dir, 'ganz'), null).open(ACCOUNT);
     const map = { [STORAGE_KEY]: JSON.stringify(state.data) };
@@ -140,7 +156,7 @@ async function statusChange(orders: number): Promise<StatusFigures> {
     const whole = performance.now() - wholeStart;
     profile.close();
     file.close();
-    return { durable: median(times), model: median(model), lineBytes, whole, textChars };
+    return { durable: median(times), model: median(model), lineBytes, whole, textChars, compactTotal, longestStep: Math.max(...steps), stepCount: steps.length };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -159,6 +175,7 @@ export default async function run(): Promise<void> {
     report(`status change → durable, ${orders / 1000}k orders (${mb} M chars)`, `${f.durable.toFixed(2)} ms`, `${(f.durable / floor).toFixed(1)}× floor, target < ${TARGET_MS} ms`);
     report(`  of which the next document (withRecord)`, `${f.model.toFixed(2)} ms`);
     report(`  the same as a whole write of the data file`, `${f.whole.toFixed(0)} ms`);
+    report(`compaction in steps, ${orders / 1000}k orders`, `${f.compactTotal.toFixed(0)} ms`, `${f.stepCount} steps, longest ${f.longestStep.toFixed(1)} ms`);
   }
   report('status change 100k / 10k', `${(figures[100_000].durable / figures[10_000].durable).toFixed(2)}×`, 'target within 2×');
   const saveOnly = (f: StatusFigures) => f.durable - f.model;
