@@ -1,5 +1,5 @@
 import { isAscii } from 'node:buffer';
-import { closeSync, fstatSync, fsyncSync, openSync, readFileSync, readSync, writeSync } from 'node:fs';
+import { closeSync, fdatasyncSync, fstatSync, fsyncSync, openSync, readFileSync, readSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
 import { NOT_OPENED, type SealedBox, type SealedBytes, boxOf, openingStream, sealBytes, sealingStream, strictBase64, unseal } from './box';
@@ -302,6 +302,9 @@ export function inStoreLayout(record: Record<string, unknown>): boolean {
   return !keys.includes('data') || keys[keys.length - 1] === 'data';
 }
 
+/** A file being written is synced to the disk after every this many bytes, so no single sync takes long. */
+const SYNC_EVERY = 16 * 1024 * 1024;
+
 /**
  * A data file in the store's own layout written piece by piece, over as many steps as the caller
  * likes: `write` seals and appends a piece of the map's text, `finish` writes the tag into its
@@ -314,6 +317,8 @@ export class SealedFileWriter {
   private readonly sealing: ReturnType<typeof sealingStream>;
   /** Ciphertext bytes not yet written: base64 pieces are made of whole groups of three. */
   private rest = Buffer.alloc(0);
+  /** Bytes written since the data last went to the disk: synced on the way, the last sync is short. */
+  private unsynced = 0;
 
   constructor(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string) {
     const { data: _old, ...head } = record;
@@ -333,6 +338,10 @@ export class SealedFileWriter {
 
   write(piece: string): void {
     this.emit(this.sealing.update(Buffer.from(piece, 'utf8')), false);
+    if (this.unsynced >= SYNC_EVERY) {
+      fdatasyncSync(this.descriptor());
+      this.unsynced = 0;
+    }
   }
 
   finish(): void {
@@ -359,6 +368,7 @@ export class SealedFileWriter {
     let done = 0;
     while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, this.size + done);
     this.size += bytes.length;
+    this.unsynced += bytes.length;
   }
 
   private emit(ct: Buffer, last: boolean): void {
