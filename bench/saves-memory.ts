@@ -21,7 +21,7 @@ const rss = (): number => {
 const base = rss();
 const file = new DataFile(new LocalStore(dir, null));
 const openStart = performance.now();
-file.open('konto-bench');
+const profile = file.open('konto-bench');
 const openMs = performance.now() - openStart;
 const opened = rss() - base;
 /** The load answer as the host makes it for the page, gone again once it was sent; answers the document's size. */
@@ -45,10 +45,22 @@ for (const [i, order] of picked.entries()) {
   if (!(answer as { ok: boolean }).ok) throw new Error(`Änderung nicht übernommen: ${JSON.stringify(answer)}`);
 }
 const edited = rss() - base;
+// The journal written into the data file in steps, as after a quiet spell, in the host alone.
+for (const order of picked) profile.change([[KEY, { lists: { orders: { put: [[order.id, JSON.stringify({ ...order, status: 'druck' })]] } } }]]);
+const steps: number[] = [];
+const compactStart = performance.now();
+if (profile.beginCompaction?.() === true) {
+  for (let done = false; !done; ) {
+    const t = performance.now();
+    done = profile.compactStep?.(12) !== false;
+    steps.push(performance.now() - t);
+  }
+}
+const compactMs = performance.now() - compactStart;
 // The floor of opening: one parse of the document's text, the least any reader of it does.
 const text = (file.forPage()!.kv as Record<string, string>)[KEY];
 const parseStart = performance.now();
 JSON.parse(text);
 const parseMs = performance.now() - parseStart;
-process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base, openMs, parseMs }) + '\n');
+process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base, openMs, parseMs, compactMs, longestStep: Math.max(...steps), stepCount: steps.length }) + '\n');
 file.close();

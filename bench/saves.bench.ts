@@ -190,7 +190,10 @@ export default async function run(): Promise<void> {
     rmSync(memoryDir, { recursive: true, force: true });
   }
   if (child.status !== 0) throw new Error(`Speichermessung fehlgeschlagen: ${child.stderr}`);
-  const m = JSON.parse(child.stdout.trim().split('\n').pop()!) as { textBytes: number; opened: number; loaded: number; edited: number; peak: number; base: number; openMs: number; parseMs: number };
+  const m = JSON.parse(child.stdout.trim().split('\n').pop()!) as {
+    textBytes: number; opened: number; loaded: number; edited: number; peak: number; base: number; openMs: number; parseMs: number;
+    compactMs: number; longestStep: number; stepCount: number;
+  };
   const ratio = (bytes: number) => `${(bytes / m.textBytes).toFixed(2)}× text`;
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(0)} MB`;
   report(`document text, 100k orders`, mb(m.textBytes));
@@ -201,4 +204,5 @@ export default async function run(): Promise<void> {
   report('host memory, highest while opening', mb(m.peak), ratio(m.peak));
   report('floor: JSON.parse of the document text', `${m.parseMs.toFixed(0)} ms`);
   report('host: opening the data file (read once per open)', `${m.openMs.toFixed(0)} ms`, `${(m.openMs / m.parseMs).toFixed(2)}× floor`);
+  report('host alone: compaction in steps, 100k orders', `${m.compactMs.toFixed(0)} ms`, `${m.stepCount} steps, longest ${m.longestStep.toFixed(1)} ms`);
 }
