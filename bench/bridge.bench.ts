@@ -21,7 +21,6 @@ import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { applyChanges } from '../src/main/host-snapshots';
 import { AnswerServer } from '../src/main/shell/answer-server';
 import { syncAnswerParts, syncAnswerText } from '../src/main/shell/page-channel';
 import { readPageMessage } from '../src/main/shell/page-messages';
@@ -29,6 +28,7 @@ import { findBrowser } from '../src/main/shell/system';
 import { atomicWrite, writeSynced } from '../src/vault/atomic';
 import { sealBytes } from '../src/vault/box';
 import { dataFileText, readDataFile, sealMap, unsealMap } from '../src/vault/data-file';
+import { applyChanges } from '../src/vault/held-map';
 import { enter, registerAndVerify, sleep, startWorld } from '../test/desktop/harness';
 import { median, report } from './measure';
 import { storedLargeText } from '../test/data/stored';
@@ -206,7 +206,7 @@ async function stages(page: Page, cdp: CDPSession, label: string, map: Record<st
   const held = new Map(Object.entries(map2));
   const apply = timed(() => {
     const msg = readPageMessage(changesPayload);
-    if (msg === null || msg.t !== 'req' || applyChanges(held, msg.args.changes) === null) throw new Error('Änderungen nicht angewandt');
+    if (msg === null || msg.t !== 'req' || applyChanges(new Map(held), msg.args.changes) !== null) throw new Error('Änderungen nicht angewandt');
   });
   let sealed = sealMap(key, ACCOUNT, map2);
   const seal = timed(() => (sealed = sealMap(key, ACCOUNT, map2)));

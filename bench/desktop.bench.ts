@@ -1,6 +1,6 @@
 /**
  * Desktop application: start to the sign-in page, start to the workspace for a signed-in user,
- * and one setItem of a 5 MB map until the sealed data file on disk has changed.
+ * and one setItem of a 5 MB map until the sealed data file or its journal on disk has changed.
  * Floors from the same run: a bare start of the same browser, and writing 5 MB with a full sync.
  * Start times run from spawning the host process to the page's load event.
  */
@@ -73,7 +73,10 @@ export default async function run(): Promise<void> {
     const toApp = (await loadedAt(page)) - t0;
 
     const file = join(world.userData, 'Daten', `${id}.flp`);
-    const before = statSync(file).mtimeMs;
+    // A change reaches the disk in the data file or, once it has one, in its journal.
+    const journal = `${file}.journal`;
+    const changedAt = (): number => Math.max(statSync(file).mtimeMs, statSync(journal, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+    const before = changedAt();
     // The 5 MB value is made inside the page, so only the application's own path is timed.
     const setAt = await page.evaluate((bytes) => {
       const big = 'x'.repeat(bytes);
@@ -81,8 +84,8 @@ export default async function run(): Promise<void> {
       (window as unknown as { FLDesktop: { kv: { setItem(k: string, v: string): void } } }).FLDesktop.kv.setItem('filaro-pro:data', big);
       return at;
     }, 5 * 1024 * 1024);
-    while (statSync(file).mtimeMs === before) await sleep(2);
-    const toDisk = statSync(file).mtimeMs - setAt;
+    while (changedAt() === before) await sleep(2);
+    const toDisk = changedAt() - setAt;
     const writeFloor = syncedWriteMs(join(world.dir, 'floor.bin'), 5 * 1024 * 1024);
     await app.quit();
 

@@ -127,11 +127,27 @@ export interface FLDesktop {
    */
   onFlush(callback: () => void): void;
   /**
+   * Saves the JSON document stored under `key` by what changed in it, not as a whole text: the
+   * next save asks `edit` for the records put and removed and the top-level members given whole
+   * since the one before, and reading the key asks `text` for the document's current text.
+   */
+  saveDocument(key: string, edit: () => DocumentEdit, text: () => string): void;
+  /**
    * Registers the check the host runs before it signs out from its menu or quits, replacing an
    * earlier one: true lets it go on, false keeps the workspace; a promise keeps the host waiting
    * while the user is asked.
    */
   onLeave(check: (reason: LeaveReason) => boolean | Promise<boolean>): void;
+}
+
+/**
+ * What a save changes in a stored JSON document: top-level members as JSON texts, and per list of
+ * records the ids removed and the records put (id and JSON text; a new id goes to the end, drops
+ * come first).
+ */
+export interface DocumentEdit {
+  fields?: Record<string, string>;
+  lists?: Record<string, { put?: Array<[string, string]>; drop?: string[] }>;
 }
 
 /** Why the host wants to leave the workspace: a sign-out from its menu, or the end of the program. */
@@ -178,12 +194,14 @@ export interface SnapshotArgs {
 }
 
 /**
- * The changes since the save numbered `seq - 1`, in order: `[key, value]` for a new key,
- * `[key, at, cut, text]` for a value whose `cut` characters from `at` on became `text`. The
- * host answers `{ ok: false, resend: true }` when it cannot apply them to what it holds.
+ * The changes since the save numbered `seq - 1`, in order: `[key]` for a removed key, `[key,
+ * value]` for a new key, `[key, null, value]` for a value replaced whole, `[key, at, cut, text]`
+ * for a value whose `cut` characters from `at` on became `text`, `[key, edit]` for a document
+ * changed by record. The host answers `{ ok: false, resend: true }` when it cannot apply them to
+ * what it holds.
  */
 export interface ChangesArgs {
-  changes: Array<[string, string] | [string, number, number, string]>;
+  changes: Array<[string] | [string, string] | [string, null, string] | [string, number, number, string] | [string, DocumentEdit]>;
   seq: number;
 }
 

@@ -323,7 +323,7 @@ describe('FLDesktop KV store and save pipeline', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
       ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder', 'openUrl',
-        'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
+        'printPDF', 'refreshAccount', 'saveDocument', 'saveFile', 'saveNow', 'updateStatus', 'version'],
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);
     expect(Object.isFrozen(bridge.api) && Object.isFrozen(bridge.api.kv)).toBe(true);

@@ -4,7 +4,7 @@
  */
 import {
   LEAVE_ASKING_MS, type Channel, type FLDesktop, type HostMessage, type LeaveReason, type LeaveReply, type LeaveReplyArgs, type LoadAnswer,
-  type OpenAnswer, type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
+  type DocumentEdit, type OpenAnswer, type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
 } from './contract';
 import { KvMap } from './kv';
 
@@ -206,6 +206,12 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     printPDF: (name: string, invoice?: PdfInvoice) =>
       channel.request('printPDF', invoice ? { name, invoice } : { name }) as Promise<PrintAnswer>,
     saveFile: (name: string, content: string) => channel.request('saveFile', { name, content }) as Promise<SaveFileAnswer>,
+    saveDocument(key: string, edit: () => DocumentEdit, text: () => string): void {
+      if (typeof edit !== 'function' || typeof text !== 'function') return;
+      // A key the map does not hold yet is set as a text, which the next save carries whole.
+      if (!map.setByRecord(key, edit, text)) map.set(key, text());
+      schedule();
+    },
     updateStatus: () => update,
     onUpdate(callback: UpdateListener): void {
       if (typeof callback === 'function') listeners.push(callback);

@@ -89,3 +89,50 @@ describe('KvMap changes', () => {
     expect(Object.keys(map.snapshot())).toEqual(['data', 'a']);
   });
 });
+
+describe('KvMap documents saved by record', () => {
+  const large = big(CHANGES_FROM);
+  const doc = '{"orders":[{"id":"a"}]}';
+  /** A map with a large entry and a document saved by record, counting how often its text is asked for. */
+  function byRecord() {
+    const map = new KvMap({ data: doc, gross: large });
+    let texts = 0;
+    let edits = 0;
+    const current = '{"orders":[{"id":"a","x":1}]}';
+    expect(map.setByRecord('data', () => (edits++, { lists: { orders: { put: [['a', '{"id":"a","x":1}']] } } }), () => (texts++, current))).toBe(true);
+    return { map, current, counts: () => ({ texts, edits }) };
+  }
+
+  it('carries the edit, not the text, and works the text out only when it is read, once', () => {
+    const { map, current, counts } = byRecord();
+    expect(map.changes()).toEqual([['data', { lists: { orders: { put: [['a', '{"id":"a","x":1}']] } } }]]);
+    expect(counts()).toEqual({ texts: 0, edits: 1 });
+    expect(map.changes()).toEqual([]);
+    expect(map.get('data')).toBe(current);
+    expect(map.get('data')).toBe(current);
+    expect(counts()).toEqual({ texts: 1, edits: 1 });
+  });
+
+  it('sends a text set after the edit whole, in its place, since the host holds no text of it to change by stretches', () => {
+    const { map } = byRecord();
+    map.changes();
+    map.set('data', '{"orders":[]}');
+    expect(map.changes()).toEqual([['data', null, '{"orders":[]}']]);
+    map.set('data', '{"orders":[1]}');
+    expect(map.changes()).toEqual([['data', 11, 0, '1']]);
+  });
+
+  it('puts the current text into a snapshot and an edit after a text into the same changes, the text first', () => {
+    const { map, current } = byRecord();
+    expect(map.snapshot()).toEqual({ data: current, gross: large });
+    map.set('data', doc);
+    map.setByRecord('data', () => ({ fields: { n: '1' } }), () => doc);
+    expect(map.changes()).toEqual([['data', 20, 6, ''], ['data', { fields: { n: '1' } }]]);
+  });
+
+  it('does not take a key it does not hold, nor a short-lived one', () => {
+    const map = new KvMap({ __fl_test__: '1' });
+    expect(map.setByRecord('fehlt', () => ({}), () => '')).toBe(false);
+    expect(map.setByRecord('__fl_test__', () => ({}), () => '')).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 /** The workspace's KV map as the bridge holds it: ordered, text to text, with short-lived keys kept out of saves. */
+import type { DocumentEdit } from './contract';
 
 /** The storage probe and the shops' synchronisation locks: never written to the data file. */
 const VOLATILE = /^(?:__fl_test__|filaro-pro:[a-z]+-sync-lock)$/;
@@ -13,10 +14,17 @@ export function isVolatileKey(key: string): boolean {
 }
 
 /**
- * One changed entry: `[key]` for a removed key, `[key, value]` for a new key, or
- * `[key, at, cut, text]` for a value whose `cut` characters from `at` on were replaced by `text`.
+ * One changed entry: `[key]` for a removed key, `[key, value]` for a new key, `[key, null,
+ * value]` for a value replaced whole, `[key, at, cut, text]` for a value whose `cut` characters
+ * from `at` on were replaced by `text`, or `[key, edit]` for a document changed by record.
  */
-export type Change = [string] | [string, string] | [string, number, number, string];
+export type Change = [string] | [string, string] | [string, null, string] | [string, number, number, string] | [string, DocumentEdit];
+
+/** A document saved by record: what changed since the last save, and its current text. */
+interface SavedByRecord {
+  edit: () => DocumentEdit;
+  text: () => string;
+}
 
 const sliceOf = String.prototype.slice;
 const indexOf = String.prototype.indexOf;
@@ -100,6 +108,14 @@ export class KvMap {
   private readonly changed = new Set<string>();
   /** Keys removed since then. */
   private readonly removed = new Set<string>();
+  /** Documents saved by record, until their key is set or removed again. */
+  private readonly byRecord = new Map<string, SavedByRecord>();
+  /** Of those, the ones with record changes since the last snapshot or changes. */
+  private readonly pending = new Set<string>();
+  /** Of those, the ones whose value in `entries` is older than the document. */
+  private readonly stale = new Set<string>();
+  /** Keys whose value the host holds as it applied record changes, not as a text sent: a new text replaces it whole. */
+  private readonly unknown = new Set<string>();
 
   /**
    * Fills the map from the stored object, in its order; values that are not text take their
@@ -111,25 +127,54 @@ export class KvMap {
   }
 
   get(key: unknown): string | null {
-    return this.entries.get(String(key)) ?? null;
+    const k = String(key);
+    const saved = this.byRecord.get(k);
+    if (saved !== undefined && this.stale.has(k) && this.entries.has(k)) {
+      this.entries.set(k, saved.text());
+      this.stale.delete(k);
+    }
+    return this.entries.get(k) ?? null;
   }
 
   /** A new key goes to the end; a changed value keeps its key's place. */
   set(key: unknown, value: unknown): void {
     const k = String(key);
     this.entries.set(k, String(value));
+    this.forget(k);
     if (!isVolatileKey(k)) this.changed.add(k);
   }
 
   remove(key: unknown): void {
     const k = String(key);
+    this.forget(k);
     if (!this.entries.delete(k) || isVolatileKey(k)) return;
     this.changed.delete(k);
     this.removed.add(k);
   }
 
+  /**
+   * Marks the document under an existing key as saved by record: the next changes carry what
+   * `edit` then answers instead of the text. Changes of the text since the last save go first.
+   * False when the key is not in the map (or is short-lived): then the text must be set.
+   */
+  setByRecord(key: unknown, edit: () => DocumentEdit, text: () => string): boolean {
+    const k = String(key);
+    if (!this.entries.has(k) || isVolatileKey(k)) return false;
+    this.byRecord.set(k, { edit, text });
+    this.pending.add(k);
+    this.stale.add(k);
+    return true;
+  }
+
+  private forget(k: string): void {
+    this.byRecord.delete(k);
+    this.pending.delete(k);
+    this.stale.delete(k);
+  }
+
   /** Every entry except the short-lived keys, in map order. */
   snapshot(): Record<string, string> {
+    for (const k of [...this.byRecord.keys()]) this.get(k);
     const kept = [...this.entries].filter(([k]) => !isVolatileKey(k));
     this.mark(kept);
     return Object.fromEntries(kept);
@@ -149,20 +194,32 @@ export class KvMap {
     if (size < CHANGES_FROM) return null;
     const out: Change[] = [];
     for (const k of this.removed) if (sent.has(k)) out.push([k]);
+    for (const k of this.removed) this.unknown.delete(k);
     for (const k of this.changed) {
       const value = this.entries.get(k);
       const before = this.removed.has(k) ? undefined : sent.get(k);
       if (value === undefined) continue;
       if (before === undefined) out.push([k, value]);
+      else if (this.unknown.has(k)) out.push([k, null, value]);
       else if (before !== value) for (const splice of splicesOf(before, value)) out.push([k, ...splice]);
+      this.unknown.delete(k);
     }
-    this.mark([...this.entries].filter(([k]) => !isVolatileKey(k)));
+    for (const k of this.pending) {
+      const saved = this.byRecord.get(k);
+      if (saved === undefined || !this.entries.has(k)) continue;
+      out.push([k, saved.edit()]);
+      this.unknown.add(k);
+    }
+    this.mark([...this.entries].filter(([k]) => !isVolatileKey(k)), false);
     return out;
   }
 
-  private mark(kept: Array<[string, string]>): void {
+  /** What was sent is known; a snapshot (`whole`) sends every text as it is now. */
+  private mark(kept: Array<[string, string]>, whole = true): void {
     this.sent = new Map(kept);
     this.changed.clear();
     this.removed.clear();
+    this.pending.clear();
+    if (whole) this.unknown.clear();
   }
 }

@@ -1,8 +1,11 @@
 /**
  * The open data file as the workspace writes it: the page's snapshots and changes taken in the
- * page's order, the map its next changes apply to, and the last map the file could not take.
+ * page's order, whether its next changes follow the map the file holds, and why the file could
+ * not take the last save.
  */
 import { isVolatileKey } from '../bridge/kv';
+import { ChangesRefused } from '../vault';
+import { releaseMemory } from './memory';
 import type { ProfilePort, StorePort } from './ports';
 import { failure, type Result } from './results';
 
@@ -13,19 +16,31 @@ import { failure, type Result } from './results';
 export const SEQ_AHEAD = 1000;
 export const INVALID_SNAPSHOT = 'Die Daten der Seite sind ungültig und wurden nicht gespeichert.';
 
+/** A journal that asks to be written into the data file is, once the page has saved nothing for this long. */
+export const COMPACT_IDLE_MS = 4000;
+/** How long one step of a compaction writes before the host takes the page's requests again. */
+export const COMPACT_SLICE_MS = 12;
+/** A long document is got ready for changes by record once the page has saved nothing for this long. */
+export const PREPARE_IDLE_MS = 1000;
+
 export class DataFile {
   private profile: ProfilePort | null = null;
   private profileId: string | null = null;
   /** Sequence number of the last snapshot written for the current workspace page. */
   private lastSeq = 0;
-  /** The map of the page's last save taken, to which its next changes apply; null until a whole map came. */
-  private held: Map<string, string> | null = null;
   /**
-   * The last snapshot the data file could not take, with the reason; cleared by the next write
-   * that succeeds. A reload of the workspace gets it instead of the file's older map, and a
-   * quit asks before it is lost.
+   * Whether the page's next changes apply to the map the profile holds: from the page's load
+   * or a whole map on, until changes came that did not fit it.
    */
-  private unsaved: { map: Record<string, string>; message: string } | null = null;
+  private following = false;
+  /**
+   * Why the data file could not take the page's last save; cleared by the next write that
+   * succeeds. The profile keeps the map with those changes: a reload of the workspace gets it,
+   * and a quit asks before it is lost.
+   */
+  private unsaved: { message: string } | null = null;
+  private compaction: ReturnType<typeof setTimeout> | null = null;
+  private preparing: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly store: StorePort) {}
 
@@ -50,32 +65,39 @@ export class DataFile {
     const profile = this.store.open(id);
     this.profile = profile;
     this.profileId = id;
+    // Decrypting and parsing a large file needed a few copies of its text for a moment.
+    releaseMemory();
     return profile;
   }
 
+  /** Closes the data file, which first takes what its journal holds. */
   close(): void {
     const profile = this.profile;
+    this.cancelCompaction();
+    if (this.preparing !== null) clearTimeout(this.preparing);
+    this.preparing = null;
     this.profile = null;
     this.profileId = null;
     this.unsaved = null;
+    this.following = false;
     profile?.close();
   }
 
   /**
-   * The map a newly loaded workspace page gets, which starts its order of saves anew: the open
-   * file's map, or the snapshot it could not take (`unsaved`), which the page then saves again.
-   * Null when no data file is open; fails when the file cannot be read.
+   * The map a newly loaded workspace page gets, which starts its order of saves anew: the map
+   * the open file holds, with the changes it could not take yet (`unsaved`), which the page then
+   * saves again. The file is read once when it is opened, not for every page. Null when no data
+   * file is open; fails when the file cannot be read.
    */
   forPage(): { kv: unknown; unsaved: boolean } | null {
     this.lastSeq = 0;
-    this.held = null;
+    this.following = false;
     if (this.profile === null) return null;
-    const unsaved = this.unsaved;
-    const kv = unsaved?.map ?? this.profile.load();
-    // The page's first changes apply to the map it gets now, as the page holds it: texts, without short-lived keys.
-    const held = kvMap(kv);
-    this.held = held === null ? null : new Map(Object.entries(held).filter(([k]) => !isVolatileKey(k)));
-    return { kv, unsaved: unsaved !== null };
+    const kv = this.profile.load();
+    // The page's first changes apply to the map it gets now.
+    this.following = true;
+    this.prepareLater();
+    return { kv, unsaved: this.unsaved !== null };
   }
 
   /**
@@ -92,94 +114,150 @@ export class DataFile {
     const seq = args.seq;
     const counted = seq !== undefined;
     if (map === null || (counted && !(Number.isSafeInteger(seq) && (seq as number) > 0 && (seq as number) <= this.lastSeq + SEQ_AHEAD))) {
-      this.held = null;
+      this.following = false;
       return { ok: false, message: INVALID_SNAPSHOT };
     }
     if (counted && (seq as number) <= this.lastSeq) return { ok: true };
-    this.held = new Map(Object.entries(map));
     if (counted) this.lastSeq = seq as number;
-    return this.write(map);
+    this.following = true;
+    const profile = this.profile;
+    const result = this.written(() => profile.save(map));
+    this.prepareLater();
+    return result;
   }
 
   /**
-   * Applies a page's changes to the map of its previous save and writes the result. Changes
-   * that do not follow that save directly, or that do not fit the map, are applied nowhere:
-   * the page is asked for its whole map, and until it has sent it, no changes are taken.
+   * Applies a page's changes to the map of its previous save and makes them durable (a line of
+   * the data file's journal). Changes that do not follow that save directly, or that do not fit
+   * the map, are applied nowhere: the page is asked for its whole map, and until it has sent it,
+   * no changes are taken.
    */
   private saveChanges(changes: unknown, seq: unknown): Result {
-    if (this.profile === null) return { ok: true };
-    const map = this.held !== null && seq === this.lastSeq + 1 ? applyChanges(this.held, changes) : null;
-    if (map === null) {
-      this.held = null;
+    const profile = this.profile;
+    if (profile === null) return { ok: true };
+    if (!this.following || seq !== this.lastSeq + 1) {
+      this.following = false;
       return { ok: false, resend: true };
     }
-    this.held = map;
-    this.lastSeq = seq as number;
     // Nothing changed (the storage probe's save at every start): the file holds this map already.
-    if (Array.isArray(changes) && changes.length === 0 && this.unsaved === null) return { ok: true };
-    return this.write(Object.fromEntries(map));
+    if (Array.isArray(changes) && changes.length === 0 && this.unsaved === null) {
+      this.lastSeq = seq;
+      return { ok: true };
+    }
+    const result = this.written(() => profile.change(changes));
+    if (result.refused === true) {
+      this.following = false;
+      return { ok: false, resend: true };
+    }
+    this.lastSeq = seq;
+    if (result.ok && profile.needsCompaction === true) this.compactNow();
+    else if (result.ok && profile.wantsCompaction === true) this.compactLater();
+    if (!(Array.isArray(changes) && changes.every((c) => Array.isArray(c) && c.length === 2 && typeof c[1] === 'object'))) this.prepareLater();
+    return result;
   }
 
-  /** Seals the map into the data file; a map the file could not take is kept for the page's next load. */
-  private write(map: Record<string, string>): Result {
+  /** Runs a write; a failure is kept (the profile holds the map) for the page's next load and the quit. */
+  private written(write: () => void): Result & { refused?: boolean } {
     try {
-      this.profile!.save(map);
+      write();
       this.unsaved = null;
       return { ok: true };
     } catch (error) {
+      if (error instanceof ChangesRefused) return { ok: false, refused: true };
       const message = String(failure(error).message);
-      this.unsaved = { map, message };
+      this.unsaved = { message };
       return { ok: false, message };
     }
   }
 
+  /**
+   * Writes the journal into the data file once the page has been quiet for a while, in steps of
+   * a few milliseconds with the page's requests taken between them; saves made meanwhile go into
+   * the journal and stay there.
+   */
+  private compactLater(): void {
+    this.cancelCompaction();
+    const timer = setTimeout(() => {
+      this.compaction = null;
+      const profile = this.profile;
+      if (profile === null) return;
+      let stepping: boolean;
+      try {
+        stepping = profile.beginCompaction?.() === true;
+      } catch {
+        stepping = false;
+      }
+      if (!stepping) {
+        this.compactNow();
+        return;
+      }
+      const step = (): void => {
+        // A file closed or another opened meanwhile gave the steps up.
+        if (this.profile !== profile) return;
+        if (profile.compactStep?.(COMPACT_SLICE_MS) === false) setImmediate(step);
+      };
+      setImmediate(step);
+    }, COMPACT_IDLE_MS);
+    timer.unref?.();
+    this.compaction = timer;
+  }
+
+  private compactNow(): void {
+    this.cancelCompaction();
+    try {
+      this.profile?.compact();
+    } catch {
+      // The journal still holds every change; the next compaction or the close tries again.
+    }
+  }
+
+  /** After a text was saved, gets long documents ready for changes by record once the page is quiet. */
+  private prepareLater(): void {
+    if (this.preparing !== null) clearTimeout(this.preparing);
+    const timer = setTimeout(() => {
+      this.preparing = null;
+      try {
+        this.profile?.prepare?.();
+      } catch {
+        // Only a preparation: the first change by record reads the text itself.
+      }
+    }, PREPARE_IDLE_MS);
+    timer.unref?.();
+    this.preparing = timer;
+  }
+
+  private cancelCompaction(): void {
+    if (this.compaction !== null) clearTimeout(this.compaction);
+    this.compaction = null;
+  }
+
   /** Writes the changes the data file could not take once more; true while they are still unwritten. */
   retryUnsaved(): boolean {
-    const unsaved = this.unsaved;
-    if (unsaved === null || this.profile === null) return false;
+    const profile = this.profile;
+    if (this.unsaved === null || profile === null) return false;
     try {
-      this.profile.save(unsaved.map);
+      profile.compact();
       this.unsaved = null;
       return false;
     } catch (error) {
-      this.unsaved = { map: unsaved.map, message: String(failure(error).message) };
+      this.unsaved = { message: String(failure(error).message) };
       return true;
     }
   }
 }
 
-/** The snapshot as a map of texts (numbers and flags in their text form); null when it is no such map. */
+/**
+ * The snapshot as a map of texts (numbers and flags in their text form) without the short-lived
+ * keys, which never reach the data file; null when it is no such map.
+ */
 function kvMap(snapshot: unknown): Record<string, string> | null {
   if (snapshot === null || typeof snapshot !== 'object' || Array.isArray(snapshot)) return null;
   const entries: Array<[string, string]> = [];
   for (const [k, v] of Object.entries(snapshot)) {
+    if (isVolatileKey(k)) continue;
     if (typeof v === 'string') entries.push([k, v]);
     else if (typeof v === 'number' || typeof v === 'boolean') entries.push([k, String(v)]);
     else return null;
   }
   return Object.fromEntries(entries);
-}
-
-/** The map with the changes applied, in order, as a new map; null when any change does not fit. */
-export function applyChanges(held: Map<string, string>, changes: unknown): Map<string, string> | null {
-  if (!Array.isArray(changes)) return null;
-  const map = new Map(held);
-  const count = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
-  for (const change of changes as unknown[]) {
-    if (!Array.isArray(change) || typeof change[0] !== 'string') return null;
-    const key: string = change[0];
-    if (change.length === 1) {
-      if (!map.delete(key)) return null;
-      continue;
-    }
-    if (change.length === 2 && typeof change[1] === 'string' && !map.has(key)) {
-      map.set(key, change[1]);
-      continue;
-    }
-    const before = map.get(key);
-    const [, at, cut, text] = change as unknown[];
-    if (change.length !== 4 || before === undefined || !count(at) || !count(cut) || typeof text !== 'string' || at + cut > before.length) return null;
-    map.set(key, before.slice(0, at) + text + before.slice(at + cut));
-  }
-  return map;
 }

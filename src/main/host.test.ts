@@ -2,13 +2,17 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStore } from '../vault';
+import { LocalStore, Profile } from '../vault';
 import { PDFDocument } from 'pdf-lib';
 import { LEAVE_ASKING_MS, LEAVE_WAIT_MS, type HostMessage } from '../bridge/contract';
 import { Host } from './host';
 import { QUIT_WAIT_MAX_MS, QUIT_WAIT_MS } from './host-leave';
 import { pdfInvoice } from './host-output';
-import { INVALID_SNAPSHOT, applyChanges } from './host-snapshots';
+import { COMPACT_IDLE_MS, INVALID_SNAPSHOT, PREPARE_IDLE_MS } from './host-snapshots';
+import { DocPieces } from '../vault/doc-pieces';
+import { COMPACT_BYTES } from '../vault/profile';
+import { unsealMap } from '../vault/data-file';
+import { applyChanges } from '../vault/held-map';
 import { handedOverName, pdfFileName } from './pdf-name';
 import type { AccountPort, AccountStatePort } from './ports';
 import { FakeShell } from './shell/fake';
@@ -80,6 +84,13 @@ async function setup(opts: { signedIn?: boolean; noBrowser?: boolean; state?: st
 /** The workspace's load answer, which is not ok while no data file is open. */
 function loadAnswer(shell: FakeShell): unknown {
   return shell.request('load', {}, 'app', true);
+}
+
+/** The open data file's next load fails, as when the disk gives way under it. */
+function loadFails(): void {
+  vi.spyOn(Profile.prototype, 'load').mockImplementationOnce(() => {
+    throw new Error('Die Datendatei kann nicht gelesen werden.');
+  });
 }
 
 async function entered(opts: Parameters<typeof setup>[0] = {}) {
@@ -275,11 +286,10 @@ describe('workspace operations', () => {
   });
 
   it('load answers the stored map; a load failure answers its message', async () => {
-    const { shell, dataFile } = await entered();
+    const { shell } = await entered();
     shell.request('save', { snapshot: { 'filaro-pro:data': '{"v":1}' }, seq: 1 }, 'app');
     expect(shell.request('load', {}, 'app', true)).toMatchObject({ ok: true, kv: { 'filaro-pro:data': '{"v":1}' } });
-    writeFileSync(dataFile, 'kaputt');
-    writeFileSync(dataFile + '.bak', 'kaputt');
+    loadFails();
     const answer = shell.request('load', {}, 'app', true) as { ok: boolean; message: string };
     expect(answer.ok).toBe(false);
     expect(answer.message).toEqual(expect.any(String));
@@ -289,6 +299,7 @@ describe('workspace operations', () => {
     const { shell, dataFile } = await entered();
     writeFileSync(dataFile, 'kaputt');
     writeFileSync(dataFile + '.bak', 'kaputt');
+    loadFails();
     const answer = shell.request('load', {}, 'app', true) as { ok: boolean; message: string };
     expect(answer).toEqual({ ok: false, message: expect.stringMatching(/^Die Daten dieses Kontos lassen sich nicht laden: /) });
     await vi.waitFor(() => expect(shell.loads).toEqual(['login', 'app', 'login']));
@@ -375,10 +386,78 @@ describe('workspace operations', () => {
     expect(stored()).toEqual({ a: '12' });
   });
 
-  it('applies changes to a copy, leaving the held map as it was', () => {
+  describe('changes into the journal', () => {
+    /** The map sealed in the data file itself, without its journal. */
+    const sealed = (store: LocalStore, dataFile: string): Record<string, string> => {
+      const record = JSON.parse(readFileSync(dataFile, 'utf8'));
+      return unsealMap(store.guard.unwrap(record.key), USER.id, record.data);
+    };
+
+    it('makes a change durable as a journal line, leaves the data file as it was and hands a reload the map without reading the file', async () => {
+      const { shell, dataFile, stored } = await entered();
+      shell.request('load', {}, 'app', true);
+      shell.request('save', { snapshot: { a: 'alt', b: '2' }, seq: 1 }, 'app');
+      shell.request('save', { changes: [['a', 0, 0, '!']], seq: 2 }, 'app');
+      const file = readFileSync(dataFile);
+      expect(shell.request('save', { changes: [['c', '3']], seq: 3 }, 'app')).toEqual({ ok: true });
+      expect(readFileSync(dataFile)).toEqual(file);
+      expect(stored()).toEqual({ a: '!alt', b: '2', c: '3' });
+      rmSync(dataFile);
+      expect(shell.request('load', {}, 'app', true)).toMatchObject({ ok: true, kv: { a: '!alt', b: '2', c: '3' } });
+    });
+
+    it('writes the journal into the data file once the page has been quiet, and when the file is closed', async () => {
+      const { shell, store, host, dataFile, exit } = await entered();
+      shell.request('load', {}, 'app', true);
+      shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+      shell.request('save', { changes: [['b', '2']], seq: 2 }, 'app');
+      vi.useFakeTimers();
+      // One line past the size that asks for a compaction.
+      shell.request('save', { changes: [['gross', 'x'.repeat(COMPACT_BYTES)]], seq: 3 }, 'app');
+      await vi.advanceTimersByTimeAsync(COMPACT_IDLE_MS - 1);
+      expect(Object.keys(sealed(store, dataFile))).not.toContain('gross');
+      // Then it is written in steps, with the page's requests taken between them.
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+        expect(sealed(store, dataFile).gross?.length).toBe(COMPACT_BYTES);
+      });
+      expect(sealed(store, dataFile)).toMatchObject({ a: '1', b: '2' });
+      shell.request('save', { changes: [['c', '3']], seq: 4 }, 'app');
+      shell.onSend = (m) => void (m.type === 'flush' && shell.request('ack', {}, 'app'));
+      void host.requestQuit();
+      await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+      expect(sealed(store, dataFile).c).toBe('3');
+    });
+
+    it('gets a long document ready for changes by record once the page is quiet, so its first such change does not read the text', async () => {
+      const { shell, stored } = await entered();
+      shell.request('load', {}, 'app', true);
+      const orders = Array.from({ length: 20_000 }, (_, i) => ({ id: `o${i}`, status: 'anfrage', note: 'x'.repeat(40) }));
+      vi.useFakeTimers();
+      shell.request('save', { snapshot: { 'filaro-pro:data': JSON.stringify({ app: 'filaro-pro', orders }) }, seq: 1 }, 'app');
+      await vi.advanceTimersByTimeAsync(PREPARE_IDLE_MS);
+      const reads = vi.spyOn(DocPieces, 'from');
+      const edit = { lists: { orders: { put: [['o7', '{"id":"o7","status":"versandt","note":""}']] } } };
+      expect(shell.request('save', { changes: [['filaro-pro:data', edit]], seq: 2 }, 'app')).toEqual({ ok: true });
+      expect(reads).not.toHaveBeenCalled();
+      expect(JSON.parse(stored()['filaro-pro:data']).orders[7]).toEqual({ id: 'o7', status: 'versandt', note: '' });
+    });
+
+    it('writes a journal grown four times past that size into the data file at once, without waiting for quiet', async () => {
+      const { shell, store, dataFile } = await entered();
+      shell.request('load', {}, 'app', true);
+      shell.request('save', { snapshot: { a: '1' }, seq: 1 }, 'app');
+      shell.request('save', { changes: [['riesig', 'x'.repeat(4 * COMPACT_BYTES)]], seq: 2 }, 'app');
+      expect(sealed(store, dataFile).riesig).toHaveLength(4 * COMPACT_BYTES);
+    });
+  });
+
+  it('applies changes all or none: one that does not fit leaves the held map as it was', () => {
     const held = new Map([['a', 'x']]);
-    expect(applyChanges(held, [['a', 1, 0, 'y']])).toEqual(new Map([['a', 'xy']]));
+    expect(applyChanges(held, [['a', 1, 0, 'y'], ['z']])).toEqual('z: fehlt');
     expect(held.get('a')).toBe('x');
+    expect(applyChanges(held, [['a', 1, 0, 'y']])).toBeNull();
+    expect(held.get('a')).toBe('xy');
   });
 
   it('keeps every key, including ones that look like object internals', async () => {

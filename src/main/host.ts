@@ -346,15 +346,19 @@ export class Host {
     setTimeout(() => void step().catch((error: unknown) => console.error(error)), 0);
   }
 
-  /** Saves the window state, closes the data file and the window, and ends the process; runs once. */
+  /**
+   * Saves the window state, closes the window and the data file, and ends the process; runs once.
+   * The window goes first: closing the data file writes its journal into it, which takes a moment
+   * with a large document, and every change is on the disk already.
+   */
   private async finish(): Promise<void> {
     if (this.finished) return;
     this.finished = true;
     keepWindowState(this.o.shell, this.o.windowStatePath);
-    this.file.close();
     try {
       await this.o.shell.close();
     } finally {
+      this.file.close();
       this.o.exit();
     }
   }

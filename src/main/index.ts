@@ -21,7 +21,9 @@ declare const __FL_BUILD_CONNECT_URL__: string | undefined;
 
 /**
  * Ends a start that cannot go on: the message on the error output and in a message box. The
- * program still ends when the system or a test tells it to while the box is shown.
+ * program still ends when the system or a test tells it to while the box is shown. A start that
+ * a program drives over the DevTools port (a test or a benchmark, never a user) ends at once
+ * with the message: nobody is there to close the box.
  */
 async function fail(message: string): Promise<never> {
   console.error(message);
@@ -31,7 +33,7 @@ async function fail(message: string): Promise<never> {
   };
   process.on('SIGTERM', end);
   process.on('SIGINT', end);
-  await systemServices().showError?.(APP_NAME, message);
+  if (testDevtoolsPort(process.env) === undefined) await systemServices().showError?.(APP_NAME, message);
   return end();
 }
 

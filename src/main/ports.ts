@@ -5,7 +5,23 @@ export interface ProfilePort {
   /** What the user must be told about how the file was opened (a file repaired or kept aside). */
   readonly notice?: string | null;
   load(): Record<string, string>;
+  /** Writes the whole map. */
   save(map: Record<string, string>): void;
+  /** Applies a save's changes and makes them durable; fails with `ChangesRefused` when they do not fit. */
+  change(changes: unknown): void;
+  /** Whether the changes since the file was last written whole ask for `compact`. */
+  readonly wantsCompaction?: boolean;
+  /** Whether they must be written into the data file now, without waiting for a quiet spell. */
+  readonly needsCompaction?: boolean;
+  /** Writes what the journal holds into the data file. */
+  compact(): void;
+  /** Starts `compact` over several steps; false when there is nothing to do so (`compact` then does what is needed). */
+  beginCompaction?(): boolean;
+  /** Writes on for about `ms` milliseconds; true once the compaction is over. */
+  compactStep?(ms: number): boolean;
+  /** Gets long documents ready to be changed by record; changes nothing on the disk. */
+  prepare?(): void;
+  /** Writes what the journal holds, then closes. */
   close(): void;
 }
 

@@ -18,9 +18,32 @@ export function temporaryName(target: string): string {
  * unchanged, removes the temporary file and goes to the caller.
  */
 export function atomicWrite(target: string, content: string | Uint8Array | Iterable<string | Buffer>): void {
+  atomicWriteWith(target, (temporary) => writeSynced(temporary, pieces(content)));
+}
+
+/**
+ * `atomicWrite` with the temporary file written by `write`, which must leave it complete and
+ * synced to the disk (or fail).
+ */
+export function atomicWriteWith(target: string, write: (temporary: string) => void): void {
   const temporary = temporaryName(target);
   try {
-    writeSynced(temporary, pieces(content));
+    write(temporary);
+  } catch (error) {
+    removeQuietly(temporary);
+    throw error;
+  }
+  putInPlace(target, temporary);
+}
+
+/**
+ * The second half of `atomicWrite`, for a temporary file written and synced by the caller
+ * (`temporaryName(target)`): a data file's current version is kept as ".bak", the temporary
+ * file is renamed over the target and the directory is synced. A failure removes the temporary
+ * file and leaves the target unchanged.
+ */
+export function putInPlace(target: string, temporary: string): void {
+  try {
     if (target.endsWith(DATA_FILE_SUFFIX) && existsSync(target)) keepBackup(target);
     renameSync(temporary, target);
   } catch (error) {
@@ -28,6 +51,15 @@ export function atomicWrite(target: string, content: string | Uint8Array | Itera
     throw error;
   }
   syncDirectory(dirname(target));
+}
+
+/** Removes a file, ignoring any failure (a temporary file given up). */
+export function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // Gone already, or left for the next start's tidy-up.
+  }
 }
 
 /**
@@ -55,13 +87,6 @@ function pieces(content: string | Uint8Array | Iterable<string | Buffer>): Itera
   return content;
 }
 
-function removeQuietly(path: string): void {
-  try {
-    rmSync(path, { force: true });
-  } catch {
-    // The write failed already; that failure is the one the caller needs.
-  }
-}
 
 /**
  * Keeps the current version as ".bak". Since the target is only ever replaced by a rename,

@@ -13,7 +13,7 @@ const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
 /** Thrown for every box that does not open; it says nothing about the key or the content. */
-const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
+export const NOT_OPENED = 'Die verschlüsselten Daten lassen sich nicht öffnen.';
 
 /** A sealing before its fields become base64 texts. */
 export interface SealedBytes {
@@ -46,6 +46,52 @@ export function sealBytes(key: Buffer, plaintext: Buffer | string, aad: string):
   // GCM is a stream mode: `final` gives no bytes, so the ciphertext needs no second copy.
   const ct = rest.length === 0 ? head : Buffer.concat([head, rest]);
   return { iv, tag: cipher.getAuthTag(), ct };
+}
+
+/** A sealing fed piece by piece: the ciphertext comes out as the plaintext goes in, the tag at the end. */
+export interface SealingStream {
+  iv: Buffer;
+  update(plaintext: Buffer): Buffer;
+  final(): Buffer;
+}
+
+/** `sealBytes` for a plaintext that is never held whole. */
+export function sealingStream(key: Buffer, aad: string): SealingStream {
+  checkKey(key);
+  const iv = randomBytes(IV_BYTES);
+  const cipher = createCipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  cipher.setAAD(Buffer.from(aad, 'utf8'));
+  return {
+    iv,
+    update: (plaintext) => cipher.update(plaintext),
+    final: () => {
+      cipher.final();
+      return cipher.getAuthTag();
+    },
+  };
+}
+
+/**
+ * `unsealBytes` for a ciphertext fed piece by piece: `update` gives the plaintext of each piece,
+ * `final` fails unless the whole ciphertext, the key, the IV, the tag and the AAD are those of the
+ * sealing. Nothing `update` gave may be trusted before `final` has returned.
+ */
+export function openingStream(key: Buffer, iv: Buffer, tag: Buffer, aad: string): { update(ct: Buffer): Buffer; final(): void } {
+  checkKey(key);
+  if (iv.length !== IV_BYTES || tag.length !== TAG_BYTES) throw new Error(NOT_OPENED);
+  const decipher = createDecipheriv(ALGORITHM, key, iv, { authTagLength: TAG_BYTES });
+  decipher.setAAD(Buffer.from(aad, 'utf8'));
+  decipher.setAuthTag(tag);
+  return {
+    update: (ct) => decipher.update(ct),
+    final: () => {
+      try {
+        decipher.final();
+      } catch {
+        throw new Error(NOT_OPENED);
+      }
+    },
+  };
 }
 
 /**

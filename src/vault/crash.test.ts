@@ -1,13 +1,18 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LocalStore } from './local-store';
+import { JOURNAL_MARK } from './profile';
+import { unsealMap } from './data-file';
 import { growingMap, stepOf } from '../../test/vault/growing-map';
 
-const CHILD = fileURLToPath(new URL('../../test/vault/save-loop.ts', import.meta.url));
+/** Saves of the whole map only. */
+const SAVE_LOOP = fileURLToPath(new URL('../../test/vault/save-loop.ts', import.meta.url));
+/** Changes into the journal, with compactions and whole saves between them. */
+const CHANGE_LOOP = fileURLToPath(new URL('../../test/vault/change-loop.ts', import.meta.url));
 const ACCOUNT = 'absturz-test';
 /** Kills in total, spread over lanes that run side by side, each in its own directory. */
 const KILLS = 240;
@@ -28,9 +33,9 @@ interface Run {
 }
 
 /** Starts the save loop, waits until it is ready, lets it run a random moment and kills it. */
-function killOnce(dir: string): Promise<Run> {
+function killOnce(script: string, dir: string): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', CHILD, dir, ACCOUNT], {
+    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', script, dir, ACCOUNT], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.add(child);
@@ -60,31 +65,80 @@ function killOnce(dir: string): Promise<Run> {
   });
 }
 
+/**
+ * Whether the ".bak" with the journal alone (the data file lost) gives the map of `step`; null
+ * when the journal is not the ".bak"'s (the ".bak" is the file before a save of the whole map,
+ * which begins a journal of its own, or before the first journal).
+ */
+function backupGives(dir: string, step: number, copy: string): boolean | null {
+  const bak = join(dir, `${ACCOUNT}.flp.bak`);
+  const journal = join(dir, `${ACCOUNT}.flp.journal`);
+  if (!existsSync(bak) || !existsSync(journal)) return null;
+  const store = new LocalStore(dir, null);
+  const record = JSON.parse(readFileSync(bak, 'utf8'));
+  const mark = unsealMap(store.guard.unwrap(record.key), ACCOUNT, record.data)[JOURNAL_MARK];
+  const journalId = (JSON.parse(readFileSync(journal, 'utf8').split('\n')[0]) as { jid: string }).jid;
+  if (mark === undefined || !mark.startsWith(`${journalId}:`)) return null;
+  rmSync(copy, { recursive: true, force: true });
+  mkdirSync(copy, { recursive: true });
+  for (const name of ['geraet.key', `${ACCOUNT}.flp.bak`, `${ACCOUNT}.flp.journal`]) copyFileSync(join(dir, name), join(copy, name));
+  const map = new LocalStore(copy, null).open(ACCOUNT).load();
+  return JSON.stringify(map) === JSON.stringify(growingMap(step));
+}
+
+interface Lane {
+  kills: number;
+  inFlight: number;
+  steps: number;
+  fromBackup: number;
+}
+
 /** One lane: kill after kill on one directory; after each, the file must hold a complete map. */
-async function lane(index: number, kills: number): Promise<{ kills: number; inFlight: number; steps: number }> {
-  const dir = join(root, `spur-${index}`);
+async function lane(script: string, name: string, kills: number): Promise<Lane> {
+  const dir = join(root, name);
   let committed = 0;
   let inFlight = 0;
+  let fromBackup = 0;
   for (let i = 0; i < kills; i++) {
-    const run = await killOnce(dir);
-    const map = new LocalStore(dir, null).open(ACCOUNT).load();
+    const run = await killOnce(script, dir);
+    const profile = new LocalStore(dir, null).open(ACCOUNT);
+    const map = profile.load();
     const step = stepOf(map);
+    expect(profile.notice).toBeNull();
     expect(run.lastReturned).toBeGreaterThanOrEqual(committed);
     expect([run.lastReturned, run.lastReturned + 1]).toContain(step);
     expect(map).toEqual(growingMap(step));
     if (step > run.lastReturned) inFlight++;
+    const backup = backupGives(dir, step, `${dir}-bak`);
+    if (backup !== null) {
+      expect(backup).toBe(true);
+      fromBackup++;
+    }
     committed = step;
   }
-  return { kills, inFlight, steps: committed };
+  return { kills, inFlight, steps: committed, fromBackup };
+}
+
+async function lanes(script: string, label: string): Promise<Lane> {
+  const all = await Promise.all(Array.from({ length: LANES }, (_, i) => lane(script, `${label}-${i}`, KILLS / LANES)));
+  return all.reduce((sum, l) => ({
+    kills: sum.kills + l.kills, inFlight: sum.inFlight + l.inFlight, steps: sum.steps + l.steps, fromBackup: sum.fromBackup + l.fromBackup,
+  }));
 }
 
 describe('crash safety', () => {
   it(`keeps the last returned save or the one in flight through ${KILLS} kills at random moments`, async () => {
-    const lanes = await Promise.all(Array.from({ length: LANES }, (_, i) => lane(i, KILLS / LANES)));
-    const kills = lanes.reduce((sum, l) => sum + l.kills, 0);
-    const inFlight = lanes.reduce((sum, l) => sum + l.inFlight, 0);
-    const steps = lanes.reduce((sum, l) => sum + l.steps, 0);
+    const { kills, steps, inFlight } = await lanes(SAVE_LOOP, 'spur');
     console.log(`crash safety: ${kills} kills with SIGKILL, ${steps} saves, ${inFlight} times the save in flight had landed`);
+    expect(kills).toBeGreaterThanOrEqual(200);
+  }, 150_000);
+
+  it(`keeps every change that returned through ${KILLS} kills during journal lines, compactions and renames`, async () => {
+    const { kills, steps, inFlight, fromBackup } = await lanes(CHANGE_LOOP, 'journal');
+    console.log(
+      `crash safety of the journal: ${kills} kills with SIGKILL, ${steps} steps, ${inFlight} times the step in flight had landed, ` +
+        `${fromBackup} times the ".bak" with the journal gave the same map`,
+    );
     expect(kills).toBeGreaterThanOrEqual(200);
   }, 150_000);
 });

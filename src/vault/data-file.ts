@@ -1,8 +1,10 @@
 import { isAscii } from 'node:buffer';
-import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { closeSync, fdatasyncSync, fstatSync, fsyncSync, openSync, readFileSync, readSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import { type SealedBox, type SealedBytes, boxOf, sealBytes, unseal } from './box';
+import { StringDecoder } from 'node:string_decoder';
+import { NOT_OPENED, type SealedBox, type SealedBytes, boxOf, openingStream, sealBytes, sealingStream, strictBase64, unseal } from './box';
 import { checkAccountId } from './account-id';
+import { writeSynced } from './atomic';
 import type { KeyRecord } from './key-guard';
 
 /** The KV map of one account: store keys with their text values. */
@@ -20,7 +22,7 @@ export interface DataFileRecord {
 export const DATA_FORMAT = 'filaro-data';
 export const DATA_VERSION = 2;
 
-const UNREADABLE = 'Die Datendatei kann nicht gelesen werden.';
+export const UNREADABLE = 'Die Datendatei kann nicht gelesen werden.';
 const DAMAGED = 'Die Datendatei ist beschädigt.';
 
 /** The path of an account's data file; refuses ids that are no account id. */
@@ -142,6 +144,19 @@ export function readDataFileHead(path: string): Record<string, unknown> {
 }
 
 function headInStoreLayout(fd: number): Record<string, unknown> | null {
+  return storeLayout(fd)?.head ?? null;
+}
+
+/** Where the parts of a data file in the store's own layout lie: its head, IV and tag texts, and the ciphertext's place. */
+interface StoreLayout {
+  head: Record<string, unknown>;
+  iv: string;
+  tag: string;
+  ctStart: number;
+  ctEnd: number;
+}
+
+function storeLayout(fd: number): StoreLayout | null {
   const size = fstatSync(fd).size;
   const start = Buffer.alloc(Math.min(size, HEAD_LIMIT));
   readSync(fd, start, 0, start.length, 0);
@@ -154,7 +169,93 @@ function headInStoreLayout(fd: number): Record<string, unknown> | null {
   if (tag < 0 || start.subarray(tag, tag + TAG_MEMBER.length).toString('latin1') !== TAG_MEMBER) return null;
   const tagEnd = start.indexOf('"', tag + TAG_MEMBER.length);
   if (tagEnd < 0 || start.subarray(tagEnd, tagEnd + CT_MEMBER.length).toString('latin1') !== CT_MEMBER) return null;
-  return ctClosesFile(fd, size, tagEnd + CT_MEMBER.length) ? (head as Record<string, unknown>) : null;
+  const ctStart = tagEnd + CT_MEMBER.length;
+  if (!ctClosesFile(fd, size, ctStart)) return null;
+  return {
+    head: head as Record<string, unknown>,
+    iv: start.subarray(at + DATA_MEMBER.length, tag).toString('latin1'),
+    tag: start.subarray(tag + TAG_MEMBER.length, tagEnd).toString('latin1'),
+    ctStart,
+    ctEnd: size - RECORD_END.length,
+  };
+}
+
+/** The ciphertext is read, checked and decrypted in pieces of this many base64 characters (a multiple of 4). */
+const CT_PIECE = 4 * 1024 * 1024;
+
+/**
+ * Opens a data file in the store's own layout piece by piece: the head is parsed, the key
+ * unwrapped, and the ciphertext read, checked as strict base64 and decrypted a few MB at a time,
+ * so the file is never held whole, neither as bytes nor as a text. Null when the file is not in
+ * that layout (the caller then reads it whole); fails like reading it whole: a file that cannot
+ * be read with "kann nicht gelesen werden", a box that does not open or a map that is none with
+ * the store's texts, a key that does not unwrap with the guard's failure.
+ */
+export function openDataFile(path: string, accountId: string, unwrap: (key: unknown) => Buffer): { dataKey: Buffer; map: KvMap } | null {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r');
+  } catch (error) {
+    throw new Error(UNREADABLE, { cause: error });
+  }
+  try {
+    let layout: StoreLayout | null;
+    try {
+      layout = storeLayout(fd);
+    } catch {
+      layout = null;
+    }
+    if (layout === null) return null;
+    const iv = strictBase64(layout.iv);
+    const tag = strictBase64(layout.tag);
+    if (iv === null || tag === null || (layout.ctEnd - layout.ctStart) % 4 !== 0) throw new Error(NOT_OPENED);
+    const dataKey = unwrap(layout.head.key);
+    try {
+      return { dataKey, map: mapOf(decryptPieces(fd, layout, dataKey, iv, tag, accountId)) };
+    } catch (error) {
+      dataKey.fill(0);
+      throw error;
+    }
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function decryptPieces(fd: number, layout: StoreLayout, dataKey: Buffer, iv: Buffer, tag: Buffer, aad: string): string {
+  const decipher = openingStream(dataKey, iv, tag, aad);
+  const decoder = new StringDecoder('utf8');
+  const pieces: string[] = [];
+  const chunk = Buffer.alloc(Math.min(CT_PIECE, Math.max(0, layout.ctEnd - layout.ctStart)));
+  for (let at = layout.ctStart; at < layout.ctEnd; ) {
+    const n = Math.min(chunk.length, layout.ctEnd - at);
+    let read: number;
+    try {
+      read = readSync(fd, chunk, 0, n, at);
+    } catch (error) {
+      throw new Error(UNREADABLE, { cause: error });
+    }
+    if (read !== n) throw new Error(UNREADABLE);
+    const text = chunk.subarray(0, n).toString('latin1');
+    const bytes = strictBase64(text);
+    if (bytes === null || (text.includes('=') && at + n !== layout.ctEnd)) throw new Error(NOT_OPENED);
+    pieces.push(decoder.write(decipher.update(bytes)));
+    at += n;
+  }
+  decipher.final();
+  pieces.push(decoder.end());
+  return pieces.join('');
+}
+
+function mapOf(text: string): KvMap {
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    // The parser's own message would quote the decrypted text.
+    throw new Error(DAMAGED);
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(DAMAGED);
+  return map as KvMap;
 }
 
 /**
@@ -168,4 +269,112 @@ function ctClosesFile(fd: number, size: number, ctStart: number): boolean {
   const tail = Buffer.alloc(size - from);
   if (readSync(fd, tail, 0, tail.length, from) !== tail.length) return false;
   return BASE64_TO_END.test(tail.toString('latin1'));
+}
+
+/** The tag is written in its place once the whole ciphertext is known; base64 of 16 bytes is 24 characters. */
+const TAG_PLACEHOLDER = 'A'.repeat(24);
+
+/**
+ * Writes a data file with `record`'s fields but `data` (in their order) and the map's text
+ * given in pieces, sealed as it is written: the plaintext never exists as one text or buffer,
+ * and the ciphertext goes to the file in base64 pieces. The tag, known at the end, is written
+ * into its place before the file is synced. A record with fields after `data` (not the store's
+ * own layout) is written as a whole, keeping their places.
+ */
+export function writeSealedDataFile(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string, plaintext: Iterable<string>): void {
+  if (!inStoreLayout(record)) {
+    writeSynced(path, dataFileText(record, sealBytes(dataKey, [...plaintext].join(''), aad)));
+    return;
+  }
+  const writer = new SealedFileWriter(path, record, dataKey, aad);
+  try {
+    for (const piece of plaintext) writer.write(piece);
+    writer.finish();
+  } catch (error) {
+    writer.close();
+    throw error;
+  }
+}
+
+/** Whether a data file record is in the store's own layout: `data`, if there at all, last. */
+export function inStoreLayout(record: Record<string, unknown>): boolean {
+  const keys = Object.keys(record);
+  return !keys.includes('data') || keys[keys.length - 1] === 'data';
+}
+
+/** A file being written is synced to the disk after every this many bytes, so no single sync takes long. */
+const SYNC_EVERY = 16 * 1024 * 1024;
+
+/**
+ * A data file in the store's own layout written piece by piece, over as many steps as the caller
+ * likes: `write` seals and appends a piece of the map's text, `finish` writes the tag into its
+ * place, syncs and closes the file, `close` gives up (the caller removes the file).
+ */
+export class SealedFileWriter {
+  private fd: number | null;
+  private size = 0;
+  private readonly tagAt: number;
+  private readonly sealing: ReturnType<typeof sealingStream>;
+  /** Ciphertext bytes not yet written: base64 pieces are made of whole groups of three. */
+  private rest = Buffer.alloc(0);
+  /** Bytes written since the data last went to the disk: synced on the way, the last sync is short. */
+  private unsynced = 0;
+
+  constructor(path: string, record: Record<string, unknown>, dataKey: Buffer, aad: string) {
+    const { data: _old, ...head } = record;
+    const headText = JSON.stringify(head);
+    this.sealing = sealingStream(dataKey, aad);
+    const start = (headText === '{}' ? '{"data":' : headText.slice(0, -1) + ',"data":') + `{"iv":"${this.sealing.iv.toString('base64')}","tag":"`;
+    this.fd = openSync(path, 'w', 0o600);
+    try {
+      this.put(Buffer.from(start, 'utf8'));
+      this.tagAt = this.size;
+      this.put(Buffer.from(TAG_PLACEHOLDER + '","ct":"', 'latin1'));
+    } catch (error) {
+      this.close();
+      throw error;
+    }
+  }
+
+  write(piece: string): void {
+    this.emit(this.sealing.update(Buffer.from(piece, 'utf8')), false);
+    if (this.unsynced >= SYNC_EVERY) {
+      fdatasyncSync(this.descriptor());
+      this.unsynced = 0;
+    }
+  }
+
+  finish(): void {
+    const tag = this.sealing.final();
+    this.emit(Buffer.alloc(0), true);
+    this.put(Buffer.from('"}}', 'latin1'));
+    writeSync(this.descriptor(), Buffer.from(tag.toString('base64'), 'latin1'), 0, 24, this.tagAt);
+    fsyncSync(this.descriptor());
+    this.close();
+  }
+
+  close(): void {
+    if (this.fd !== null) closeSync(this.fd);
+    this.fd = null;
+  }
+
+  private descriptor(): number {
+    if (this.fd === null) throw new Error(UNREADABLE);
+    return this.fd;
+  }
+
+  private put(bytes: Buffer): void {
+    const fd = this.descriptor();
+    let done = 0;
+    while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, this.size + done);
+    this.size += bytes.length;
+    this.unsynced += bytes.length;
+  }
+
+  private emit(ct: Buffer, last: boolean): void {
+    const bytes = this.rest.length > 0 ? Buffer.concat([this.rest, ct]) : ct;
+    const whole = last ? bytes.length : bytes.length - (bytes.length % 3);
+    if (whole > 0) this.put(Buffer.from(bytes.subarray(0, whole).toString('base64'), 'latin1'));
+    this.rest = Buffer.from(bytes.subarray(whole));
+  }
 }

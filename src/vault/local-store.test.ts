@@ -33,13 +33,23 @@ function snapshot(): Record<string, string> {
   return Object.fromEntries(files.sort().map((name) => [name, readFileSync(join(dir, name), 'base64')]));
 }
 
+/**
+ * What a profile of the account that has not read the file yet loads: the data file, or its
+ * ".bak" when that does not open. An open profile holds its map and reads the file only once.
+ */
+function reread(store: LocalStore, id = ACCOUNT, keyFrom = dataFile(id)): Record<string, string> {
+  return new Profile(dir, id, store.guard.unwrap(readJson(keyFrom).key)).load();
+}
+
 /** A store whose data file holds map `b` and whose ".bak" holds map `a`. */
 function storeWithTwoSaves(protect: FakeProtection | null = null) {
   const store = new LocalStore(dir, protect);
   const profile = store.open(ACCOUNT);
   profile.save({ 'filaro-pro:data': '{"v":"a"}' });
   profile.save({ 'filaro-pro:data': '{"v":"b"}' });
-  return { store, profile, older: { 'filaro-pro:data': '{"v":"a"}' }, newer: { 'filaro-pro:data': '{"v":"b"}' } };
+  const key = store.guard.unwrap(readJson(dataFile()).key);
+  const load = () => new Profile(dir, ACCOUNT, Buffer.from(key)).load();
+  return { store, profile, load, older: { 'filaro-pro:data': '{"v":"a"}' }, newer: { 'filaro-pro:data': '{"v":"b"}' } };
 }
 
 describe('opening an account', () => {
@@ -69,7 +79,7 @@ describe('opening an account', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('hands the map it decrypted while opening to the first load, and reads the file for every later one', () => {
+  it('reads the data file once per open: every load hands out the map decrypted while opening', () => {
     const first = new LocalStore(dir, null).open(ACCOUNT);
     first.save({ a: '1' });
     first.close();
@@ -77,7 +87,7 @@ describe('opening an account', () => {
     rmSync(dataFile());
     rmSync(bakFile());
     expect(profile.load()).toEqual({ a: '1' });
-    expect(() => profile.load()).toThrow();
+    expect(profile.load()).toEqual({ a: '1' });
   });
 
   it('makes the ".bak" the data file again when the data file has gone, and keeps it through the next save', () => {
@@ -219,48 +229,48 @@ describe('saving and loading', () => {
   });
 
   it.each(['iv', 'tag', 'ct'])('loads the ".bak" when any character of `data.%s` is changed', (field) => {
-    const { profile, older } = storeWithTwoSaves();
+    const { load, older } = storeWithTwoSaves();
     const intact = readJson(dataFile());
     const text: string = intact.data[field];
     for (let at = 0; at < text.length; at++) {
       if (text[at] === '=') continue;
       const changed = text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
       writeFileSync(dataFile(), JSON.stringify({ ...intact, data: { ...intact.data, [field]: changed } }));
-      expect(profile.load(), `${field}[${at}]`).toEqual(older);
+      expect(load(), `${field}[${at}]`).toEqual(older);
     }
   });
 
   it('loads the ".bak" when the data file is truncated anywhere, gone or not a data file', () => {
-    const { profile, older } = storeWithTwoSaves();
+    const { load, older } = storeWithTwoSaves();
     const bytes = readFileSync(dataFile());
     for (const length of [0, 1, 20, Math.floor(bytes.length / 2), bytes.length - 2, bytes.length - 1]) {
       writeFileSync(dataFile(), bytes.subarray(0, length));
-      expect(profile.load(), `${length} bytes`).toEqual(older);
+      expect(load(), `${length} bytes`).toEqual(older);
     }
     writeFileSync(dataFile(), '[]');
-    expect(profile.load()).toEqual(older);
+    expect(load()).toEqual(older);
     rmSync(dataFile());
-    expect(profile.load()).toEqual(older);
+    expect(load()).toEqual(older);
   });
 
   it('fails with a German message when the data file and its ".bak" are both damaged', () => {
-    const { profile } = storeWithTwoSaves();
+    const { load } = storeWithTwoSaves();
     writeFileSync(dataFile(), '{');
     writeFileSync(bakFile(), '');
-    expect(() => profile.load()).toThrow('Die Datendatei ist beschädigt.');
+    expect(() => load()).toThrow('Die Datendatei ist beschädigt.');
     rmSync(dataFile());
-    expect(() => profile.load()).toThrow('Die Datendatei ist beschädigt.');
+    expect(() => load()).toThrow('Die Datendatei ist beschädigt.');
     rmSync(bakFile());
-    expect(() => profile.load()).toThrow('Die Datendatei kann nicht gelesen werden.');
+    expect(() => load()).toThrow('Die Datendatei kann nicht gelesen werden.');
   });
 
   it('binds the data to the account: a file copied to another name does not open, nor load', () => {
     const store = new LocalStore(dir, null);
     store.open(ACCOUNT).save({ geheim: 'ja' });
-    const own = store.open(OTHER);
+    store.open(OTHER);
     copyFileSync(dataFile(ACCOUNT), dataFile(OTHER));
     expect(() => store.open(OTHER)).toThrow('Die verschlüsselten Daten lassen sich nicht öffnen.');
-    expect(() => own.load()).toThrow('Die verschlüsselten Daten lassen sich nicht öffnen.');
+    expect(() => reread(store, OTHER)).toThrow('Die verschlüsselten Daten lassen sich nicht öffnen.');
   });
 
   it('refuses a save when the data file is truncated or not JSON, and writes nothing', () => {
@@ -305,15 +315,41 @@ describe('saving and loading', () => {
     expect(profile.load()).toEqual(map);
     const record = readJson(dataFile());
     expect(Buffer.from(record.data.ct, 'base64')).toHaveLength(Buffer.byteLength(JSON.stringify(map)));
+    // Opening reads it back piece by piece, characters cut between pieces included.
+    expect(new LocalStore(dir, null).open(ACCOUNT).load()).toEqual(map);
   });
 
-  it('leaves the previous file in place when writing fails', () => {
-    const { profile, newer } = storeWithTwoSaves();
+  it.each<[string, (ct: string) => string]>([
+    ['a character changed in the middle piece', (ct) => ct.slice(0, 5_000_000) + (ct[5_000_000] === 'A' ? 'B' : 'A') + ct.slice(5_000_001)],
+    ['a character changed in the last piece', (ct) => ct.slice(0, -10) + (ct.at(-10) === 'A' ? 'B' : 'A') + ct.slice(-9)],
+    ['padding inside the text', (ct) => ct.slice(0, 4_194_300) + 'QQ==' + ct.slice(4_194_304)],
+    ['a character that is no base64', (ct) => ct.slice(0, 100) + '*' + ct.slice(101)],
+    ['a character too few', (ct) => ct.slice(1)],
+  ])('opens the ".bak" in place of a large data file with %s', (_name, spoil) => {
+    const store = new LocalStore(dir, null);
+    const profile = store.open(ACCOUNT);
+    const older = { 'filaro-pro:data': 'ä'.repeat(4_000_000) };
+    profile.save(older);
+    profile.save({ 'filaro-pro:data': 'ö'.repeat(4_000_000) });
+    const record = readJson(dataFile());
+    writeFileSync(dataFile(), JSON.stringify({ ...record, data: { ...record.data, ct: spoil(record.data.ct) } }));
+    const reopened = new LocalStore(dir, null).open(ACCOUNT);
+    expect(reopened.load()).toEqual(older);
+    expect(reopened.notice).toMatch(/^Die Datendatei ließ sich nicht öffnen/);
+  });
+
+  it('leaves the previous file in place when writing fails, and keeps the map for the next write', () => {
+    const { profile, load, newer } = storeWithTwoSaves();
     mkdirSync(`${dataFile()}.tmp-${process.pid}`);
     const before = snapshot();
     expect(() => profile.save({ n: 'neu' })).toThrow();
     expect(snapshot()).toEqual(before);
-    expect(profile.load()).toEqual(newer);
+    expect(load()).toEqual(newer);
+    expect(profile.load()).toEqual({ n: 'neu' });
+    expect(profile.hasPending).toBe(true);
+    rmSync(`${dataFile()}.tmp-${process.pid}`, { recursive: true });
+    profile.compact();
+    expect(load()).toEqual({ n: 'neu' });
   });
 
   it('overwrites a temporary file left by an interrupted write', () => {
@@ -331,7 +367,7 @@ describe('temporary files of interrupted writes', () => {
     const ended = spawnSync(process.execPath, ['-e', '']).pid!;
     const alive = process.ppid;
     const names = {
-      ended: [`${ACCOUNT}.flp.tmp-${ended}`, `${ACCOUNT}.flp.bak.tmp-${ended}`, `sitzung.dat.tmp-${ended}`, `geraet.key.tmp-${ended}`],
+      ended: [`${ACCOUNT}.flp.tmp-${ended}`, `${ACCOUNT}.flp.bak.tmp-${ended}`, `${ACCOUNT}.flp.journal.tmp-${ended}`, `sitzung.dat.tmp-${ended}`, `geraet.key.tmp-${ended}`],
       own: [`${ACCOUNT}.flp.tmp-${process.pid}`],
       aliveButAbandoned: [`${OTHER}.flp.tmp-${alive}`],
       alive: [`${ACCOUNT}.flp.tmp-${alive}`, `sitzung.dat.tmp-${alive}`],
@@ -596,12 +632,12 @@ describe('OS mode', () => {
 describe('secrets never appear in the clear', () => {
   it('keeps a decrypted text that is no map out of the error message', () => {
     const store = new LocalStore(dir, null);
-    const profile = store.open(ACCOUNT);
+    store.open(ACCOUNT);
     const record = readJson(dataFile());
     const dataKey = store.guard.unwrap(record.key);
     for (const plaintext of ['Passwort-Sommer2024! kein JSON', '["Passwort-Sommer2024!"]']) {
       writeFileSync(dataFile(), JSON.stringify({ ...record, data: seal(dataKey, plaintext, ACCOUNT) }));
-      expect(() => profile.load()).toThrow(/^Die Datendatei ist beschädigt\.$/);
+      expect(() => reread(store)).toThrow(/^Die Datendatei ist beschädigt\.$/);
     }
   });
 

@@ -4,9 +4,10 @@ import { basename, join } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite, syncDirectory } from './atomic';
 import { seal, unseal } from './box';
 import {
-  DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, dataFilePath, dataFileText, parseDataFile, readDataBytes, sealMap, unsealMap,
+  DATA_FORMAT, DATA_VERSION, type DataFileRecord, type KvMap, UNREADABLE, dataFilePath, dataFileText, openDataFile, parseDataFile, readDataBytes, sealMap, unsealMap,
 } from './data-file';
 import { KeyGuard } from './key-guard';
+import { JOURNAL_SUFFIX } from './journal';
 import { Profile } from './profile';
 import { removeStaleTemporaries } from './stale';
 import type { SecretProtection } from './protect/types';
@@ -86,12 +87,13 @@ export class LocalStore {
 
   /** A file that cannot even be read is left alone: the fault may lie with the disk, not the file. */
   private openExisting(accountId: string, path: string): Profile {
-    const bytes = readDataBytes(path);
     let failure: unknown;
     try {
-      const opened = this.openBytes(accountId, bytes);
+      // The store's own layout opens piece by piece; any other is read whole.
+      const opened = openDataFile(path, accountId, (key) => this.guard.unwrap(key)) ?? this.openBytes(accountId, readDataBytes(path));
       return new Profile(this.dir, accountId, opened.dataKey, null, opened.map);
     } catch (error) {
+      if (error instanceof Error && error.message === UNREADABLE) throw error;
       failure = error;
     }
     let opened: Opened;
@@ -131,7 +133,7 @@ export class LocalStore {
     const dataKey = randomBytes(KEY_BYTES);
     const head: Omit<DataFileRecord, 'data'> = { format: DATA_FORMAT, v: DATA_VERSION, uid: accountId, key: this.guard.wrap(dataKey) };
     atomicWrite(path, dataFileText(head, sealMap(dataKey, accountId, {})));
-    return new Profile(this.dir, accountId, dataKey, notice);
+    return new Profile(this.dir, accountId, dataKey, notice, {});
   }
 
   /**
@@ -148,18 +150,18 @@ export class LocalStore {
   }
 
   /**
-   * Deletes an account's data file, its ".bak" and the copies kept aside because they failed
-   * to open; missing files are no failure. The ".bak" goes first: left alone, it would be
-   * restored by the next `open`.
+   * Deletes an account's data file, its ".bak", its journal and the copies kept aside because
+   * they failed to open; missing files are no failure. The ".bak" goes first: left alone, it
+   * would be restored by the next `open`.
    */
   remove(accountId: string): void {
     const path = dataFilePath(this.dir, accountId);
     rmSync(path + BACKUP_SUFFIX, { force: true });
     rmSync(path, { force: true });
-    const asidePrefix = basename(path) + UNREADABLE_SUFFIX;
-    const backupAsidePrefix = basename(path) + BACKUP_SUFFIX + UNREADABLE_SUFFIX;
+    rmSync(path + JOURNAL_SUFFIX, { force: true });
+    const asides = [BACKUP_SUFFIX, '', JOURNAL_SUFFIX].map((suffix) => basename(path) + suffix + UNREADABLE_SUFFIX);
     for (const name of readdirSync(this.dir)) {
-      if (name.startsWith(asidePrefix) || name.startsWith(backupAsidePrefix)) rmSync(join(this.dir, name), { force: true });
+      if (asides.some((prefix) => name.startsWith(prefix))) rmSync(join(this.dir, name), { force: true });
     }
   }
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
  * The temporary files the store's own writes go through: "{target}.tmp-{process id}" for a
  * data file, its ".bak" link, the session file and the device key file.
  */
-const TEMPORARY = /^(?:[A-Za-z0-9_-]{8,40}\.flp(?:\.bak)?|sitzung\.dat|geraet\.key)\.tmp-(\d{1,10})$/;
+const TEMPORARY = /^(?:[A-Za-z0-9_-]{8,40}\.flp(?:\.bak|\.journal)?|sitzung\.dat|geraet\.key)\.tmp-(\d{1,10})$/;
 
 /** A temporary file this old belongs to no write in progress, whatever its process id says. */
 export const ABANDONED_MS = 24 * 60 * 60 * 1000;

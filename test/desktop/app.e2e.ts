@@ -34,7 +34,7 @@ describe('desktop application', () => {
     });
     expect(surface).toEqual({
       members: ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder', 'openUrl',
-        'printPDF', 'refreshAccount', 'saveFile', 'saveNow', 'updateStatus', 'version'],
+        'printPDF', 'refreshAccount', 'saveDocument', 'saveFile', 'saveNow', 'updateStatus', 'version'],
       kv: ['getItem', 'removeItem', 'setItem'],
       auth: false,
       version: JSON.parse(readFileSync('package.json', 'utf8')).version,

@@ -84,3 +84,29 @@ it('shows a second failure in a box, and ends on SIGTERM while the box is open',
     proc.kill('SIGKILL');
   }
 }, 120_000);
+
+it('ends a failed start that a program drives over the DevTools port at once with its message, showing no box', async () => {
+  buildHost();
+  const dialogs = join(world.dir, 'dialogs-getrieben');
+  const shown = join(dialogs, 'gezeigt');
+  mkdirSync(dialogs);
+  writeFileSync(join(dialogs, 'xmessage'), `#!/bin/sh\nprintf '%s\\n' "$@" > '${shown}'\nexec sleep 120\n`);
+  chmodSync(join(dialogs, 'xmessage'), 0o755);
+  const proc = spawn(process.execPath, [join(APP_ROOT, 'dist', 'main', 'index.js')], {
+    cwd: APP_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...world.display.env, FL_USER_DATA: join(world.dir, 'getrieben'), FL_CONNECT_URL: world.service.url, FL_NO_BROWSER: '1',
+      FL_TEST_DIALOGS: dialogs, FL_CHROMIUM: browserThatEnds(3), FL_TEST_DEVTOOLS_PORT: '45999' },
+  });
+  let out = '';
+  proc.stderr.on('data', (d: Buffer) => (out += d.toString()));
+  const exited = new Promise<number | null>((r) => proc.once('exit', (code) => r(code)));
+  try {
+    expect(await exited).toBe(1);
+    expect(out).toContain('Filaro Pro konnte nicht starten');
+    expect(existsSync(shown)).toBe(false);
+  } finally {
+    proc.kill('SIGKILL');
+  }
+}, 120_000);
+

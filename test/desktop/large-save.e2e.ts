@@ -1,8 +1,9 @@
 /**
- * The large document (20,000 orders) is saved by the workspace over several short tasks. A
- * change made through the workspace itself (a status choice in the orders list) must reach the
- * data file however soon the window is reloaded, closed, locked or the application quits: the
- * bridge lets the page finish the save before it hands the map over.
+ * The large document (20,000 orders) is saved by the workspace over several short tasks, and
+ * after its first save in a page by record. Changes made through the workspace itself (status
+ * choices in the orders list) must reach the data file however soon the window is reloaded,
+ * closed, locked or the application quits: the bridge lets the page finish the save before it
+ * hands the map over.
  */
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -26,14 +27,15 @@ beforeAll(async () => {
   app = await world.launch();
   accountId = await registerAndVerify(world, app, EMAIL);
   const page = await enter(app);
-  // The document goes into the data file as the application writes it; the reload loads it.
+  // The document goes into the data file as the application writes it, while the application is
+  // ended (it reads the file once when it opens it); the next start loads it.
   await sleep(1500);
+  await leaveWorkspace(app, page, 'quit');
   const profile = new LocalStore(join(world.userData, 'Daten'), chooseProtection()).open(accountId);
   profile.save({ ...profile.load(), [KEY]: storedLargeText() });
   profile.close();
-  await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
-  await page.evaluate(() => location.reload());
-  await app.shows('app', true);
+  app = await world.launch();
+  await app.shows('app');
 }, 180_000);
 afterAll(async () => {
   await world?.close();
@@ -60,15 +62,22 @@ it('keeps a change made in the workspace through reloads, closing, lock and quit
   for (const [round, action] of PLAN.entries()) {
     const page = await app.shows('app');
     await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
-    const status = STATUSES[round % STATUSES.length];
-    const id = await changeFirstRow(page, status);
-    await sleep(Math.floor(rnd() * 401));
+    // The first change after a load writes the document's text; later ones go by record.
+    const wanted = new Map<string, string>();
+    const changes = 1 + Math.floor(rnd() * 3);
+    for (let c = 0; c < changes; c++) {
+      const status = STATUSES[(round + c) % STATUSES.length];
+      wanted.set(await changeFirstRow(page, status), status);
+      await sleep(Math.floor(rnd() * 401));
+    }
 
     await leaveWorkspace(app, page, action);
 
     const stored = JSON.parse(world.stored(accountId)[KEY]) as { orders: Array<{ id: string; status: string }> };
-    const got = stored.orders.find((o) => o.id === id)?.status;
-    if (got !== status) failures.push(`Runde ${round} (${action}, Startwert ${seed}): ${id} ist „${got}“ statt „${status}“`);
+    for (const [id, status] of wanted) {
+      const got = stored.orders.find((o) => o.id === id)?.status;
+      if (got !== status) failures.push(`Runde ${round} (${action}, Startwert ${seed}): ${id} ist „${got}“ statt „${status}“`);
+    }
 
     if (action === 'quit' || action === 'close') app = await world.launch();
   }

@@ -73,18 +73,18 @@ it('keeps the last change to the large document through reloads, closing, lock, 
   const rnd = seeded(seed);
   const order = (['reload', 'reload', 'lock', 'logout', 'quit', 'close'] as Action[]).sort(() => rnd() - 0.5);
   const failures: string[] = [];
-  // The large document goes into the data file as the application writes it; the reload loads it.
+  // The large document goes into the data file as the application writes it, while the
+  // application is ended (it reads the file once when it opens it); the next start loads it.
   let current = storedLargeText();
   await sleep(1500);
+  await leaveWorkspace(app, await app.shows('app'), 'quit', LOGIN);
   const profile = new LocalStore(join(world.userData, 'Daten'), chooseProtection()).open(accountId);
   profile.save({ ...profile.load(), [KEY]: current });
   profile.close();
-  let page = await app.shows('app');
-  await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
-  await page.evaluate(() => location.reload());
+  app = await world.launch();
 
   for (const [round, action] of order.entries()) {
-    page = await app.shows('app', true);
+    const page = await app.shows('app', true);
     await page.evaluate(() => void ((window as unknown as { oldPage: boolean }).oldPage = true));
     const changes = 1 + Math.floor(rnd() * 3);
     let last = current;

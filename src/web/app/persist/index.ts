@@ -7,6 +7,7 @@ import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import { jsonSteps } from '../store/serialize';
 import type { DataDocument, KVStore } from '../store/types';
+import type { DocumentEdit } from '../../../bridge/contract';
 import { toast } from '../kit/toast';
 import { createFileSync, type FileSyncApi, type SavePicker } from './file-sync';
 import { indexedDbHandleStore } from './handle-store';
@@ -86,14 +87,22 @@ const pageHidden = (): boolean => typeof document !== 'undefined' && document.vi
  * timers are slowed down.
  */
 let settleHookedTo: unknown = null;
-function spreadWanted(kv: KVStore): boolean {
+function spreadWanted(kv: KVStore, large: boolean): boolean {
   const bridge = workspace.bridge;
   if (!bridge || kv !== bridge.kv || typeof bridge.onFlush !== 'function' || pageHidden()) return false;
   if (settleHookedTo !== bridge) {
     bridge.onFlush(() => persistence.settle());
     settleHookedTo = bridge;
   }
-  return (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
+  return large || (kv.getItem(STORAGE_KEY)?.length ?? 0) >= SPREAD_FROM;
+}
+
+/** The bridge takes a large document by record when it is the store in use. */
+function offerByRecord(kv: KVStore, edit: () => DocumentEdit, text: () => string): boolean {
+  const bridge = workspace.bridge;
+  if (!bridge || kv !== bridge.kv || typeof bridge.saveDocument !== 'function') return false;
+  bridge.saveDocument(STORAGE_KEY, edit, text);
+  return true;
 }
 
 const persistence = createPersistence({
@@ -102,6 +111,10 @@ const persistence = createPersistence({
   setSaveState,
   toast,
   scheduleBackup: () => FileSync.schedule(),
+  byRecord: {
+    offer: offerByRecord,
+    stamp: (doc) => void (doc.updatedAt = FLStore.nowISO()),
+  },
   spread: {
     wanted: spreadWanted,
     saveInSteps: (doc, kv) => FLStore.saveInSteps(doc, kv),

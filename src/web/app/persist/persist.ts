@@ -3,9 +3,12 @@
  * working state and the user-facing effects are passed in, so the rules can run against any
  * KV store.
  */
+import type { DocumentEdit } from '../../../bridge/contract';
+import type { ChangeSet } from '../model/changes';
 import type { SaveSteps } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
+import { RecordTrail, describesStep } from './by-record';
 import { TEST_KEY, UNDO_KEY } from './kv';
 
 /** Save-state of the navigation column. */
@@ -23,6 +26,19 @@ export interface PersistDeps {
   scheduleBackup: () => void;
   /** Saves a large document over several tasks instead (desktop mode); without it every save is whole. */
   spread?: SpreadSave;
+  /** Saves a large document by record where the store offers it (desktop mode); without it every save writes the text. */
+  byRecord?: RecordSave;
+}
+
+/**
+ * What a save by record needs: the store's way to take a document's changes by record (the
+ * bridge's `saveDocument`), given the edit and the text of the document at the moment it asks.
+ */
+export interface RecordSave {
+  /** Hands the document under the store key over by record; false when this store cannot. */
+  offer: (kv: KVStore, edit: () => DocumentEdit, text: () => string) => boolean;
+  /** Stamps `updatedAt`, as a whole save does. */
+  stamp: (doc: DataDocument) => void;
 }
 
 /**
@@ -30,8 +46,11 @@ export interface PersistDeps {
  * then `settle` (which the bridge calls before it hands the map over) finishes it at once.
  */
 export interface SpreadSave {
-  /** Whether to spread the save of the document into this store. */
-  wanted: (kv: KVStore) => boolean;
+  /**
+   * Whether to spread the save of the document into this store; `large` when the document is
+   * known to be large (it was saved by record), so its size need not be read from the store.
+   */
+  wanted: (kv: KVStore, large: boolean) => boolean;
   /** `save` in steps (stamps `updatedAt` at once); throws when the store refuses. */
   saveInSteps: (doc: DataDocument, kv: KVStore) => SaveSteps;
   /** Runs `fn` in a later task. */
@@ -61,8 +80,11 @@ export function testStorage(kv: KVStore | null): boolean {
 }
 
 export interface Persistence {
-  /** Stores the document; false when it could not be stored. */
-  persist: () => boolean;
+  /**
+   * Stores the document; false when it could not be stored. With the change set that led to it
+   * from the document stored before, a large document in the desktop window is stored by record.
+   */
+  persist: (changes?: ChangeSet | null) => boolean;
   keepUndo: () => void;
   hasUndo: () => boolean;
   /** Takes the host's answer to a write of the data file (desktop mode). */
@@ -94,6 +116,15 @@ export function createPersistence(deps: PersistDeps): Persistence {
   let storedDoc: DataDocument | null = null;
   /** When the oldest change not yet in the store was made (while a spread save is under way). */
   let pendingSince = 0;
+  /**
+   * The document the store holds as a whole text or with record changes applied, once a save of
+   * a large document has finished; the next change set must lead from it. Null otherwise.
+   */
+  let recordBase: DataDocument | null = null;
+  /** The records named since the store last took the document's changes. */
+  const trail = new RecordTrail();
+  /** The document the last save by record handed over; the store asks for its edit and text. */
+  let recordDoc: DataDocument | null = null;
 
   /** Storing failed: for the rest of the page's life, with one toast. */
   function storingFailed(): void {
@@ -109,6 +140,7 @@ export function createPersistence(deps: PersistDeps): Persistence {
     try {
       if (current.run(more) && job === current) {
         storedDoc = jobDoc;
+        recordBase = jobDoc;
         job = null;
       }
     } catch {
@@ -141,9 +173,15 @@ export function createPersistence(deps: PersistDeps): Persistence {
     const waiting = pending && spread ? spread.now() - pendingSince : 0;
     job = null;
     storedDoc = null;
-    if (!spread || !spread.wanted(kv) || waiting >= SPREAD_WAIT_MS) {
+    // A document saved by record is large; asking the store would make it work the text out first.
+    const large = !!spread && spread.wanted(kv, recordBase !== null);
+    // A text replaces whatever record changes came before it.
+    recordBase = null;
+    trail.clear();
+    if (!spread || !large || waiting >= SPREAD_WAIT_MS) {
       deps.save(doc, kv);
       storedDoc = doc;
+      if (large) recordBase = doc;
       return;
     }
     if (!pending) pendingSince = spread.now();
@@ -178,12 +216,38 @@ export function createPersistence(deps: PersistDeps): Persistence {
    * never touched by a failure. The file backup is scheduled in every case.
    * @returns whether the document was stored.
    */
-  function persist(): boolean {
+  /**
+   * Hands a large document over by record: only when the store holds the document the change
+   * set leads from (no save of the text under way) and the set describes that step. The
+   * document's text is worked out only when the store is asked for it.
+   */
+  function saveByRecord(doc: DataDocument, kv: KVStore, changes: ChangeSet | null | undefined): boolean {
+    const by = deps.byRecord;
+    const base = recordBase;
+    if (!by || !changes || job !== null || base === null || !describesStep(base, doc, changes)) return false;
+    by.stamp(doc);
+    trail.note(changes, base, doc);
+    recordDoc = doc;
+    const offered = by.offer(
+      kv,
+      () => trail.take(recordDoc ?? doc),
+      () => JSON.stringify(recordDoc ?? doc),
+    );
+    if (!offered) {
+      trail.clear();
+      return false;
+    }
+    recordBase = doc;
+    storedDoc = null;
+    return true;
+  }
+
+  function persist(changes?: ChangeSet | null): boolean {
     const doc = state.data;
     let stored = false;
     if (state.storageOk && doc && state.kv) {
       try {
-        save(doc, state.kv);
+        if (!saveByRecord(doc, state.kv, changes)) save(doc, state.kv);
         deps.setSaveState(saveKind());
         stored = true;
       } catch {

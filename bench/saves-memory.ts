@@ -1,0 +1,66 @@
+/**
+ * Child process of the saves benchmark: the host's memory with a large data file open, its map
+ * handed to the page and changed by record, each after a full collection, the highest the
+ * process reached, and how long opening took beside one parse of the document's text. Prints one
+ * line of JSON (bytes, milliseconds).
+ * Usage: node --expose-gc --import tsx saves-memory.ts DIR
+ */
+import { LocalStore } from '../src/vault';
+import { DataFile } from '../src/main/host-snapshots';
+import { syncAnswerParts } from '../src/main/shell/page-channel';
+
+const [dir] = process.argv.slice(2);
+const KEY = 'filaro-pro:data';
+const gc = (globalThis as { gc?: () => void }).gc!;
+const rss = (): number => {
+  gc();
+  gc();
+  return process.memoryUsage().rss;
+};
+
+const base = rss();
+const file = new DataFile(new LocalStore(dir, null));
+const openStart = performance.now();
+const profile = file.open('konto-bench');
+const openMs = performance.now() - openStart;
+const opened = rss() - base;
+/** The load answer as the host makes it for the page, gone again once it was sent; answers the document's size. */
+function handOver(): number {
+  const parts = syncAnswerParts({ ok: true, value: { ok: true, kv: file.forPage()!.kv } });
+  return Buffer.byteLength(parts.find((p) => p.startsWith('{"app"')) ?? '', 'utf8');
+}
+const textBytes = handOver();
+const loaded = rss() - base;
+// The highest so far: opening and handing the map over, before this benchmark parses the document itself.
+const peak = process.resourceUsage().maxRSS * 1024 - base;
+
+/** Some orders of the document with another status, as the page would send them; the parsed document goes again. */
+function changedOrders(): Array<{ id: string; status: string }> {
+  const doc = JSON.parse((file.forPage()!.kv as Record<string, string>)[KEY]) as { orders: Array<{ id: string; status: string }> };
+  return doc.orders.filter((_, i) => i % 997 === 0).map((o) => ({ ...o, status: 'versandt' }));
+}
+const picked = changedOrders();
+for (const [i, order] of picked.entries()) {
+  const answer = file.take({ changes: [[KEY, { lists: { orders: { put: [[order.id, JSON.stringify(order)]] } } }]], seq: i + 1 });
+  if (!(answer as { ok: boolean }).ok) throw new Error(`Änderung nicht übernommen: ${JSON.stringify(answer)}`);
+}
+const edited = rss() - base;
+// The journal written into the data file in steps, as after a quiet spell, in the host alone.
+for (const order of picked) profile.change([[KEY, { lists: { orders: { put: [[order.id, JSON.stringify({ ...order, status: 'druck' })]] } } }]]);
+const steps: number[] = [];
+const compactStart = performance.now();
+if (profile.beginCompaction?.() === true) {
+  for (let done = false; !done; ) {
+    const t = performance.now();
+    done = profile.compactStep?.(12) !== false;
+    steps.push(performance.now() - t);
+  }
+}
+const compactMs = performance.now() - compactStart;
+// The floor of opening: one parse of the document's text, the least any reader of it does.
+const text = (file.forPage()!.kv as Record<string, string>)[KEY];
+const parseStart = performance.now();
+JSON.parse(text);
+const parseMs = performance.now() - parseStart;
+process.stdout.write(JSON.stringify({ textBytes, opened, loaded, edited, peak, base, openMs, parseMs, compactMs, longestStep: Math.max(...steps), stepCount: steps.length }) + '\n');
+file.close();
