@@ -21,7 +21,7 @@ const PAYLOADS = [
 ];
 
 /** Fields whose value is a reference, a choice or a date: normalisation repairs them anyway. */
-const NOT_FREE_TEXT = /^(id|.*Id|status|date|dueDate|createdAt|updatedAt|mode|rounding|color|taxMode|theme|country|extSource|defaultChannel|stockSig|lastBackupAt|connectedAt|lastSyncAt|app|shop)$/;
+const NOT_FREE_TEXT = /^(id|.*Id|status|date|dueDate|createdAt|updatedAt|mode|rounding|color|taxMode|theme|country|extSource|defaultChannel|stockSig|lastBackupAt|connectedAt|lastSyncAt|app|shop|datevChart)$/;
 
 /** Puts a payload into every free-text field of the document, in place. */
 function poison(value: any, counter = { n: 0 }): void {
