@@ -5,14 +5,14 @@
  * welcome dialog; then the timers of desktop mode and of the shop synchronisation.
  */
 import { html, render as litRender } from 'lit-html';
-import { FileSync, offeredBridge, persist, saveKind, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
+import { FileSync, offeredBridge, onBackupStamped, persist, saveKind, selectStore, setRedraw, setSaveState, testStorage } from '../persist';
 import { viewState, workspace, PAGE_VERSION } from '../state';
 import { FLStore } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
 import { toast } from '../kit/toast';
-import { applyChange, connectActions, registerActions, type AppAction } from './actions';
-import { replacedBy } from '../model/changes';
+import { applyChange, connectActions, dispatchChange, registerActions, type AppAction } from './actions';
+import { replacedBy, withEdits } from '../model/changes';
 import { withLedgers } from '../model/ledger-migration';
 import { bind } from './bind';
 import { desktopVersionLine, refreshAccount, startDesktop } from './desktop';
@@ -165,6 +165,10 @@ async function startSteps(options: StartOptions): Promise<void> {
   connectActions({ persist, render, go, setMenuOpen, isMenuOpen, toast: (text, kind) => toast(text, kind) });
   setSaveStateFiller(() => setSaveState(saveKind()));
   setRedraw(render);
+  // The file backup's time goes into the document as any change does; it changes nothing on screen but the save line.
+  onBackupStamped((stamp) =>
+    dispatchChange((doc) => ({ ...withEdits(doc, { lastBackupAt: stamp }), save: workspace.storageOk && Boolean(workspace.kv), redraw: false })),
+  );
 
   const offered = await offeredBridge();
   mark('offered');

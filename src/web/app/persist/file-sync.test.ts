@@ -59,7 +59,11 @@ function setup(over: Partial<FileSyncEnv> = {}) {
     handles: memoryHandles(),
     state: { data: { products: [], lastBackupAt: null } as unknown as DataDocument, kv, storageOk: true },
     view: { fileNeedsPermission: false },
-    save: vi.fn((d: DataDocument, store: KVStore) => store.setItem('filaro-pro:data', JSON.stringify(d))),
+    // As the action manager does: the next document with the stamp, stored where the store works.
+    stamped: vi.fn((stamp: string) => {
+      env.state.data = { ...env.state.data!, lastBackupAt: stamp };
+      if (env.state.storageOk && env.state.kv) env.state.kv.setItem('filaro-pro:data', JSON.stringify(env.state.data));
+    }),
     refreshLine: vi.fn(),
     toast: vi.fn(),
     redraw: vi.fn(),
@@ -176,12 +180,24 @@ describe('automatic writes', () => {
     expect(JSON.parse(file.content).products).toEqual([{ id: 'neu' }]);
   });
 
+  it('writes the stamped document without changing the one it was given', async () => {
+    const { sync, env, file } = setup();
+    const given = Object.freeze({ products: Object.freeze([]), lastBackupAt: null }) as unknown as DataDocument;
+    env.state.data = given;
+    await sync.connect();
+    expect(file.writes).toBe(1);
+    expect(JSON.parse(file.content).lastBackupAt).toBe('2024-05-01T10:00:00.000Z');
+    expect(given.lastBackupAt).toBeNull();
+    expect(env.state.data).not.toBe(given);
+    expect(env.toast).toHaveBeenCalledWith('Automatische Dateisicherung aktiviert.', 'ok');
+  });
+
   it('does nothing without a handle', async () => {
     const { sync, env } = setup();
     sync.schedule();
     await vi.advanceTimersByTimeAsync(5000);
     await sync.write(true);
-    expect(env.save).not.toHaveBeenCalled();
+    expect(env.stamped).not.toHaveBeenCalled();
     expect(env.refreshLine).not.toHaveBeenCalled();
   });
 
@@ -189,25 +205,26 @@ describe('automatic writes', () => {
     const { sync, env, file, stored } = setup();
     await sync.connect();
     expect(JSON.parse(stored.get('filaro-pro:data')!).lastBackupAt).toBe('2024-05-01T10:00:00.000Z');
-    expect(env.save).toHaveBeenCalledTimes(1);
+    expect(env.stamped).toHaveBeenCalledTimes(1);
+    expect(env.stamped).toHaveBeenCalledWith('2024-05-01T10:00:00.000Z');
     await vi.advanceTimersByTimeAsync(5000);
     expect(file.writes).toBe(1);
   });
 
   it('keeps writing the file while the KV store is unusable, without touching the store', async () => {
-    const { sync, env, file } = setup();
+    const { sync, env, file, stored } = setup();
     await sync.connect();
     env.state.storageOk = false;
-    vi.mocked(env.save).mockClear();
+    const before = stored.get('filaro-pro:data');
     sync.schedule();
     await vi.advanceTimersByTimeAsync(FILE_SYNC_DELAY_MS);
     expect(file.writes).toBe(2);
-    expect(env.save).not.toHaveBeenCalled();
+    expect(stored.get('filaro-pro:data')).toBe(before);
     expect(env.refreshLine).toHaveBeenCalled();
   });
 
   it('ignores a failing KV save after the file was written', async () => {
-    const { sync, env, file } = setup({ save: vi.fn(() => { throw new Error('voll'); }) });
+    const { sync, env, file } = setup({ stamped: vi.fn(() => { throw new Error('voll'); }) });
     await sync.connect();
     expect(file.writes).toBe(1);
     expect(env.view.fileNeedsPermission).toBe(false);

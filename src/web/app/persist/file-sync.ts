@@ -26,7 +26,11 @@ export interface FileSyncEnv {
   handles: HandleStore | null;
   state: { data: DataDocument | null; kv: KVStore | null; storageOk: boolean };
   view: { fileNeedsPermission: boolean };
-  save: (doc: DataDocument, kv: KVStore) => unknown;
+  /**
+   * The file now holds the document stamped with this backup time: the stamp is taken into the
+   * current document (through the action manager, which stores it). May throw; the file stays written.
+   */
+  stamped: (stamp: string) => void;
   /** Redraws the save-state line ("ok" or "err" as storage allows). */
   refreshLine: () => void;
   toast: (message: string, kind?: 'err' | 'ok') => void;
@@ -106,35 +110,30 @@ export function createFileSync(env: FileSyncEnv): FileSyncApi {
     }
     const doc = env.state.data;
     if (!doc) return;
-    const previous = doc.lastBackupAt;
     const stamp = now().toISOString();
     let written = false;
     try {
-      doc.lastBackupAt = stamp;
+      // The file holds the document with its new backup time; the document itself takes the
+      // stamp only once the file is written, so a failure never claims a backup.
       const seen = changes;
-      const text = await textOf(doc);
+      const text = await textOf({ ...doc, lastBackupAt: stamp });
       if (!manual && changes !== seen) {
         // The document changed meanwhile, so the text may mix two states; the write scheduled
         // for that change follows.
-        if (doc.lastBackupAt === stamp) doc.lastBackupAt = previous;
         return;
       }
       const out = await h.createWritable();
       await out.write(text);
       await out.close();
       written = true;
-      if (env.state.storageOk && env.state.kv) {
-        try {
-          env.save(doc, env.state.kv);
-        } catch {
-          // The backup file is written; the time stamp is stored with the next change.
-        }
+      try {
+        env.stamped(stamp);
+      } catch {
+        // The backup file is written; the time stamp is stored with the next backup.
       }
       env.refreshLine();
     } catch (e) {
-      // No file was written, so the document must not claim a backup (the reminder reads it);
-      // a later write that already stamped its own time keeps it.
-      if (!written && doc.lastBackupAt === stamp) doc.lastBackupAt = previous;
+      if (written) return;
       env.view.fileNeedsPermission = true;
       env.refreshLine();
       if (manual) env.toast(`Schreiben in die Sicherungsdatei fehlgeschlagen: ${messageOf(e)}`, 'err');

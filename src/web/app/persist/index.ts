@@ -51,13 +51,21 @@ async function backupFileText(doc: DataDocument): Promise<string> {
   }
 }
 
+/** Takes the backup time of a written backup file into the document; set by the frame (`onBackupStamped`). */
+let backupStamped: (stamp: string) => void = () => undefined;
+
+/** Registers how the time of a written backup file is taken into the document: as a change through the action manager. */
+export function onBackupStamped(take: (stamp: string) => void): void {
+  backupStamped = take;
+}
+
 /** The automatic file backup of this page. */
 export const FileSync: FileSyncApi = createFileSync({
   picker: platformPicker(),
   handles: indexedDbHandleStore(),
   state: workspace,
   view: viewState,
-  save: (doc, kv) => persistence.save(doc, kv),
+  stamped: (stamp) => backupStamped(stamp),
   refreshLine: () => setSaveState(persistence.saveKind()),
   toast,
   redraw: () => redraw(),

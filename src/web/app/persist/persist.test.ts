@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument, KVStore } from '../store/types';
+import { noChanges, type ChangeSet } from '../model/changes';
 import { chooseStore, offeredBridge, pageStorage, TEST_KEY, UNDO_KEY } from './kv';
 import { createPersistence, SAVE_FAILED_DESKTOP, SAVE_FAILED_PAGE, SPREAD_SLICE_MS, SPREAD_WAIT_MS, testStorage, type PersistDeps } from './persist';
 
@@ -49,6 +50,17 @@ describe('persist', () => {
     expect(deps.setSaveState).toHaveBeenLastCalledWith('ok');
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.scheduleBackup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only the backup time stamped', { lastBackupAt: true }, 0],
+    ['the backup time and a record', { lastBackupAt: true, records: { orders: { added: [], changed: ['o1'], removed: [] } } }, 1],
+    ['a record', { records: { orders: { added: ['o2'], changed: [], removed: [] } } }, 1],
+    ['the settings', { settings: true }, 1],
+  ] as const)('schedules the file backup after a change of %s %i times', (_what, set, times) => {
+    const { persist, deps } = setup(new FakeKV());
+    persist({ ...noChanges(), ...set } as ChangeSet);
+    expect(deps.scheduleBackup).toHaveBeenCalledTimes(times);
   });
 
   it.each([

@@ -4,7 +4,7 @@
  * KV store.
  */
 import type { DocumentEdit } from '../../../bridge/contract';
-import type { ChangeSet } from '../model/changes';
+import { isEmpty, type ChangeSet } from '../model/changes';
 import type { SaveSteps } from '../store';
 import { STORAGE_KEY } from '../store/constants';
 import type { DataDocument, KVStore } from '../store/types';
@@ -257,7 +257,8 @@ export function createPersistence(deps: PersistDeps): Persistence {
       state.storageOk = false;
       deps.setSaveState('err');
     }
-    deps.scheduleBackup();
+    // A change that only stamps the backup time (the backup just written) needs no new backup.
+    if (!changes || !changes.lastBackupAt || !isEmpty({ ...changes, lastBackupAt: undefined })) deps.scheduleBackup();
     return stored;
   }
 
