@@ -6,7 +6,7 @@
 import { DEFAULT_ACCOUNTS, defaultAccounts } from './accounts';
 import { datevBatch, datevBatchSteps } from './datev';
 import { DATEV_COLUMNS } from './datev-columns';
-import { EU_RATES_AS_OF, standardRate } from './eu-rates';
+import { EU_RATES_AS_OF, standardRate } from '../calc/eu-rates';
 import { readEtsyStatement, readShopifyTransactions } from './fees';
 import { journal, journalCsv, periodOf } from './journal';
 import { TREATMENT_TEXT, WAY_TEXT } from './labels';

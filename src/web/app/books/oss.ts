@@ -4,7 +4,7 @@
  * are taxed in Germany; past that, in the country of the buyer, declared through the One-Stop-Shop
  * (OSS) quarter by quarter with each country's rate.
  */
-import { standardRate, EU_COUNTRIES } from './eu-rates';
+import { standardRate, EU_COUNTRIES } from '../calc/eu-rates';
 import { levelOf, type LimitState } from './limits';
 import { euro, signedNet, signedVat } from './money';
 import { toSheet } from './sheet';

@@ -8,7 +8,8 @@ import type { ChannelInput, CountersInput, DocumentNumber, OrderInput, OrderItem
 /**
  * Money and grams of a whole order: items gross less the discount (never below 0) plus shipping
  * charged; net and VAT by the tax mode and, when the buyer is given, by the sale's tax treatment
- * (no VAT in a tax-free intra-community supply or export); the channel's fees on that gross (a
+ * (no VAT in a tax-free intra-community supply or export, the destination's rate on the order's
+ * date in a sale taxed in the buyer's country); the channel's fees on that gross (a
  * listing fee per piece counts the pieces of all items); costs of the items plus own shipping.
  * Without a channel there are no fees.
  */
@@ -22,15 +23,18 @@ export function orderTotals(
   let discount: number;
   let shipping: number;
   let shippingCost: number;
+  let day: unknown;
   try {
     const o = order as OrderInput | null | undefined;
     items = o?.items;
+    day = o?.date;
     discount = atLeast0(o?.discount);
     shipping = atLeast0(o?.shippingCharged);
     shippingCost = atLeast0(o?.shippingCost);
   } catch {
     // An order that cannot be read counts as empty.
     items = undefined;
+    day = undefined;
     discount = shipping = shippingCost = 0;
   }
 
@@ -56,7 +60,8 @@ export function orderTotals(
   }
 
   const gross = Math.max(0, itemsGross - discount) + shipping;
-  const net = gross / (buyer ? taxTreatment(settings, buyer).factor : vatFactor(settings));
+  // The order's date is the delivery date, whose rate a sale taxed in the buyer's country carries.
+  const net = gross / (buyer ? taxTreatment(settings, buyer, day).factor : vatFactor(settings));
   const fees = feesFor(gross, channel, settings, pieces);
   const cost = itemsCost + shippingCost;
   return { itemsGross, discount, shipping, gross, net, vat: gross - net, fees, cost, profit: net - fees - cost, grams };

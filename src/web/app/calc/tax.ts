@@ -1,9 +1,11 @@
 /**
  * How a sale is taxed, from the seller's tax mode and the buyer's country and VAT id: German VAT,
- * the small-business rule, a tax-free intra-community supply or a tax-free export. The one place
+ * the small-business rule, a tax-free intra-community supply, a tax-free export or, through the
+ * One-Stop-Shop, the VAT of the consumer's EU country. The one place
  * that decides it: the order totals, the document page, the e-invoice, the lists and the CSV
  * export all take it from here. Also the form of VAT ids (USt-IdNr.) per EU country.
  */
+import { standardRate } from './eu-rates';
 import { num } from './num';
 import { text } from './read';
 import type { SettingsInput } from './types';
@@ -20,6 +22,8 @@ export interface BuyerInput {
 export interface SellerTaxInput extends SettingsInput {
   country?: unknown;
   vatId?: unknown;
+  /** Sales to consumers in other EU countries carry that country's VAT (One-Stop-Shop); only `true` switches it on. */
+  ossEnabled?: unknown;
 }
 
 /**
@@ -136,8 +140,8 @@ export function vatIdValid(vatId: unknown, countryOf: unknown): boolean {
   return vatIdText(vatId) !== '' && vatIdProblem(vatId, countryOf) === '';
 }
 
-/** The four treatments of a sale. */
-export type TaxKind = 'inland' | 'kleinunternehmer' | 'innergemeinschaftlich' | 'ausfuhr';
+/** The five treatments of a sale; "fernverkauf" is a sale to a consumer in another EU country taxed there. */
+export type TaxKind = 'inland' | 'kleinunternehmer' | 'innergemeinschaftlich' | 'ausfuhr' | 'fernverkauf';
 
 /** How a sale is taxed, with the figures and texts every document takes from it. */
 export interface TaxTreatment {
@@ -146,6 +150,8 @@ export interface TaxTreatment {
   category: 'S' | 'E' | 'K' | 'G';
   /** VAT rate in percent applied to the sale; 0 unless the category is S. */
   rate: number;
+  /** The country whose VAT the sale carries: the buyer's in a distance sale, else "". */
+  vatCountry: string;
   /** Gross ÷ factor = net: 1 + rate ÷ 100. */
   factor: number;
   /** The legal sentence the documents print and the e-invoice carries; "" under German VAT. */
@@ -161,14 +167,19 @@ export interface TaxTreatment {
  * - under standard VAT, a buyer outside the EU gets a tax-free export (a country code that names
  *   no country counts as Germany);
  * - a buyer in another EU country with a VAT id of that country's form gets a tax-free
- *   intra-community supply when the seller has a VAT id too; consumers and businesses without a
- *   VAT id pay German VAT;
+ *   intra-community supply when the seller has a VAT id too; a business with a VAT id buying
+ *   from a seller without one pays the seller's VAT;
+ * - a buyer there without such a VAT id is a consumer: once the seller declares through the
+ *   One-Stop-Shop (`ossEnabled`), the sale carries that country's standard rate on `day` (the
+ *   delivery date, "YYYY-MM-DD"; without a readable day the newest rate of the table), else the
+ *   seller's VAT;
  * - every other sale carries the VAT rate of the settings.
- * Prices stay as they are: in a tax-free sale the gross price is the net price.
+ * Prices stay as they are: in a tax-free sale the gross price is the net price, in a sale taxed
+ * in the buyer's country the gross price holds that country's VAT.
  */
-export function taxTreatment(settings: SellerTaxInput | null | undefined, buyer?: BuyerInput | null): TaxTreatment {
+export function taxTreatment(settings: SellerTaxInput | null | undefined, buyer?: BuyerInput | null, day?: unknown): TaxTreatment {
   if (field(settings, 'taxMode') !== 'regel') {
-    return { kind: 'kleinunternehmer', category: 'E', rate: 0, factor: 1, note: SMALL_BUSINESS_NOTE, exemptionCode: '' };
+    return { kind: 'kleinunternehmer', category: 'E', rate: 0, vatCountry: '', factor: 1, note: SMALL_BUSINESS_NOTE, exemptionCode: '' };
   }
   let rate = 19;
   try {
@@ -176,7 +187,7 @@ export function taxTreatment(settings: SellerTaxInput | null | undefined, buyer?
   } catch {
     // A rate that cannot be read counts as the default, as in the VAT factor.
   }
-  const standard: TaxTreatment = { kind: 'inland', category: 'S', rate, factor: 1 + rate / 100, note: '', exemptionCode: '' };
+  const standard: TaxTreatment = { kind: 'inland', category: 'S', rate, vatCountry: '', factor: 1 + rate / 100, note: '', exemptionCode: '' };
   if (!buyer) return standard;
   const sellerCountry = country(field(settings, 'country')) || 'DE';
   const buyerCountry = country(field(buyer, 'country')) || 'DE';
@@ -184,10 +195,22 @@ export function taxTreatment(settings: SellerTaxInput | null | undefined, buyer?
   // A code that names no country tells nothing about where the goods went: German VAT is safe.
   if (!isCountryCode(buyerCountry)) return standard;
   if (!isEuCountry(buyerCountry)) {
-    return { kind: 'ausfuhr', category: 'G', rate: 0, factor: 1, note: EXPORT_NOTE, exemptionCode: 'VATEX-EU-G' };
+    return { kind: 'ausfuhr', category: 'G', rate: 0, vatCountry: '', factor: 1, note: EXPORT_NOTE, exemptionCode: 'VATEX-EU-G' };
   }
-  if (vatIdValid(field(buyer, 'vatId'), buyerCountry) && vatIdValid(field(settings, 'vatId'), sellerCountry)) {
-    return { kind: 'innergemeinschaftlich', category: 'K', rate: 0, factor: 1, note: INTRA_COMMUNITY_NOTE, exemptionCode: 'VATEX-EU-IC' };
+  if (vatIdValid(field(buyer, 'vatId'), buyerCountry)) {
+    if (vatIdValid(field(settings, 'vatId'), sellerCountry)) {
+      return { kind: 'innergemeinschaftlich', category: 'K', rate: 0, vatCountry: '', factor: 1, note: INTRA_COMMUNITY_NOTE, exemptionCode: 'VATEX-EU-IC' };
+    }
+    return standard;
+  }
+  if (field(settings, 'ossEnabled') === true) {
+    const destination = standardRate(buyerCountry, saleDay(day));
+    if (destination !== null) return { kind: 'fernverkauf', category: 'S', rate: destination, vatCountry: buyerCountry, factor: 1 + destination / 100, note: '', exemptionCode: '' };
   }
   return standard;
+}
+
+/** The day a rate is looked up for: a calendar day as given, else one after every entry of the table. */
+function saleDay(day: unknown): string {
+  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : '9999-12-31';
 }

@@ -185,6 +185,8 @@ export interface OrderInput {
   discount?: NumLike;
   shippingCharged?: NumLike;
   shippingCost?: NumLike;
+  /** The delivery date, "YYYY-MM-DD": the day whose VAT rate a sale taxed in the buyer's country takes. */
+  date?: unknown;
 }
 
 /** Result of `orderTotals`. */

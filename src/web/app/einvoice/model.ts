@@ -63,10 +63,10 @@ export function isStandard(input: InvoiceInput): boolean {
   return input.settings?.taxMode === 'regel';
 }
 
-/** How the invoice's sale is taxed: by the seller's tax mode and the buyer's country and VAT id. */
+/** How the invoice's sale is taxed: by the seller's tax mode, the buyer's country and VAT id, and the delivery date. */
 export function treatmentOf(input: InvoiceInput): TaxTreatment {
   const c = input?.customer;
-  return taxTreatment(input?.settings, c && typeof c === 'object' ? c : null);
+  return taxTreatment(input?.settings, c && typeof c === 'object' ? c : null, input?.order?.date);
 }
 
 function sellerOf(input: InvoiceInput): Party {

@@ -17,10 +17,12 @@ import { REVENUE_STATUS } from './status';
 
 const KIND = { rechnung: 'invoice', storno: 'cancellation', gutschrift: 'credit' } as const;
 
-/** The books' tax treatment of an issued copy, decided from the settings and customer it was made with. */
-export function treatmentOf(d: Pick<IssuedDocument, 'settings' | 'customer'>): { treatment: BooksTreatment; rate: number } {
-  const t = taxTreatment(d.settings, d.customer);
+/** The books' tax treatment of an issued copy, decided from the settings, customer and order it was made with. */
+export function treatmentOf(d: Pick<IssuedDocument, 'settings' | 'customer' | 'order'>): { treatment: BooksTreatment; rate: number } {
+  const t = taxTreatment(d.settings, d.customer, d.order.date);
   switch (t.kind) {
+    case 'fernverkauf':
+      return { treatment: 'ossConsumer', rate: t.rate };
     case 'kleinunternehmer':
       return { treatment: 'smallBusiness', rate: 0 };
     case 'innergemeinschaftlich':
@@ -218,8 +220,8 @@ export function plannedInvoiceCheck(doc: DataDocument, order: Order, day: string
 export function plannedEuSaleCheck(doc: DataDocument, order: Order, day: string): PlannedEuCheck | null {
   const customer = order.customerId ? doc.customers.find((c) => c.id === order.customerId) : undefined;
   if (!customer || customer.vatId) return null;
-  const kind = taxTreatment(doc.settings, customer).kind;
-  if (kind !== 'inland' && kind !== 'kleinunternehmer') return null;
+  const kind = taxTreatment(doc.settings, customer, order.date).kind;
+  if (kind !== 'inland' && kind !== 'kleinunternehmer' && kind !== 'fernverkauf') return null;
   const country = customer.country.trim().toUpperCase();
   if (!country || country === (doc.settings.country || 'DE')) return null;
   const net = Number(centTotals(orderFigures(doc, order)).net);

@@ -5,6 +5,7 @@
  */
 import { FLCalc } from '../calc';
 import type { DocumentNumber } from '../calc/types';
+import type { TaxTreatment } from '../calc/tax';
 import { centTotals, fromCents } from '../calc/money';
 import { paidSentence, paidState } from '../calc/payments';
 import { addDays, eur, formatDate, formatNumber } from './format';
@@ -185,6 +186,16 @@ function recipientLines(customer: Customer, seller: Settings): string[] {
 }
 
 /**
+ * The VAT line of a page: the rate with its decimal where it has one, and in a sale taxed in the
+ * buyer's country that country's code.
+ * @example vatLabel({ rate: 25.5, vatCountry: 'FI' }) // "Umsatzsteuer 25,5 % (FI)"
+ */
+export function vatLabel(tax: Pick<TaxTreatment, 'rate' | 'vatCountry'>): string {
+  const rate = String(Math.round(tax.rate * 100) / 100).replace('.', ',');
+  return `Umsatzsteuer ${rate} %${tax.vatCountry ? ` (${tax.vatCountry})` : ''}`;
+}
+
+/**
  * What a correction of an invoice adds to its page: a cancellation ("storno") or a credit
  * ("gutschrift") of the invoice `refNumber` of `refDate`. Its amounts are printed negated.
  */
@@ -225,7 +236,7 @@ export function docPage(
   const shown = centTotals(orderFigures(doc, order));
   const regel = s.taxMode === 'regel';
   // German VAT, § 19, or a tax-free supply abroad: the same treatment as the sums and the e-invoice.
-  const tax = FLCalc.taxTreatment(s, customer);
+  const tax = FLCalc.taxTreatment(s, customer, order.date);
   const name = set(s.businessName) ? s.businessName : s.ownerName;
 
   const seller = nonEmpty([
@@ -266,7 +277,7 @@ export function docPage(
   const sums = regel
     ? [
         { label: 'Nettobetrag', amount: money(fromCents(shown.net)) },
-        { label: `Umsatzsteuer ${formatNumber(tax.rate, 0)} %`, amount: money(fromCents(shown.vat)) },
+        { label: vatLabel(tax), amount: money(fromCents(shown.vat)) },
       ]
     : [];
 

@@ -91,6 +91,8 @@ function makeCopy(src: Source, order: Order, kind: IssuedKind, number: string, a
   const correction = options.correction;
   const page = docPage(source, data.order, type, number, at.day, correction);
   const t = centTotals(orderFigures(source, data.order));
+  // A sale taxed in the buyer's country keeps the destination's rate with the copy.
+  const tax = FLCalc.taxTreatment(data.settings, data.customer, data.order.date);
   const sign = correction ? -1 : 1;
   const copy: IssuedDocument = {
     id: at.newId(),
@@ -104,7 +106,7 @@ function makeCopy(src: Source, order: Order, kind: IssuedKind, number: string, a
     fixedLater: options.fixedLater === true,
     buyer: buyerName(data.customer),
     taxMode: data.settings.taxMode,
-    vatRate: data.settings.taxMode === 'regel' ? data.settings.vatRate : 0,
+    vatRate: tax.kind === 'fernverkauf' ? tax.rate : data.settings.taxMode === 'regel' ? data.settings.vatRate : 0,
     netCents: sign * Number(t.net) + 0,
     vatCents: sign * Number(t.vat) + 0,
     grossCents: sign * Number(t.gross) + 0,

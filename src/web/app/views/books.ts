@@ -152,8 +152,8 @@ export function booksCard(doc: DataDocument): TemplateResult {
         erklären</label
       >
       <p class="muted small full books-oss-note">
-        Ab 10.000 € im Jahr gilt für solche Verkäufe die Umsatzsteuer des Lieferlandes; die Übersicht und die Rechnungsvorschau weisen darauf hin. Die Rechnungen
-        selbst rechnen weiterhin mit dem Steuersatz aus „Steuern“.
+        Ab 10.000 € im Jahr gilt für solche Verkäufe die Umsatzsteuer des Lieferlandes; die Übersicht und die Rechnungsvorschau weisen darauf hin. Eingeschaltet
+        tragen Rechnungen an Verbraucher ohne USt-IdNr. in anderen EU-Ländern bei Regelbesteuerung den Normalsatz des Lieferlandes zum Leistungsdatum.
       </p>
     </div>
     <details class="books-accounts-box">
