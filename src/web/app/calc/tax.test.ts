@@ -36,6 +36,40 @@ describe('taxTreatment', () => {
   });
 });
 
+describe('taxTreatment of sales to consumers in other EU countries', () => {
+  const OSS = { ...REGEL, ossEnabled: true };
+  it.each<[string, object, object | null, string | undefined, TaxKind, string, number, string]>([
+    ['a consumer in France', OSS, { country: 'FR', vatId: '' }, '2026-03-02', 'fernverkauf', 'S', 20, 'FR'],
+    ['a consumer in Austria', OSS, { country: 'at', vatId: '' }, '2026-03-02', 'fernverkauf', 'S', 20, 'AT'],
+    ['a consumer in Greece', OSS, { country: 'GR', vatId: '' }, '2026-03-02', 'fernverkauf', 'S', 24, 'GR'],
+    ['a consumer in Finland the day before its rate rose', OSS, { country: 'FI', vatId: '' }, '2024-08-31', 'fernverkauf', 'S', 24, 'FI'],
+    ['a consumer in Finland on the day its rate rose', OSS, { country: 'FI', vatId: '' }, '2024-09-01', 'fernverkauf', 'S', 25.5, 'FI'],
+    ['a consumer in Estonia without a day: the newest rate', OSS, { country: 'EE', vatId: '' }, undefined, 'fernverkauf', 'S', 24, 'EE'],
+    ['a French buyer with a VAT id of the wrong form, a consumer', OSS, { country: 'FR', vatId: 'FR123' }, '2026-03-02', 'fernverkauf', 'S', 20, 'FR'],
+    ['a consumer in Germany', OSS, { country: 'DE', vatId: '' }, '2026-03-02', 'inland', 'S', 19, ''],
+    ['no buyer', OSS, null, '2026-03-02', 'inland', 'S', 19, ''],
+    ['a business in France with a VAT id', OSS, { country: 'FR', vatId: 'FR12345678901' }, '2026-03-02', 'innergemeinschaftlich', 'K', 0, ''],
+    ['an EU business of a seller without VAT id', { ...OSS, vatId: '' }, { country: 'AT', vatId: 'ATU12345678' }, '2026-03-02', 'inland', 'S', 19, ''],
+    ['a buyer in Switzerland', OSS, { country: 'CH', vatId: '' }, '2026-03-02', 'ausfuhr', 'G', 0, ''],
+    ['a buyer whose country code names no country', OSS, { country: 'QQ', vatId: '' }, '2026-03-02', 'inland', 'S', 19, ''],
+    ['a consumer in France with OSS off', REGEL, { country: 'FR', vatId: '' }, '2026-03-02', 'inland', 'S', 19, ''],
+    ['a consumer in France with OSS given as text', { ...REGEL, ossEnabled: 'true' }, { country: 'FR', vatId: '' }, '2026-03-02', 'inland', 'S', 19, ''],
+    ['a consumer in France of a small business', { ...SMALL, ossEnabled: true }, { country: 'FR', vatId: '' }, '2026-03-02', 'kleinunternehmer', 'E', 0, ''],
+  ])('%s', (_, settings, buyer, day, kind, category, rate, vatCountry) => {
+    const t = taxTreatment(settings, buyer, day);
+    expect([t.kind, t.category, t.rate, t.vatCountry, t.factor]).toEqual([kind, category, rate, vatCountry, 1 + rate / 100]);
+    if (kind === 'fernverkauf') expect([t.note, t.exemptionCode]).toEqual(['', '']);
+  });
+
+  it('takes the rate of the order date into the order totals', () => {
+    const settings = { ...REGEL, ossEnabled: true };
+    const order = { items: [{ qty: 1, price: 125.5 }], date: '2024-09-01' };
+    expect(orderTotals(order, null, settings, { country: 'FI' }).net).toBeCloseTo(100, 9);
+    expect(orderTotals({ ...order, date: '2024-08-31' }, null, settings, { country: 'FI' }).net).toBeCloseTo(125.5 / 1.24, 9);
+    expect(orderTotals(order, null, settings, { country: 'FR' }).vat).toBeCloseTo(125.5 - 125.5 / 1.2, 9);
+  });
+});
+
 describe('orderTotals with the buyer', () => {
   const order = { items: [{ qty: 2, price: 59.5 }], shippingCharged: 5.95 };
 

@@ -37,7 +37,7 @@ describe.each([
   it.each(CASES)('%s: every amount agrees with the order totals to the cent', (_name, input) => {
     const t = FLCalc.orderTotals(input.order, channelOf(input), input.settings, input.customer);
     const x = parse(write(input));
-    const treatment = FLCalc.taxTreatment(input.settings, input.customer);
+    const treatment = FLCalc.taxTreatment(input.settings, input.customer, input.order.date);
     const standard = treatment.category === 'S';
 
     const sum = x.all('SpecifiedTradeSettlementHeaderMonetarySummation')[0];
@@ -89,7 +89,7 @@ describe.each([
     const rates = new Set(x.text('RateApplicablePercent'));
     if (standard) {
       expect([...categories]).toEqual(['S']);
-      expect([...rates]).toEqual([String(input.settings.vatRate)]);
+      expect([...rates]).toEqual([String(treatment.rate)]);
       expect(x.text('ExemptionReason')).toEqual([]);
     } else {
       expect([...categories]).toEqual([treatment.category]);

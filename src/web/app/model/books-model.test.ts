@@ -54,6 +54,8 @@ describe('the booked documents of a document', () => {
     ['intra-community', REGULAR, 'at', { kind: 'invoice', treatment: 'intraCommunity', country: 'AT', buyer: 'Druck & Co. GmbH', buyerVatId: 'ATU12345678', netCents: 11900, vatCents: 0 }],
     ['export', REGULAR, 'ch', { kind: 'invoice', treatment: 'export', country: 'CH', buyer: 'Zürich AG', netCents: 11900, vatCents: 0 }],
     ['a consumer in France, taxed at home', REGULAR, 'fr', { kind: 'invoice', treatment: 'domestic19', country: 'FR', vatCents: 1900 }],
+    ['a consumer in France, declared through OSS', { ...REGULAR, ossEnabled: true }, 'fr', { kind: 'invoice', treatment: 'ossConsumer', country: 'FR', netCents: 9917, vatCents: 1983, grossCents: 11900, vatRate: 20 }],
+    ['a consumer in Germany, with OSS on', { ...REGULAR, ossEnabled: true }, 'de', { kind: 'invoice', treatment: 'domestic19', country: 'DE', vatCents: 1900, vatRate: 19 }],
   ])('an invoice %s', (_label, settings, customerId, expected) => {
     const sources = bookingSources(issue(docWith(settings, customerId)));
     expect(sources).toHaveLength(1);
@@ -108,6 +110,43 @@ describe('the booked documents of a document', () => {
     const doc = docWith(REGULAR, 'de');
     const quoted = issue(doc, '2027-01-03', 'o1', 'angebot');
     expect(bookingSources(pay(quoted, [{ date: '2027-01-05', amount: 119, way: 'bar' }]))).toEqual([]);
+  });
+});
+
+describe('sales to consumers in other EU countries declared through OSS', () => {
+  const OSS: Partial<Settings> = { ...REGULAR, ossEnabled: true, datevConsultant: 29098, datevClient: 55003 };
+
+  it('fill the quarter\'s OSS figures per country and rate, less a cancellation', () => {
+    const doc = issue(docWith(OSS, 'fr'));
+    expect(FLBooks.ossQuarter(bookingSources(doc), 2027, 1)).toEqual([{ country: 'FR', rate: 20, netCents: 9917, vatCents: 1983 }]);
+    expect(FLBooks.ossQuarter(bookingSources(issue(docWith(REGULAR, 'fr'))), 2027, 1)).toEqual([]);
+    const cancelled = withCancellation(doc, order(doc), at('2027-01-10')).document;
+    expect(FLBooks.ossQuarter(bookingSources(cancelled), 2027, 1)).toEqual([{ country: 'FR', rate: 20, netCents: 0, vatCents: 0 }]);
+  });
+
+  it('go into the booking batch with the country and its rate in fields 40 and 41', () => {
+    const batch = datevExport(issue(docWith(OSS, 'fr')), FLBooks.periodOf('month', 2027, 1), new Date(2027, 1, 1, 9, 0, 0));
+    const fields = batch.text.split('\r\n')[2].split(';');
+    expect([fields[0], fields[6], fields[7], fields[39], fields[40]]).toEqual(['119,00', '1400', '8320', '"FR"', '20,00']);
+  });
+
+  it('keep the rate of the issued copy after OSS is switched off; a later invoice is taxed at home', () => {
+    const doc = issue(docWith(OSS, 'fr'));
+    const copy = doc.issued[0];
+    expect([copy.vatRate, copy.vatCents, copy.page.sums[1].label]).toEqual([20, 1983, 'Umsatzsteuer 20 % (FR)']);
+    expect(copy.xml).toContain('<ram:RateApplicablePercent>20</ram:RateApplicablePercent>');
+    const off = FLStore.normalize({
+      ...doc,
+      settings: { ...doc.settings, ossEnabled: false },
+      orders: [...doc.orders, { id: 'o2', number: 'A-0002', customerId: 'fr', channelId: 'etsy-de', status: 'bestaetigt', date: '2027-01-05', items: [{ name: 'Vase', qty: 1, price: 119 }] }],
+    });
+    const later = issue(off, '2027-01-06', 'o2');
+    expect(later.issued[0]).toEqual(copy);
+    expect(bookingSources(later).map((s) => [s.number, s.treatment, s.vatRate, s.vatCents])).toEqual([
+      ['RE-2027-0001', 'ossConsumer', 20, 1983],
+      ['RE-2027-0002', 'domestic19', 19, 1900],
+    ]);
+    expect(FLBooks.ossQuarter(bookingSources(later), 2027, 1)).toEqual([{ country: 'FR', rate: 20, netCents: 9917, vatCents: 1983 }]);
   });
 });
 

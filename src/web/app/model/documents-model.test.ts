@@ -258,6 +258,10 @@ describe('the tax treatment on the page', () => {
     ['a buyer in Switzerland', REGEL, { country: 'CH', vatId: '' }, 'Steuerfreie Ausfuhrlieferung', ['124,95\u00a0€', '0,00\u00a0€'], 'Umsatzsteuer 0 %'],
     ['a consumer in France', REGEL, { country: 'FR', vatId: '' }, '', ['105,00\u00a0€', '19,95\u00a0€'], 'Umsatzsteuer 19 %'],
     ['an EU business of a small business', { ...FULL, vatId: 'DE123456789' }, FR_BUSINESS, 'Gemäß § 19 UStG wird keine Umsatzsteuer berechnet.', null, ''],
+    ['a consumer in France, declared through OSS', { ...REGEL, ossEnabled: true }, { country: 'FR', vatId: '' }, '', ['104,12\u00a0€', '20,83\u00a0€'], 'Umsatzsteuer 20 % (FR)'],
+    ['a consumer in Finland, declared through OSS', { ...REGEL, ossEnabled: true }, { country: 'FI', vatId: '' }, '', ['99,56\u00a0€', '25,39\u00a0€'], 'Umsatzsteuer 25,5 % (FI)'],
+    ['a consumer in Germany, with OSS on', { ...REGEL, ossEnabled: true }, { country: 'DE', vatId: '' }, '', ['105,00\u00a0€', '19,95\u00a0€'], 'Umsatzsteuer 19 %'],
+    ['an EU business, with OSS on', { ...REGEL, ossEnabled: true }, FR_BUSINESS, 'Steuerfreie innergemeinschaftliche Lieferung', ['124,95\u00a0€', '0,00\u00a0€'], 'Umsatzsteuer 0 %'],
   ])('to %s', (_, settings, buyer, note, sums, vatLine) => {
     const p = page(settings, buyer);
     const taxNotes = p.notes.filter((n) => /Steuer|UStG/.test(n));
