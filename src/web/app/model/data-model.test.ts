@@ -192,6 +192,19 @@ describe('CSV exports read back as a spreadsheet reads them', () => {
     expect(net === gross).toBe(!vat);
   });
 
+  it.each([
+    ['France', 'FR', 20],
+    ['Germany', 'DE', 19],
+  ])('writes the VAT of a consumer in %s under OSS at that country\'s rate', (_, country, rate) => {
+    const doc = FLStore.demoData();
+    Object.assign(doc.settings, { taxMode: 'regel', vatRate: 19, vatId: 'DE123456789', ossEnabled: true });
+    Object.assign(doc.customers[0], { country, vatId: '' });
+    doc.orders[0].customerId = doc.customers[0].id;
+    const [gross, net, vat] = spreadsheet(ordersCSV(doc))[1].slice(8, 11).map((c) => Number(c.replace(',', '.')));
+    expect(net + vat).toBeCloseTo(gross, 2);
+    expect(Math.abs(vat - (gross * rate) / (100 + rate))).toBeLessThanOrEqual(0.005);
+  });
+
   it('writes "–" for an order without date', () => {
     const doc = FLStore.demoData();
     doc.orders[0].date = '';
