@@ -75,15 +75,23 @@ function backupGives(dir: string, step: number, copy: string): boolean | null {
   const journal = join(dir, `${ACCOUNT}.flp.journal`);
   if (!existsSync(bak) || !existsSync(journal)) return null;
   const store = new LocalStore(dir, null);
-  const record = JSON.parse(readFileSync(bak, 'utf8'));
-  const mark = unsealMap(store.guard.unwrap(record.key), ACCOUNT, record.data)[JOURNAL_MARK];
+  const markIn = (file: string): string | undefined => {
+    const record = JSON.parse(readFileSync(file, 'utf8'));
+    return unsealMap(store.guard.unwrap(record.key), ACCOUNT, record.data)[JOURNAL_MARK];
+  };
+  const mark = markIn(bak);
   const journalId = (JSON.parse(readFileSync(journal, 'utf8').split('\n')[0]) as { jid: string }).jid;
   if (mark === undefined || !mark.startsWith(`${journalId}:`)) return null;
+  // Killed after a save of the whole map put its file in place and before that file's own
+  // journal was written: the journal is still the ".bak"'s, and together they give a complete
+  // earlier map (the one before that save), as a ".bak" does.
+  const earlier = !markIn(join(dir, `${ACCOUNT}.flp`))?.startsWith(`${journalId}:`);
   rmSync(copy, { recursive: true, force: true });
   mkdirSync(copy, { recursive: true });
   for (const name of ['geraet.key', `${ACCOUNT}.flp.bak`, `${ACCOUNT}.flp.journal`]) copyFileSync(join(dir, name), join(copy, name));
   const map = new LocalStore(copy, null).open(ACCOUNT).load();
-  return JSON.stringify(map) === JSON.stringify(growingMap(step));
+  const at = earlier ? stepOf(map) : step;
+  return at <= step && JSON.stringify(map) === JSON.stringify(growingMap(at));
 }
 
 interface Lane {
