@@ -7,6 +7,8 @@ export interface ProfilePort {
   load(): Record<string, string>;
   save(map: Record<string, string>): void;
   close(): void;
+  /** A key for another sealed file of this account, derived from its data key (see `Profile`). */
+  derivedKey?(purpose: string): Buffer;
 }
 
 export interface StorePort {

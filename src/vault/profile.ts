@@ -1,3 +1,4 @@
+import { hkdfSync } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { BACKUP_SUFFIX, atomicWrite } from './atomic';
 import { checkAccountId } from './account-id';
@@ -54,6 +55,14 @@ export class Profile {
     const path = dataFilePath(this.dir, this.accountId);
     const current = readDataFileHead(path);
     atomicWrite(path, dataFileText(current, sealMap(key, this.accountId, map)));
+  }
+
+  /**
+   * A key of its own for another sealed file of this account (its `purpose` names which),
+   * derived from the data key; the data key itself never leaves.
+   */
+  derivedKey(purpose: string): Buffer {
+    return Buffer.from(hkdfSync('sha256', this.key(), Buffer.alloc(0), `filaro-pro:${purpose}:${this.accountId}`, 32));
   }
 
   /** Zeroes the data key and drops it; later loads and saves fail with "Abgemeldet". */
