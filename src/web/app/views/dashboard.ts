@@ -19,6 +19,7 @@ import { customersOf, dashboardFigures, isOverdue, NEXT_ORDERS, profitLine, type
 import { backupAgeDays, reminderDue } from '../model/data-model';
 import { backupReminderDetail, dataPlace } from '../model/data-place';
 import { stockWarningList } from './stock-plan';
+import { dashboardPrinters } from './printers';
 import '../styles/dashboard.css';
 
 /** A shop connection whose access has run out and must be renewed in the settings. */
@@ -184,7 +185,7 @@ export const dashboardView: ViewFn = (content, top) => {
   const f = dashboardFigures(doc, day);
   top(html`${actionBtn('Auftrag', 'new-order', 'btn')} ${actionBtn('Neue Kalkulation', 'new-calc', 'btn primary')}`);
   litRender(
-    html`${notices(doc)} ${keyFigures(f)}
+    html`${notices(doc)} ${keyFigures(f)} ${dashboardPrinters(doc)}
       <div class="card-grid two dash-row">
         <section class="card chart-card">
           ${cardHead('Umsatz & Gewinn – 6 Monate')} ${chart(f.months)}

@@ -17,6 +17,7 @@ import { editorActions, openFilamentEditor, openPrinterEditor } from './material
 import { costPerHour, filamentUsers, isLow, printerUsers, stockFill, withSpool } from '../model/material-model';
 import { withoutRecord } from '../model/changes';
 import { rowIcon } from './products-icons';
+import { connectionCell, jobsSection, maintenanceSection } from './printers';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
 
@@ -124,6 +125,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                 <th class="num">Anschaffung</th>
                 <th class="num hide-narrow">Lebensdauer</th>
                 <th class="num">Kosten/h</th>
+                <th>Verbindung</th>
                 <th><span class="sr-only">Aktionen</span></th>
               </tr>
             </thead>
@@ -138,6 +140,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                   <td class="num">${eur(p.purchasePrice)}</td>
                   <td class="num hide-narrow">${formatNumber(p.lifetimeHours, 0)} h</td>
                   <td class="num"><strong title="Abschreibung + Wartung + Strom">${eur(costPerHour(p, data.settings))}</strong></td>
+                  ${connectionCell(data, p)}
                   <td class="actions">${rowActions('printer', p.id)}</td>
                 </tr>`,
               )}
@@ -147,7 +150,8 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
   return html`${table}
     <p class="muted small formula">
       Kosten/h = Anschaffung ÷ Lebensdauer + Wartung je Stunde + Leistung × Strompreis (${eur(data.settings.electricityPrice)}/kWh).
-    </p>`;
+    </p>
+    ${jobsSection(data)} ${maintenanceSection(data)}`;
 }
 
 /** Draws the tab shown with its table. */
