@@ -24,7 +24,7 @@ const PRINTER_BRIDGE = `(() => {
   const heard = [];
   window.__printerCalls = [];
   window.__printer = (event) => heard.forEach((fn) => fn(event));
-  const call = (name, answer) => async (args) => { window.__printerCalls.push([name, args]); return answer(args); };
+  const call = (name, answer) => async (...args) => { window.__printerCalls.push([name, ...args]); return answer(args[0]); };
   Object.assign(window.FLDesktop, {
     printerTest: call('printerTest', (a) => a.secret === ${JSON.stringify(SECRET)} ? { ok: true, message: 'Verbunden mit Moonraker v0.9.3.' } : { ok: false, code: 'schluessel', message: 'Der Schlüssel wurde vom Drucker abgelehnt.' }),
     printerConnect: call('printerConnect', () => ({ ok: true })),
@@ -117,6 +117,24 @@ describe('the printer views', () => {
     const card = page.locator(`.printer-card[data-printer="${id}"][data-state="${state}"]`);
     await card.waitFor();
     expect(await card.innerText()).toMatch(text);
+  });
+
+  it('asks before a changed certificate is confirmed, and confirms the fingerprint the host named', async () => {
+    const doc = linked();
+    const id = doc.printers[0].id;
+    const fingerprint = Array.from({ length: 32 }, (_, i) => (i + 16).toString(16).toUpperCase()).join(':');
+    const { ws, page } = await open(doc, 'app/#/material');
+    await page.getByRole('button', { name: /^Drucker \(/ }).click();
+    const message = 'Das Zertifikat des Druckers hat sich geändert.';
+    await page.evaluate((e) => (window as unknown as { __printer(e: unknown): void }).__printer(e), { type: 'printerFailed', printerId: id, code: 'zertifikat', message, fingerprint });
+    await page.getByRole('button', { name: 'Neues Zertifikat bestätigen' }).click();
+    const dialog = ws.dialog('Neues Zertifikat bestätigen?');
+    expect(await dialog.innerText()).toContain(fingerprint);
+    await dialog.getByRole('button', { name: 'Bestätigen' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printerCalls: [string, unknown][] }).__printerCalls.filter(([n]) => n === 'printerConfirm')), eventually)
+      .toEqual([['printerConfirm', id, fingerprint]]);
+    await page.getByRole('button', { name: 'Neues Zertifikat bestätigen' }).waitFor({ state: 'detached' });
   });
 
   it('shows a product\'s actual figures and takes them only after showing what they change', async () => {

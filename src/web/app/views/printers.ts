@@ -31,6 +31,7 @@ declare module '../frame/actions' {
     'printer-unlink': true;
     'printer-key': true;
     'printer-held': true;
+    'printer-confirm': true;
     'jobs-filter': true;
     'job-product': true;
     'task-add': true;
@@ -44,6 +45,8 @@ declare module '../frame/actions' {
 const lives: Record<string, LiveStatus> = Object.create(null);
 /** The German reason of a printer's last failure, per printer, until it is heard from again. */
 const failures: Record<string, string> = Object.create(null);
+/** A changed certificate a printer showed, waiting for the seller's word, per printer. */
+const changedCertificates: Record<string, string> = Object.create(null);
 /** The filter of the jobs list. */
 const jobFilter: JobFilter = {};
 
@@ -58,6 +61,9 @@ export function connectionCell(doc: DataDocument, p: Printer): TemplateResult {
   return html`<td class="printer-link-cell">
     ${state ? badge(FLPrinters.LIVE_LABELS[state], STATE_BADGE[state], failures[p.id]) : html`<span class="muted small">nicht verbunden</span>`}
     <button type="button" class="btn small" data-action="printer-link" data-id=${p.id}>${link ? 'Verbindung' : 'Verbinden'}</button>
+    ${link && changedCertificates[p.id]
+      ? html`<button type="button" class="btn small" data-action="printer-confirm" data-id=${p.id} title=${`Neuer Fingerabdruck: ${changedCertificates[p.id]}`}>Neues Zertifikat bestätigen</button>`
+      : nothing}
   </td>`;
 }
 
@@ -370,6 +376,7 @@ function heard(event: PrinterEvent): void {
       return next.document === doc ? undefined : { ...next, save: true };
     });
   } else if (event.type === 'printerFailed') {
+    if (event.code === 'zertifikat' && event.fingerprint) changedCertificates[id] = event.fingerprint;
     failures[id] = event.message;
     lives[id] = offline();
     redraw();
@@ -396,6 +403,7 @@ export const printerActions: readonly AppAction[] = [
   { name: 'printer-key', perform: requestKey },
   { name: 'printer-save', perform: saveLink },
   { name: 'printer-unlink', perform: unlink },
+  { name: 'printer-confirm', perform: confirmCertificate },
   {
     name: 'printer-held',
     perform: (ctx) => (ctx.el instanceof HTMLSelectElement ? { ...withHeld(ctx.doc(), ctx.el.dataset.id ?? '', ctx.el.value), save: true } : undefined),
@@ -419,6 +427,23 @@ export const printerActions: readonly AppAction[] = [
   { name: 'task-del', perform: (ctx) => ({ ...withoutTask(ctx.doc(), ctx.el.dataset.id ?? ''), save: true }) },
   { name: 'actuals-take', perform: takeActuals },
 ];
+
+/** The seller confirms a printer's changed certificate after being shown its fingerprint; the host pins it. */
+async function confirmCertificate(ctx: ActionContext): Promise<Change | void> {
+  const id = ctx.el.dataset.id ?? '';
+  const fingerprint = changedCertificates[id];
+  if (!fingerprint || !workspace.bridge) return;
+  const yes = await confirmBox(
+    'Neues Zertifikat bestätigen?',
+    html`Der Drucker zeigt ein anderes Zertifikat als beim ersten Verbinden. Nur bestätigen, wenn er neu eingerichtet wurde.<br />Fingerabdruck: <code>${fingerprint}</code>`,
+    'Bestätigen',
+  );
+  if (!yes) return;
+  const answer = await workspace.bridge.printerConfirm(id, fingerprint);
+  if (!answer.ok) return { toast: { text: answerText(answer), kind: 'err' } };
+  delete changedCertificates[id];
+  return { redraw: true, toast: 'Zertifikat bestätigt.' };
+}
 
 /** Shows the product as it would be with the actual figures before it is changed. */
 async function takeActuals(ctx: ActionContext): Promise<Change | void> {
