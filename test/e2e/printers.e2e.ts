@@ -119,6 +119,19 @@ describe('the printer views', () => {
     expect(await card.innerText()).toMatch(text);
   });
 
+  it('disconnects a connected printer that is deleted and forgets its key', async () => {
+    const doc = linked();
+    const id = doc.printers[0].id;
+    const { ws, page } = await open(doc, 'app/#/material');
+    await page.getByRole('button', { name: /^Drucker \(/ }).click();
+    await page.locator(`[data-action="del-printer"][data-id="${id}"]`).click();
+    await ws.dialog('Drucker löschen?').getByRole('button', { name: 'Löschen' }).click();
+    await expect.poll(async () => (await ws.doc()).printing.links.length, eventually).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printerCalls: [string, ...unknown[]][] }).__printerCalls.filter(([n]) => n === 'printerDisconnect')), eventually)
+      .toEqual([['printerDisconnect', id, true]]);
+  });
+
   it('asks before a changed certificate is confirmed, and confirms the fingerprint the host named', async () => {
     const doc = linked();
     const id = doc.printers[0].id;

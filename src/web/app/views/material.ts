@@ -15,7 +15,8 @@ import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
 import { editorActions, openFilamentEditor, openPrinterEditor } from './material-editors';
 import { costPerHour, filamentUsers, isLow, printerUsers, stockFill, withSpool } from '../model/material-model';
-import { withoutRecord } from '../model/changes';
+import { mergeChanges, withoutRecord } from '../model/changes';
+import { withoutLink } from '../model/printers-model';
 import { rowIcon } from './products-icons';
 import { connectionCell, jobsSection, maintenanceSection } from './printers';
 import { styleProps } from '../kit/style-props';
@@ -219,7 +220,17 @@ async function deletePrinter(ctx: ActionContext): Promise<Change | void> {
   // The document may have been replaced while the question was open (another window stored one).
   const now = ctx.doc();
   if (!now.printers.some((x) => x.id === p.id)) return;
-  return { ...withoutRecord(now, 'printers', p.id), save: true, toast: 'Drucker gelöscht.' };
+  const removed = withoutRecord(now, 'printers', p.id);
+  // A connected printer is disconnected with it, and its stored key forgotten.
+  const unlinked = withoutLink(removed.document, p.id);
+  const linked = unlinked.document !== removed.document;
+  return {
+    document: unlinked.document,
+    changes: mergeChanges(removed.changes, unlinked.changes),
+    save: true,
+    toast: 'Drucker gelöscht.',
+    after: linked ? () => void workspace.bridge?.printerDisconnect(p.id, true) : undefined,
+  };
 }
 
 function addSpool(ctx: ActionContext): Change | void {
