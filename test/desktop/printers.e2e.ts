@@ -1,7 +1,8 @@
 /**
  * A printer connected in the real desktop window, against the Moonraker stand-in on 127.0.0.1:
  * a wrong and a right key in "Verbindung testen", a failed print booked as "Fehldruck" out of
- * the held filament's stock with its grams, and the printer switched off shown on the dashboard.
+ * the held filament's stock with its grams, the printer switched off shown on the dashboard, and
+ * a job that ended meanwhile caught up once it is back, in its product's actual figures.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -31,7 +32,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const documentOf = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { FL: { data: unknown } }).FL.data)) as DataDocument);
 
 describe('a printer connected in the desktop window', () => {
-  it('refuses a wrong key, books a failed print as waste, and shows the printer offline', async () => {
+  it('refuses a wrong key, books a failed print as waste, shows the printer offline and catches up when it is back', async () => {
     await registerAndVerify(world, app, 'drucker@example.de');
     const page = await enter(app);
     await button(page, 'Mit Beispieldaten starten').click();
@@ -81,5 +82,21 @@ describe('a printer connected in the desktop window', () => {
     await page.locator(`.printer-card[data-printer="${target.id}"]:not([data-state="offline"])`).waitFor({ timeout: 20_000 });
     await printer.offline();
     await page.locator(`.printer-card[data-printer="${target.id}"][data-state="offline"]`).filter({ hasText: 'Offline' }).waitFor({ timeout: 30_000 });
+
+    // A job that ends while the program cannot reach the printer is caught up from its history
+    // once it is back, and shows in its product's actual figures.
+    const product = before.products.find((p) => p.sku)!;
+    printer.sim.start({ file: `${product.sku}.gcode`, seconds: 4800, mm: 9000 });
+    printer.sim.complete();
+    await printer.online();
+    await page.locator(`.printer-card[data-printer="${target.id}"]:not([data-state="offline"])`).waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await documentOf(page)).printing.book.jobs.filter((j) => j.status === 'fertig').map((j) => [j.productId, j.printSeconds]), { timeout: 20_000 })
+      .toEqual([[product.id, 4800]]);
+    await page.evaluate(() => (location.hash = '#/produkte'));
+    await page.locator(`[data-action="edit-product"][data-id="${product.id}"]`).first().click();
+    const actuals = page.locator('.actuals');
+    await actuals.waitFor({ timeout: 10_000 });
+    expect(await actuals.innerText()).toContain('1 h 20 min');
   });
 });
