@@ -170,6 +170,10 @@ describe('the printer views', () => {
     const confirm = ws.dialog('Tatsächliche Werte übernehmen?');
     expect(await confirm.innerText()).toContain('1 h 40 min Druckzeit');
     await confirm.getByRole('button', { name: 'Übernehmen' }).click();
-    await expect.poll(async () => (await ws.doc()).products.find((p: { id: string }) => p.id === product.id).hours * 60 + (await ws.doc()).products.find((p: { id: string }) => p.id === product.id).minutes, eventually).toBe(100);
+    const minutes = async () => {
+      const p = (await ws.doc()).products.find((x: { id: string }) => x.id === product.id);
+      return p.hours * 60 + p.minutes;
+    };
+    await expect.poll(minutes, eventually).toBe(100);
   });
 });
