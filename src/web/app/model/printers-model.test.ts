@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FLStore } from '../store';
 import type { DataDocument } from '../store/types';
 import { applyChangeSet } from './changes';
+import { backupText, readBackup } from './data-model';
 import { liveStatus, reportedJobs, withActualsTaken, withFileChoice, withHeld, withLink, withPin, withReportedJobs, withTask, withTaskDone } from './printers-model';
 
 const NOW = '2026-03-02T08:00:00.000Z';
@@ -107,5 +108,14 @@ describe('maintenance', () => {
     d = withTaskDone(d, 't1').document;
     expect(d.printing.book.tasks[0].doneAtHours).toBe(315);
     expect(() => withTask(d, 'p1', 'Riemen', '0', 't2')).toThrow('Druckstunden');
+  });
+});
+
+describe('a backup', () => {
+  it('keeps the printers part, jobs and links, through writing and reading', () => {
+    const d = withReportedJobs(connected(), 'p1', [job('7', 'fehlgeschlagen'), job('8', 'fertig')], NOW).document;
+    const text = backupText(d);
+    const read = readBackup(text, text.length);
+    expect(read.ok && read.doc.printing).toEqual(d.printing);
   });
 });
