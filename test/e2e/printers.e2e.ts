@@ -89,7 +89,7 @@ describe('the printer views', () => {
   it('takes a failed job once with its waste, lists it, and filters the list by status', async () => {
     const doc = linked();
     const held = doc.filaments[0];
-    const { ws, page } = await open(doc, 'app/#/material');
+    const { t, ws, page } = await open(doc, 'app/#/material');
     await page.getByRole('button', { name: /^Drucker \(/ }).click();
     const report = { type: 'printerJobs', printerId: doc.printers[0].id, jobs: [job('a1', 'fehlgeschlagen'), job('a2', 'fertig'), job('a3', null)] };
     for (let i = 0; i < 2; i++) await page.evaluate((e) => (window as unknown as { __printer(e: unknown): void }).__printer(e), report);
@@ -103,6 +103,7 @@ describe('the printer views', () => {
     await page.locator('.printer-jobs').getByLabel('Status').selectOption('fehlgeschlagen');
     await expect.poll(() => rows.count(), eventually).toBe(1);
     expect(await rows.first().innerText()).toContain('Fehlgeschlagen');
+    await t.shot('printers-jobs');
   });
 
   it.each([
@@ -111,12 +112,13 @@ describe('the printer views', () => {
     ['offline', { type: 'printerFailed', code: 'unerreichbar', message: 'Der Drucker ist nicht erreichbar.', fingerprint: '' }, 'offline', /Offline/],
   ])('the dashboard card shows a printer %s', async (_label, event, state, text) => {
     const doc = linked();
-    const { page } = await open(doc, 'app/#/dashboard');
+    const { t, page } = await open(doc, 'app/#/dashboard');
     const id = doc.printers[0].id;
     await page.evaluate((e) => (window as unknown as { __printer(e: unknown): void }).__printer(e), { ...event, printerId: id });
     const card = page.locator(`.printer-card[data-printer="${id}"][data-state="${state}"]`);
     await card.waitFor();
     expect(await card.innerText()).toMatch(text);
+    await t.shot(`printers-card-${state}`);
   });
 
   it('disconnects a connected printer that is deleted and forgets its key', async () => {
