@@ -27,7 +27,7 @@ const PROGRAM = [
   { name: 'printers', path: 'src/web/app/printers/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'einvoice', path: 'src/web/app/einvoice/', may: [...PURE, 'pdf', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'books', path: 'src/web/app/books/', may: [...PURE, 'contract'], ...CONTRACT_TYPES, pure: true },
-  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice', 'books'], pure: true },
+  { name: 'model', path: 'src/web/app/model/', may: [...PURE, 'einvoice', 'books', 'printers'], pure: true },
   // the connectors answer their changes of the document as the model's change sets
   { name: 'shops', path: 'src/web/app/shops/', may: [...PURE, 'model', 'contract'], ...CONTRACT_TYPES, pure: true },
   { name: 'kit', path: 'src/web/app/kit/', may: ['model', ...PURE, 'shared'] },
@@ -38,7 +38,7 @@ const PROGRAM = [
   {
     name: 'views',
     path: 'src/web/app/views/',
-    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'persist', 'state', 'config', 'shared'],
+    may: ['frame', 'kit', 'model', ...PURE, 'shops', 'slicer', 'einvoice', 'books', 'printers', 'persist', 'state', 'config', 'shared'],
   },
   {
     name: 'workspace',
@@ -77,7 +77,7 @@ export const ROOMS = [
   { name: 'protocol', path: 'server/protocol/', may: [] },
   { name: 'server', path: 'server/', may: ['protocol'] },
   { name: 'tools', path: 'tools/', may: ['host', 'shell', 'vault', 'account', 'shops', 'store', 'test-data', 'printer-standins', 'protocol', 'server'] },
-  { name: 'test', path: 'test/', may: [...program, 'tools', 'test-data', 'lint', 'protocol', 'server'] },
+  { name: 'test', path: 'test/', may: [...program, 'tools', 'printer-standins', 'test-data', 'lint', 'protocol', 'server'] },
   { name: 'bench', path: 'bench/', may: [...program, 'tools', 'test', 'test-data', 'server'] },
   { name: 'lint', path: 'eslint.config.js', may: [] },
 ].sort((a, b) => b.path.length - a.path.length);

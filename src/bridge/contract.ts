@@ -138,6 +138,18 @@ export interface FLDesktop {
    * while the user is asked.
    */
   onLeave(check: (reason: LeaveReason) => boolean | Promise<boolean>): void;
+  /** "Verbindung testen": the German answer; a secret typed is tried, not kept. */
+  printerTest(args: PrinterArgs): Promise<Result>;
+  /** Connects a printer (again), catching up its history from `sinceUnix`; a secret sent along is kept sealed by the host. */
+  printerConnect(args: PrinterArgs): Promise<Result>;
+  /** Ends a printer's connection; `forget` also drops its stored secret. */
+  printerDisconnect(printerId: string, forget?: boolean): Promise<Result>;
+  /** Asks OctoPrint for a key through its approval; the key stays with the host. */
+  printerRequestKey(args: PrinterArgs): Promise<Result>;
+  /** The seller confirms a printer's changed certificate. */
+  printerConfirm(printerId: string, fingerprint: string): Promise<Result>;
+  /** Registers a callback that hears what the host's printer connections report. */
+  onPrinter(callback: (event: PrinterEvent) => void): void;
 }
 
 /**
@@ -149,6 +161,33 @@ export interface DocumentEdit {
   fields?: Record<string, string>;
   lists?: Record<string, { put?: Array<[string, string]>; drop?: string[] }>;
 }
+
+/** What the workspace names to reach a printer; a secret goes to the host and never comes back. */
+export interface PrinterArgs {
+  printerId: string;
+  api: string;
+  address: string;
+  secret?: string;
+  user?: string;
+  serial?: string;
+  pin?: string;
+  sinceUnix?: number;
+}
+
+/**
+ * What a printer connection reports: ended (and running) jobs, the live state, a certificate
+ * pinned, a failure. The jobs and the live state are read again by the workspace.
+ */
+export type PrinterEvent =
+  | { type: 'printerJobs'; printerId: string; jobs: unknown[] }
+  | { type: 'printerLive'; printerId: string; live: unknown }
+  | { type: 'printerPinned'; printerId: string; fingerprint: string }
+  | { type: 'printerFailed'; printerId: string; code: string; message: string; fingerprint: string };
+
+/** The printer requests of the workspace. */
+export const PRINTER_OPERATIONS = ['printerTest', 'printerConnect', 'printerDisconnect', 'printerRequestKey', 'printerConfirm'] as const;
+
+export type PrinterOperation = (typeof PRINTER_OPERATIONS)[number];
 
 /** Why the host wants to leave the workspace: a sign-out from its menu, or the end of the program. */
 export type LeaveReason = 'logout' | 'quit';
@@ -185,7 +224,8 @@ export interface OpenAnswer {
 /** The requests the workspace's bridge sends to the host. */
 export type DesktopOperation =
   | 'load' | 'save' | 'lock' | 'logout' | 'account' | 'changePassword' | 'deleteAccount'
-  | 'openDataFolder' | 'openUrl' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack' | 'leaveReply';
+  | 'openDataFolder' | 'openUrl' | 'printPDF' | 'saveFile' | 'updateStatus' | 'ack' | 'leaveReply'
+  | PrinterOperation;
 
 /** A snapshot of the KV map with its place in the page's order of snapshots. */
 export interface SnapshotArgs {
@@ -223,7 +263,8 @@ export type HostMessage =
   | { type: 'signout' }
   /** May the workspace be left? Answered with `leaveReply`. */
   | { type: 'mayLeave'; id: number; reason: LeaveReason }
-  | { type: 'update'; status: UpdateStatus };
+  | { type: 'update'; status: UpdateStatus }
+  | PrinterEvent;
 
 /** How the bridge reaches the host: the window layer supplies one channel per page. */
 export interface Channel {

@@ -323,7 +323,8 @@ describe('FLDesktop KV store and save pipeline', () => {
     const { bridge } = open();
     expect(Object.keys(bridge.api).sort()).toEqual(
       ['account', 'changePassword', 'deleteAccount', 'kv', 'lock', 'logout', 'onFlush', 'onLeave', 'onSaveState', 'onUpdate', 'openDataFolder', 'openUrl',
-        'printPDF', 'refreshAccount', 'saveDocument', 'saveFile', 'saveNow', 'updateStatus', 'version'],
+        'onPrinter', 'printPDF', 'printerConfirm', 'printerConnect', 'printerDisconnect', 'printerRequestKey', 'printerTest', 'refreshAccount', 'saveDocument', 'saveFile', 'saveNow',
+        'updateStatus', 'version'].sort(),
     );
     expect(Object.keys(bridge.api.kv).sort()).toEqual(['getItem', 'removeItem', 'setItem']);
     expect(Object.isFrozen(bridge.api) && Object.isFrozen(bridge.api.kv)).toBe(true);

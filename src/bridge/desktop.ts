@@ -5,6 +5,7 @@
 import {
   LEAVE_ASKING_MS, type Channel, type FLDesktop, type HostMessage, type LeaveReason, type LeaveReply, type LeaveReplyArgs, type LoadAnswer,
   type DocumentEdit, type OpenAnswer, type PdfInvoice, type PrintAnswer, type Result, type SaveAnswer, type SaveFileAnswer, type UpdateStatus,
+  type PrinterArgs, type PrinterEvent,
 } from './contract';
 import { KvMap } from './kv';
 
@@ -44,6 +45,48 @@ function isResend(raw: unknown): boolean {
   return raw !== null && typeof raw === 'object' && (raw as { resend?: unknown }).resend === true;
 }
 
+const PRINTER_EVENTS: ReadonlySet<string> = new Set<PrinterEvent['type']>(['printerJobs', 'printerLive', 'printerPinned', 'printerFailed']);
+
+/** Whether a host message is a printer connection's report. */
+export function isPrinterEvent(message: HostMessage): message is PrinterEvent {
+  return PRINTER_EVENTS.has(message.type);
+}
+
+/**
+ * The printer requests of the workspace and the listeners of the connections' reports. Only the
+ * fields the host reads are passed on, so nothing else the page holds travels with a secret.
+ */
+export function printerBridge(channel: Channel) {
+  const listeners: Array<(event: PrinterEvent) => void> = [];
+  const fields = (a: PrinterArgs): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const k of ['printerId', 'api', 'address', 'secret', 'user', 'serial', 'pin'] as const) if (typeof a?.[k] === 'string') out[k] = a[k];
+    if (typeof a?.sinceUnix === 'number') out.sinceUnix = a.sinceUnix;
+    return out;
+  };
+  return {
+    api: {
+      printerTest: (args: PrinterArgs) => channel.request('printerTest', fields(args)) as Promise<Result>,
+      printerConnect: (args: PrinterArgs) => channel.request('printerConnect', fields(args)) as Promise<Result>,
+      printerDisconnect: (printerId: string, forget?: boolean) => channel.request('printerDisconnect', { printerId, forget: forget === true }) as Promise<Result>,
+      printerRequestKey: (args: PrinterArgs) => channel.request('printerRequestKey', fields(args)) as Promise<Result>,
+      printerConfirm: (printerId: string, fingerprint: string) => channel.request('printerConfirm', { printerId, fingerprint }) as Promise<Result>,
+      onPrinter(callback: (event: PrinterEvent) => void): void {
+        if (typeof callback === 'function') listeners.push(callback);
+      },
+    },
+    handle(event: PrinterEvent): void {
+      for (const listener of [...listeners]) {
+        try {
+          listener(event);
+        } catch {
+          // One listener's failure must not keep the report from the others.
+        }
+      }
+    },
+  };
+}
+
 /** Builds the workspace's bridge from the host's load answer; nothing when the answer is not ok. */
 export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Timers = defaultTimers): DesktopBridge | null {
   if (answer === null || typeof answer !== 'object' || answer.ok !== true) return null;
@@ -57,6 +100,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
   const saveListeners: SaveListener[] = [];
   const flushListeners: Array<() => void> = [];
   let leaveCheck: LeaveCheck | null = null;
+  const printers = printerBridge(channel);
   /** The last update status the host reported; every change is pushed, so this is always current. */
   let update: UpdateStatus = answer.update ?? { state: 'idle' };
 
@@ -225,6 +269,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
     onLeave(check: LeaveCheck): void {
       if (typeof check === 'function') leaveCheck = check;
     },
+    ...printers.api,
   }) satisfies FLDesktop;
 
   if (answer.unsaved === true) schedule();
@@ -236,6 +281,7 @@ export function createDesktop(channel: Channel, answer: LoadAnswer, timers: Time
       if (message.type === 'flush') flush(message.ack === true);
       else if (message.type === 'signout') void leave('logout').catch(() => undefined);
       else if (message.type === 'mayLeave') answerLeave(message.id, message.reason);
+      else if (isPrinterEvent(message)) printers.handle(message);
       else if (message.type === 'update') {
         update = message.status;
         for (const listener of [...listeners]) {

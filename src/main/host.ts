@@ -14,6 +14,8 @@ import { readWindowState, type WindowState } from './window-state';
 import { askQuitUnsaved, FlushWaits, LeaveQuestions, QUIT_WAIT_MS, tellUnsaved } from './host-leave';
 import { signInOperations, workspaceOperations, type Operations } from './host-ops';
 import { printPDF, saveFile } from './host-output';
+import { HostPrinters } from './host-printers';
+import type { ConnectionOptions } from './printers/connection';
 import { DataFile } from './host-snapshots';
 import { keepWindowState, openOnSignIn, windowOptions } from './host-window';
 
@@ -35,6 +37,8 @@ export interface HostOptions {
   leaveWaitMs?: number;
   /** Sets up automatic updates as the last step of start-up; without it updates are off. */
   updates?: { start(): void };
+  /** Timings of the printer connections (tests shorten them). */
+  printers?: ConnectionOptions;
 }
 
 export class Host {
@@ -52,6 +56,8 @@ export class Host {
   /** The last address that was to be opened outside the window. */
   lastExternalUrl: string | null = null;
 
+  /** The printer connections of the open data file. */
+  private readonly printers: HostPrinters;
   private readonly loginOps: Operations;
   private readonly appOps: Operations;
 
@@ -64,7 +70,10 @@ export class Host {
       enter: () => this.enter(),
       openExternal: (url) => this.openExternal(url),
     });
-    this.appOps = workspaceOperations(o.account, {
+    this.printers = new HostPrinters((message) => {
+      if (this.o.shell.hasWindow() && this.o.shell.currentPage() === 'app') this.o.shell.send(message);
+    }, o.printers);
+    const workspaceOps = workspaceOperations(o.account, {
       load: () => this.load(),
       save: (a) => this.save(a),
       leave: (a, signOut) => this.leave(a, signOut),
@@ -77,6 +86,7 @@ export class Host {
       acknowledged: () => this.flushes.acknowledged(),
       leaveReply: (a) => this.leaveQuestions.reply(a),
     });
+    this.appOps = { ...workspaceOps, ...this.printers.operations() };
   }
 
   /** Whether a data file is open. */
@@ -211,6 +221,7 @@ export class Host {
     const state = this.o.account.state();
     if (!state.signedIn) return false;
     const profile = this.file.open(state.user.id);
+    this.printers.open(profile, this.o.store.dir, state.user.id);
     await this.o.shell.load('app');
     const notice = profile.notice;
     if (typeof notice === 'string' && notice !== '' && this.o.shell.hasWindow()) {
@@ -255,6 +266,7 @@ export class Host {
     } catch (error) {
       const message = `Die Daten dieses Kontos lassen sich nicht laden: ${failure(error).message}`;
       this.loadFailure = message;
+      this.printers.stop();
       this.file.close();
       this.backToLogin();
       return { ok: false, message };
@@ -296,8 +308,10 @@ export class Host {
     const result = await uniform(async () => {
       const answer = (await this.o.account.deleteAccount(pw)) as { uid?: unknown } | undefined;
       const id = this.file.id ?? (typeof answer?.uid === 'string' ? answer.uid : null);
+      this.printers.stop();
       this.file.close();
       if (id !== null) this.o.store.remove(id);
+      if (id !== null) this.printers.forget(this.o.store.dir, id);
       return {};
     });
     if (result.ok) this.afterAnswer(() => this.toLogin());
@@ -308,6 +322,7 @@ export class Host {
   async toLogin(): Promise<void> {
     const { shell } = this.o;
     if (this.file.isOpen && shell.hasWindow() && shell.currentPage() === 'app') await this.flushAndWait();
+    this.printers.stop();
     this.file.close();
     if (shell.hasWindow()) await shell.load('login');
   }
@@ -355,6 +370,7 @@ export class Host {
     if (this.finished) return;
     this.finished = true;
     keepWindowState(this.o.shell, this.o.windowStatePath);
+    this.printers.stop();
     try {
       await this.o.shell.close();
     } finally {

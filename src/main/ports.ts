@@ -23,6 +23,8 @@ export interface ProfilePort {
   prepare?(): void;
   /** Writes what the journal holds, then closes. */
   close(): void;
+  /** A key for another sealed file of this account, derived from its data key (see `Profile`). */
+  derivedKey?(purpose: string): Buffer;
 }
 
 export interface StorePort {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { hkdfSync, randomBytes } from 'node:crypto';
 import { existsSync, renameSync, statSync } from 'node:fs';
 import { basename } from 'node:path';
 import { BACKUP_SUFFIX, atomicWrite, atomicWriteWith, putInPlace, removeQuietly, syncDirectory, temporaryName } from './atomic';
@@ -391,6 +391,14 @@ export class Profile {
     renameSync(this.journalPath, aside);
     syncDirectory(this.dir);
     return basename(aside);
+  }
+
+  /**
+   * A key of its own for another sealed file of this account (its `purpose` names which),
+   * derived from the data key; the data key itself never leaves.
+   */
+  derivedKey(purpose: string): Buffer {
+    return Buffer.from(hkdfSync('sha256', this.key(), Buffer.alloc(0), `filaro-pro:${purpose}:${this.accountId}`, 32));
   }
 
   /**

@@ -16,6 +16,7 @@ import type {
   StockLedger,
 } from '../../src/web/app/store/types';
 import { defaultSettings } from '../../src/web/app/store/defaults';
+import { emptyPrinting } from '../../src/web/app/store/printing';
 
 export interface DocumentSizes {
   products: number;
@@ -253,6 +254,7 @@ export function generateDocument(sizes: Partial<DocumentSizes> = {}, seed = 1, e
     // Numbered as documents were before issued copies were kept: none is stored yet.
     issued: [],
     fees: [],
+    printing: emptyPrinting(),
   };
 }
 

@@ -146,7 +146,7 @@ describe('printers', () => {
     expect(stored[0]).toMatchObject({ name: 'Bambu Lab P1S', brand: 'Bambu Lab', powerW: 105, purchasePrice: 399, lifetimeHours: 5000, maintenancePerHour: 0.05 });
     // 399 ÷ 5000 + 0,05 + 0,105 × 0,35 = 0,16655 €
     const row = t.page.locator('.printer-table tbody tr');
-    expect((await row.locator('td').allInnerTexts()).map((x) => x.trim())).toEqual(['Bambu Lab P1S', '105 W', `399,00${NBSP}€`, '5.000 h', `0,17${NBSP}€`, '']);
+    expect((await row.locator('td').allInnerTexts()).map((x) => x.trim())).toEqual(['Bambu Lab P1S', '105 W', `399,00${NBSP}€`, '5.000 h', `0,17${NBSP}€`, 'nicht verbunden Verbinden', '']);
     expect(await t.page.locator('.formula').textContent()).toContain(`Leistung × Strompreis (0,35${NBSP}€/kWh).`);
     await t.shot('printers-light');
     await scheme(t.page, true);

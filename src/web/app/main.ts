@@ -16,6 +16,7 @@ import { welcome } from './views/welcome';
 import { dropStaleUndo } from './views/data-flow';
 import { workspace } from './state';
 import { prepareLists } from './frame/lists';
+import { startPrinters } from './views/printers';
 
 registerViews(VIEWS);
 // The shop actions come last: they replace any stand-in of the same name.
@@ -25,4 +26,5 @@ registerActions(...VIEW_ACTIONS, ...shopActions);
 void start({ firstStart: welcome }).then(() => {
   dropStaleUndo(workspace.kv, Date.now());
   prepareLists(workspace.data);
+  startPrinters();
 });

@@ -11,6 +11,7 @@ import { filamentSaved, withSpool } from './material-model';
 import { withBought } from './stock-plan-model';
 import { shownNumber, withNumber } from './documents-model';
 import { backupText, demoDocument, importedDocument, readBackup } from './data-model';
+import { withFileChoice, withHeld, withLink, withoutLink, withReportedJobs, withTask, withTaskDone } from './printers-model';
 
 /** Freezes a value and everything it holds, so that a change in place throws. */
 function deepFreeze<T>(value: T): T {
@@ -128,6 +129,16 @@ const stepArb = fc.oneof(
   fc.record({ kind: fc.constant('shop-link' as const), id: fc.constantFrom('etsy' as const, 'shopify' as const), autoSync: fc.boolean(), importDays: fc.constantFrom(7, 30, 90) }),
   fc.record({ kind: fc.constant('number' as const), o: pick, type: fc.constantFrom('angebot' as const, 'rechnung' as const) }),
   fc.record({ kind: fc.constant('backup' as const), minutes: fc.nat({ max: 100_000 }) }),
+  fc.record({ kind: fc.constant('printer-link' as const), api: fc.constantFrom('moonraker', 'octoprint', 'prusalink'), address: fc.constantFrom('192.168.1.20', '10.0.0.5') }),
+  fc.record({ kind: fc.constant('printer-unlink' as const) }),
+  fc.record({ kind: fc.constant('printer-held' as const), f: pick }),
+  fc.record({
+    kind: fc.constant('printer-jobs' as const),
+    jobs: fc.array(fc.record({ id: fc.constantFrom('1', '2', '3', '4'), status: fc.constantFrom('fertig', 'abgebrochen', 'fehlgeschlagen', null), mm: fc.nat({ max: 20_000 }), p: pick }), { maxLength: 3 }),
+  }),
+  fc.record({ kind: fc.constant('file-choice' as const), p: pick }),
+  fc.record({ kind: fc.constant('task' as const), hours: fc.integer({ min: 1, max: 500 }) }),
+  fc.record({ kind: fc.constant('task-done' as const) }),
   fc.record({ kind: fc.constant('import' as const), mode: fc.constantFrom('merge' as const, 'replace' as const) }),
   fc.record({ kind: fc.constant('restore' as const) }),
   fc.record({ kind: fc.constant('demo' as const) }),
@@ -155,6 +166,7 @@ const documentArb = fc
       order([item(`p${o.p % recipes.length}`, o.qty)], { id: `o${n}`, number: `A-${n + 1}`, status: o.status, customerId: at(d.customers, o.c)?.id ?? '' }),
     );
     d.counters.A = orders.length;
+    d.printers = FLStore.normalize({ printers: [{ id: 'pr0', name: 'Drucker' }] }).printers;
     return d;
   });
 
@@ -240,6 +252,30 @@ function step(d: DataDocument, s: Step, file: string, first: string): Edited | n
     }
     case 'backup':
       return withEdits(d, { lastBackupAt: new Date(Date.parse(NOW) + s.minutes * 60_000).toISOString() });
+    case 'printer-link':
+      return withLink(d, 'pr0', { api: s.api, address: s.address }, NOW);
+    case 'printer-unlink':
+      return withoutLink(d, 'pr0');
+    case 'printer-held': {
+      const f = at(d.filaments, s.f);
+      return d.printing.links.length ? withHeld(d, 'pr0', f?.id ?? '') : null;
+    }
+    case 'printer-jobs': {
+      const reported = s.jobs.map((j) => ({
+        sourceId: j.id, file: `${at(d.products, j.p)?.name ?? 'x'}.gcode`, start: '2026-03-01T08:00:00Z', end: j.status ? '2026-03-01T09:00:00Z' : '', status: j.status, printSeconds: 3600, filamentMm: j.mm,
+      }));
+      return withReportedJobs(d, 'pr0', reported, NOW);
+    }
+    case 'file-choice': {
+      const job = d.printing.book.jobs[0];
+      return job ? withFileChoice(d, job.file, at(d.products, s.p)?.id ?? '') : null;
+    }
+    case 'task':
+      return withTask(d, 'pr0', 'Düse wechseln', String(s.hours), newId());
+    case 'task-done': {
+      const task = d.printing.book.tasks[0];
+      return task ? withTaskDone(d, task.id) : null;
+    }
     case 'import':
     case 'restore': {
       const text = s.kind === 'import' ? file : first;
@@ -296,6 +332,7 @@ describe('the steps of customers, orders, documents, channels, settings, materia
           if (!changes.counters) expect(document.counters).toBe(d.counters);
           if (!changes.settings) expect(document.settings).toBe(d.settings);
           if (!changes.shops) for (const k of ['etsy', 'shopify', 'extMap'] as const) expect(document[k]).toBe(d[k]);
+          if (!changes.printing) expect(document.printing).toBe(d.printing);
           d = document;
         }
       }),

@@ -42,6 +42,8 @@ export interface ChangeSet {
   shops: boolean;
   /** Set only when `lastBackupAt` was stamped anew. */
   lastBackupAt?: true;
+  /** Set only when the printers' part (links, jobs, file choices, maintenance) was replaced. */
+  printing?: true;
 }
 
 /** The next document with its change set. */
@@ -65,6 +67,7 @@ export interface DocumentEdits {
   counters?: Record<string, number>;
   shops?: Partial<Pick<DataDocument, 'etsy' | 'shopify' | 'extMap'>>;
   lastBackupAt?: TimeStamp | null;
+  printing?: DataDocument['printing'];
 }
 
 export const GONE = 'Der Datensatz ist nicht mehr vorhanden. Bitte die Ansicht neu laden.';
@@ -76,7 +79,7 @@ export function noChanges(): ChangeSet {
 
 /** Whether the change set names nothing. */
 export function isEmpty(changes: ChangeSet): boolean {
-  return !changes.replaced && !changes.settings && !changes.counters && !changes.shops && !changes.lastBackupAt && Object.keys(changes.records).length === 0;
+  return !changes.replaced && !changes.settings && !changes.counters && !changes.shops && !changes.lastBackupAt && !changes.printing && Object.keys(changes.records).length === 0;
 }
 
 /**
@@ -181,6 +184,10 @@ export function withEdits(doc: DataDocument, edits: DocumentEdits): Edited {
     document.lastBackupAt = edits.lastBackupAt;
     changes.lastBackupAt = true;
   }
+  if (edits.printing && edits.printing !== doc.printing) {
+    document.printing = edits.printing;
+    changes.printing = true;
+  }
   return { document: isEmpty(changes) ? doc : document, changes };
 }
 
@@ -211,6 +218,7 @@ export function applyChangeSet(before: DataDocument, changes: ChangeSet, after: 
     out.extMap = after.extMap;
   }
   if (changes.lastBackupAt) out.lastBackupAt = after.lastBackupAt;
+  if (changes.printing) out.printing = after.printing;
   return out;
 }
 

@@ -8,19 +8,11 @@ import type { Filament, Order, Product } from '../store/types';
 import { setStock } from '../sync/stock';
 import { plateGrams } from './actual';
 import { matchOrder, matchProduct, productWords } from './match';
-import { fileName, MAX_MM, MAX_SECONDS, within } from './read';
-import type { JobStatus, MaintenanceTask, PrintJob, PrinterBook, ReportedJob } from './types';
+import { MAX_JOBS, setKey } from '../store/printing';
+import type { PrintJob, PrinterBook, ReportedJob } from './types';
 import { gramsOfLength } from './units';
 
-/** Jobs kept; past this the oldest are dropped (and remembered as taken, see `seenBefore`). */
-export const MAX_JOBS = 5000;
-/** Remembered file choices and maintenance tasks at most. */
-const MAX_CHOICES = 2000;
-const MAX_TASKS = 500;
-
-export function emptyBook(): PrinterBook {
-  return { jobs: [], seenBefore: {}, fileChoices: {}, tasks: [] };
-}
+export { emptyBook, MAX_JOBS, normalizeBook } from '../store/printing';
 
 /** What the printer held when the job ran and what to match its file against. */
 export interface JobContext {
@@ -117,74 +109,4 @@ export function chooseProduct(book: PrinterBook, fileKeyText: string, productId:
   if (!fileKeyText) return;
   if (productId) setKey(book.fileChoices, fileKeyText, productId);
   else delete book.fileChoices[fileKeyText];
-}
-
-function setKey(map: Record<string, string>, key: string, value: string): void {
-  if (key === '__proto__') Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
-  else map[key] = value;
-}
-
-const STATUSES: ReadonlySet<unknown> = new Set<JobStatus>(['fertig', 'abgebrochen', 'fehlgeschlagen']);
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-
-function text(value: unknown, max: number): string {
-  return typeof value === 'string' ? value.slice(0, max) : '';
-}
-
-function figure(value: unknown, max: number): number {
-  return within(value, 0, max) ?? 0;
-}
-
-/**
- * A fresh, complete book from whatever was stored: unreadable jobs, choices and tasks are left
- * out, every field takes its default. Never throws; never changes what it is given.
- */
-export function normalizeBook(raw: unknown): PrinterBook {
-  const src = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-  const book = emptyBook();
-  const seen = new Set<string>();
-  for (const j of Array.isArray(src.jobs) ? src.jobs.slice(-MAX_JOBS) : []) {
-    if (j === null || typeof j !== 'object') continue;
-    const r = j as Record<string, unknown>;
-    const id = text(r.id, 200);
-    const printerId = text(r.printerId, 100);
-    const end = text(r.end, 40);
-    const start = text(r.start, 40);
-    if (!id || !printerId || seen.has(id) || !STATUSES.has(r.status) || !ISO.test(end) || !ISO.test(start)) continue;
-    seen.add(id);
-    book.jobs.push({
-      id,
-      printerId,
-      sourceId: text(r.sourceId, 64),
-      file: fileName(r.file),
-      start,
-      end,
-      status: r.status as JobStatus,
-      printSeconds: figure(r.printSeconds, MAX_SECONDS),
-      filamentMm: figure(r.filamentMm, MAX_MM),
-      grams: figure(r.grams, 10_000_000),
-      gramsEstimated: r.gramsEstimated === true,
-      filamentId: text(r.filamentId, 100),
-      productId: text(r.productId, 100),
-      orderId: text(r.orderId, 100),
-      wasteGrams: figure(r.wasteGrams, 10_000_000),
-    });
-  }
-  const before = src.seenBefore !== null && typeof src.seenBefore === 'object' ? (src.seenBefore as Record<string, unknown>) : {};
-  for (const [k, v] of Object.entries(before)) if (typeof v === 'string' && ISO.test(v)) setKey(book.seenBefore, k.slice(0, 100), v);
-  const choices = src.fileChoices !== null && typeof src.fileChoices === 'object' ? (src.fileChoices as Record<string, unknown>) : {};
-  for (const [k, v] of Object.entries(choices).slice(0, MAX_CHOICES)) if (typeof v === 'string' && v && k) setKey(book.fileChoices, k.slice(0, 200), v.slice(0, 100));
-  for (const t of Array.isArray(src.tasks) ? src.tasks.slice(0, MAX_TASKS) : []) {
-    if (t === null || typeof t !== 'object') continue;
-    const r = t as Record<string, unknown>;
-    const task: MaintenanceTask = {
-      id: text(r.id, 100),
-      printerId: text(r.printerId, 100),
-      name: text(r.name, 80).trim(),
-      intervalHours: figure(r.intervalHours, 100_000),
-      doneAtHours: figure(r.doneAtHours, 1_000_000),
-    };
-    if (task.id && task.printerId && task.name && task.intervalHours > 0) book.tasks.push(task);
-  }
-  return book;
 }

@@ -3,62 +3,14 @@
  * those sealed), and the step that takes a printer's reported jobs into the document with the
  * filament the printer holds.
  */
-import type { DataDocument, Filament } from '../store/types';
+import type { DataDocument, Filament, PrinterLink } from '../store/types';
 import { bookJobs } from './book';
-import { fileName, within } from './read';
-import type { PrintJob, PrinterApi, PrinterBook, ReportedJob } from './types';
-import { DEFAULT_DIAMETER, densityOf } from './units';
+import { fileName } from './read';
+import type { PrintJob, PrinterBook, ReportedJob } from './types';
+import { densityOf } from './units';
 
-/** One printer's connection, without its secret. */
-export interface PrinterLink {
-  /** The `Printer` of "Material & Drucker" it belongs to. */
-  printerId: string;
-  api: PrinterApi;
-  address: string;
-  /** PrusaLink's digest user ("" for a key); Bambu Lab's serial number. */
-  user: string;
-  serial: string;
-  /** The pinned certificate fingerprint, "" until the first HTTPS or MQTT connection. */
-  pin: string;
-  /** The filament the printer holds; "" until the seller chooses one. */
-  filamentId: string;
-  /** Its diameter, mm. */
-  diameter: number;
-  /** When the printer was connected: its history from then on is caught up. */
-  connectedAt: string;
-}
-
-const APIS: ReadonlySet<unknown> = new Set<PrinterApi>(['moonraker', 'octoprint', 'prusalink', 'bambu']);
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-
-function text(value: unknown, max: number): string {
-  return typeof value === 'string' ? value.trim().slice(0, max) : '';
-}
-
-/** Fresh, complete links from whatever was stored; one per printer, the first wins. Never throws. */
-export function normalizeLinks(raw: unknown): PrinterLink[] {
-  const out: PrinterLink[] = [];
-  const seen = new Set<string>();
-  for (const entry of Array.isArray(raw) ? raw.slice(0, 200) : []) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const r = entry as Record<string, unknown>;
-    const printerId = text(r.printerId, 100);
-    if (!printerId || seen.has(printerId) || !APIS.has(r.api)) continue;
-    seen.add(printerId);
-    out.push({
-      printerId,
-      api: r.api as PrinterApi,
-      address: text(r.address, 300),
-      user: text(r.user, 60),
-      serial: text(r.serial, 32),
-      pin: /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(String(r.pin)) ? String(r.pin) : '',
-      filamentId: text(r.filamentId, 100),
-      diameter: within(r.diameter, 1, 3.5) ?? DEFAULT_DIAMETER,
-      connectedAt: typeof r.connectedAt === 'string' && ISO.test(r.connectedAt) ? r.connectedAt : '',
-    });
-  }
-  return out;
-}
+export { normalizeLinks } from '../store/printing';
+export type { PrinterLink } from '../store/types';
 
 /**
  * The filament a new link holds: the one chosen last for another printer, else none.

@@ -4,15 +4,14 @@
  * control characters), what comes out is a complete record of sane values or a German `Error`.
  */
 
+import { fileName, MAX_FILE, MAX_MM, MAX_SECONDS, within } from '../store/printing';
+
+export { fileName, MAX_FILE, MAX_MM, MAX_SECONDS, within };
+
 /** Largest answer read, characters. A history page of 1,000 jobs with metadata is far below. */
 export const MAX_ANSWER = 4 * 1024 * 1024;
 /** Longest job id taken. */
 const MAX_ID = 64;
-/** Longest file name kept. */
-export const MAX_FILE = 200;
-/** Figures beyond these are no real print: 100 days, 100 km of filament. */
-export const MAX_SECONDS = 100 * 24 * 3600;
-export const MAX_MM = 100_000_000;
 /** Unix seconds from 2000 to 2100. */
 const MIN_UNIX = 946_684_800;
 const MAX_UNIX = 4_102_444_800;
@@ -38,28 +37,11 @@ export function shapeError(what: string): Error {
   return new Error(`Die Antwort des Druckers hat nicht die erwartete Form (${what}).`);
 }
 
-/** A finite number within [min, max], else null. */
-export function within(value: unknown, min: number, max: number): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max ? value : null;
-}
-
 /** A job id: a short text of letters, digits and "-_.", or a whole number; else null. */
 export function jobId(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
   if (typeof value !== 'string' || value.length === 0 || value.length > MAX_ID) return null;
   return /^[A-Za-z0-9_.-]+$/.test(value) ? value : null;
-}
-
-/**
- * The file name a user recognises: without folders, control characters and surrounding blanks,
- * at most `MAX_FILE` characters. Not a text: "".
- */
-export function fileName(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  // eslint-disable-next-line no-control-regex
-  const clean = value.slice(0, 4096).replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, '');
-  const base = clean.split(/[/\\]/).filter((part) => part !== '' && part !== '.' && part !== '..').at(-1) ?? '';
-  return base.trim().slice(0, MAX_FILE);
 }
 
 /** ISO time stamp of Unix seconds from 2000 to 2100, else null. */

@@ -1,7 +1,9 @@
 /** Filament length into weight. */
 
+import { DEFAULT_DIAMETER } from '../store/printing';
+
 /** Diameter of nearly all filament sold, mm. */
-export const DEFAULT_DIAMETER = 1.75;
+export { DEFAULT_DIAMETER };
 
 /** Density in g/cm³ by material, the usual figures of the makers' data sheets. */
 export const DENSITY: Readonly<Record<string, number>> = Object.freeze({

@@ -1,6 +1,7 @@
 /** Fresh default records; every call builds new objects, so no document shares a default. */
 import { APP_ID, SCHEMA_VERSION } from './constants';
 import { nowISO } from './ids';
+import { emptyPrinting } from './printing';
 import type { Channel, DataDocument, EtsyLink, Settings, ShopifyLink } from './types';
 
 /** Settings of a new document. */
@@ -130,5 +131,6 @@ export function defaultData(): DataDocument {
     orders: [],
     issued: [],
     fees: [],
+    printing: emptyPrinting(),
   };
 }

@@ -92,6 +92,16 @@ const SHAPES = {
     shopId: i(0, 1e15), shopName: t(120), userId: i(0, 1e15), connectedAt: ['stamp?'], lastSyncAt: ['stamp?'],
     cursor: i(0, 4102444800), autoSync: FLAG, importDays: i(1, 365), lastResult: t(300),
   },
+  link: {
+    printerId: t(100), api: ['one', 'moonraker', 'octoprint', 'prusalink', 'bambu'], address: t(300), user: t(60), serial: t(32),
+    pin: t(95), filamentId: t(100), diameter: n(1, 3.5), connectedAt: t(40),
+  },
+  job: {
+    id: t(200), printerId: t(100), sourceId: t(64), file: t(200), start: t(40), end: t(40),
+    status: ['one', 'fertig', 'abgebrochen', 'fehlgeschlagen'], printSeconds: n(0, 8_640_000), filamentMm: n(0, 1e8),
+    grams: n(0, 1e7), gramsEstimated: FLAG, filamentId: t(100), productId: t(100), orderId: t(100), wasteGrams: n(0, 1e7),
+  },
+  task: { id: t(100), printerId: t(100), name: t(80), intervalHours: n(0, 1e5), doneAtHours: n(0, 1e6) },
   shopify: {
     shop: t(Infinity), shopName: t(120), connectedAt: ['stamp?'], lastSyncAt: ['stamp?'], cursor: i(0, 4102444800),
     autoSync: FLAG, importDays: i(1, 365), lastResult: t(300),
@@ -135,7 +145,7 @@ function checkDocument(doc: DataDocument): string[] {
   faults('doc', doc, {
     app: ['one', 'filaro-pro'], schemaVersion: i(1, 1), createdAt: t(40), updatedAt: t(40), lastBackupAt: ['stamp?'],
     settings: t(0), counters: t(0), etsy: t(0), shopify: t(0), extMap: t(0), channels: t(0), printers: t(0),
-    filaments: t(0), products: t(0), customers: t(0), orders: t(0), issued: t(0), fees: t(0),
+    filaments: t(0), products: t(0), customers: t(0), orders: t(0), issued: t(0), fees: t(0), printing: t(0),
   }, out);
   for (const [k, v] of Object.entries(doc.settings.datevAccounts)) if (!DATEV_ACCOUNT_NAMES.includes(k) || !/^\d{1,9}$/.test(v)) out.push(`datevAccounts ${k}`);
   doc.fees.forEach((x, at) => {
@@ -143,6 +153,16 @@ function checkDocument(doc: DataDocument): string[] {
     if (x.id !== `${x.platform}-${x.month}` || !/^\d{4}-(0[1-9]|1[0-2])$/.test(x.month)) out.push(`fee[${at}] id ${x.id}`);
   });
   if (new Set(doc.fees.map((x) => x.id)).size !== doc.fees.length) out.push('fee ids repeated');
+  faults('printing', doc.printing, { links: t(0), book: t(0) }, out);
+  faults('book', doc.printing.book, { jobs: t(0), seenBefore: t(0), fileChoices: t(0), tasks: t(0) }, out);
+  const printerIds = new Set(doc.printers.map((p) => p.id));
+  doc.printing.links.forEach((l, at) => {
+    faults(`link[${at}]`, l, SHAPES.link, out);
+    if (!printerIds.has(l.printerId)) out.push(`link[${at}]: no such printer`);
+  });
+  doc.printing.book.jobs.forEach((j, at) => faults(`job[${at}]`, j, SHAPES.job, out));
+  doc.printing.book.tasks.forEach((k, at) => faults(`task[${at}]`, k, SHAPES.task, out));
+  if (new Set(doc.printing.book.jobs.map((j) => j.id)).size !== doc.printing.book.jobs.length) out.push('jobs: repeated id');
   faults('settings', doc.settings, SHAPES.settings, out);
   faults('etsy', doc.etsy, SHAPES.etsy, out);
   faults('shopify', doc.shopify, SHAPES.shopify, out);
@@ -203,6 +223,7 @@ const LINES = {
   channel: 'name', printer: 'name brand', filament: 'name material brand', move: 'ref', product: 'name sku',
   customer: 'name company email phone street zip city buyerReference', order: 'number', item: 'name extTitle extVariant',
   shop: 'shopName lastResult',
+  link: 'address user serial', task: 'name', job: 'file',
 };
 const PROSE = { settings: 'invoiceFooter', printer: 'notes', filament: 'notes', product: 'notes', customer: 'notes', order: 'notes' };
 // eslint-disable-next-line no-control-regex
@@ -236,6 +257,9 @@ function controlFaults(doc: DataDocument): string[] {
     check(`order[${at}]`, r, 'order');
     r.items.forEach((it, k) => check(`item[${k}]`, it, 'item'));
   });
+  doc.printing.links.forEach((l, at) => check(`link[${at}]`, l, 'link'));
+  doc.printing.book.tasks.forEach((k, at) => check(`task[${at}]`, k, 'task'));
+  doc.printing.book.jobs.forEach((j, at) => check(`job[${at}]`, j, 'job'));
   doc.issued.forEach((d, at) => {
     check(`issued[${at}].order`, d.order, 'order');
     if (d.customer) check(`issued[${at}].customer`, d.customer, 'customer');
@@ -285,9 +309,18 @@ const keyedListOf = (rec: fc.Arbitrary<Record<string, unknown>>) =>
 
 const hostileDoc = fc.dictionary(
   fc.constantFrom('app', 'schemaVersion', 'createdAt', 'updatedAt', 'lastBackupAt', 'settings', 'counters', 'etsy', 'shopify',
-    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', 'fees', ...PROTO_KEYS),
+    'extMap', 'channels', 'printers', 'filaments', 'products', 'customers', 'orders', 'issued', 'fees', 'printing', ...PROTO_KEYS),
   fc.oneof(
     anyValue,
+    fc.record({
+      links: keyedListOf(recordOf(f(SHAPES.link))).map((ls) => (Array.isArray(ls) ? ls.map((l) => (l !== null && typeof l === 'object' ? { printerId: 'a', ...l } : l)) : ls)),
+      book: fc.record({
+        jobs: listOf(recordOf(f(SHAPES.job), 16)),
+        seenBefore: fc.dictionary(fc.oneof(fc.string({ maxLength: 4 }), fc.constantFrom(...PROTO_KEYS)), fc.oneof(anyValue, fc.constant('2026-01-01T00:00:00Z'))),
+        fileChoices: fc.dictionary(fc.oneof(fc.string({ maxLength: 4 }), fc.constantFrom(...PROTO_KEYS)), anyValue),
+        tasks: listOf(recordOf(f(SHAPES.task))),
+      }, { requiredKeys: [] }),
+    }, { requiredKeys: [] }),
     recordOf(f(SHAPES.settings), 12),
     recordOf(f(SHAPES.etsy)),
     recordOf(f(SHAPES.shopify)),

@@ -491,6 +491,7 @@ describe('record shape', () => {
     products: [{ id: 'x', zz: 1, materials: [{ filamentId: 'f', zz: 1 }] }],
     customers: [{ id: 'k', zz: 1 }],
     orders: [{ id: 'o', zz: 1, items: [{ zz: 1 }], stockLedger: { f: 1 } }],
+    printing: { links: [{ printerId: 'p', api: 'octoprint', zz: 1 }] },
     zz: 1,
   });
 
@@ -503,7 +504,8 @@ describe('record shape', () => {
     ['customer', full.customers[0], 'id name company email phone street zip city notes country buyerReference extCustomerId vatId'],
     ['order', full.orders[0], 'id number customerId channelId status date dueDate items stockLedger stockSig extSource extId extUpdated shippingCharged shippingCost discount notes stockDeducted invoiceNumber quoteNumber createdAt updatedAt payments'],
     ['order item', full.orders[0].items[0], 'productId name qty price unitCost grams extLineId extListingId extKey extListingKey extTitle extVariant'],
-    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders issued fees'],
+    ['document', full, 'app schemaVersion createdAt updatedAt lastBackupAt settings counters etsy shopify extMap channels printers filaments products customers orders issued fees printing'],
+    ['printer link', full.printing.links[0], 'printerId api address user serial pin filamentId diameter connectedAt'],
   ])('%s has exactly its fields in stored order', (_label, record, fields) => {
     expect(Object.keys(record)).toEqual(fields.split(' '));
   });

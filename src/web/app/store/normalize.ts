@@ -9,6 +9,7 @@ import { vatIdText } from '../calc/tax';
 import { APP_ID, MAX_MOVES, MOVE_KINDS, ORDER_STATUS, SHOPIFY_SUFFIX } from './constants';
 import { defaultChannels, defaultSettings } from './defaults';
 import { idOf, nowISO, uid } from './ids';
+import { normPrinting } from './printing';
 import type {
   Channel,
   Customer,
@@ -702,5 +703,6 @@ export function normalize(input: unknown): DataDocument {
     orders,
     issued,
     fees: normFees(input.fees),
+    printing: normPrinting(input.printing, new Set(printers.map((p) => p.id))),
   };
 }

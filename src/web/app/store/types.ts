@@ -392,6 +392,90 @@ export interface FeeMonth {
   importedAt: TimeStamp;
 }
 
+/** How a job ended. */
+export type JobStatus = 'fertig' | 'abgebrochen' | 'fehlgeschlagen';
+
+/** The network interface a printer is reached through. */
+export type PrinterApi = 'moonraker' | 'octoprint' | 'prusalink' | 'bambu';
+
+/** An ended job taken into the document. */
+export interface PrintJob {
+  /** The printer's id, ":" and the printer's own id of the job: unique over all printers. */
+  id: string;
+  printerId: string;
+  sourceId: string;
+  file: string;
+  start: string;
+  end: string;
+  status: JobStatus;
+  printSeconds: number;
+  filamentMm: number;
+  /** Grams from the millimetres with the held filament's diameter and density. */
+  grams: number;
+  /** The printer reported no filament: the grams are the matched product's plate times the part done. */
+  gramsEstimated: boolean;
+  /** The filament the printer held; "" when none was set. */
+  filamentId: string;
+  /** The product the job printed, "" when none matched. */
+  productId: string;
+  /** The order in production the job printed for, "" when none fitted. */
+  orderId: string;
+  /** Grams booked out of stock as waste (failed or cancelled jobs), else 0. */
+  wasteGrams: number;
+}
+
+/** What the program keeps of the connected printers' work. */
+export interface PrinterBook {
+  /** Ended jobs taken in, in the order they were taken; the oldest are dropped past a limit. */
+  jobs: PrintJob[];
+  /**
+   * Per printer id: the latest end of a job dropped from `jobs`. A job of that printer that
+   * ended at or before it counts as taken, so that a dropped job is never taken twice.
+   */
+  seenBefore: Record<string, string>;
+  /** The seller's choice of product for a file, by the file's key (see `fileKey`). */
+  fileChoices: Record<string, string>;
+  /** Maintenance tasks of all printers. */
+  tasks: MaintenanceTask[];
+}
+
+/** A recurring maintenance task of one printer. */
+export interface MaintenanceTask {
+  id: string;
+  printerId: string;
+  name: string;
+  /** Print hours between two services. */
+  intervalHours: number;
+  /** The printer's print hours when it was last done (0: never, counted from the start). */
+  doneAtHours: number;
+}
+
+/** One printer's connection, without its secret (the host keeps keys and access codes sealed). */
+export interface PrinterLink {
+  /** The `Printer` of "Material & Drucker" it belongs to. */
+  printerId: string;
+  api: PrinterApi;
+  address: string;
+  /** PrusaLink's digest user ("" for a key). */
+  user: string;
+  /** Bambu Lab's serial number. */
+  serial: string;
+  /** The pinned certificate fingerprint, "" until the first HTTPS or MQTT connection. */
+  pin: string;
+  /** The filament the printer holds; "" until the seller chooses one. */
+  filamentId: string;
+  /** Its diameter, mm. */
+  diameter: number;
+  /** When the printer was connected: its history from then on is caught up. */
+  connectedAt: string;
+}
+
+/** The connected printers and what the program keeps of their work. */
+export interface Printing {
+  links: PrinterLink[];
+  book: PrinterBook;
+}
+
 /** All business data of one user; also the content of a backup file. */
 export interface DataDocument {
   app: 'filaro-pro';
@@ -416,4 +500,6 @@ export interface DataDocument {
   issued: IssuedDocument[];
   /** The platforms' fees per month as read from their statements, one record per platform and month. */
   fees: FeeMonth[];
+  /** The printers' connections (without keys), their jobs, file choices and maintenance. */
+  printing: Printing;
 }

@@ -3,6 +3,7 @@
  * the notice about missing printers or filaments. Drawn from the draft and the document; typing
  * into it is taken by `calculator-typing`, its buttons by the actions of `calculator-actions`.
  */
+import { actualsBlock } from './printers';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { field } from '../kit/builders';
 import { eur } from '../model/format';
@@ -165,11 +166,17 @@ function noticeBar(data: DataDocument): TemplateResult | typeof nothing {
 }
 
 /** The form beside the (empty) result panel, under the notice; the panel is drawn by `renderCalcResult`. */
+/** For a stored product, its estimate against what its printed jobs really took. */
+function storedActuals(d: Draft, data: DataDocument): TemplateResult | typeof nothing {
+  const stored = d.id ? data.products.find((p) => p.id === d.id) : undefined;
+  return stored ? html`<section class="card">${actualsBlock(data, stored)}</section>` : nothing;
+}
+
 export function calculatorPage(d: Draft, data: DataDocument): TemplateResult {
   return html`${noticeBar(data)}
     <div class="calc-layout" @dragover=${dropTarget.over} @dragleave=${dropTarget.leave} @drop=${dropTarget.drop}>
       <div class="calc-form">
-        ${productCard(d, data)} ${printCard(d, data)} ${laborCard(d, data)} ${saleCard(d, data)}
+        ${productCard(d, data)} ${printCard(d, data)} ${laborCard(d, data)} ${saleCard(d, data)} ${storedActuals(d, data)}
       </div>
       <aside class="calc-result" id=${RESULT_ID} aria-label="Ergebnis" aria-live="off"></aside>
     </div>

@@ -20,6 +20,7 @@ import { booksFigures, type BooksFigures } from '../model/books-model';
 import { backupAgeDays, reminderDue } from '../model/data-model';
 import { backupReminderDetail, dataPlace } from '../model/data-place';
 import { stockWarningList } from './stock-plan';
+import { dashboardPrinters } from './printers';
 import '../styles/dashboard.css';
 
 /** A shop connection whose access has run out and must be renewed in the settings. */
@@ -201,7 +202,7 @@ export const dashboardView: ViewFn = (content, top) => {
   const books = booksFigures(doc, day);
   top(html`${actionBtn('Auftrag', 'new-order', 'btn')} ${actionBtn('Neue Kalkulation', 'new-calc', 'btn primary')}`);
   litRender(
-    html`${notices(doc, books)} ${keyFigures(f)} ${openItemsLine(books)}
+    html`${notices(doc, books)} ${keyFigures(f)} ${openItemsLine(books)} ${dashboardPrinters(doc)}
       <div class="card-grid two dash-row">
         <section class="card chart-card">
           ${cardHead('Umsatz & Gewinn – 6 Monate')} ${chart(f.months)}

@@ -9,6 +9,7 @@ import { dashboardView } from './dashboard';
 import { helpView } from './help';
 import { materialActions, materialView } from './material';
 import { orderActions, ordersView } from './orders';
+import { printerActions } from './printers';
 import { productActions, productsView } from './products';
 import { dataActions } from './data';
 import { booksActions } from './books';
@@ -35,6 +36,7 @@ export const VIEW_ACTIONS: readonly AppAction[] = [
   ...slicerActions,
   ...productActions,
   ...materialActions,
+  ...printerActions,
   ...stockPlanActions,
   ...orderActions,
   ...customerActions,

@@ -15,8 +15,10 @@ import type { DataDocument, Filament, Printer } from '../store/types';
 import { FLSync } from '../sync';
 import { editorActions, openFilamentEditor, openPrinterEditor } from './material-editors';
 import { costPerHour, filamentUsers, isLow, printerUsers, stockFill, withSpool } from '../model/material-model';
-import { withoutRecord } from '../model/changes';
+import { mergeChanges, withoutRecord } from '../model/changes';
+import { withoutLink } from '../model/printers-model';
 import { rowIcon } from './products-icons';
+import { connectionCell, jobsSection, maintenanceSection } from './printers';
 import { styleProps } from '../kit/style-props';
 import '../styles/pricing-views.css';
 
@@ -124,6 +126,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                 <th class="num">Anschaffung</th>
                 <th class="num hide-narrow">Lebensdauer</th>
                 <th class="num">Kosten/h</th>
+                <th>Verbindung</th>
                 <th><span class="sr-only">Aktionen</span></th>
               </tr>
             </thead>
@@ -138,6 +141,7 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
                   <td class="num">${eur(p.purchasePrice)}</td>
                   <td class="num hide-narrow">${formatNumber(p.lifetimeHours, 0)} h</td>
                   <td class="num"><strong title="Abschreibung + Wartung + Strom">${eur(costPerHour(p, data.settings))}</strong></td>
+                  ${connectionCell(data, p)}
                   <td class="actions">${rowActions('printer', p.id)}</td>
                 </tr>`,
               )}
@@ -147,7 +151,8 @@ function printerTable(list: readonly Printer[], data: DataDocument): TemplateRes
   return html`${table}
     <p class="muted small formula">
       Kosten/h = Anschaffung ÷ Lebensdauer + Wartung je Stunde + Leistung × Strompreis (${eur(data.settings.electricityPrice)}/kWh).
-    </p>`;
+    </p>
+    ${jobsSection(data)} ${maintenanceSection(data)}`;
 }
 
 /** Draws the tab shown with its table. */
@@ -215,7 +220,17 @@ async function deletePrinter(ctx: ActionContext): Promise<Change | void> {
   // The document may have been replaced while the question was open (another window stored one).
   const now = ctx.doc();
   if (!now.printers.some((x) => x.id === p.id)) return;
-  return { ...withoutRecord(now, 'printers', p.id), save: true, toast: 'Drucker gelöscht.' };
+  const removed = withoutRecord(now, 'printers', p.id);
+  // A connected printer is disconnected with it, and its stored key forgotten.
+  const unlinked = withoutLink(removed.document, p.id);
+  const linked = unlinked.document !== removed.document;
+  return {
+    document: unlinked.document,
+    changes: mergeChanges(removed.changes, unlinked.changes),
+    save: true,
+    toast: 'Drucker gelöscht.',
+    after: linked ? () => void workspace.bridge?.printerDisconnect(p.id, true) : undefined,
+  };
 }
 
 function addSpool(ctx: ActionContext): Change | void {
