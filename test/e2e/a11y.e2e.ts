@@ -66,9 +66,15 @@ async function axeFindings(page: import('playwright-core').Page): Promise<string
 
 const SCHEMES = [['light'], ['dark']] as const;
 
+/** The window sizes the views are checked at: the smallest the program supports, and a common one. */
+const SIZES = [
+  { width: 980, height: 700 },
+  { width: 1280, height: 900 },
+] as const;
+
 /** The workspace with the demo data in the desktop bridge, drawn in the given colour scheme. */
-async function demoWorkspace(scheme: 'light' | 'dark') {
-  const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }) });
+async function demoWorkspace(scheme: 'light' | 'dark', viewport: { width: number; height: number } = SIZES[1]) {
+  const t = await h.newPage({ init: fakeBridge({ kv: { [DATA_KEY]: JSON.stringify(FLStore.demoData()) } }), viewport });
   await t.page.emulateMedia({ colorScheme: scheme });
   await t.open('app/');
   const ws = new Workspace(t.page);
@@ -77,12 +83,12 @@ async function demoWorkspace(scheme: 'light' | 'dark') {
 }
 
 describe('axe-core: no serious findings', () => {
-  it.each(SCHEMES)('in every view, %s', async (scheme) => {
-    const { t, ws } = await demoWorkspace(scheme);
+  it.each(SCHEMES.flatMap(([scheme]) => SIZES.map((size) => [scheme, size] as const)))('in every view, %s, %o', async (scheme, size) => {
+    const { t, ws } = await demoWorkspace(scheme, size);
     const found: string[] = [];
     for (const entry of NAV) {
       await ws.nav(entry.label).click();
-      await t.page.waitForTimeout(150);
+      await expect.poll(() => ws.currentView()).toBe(entry.id);
       found.push(...(await axeFindings(t.page)).map((f) => `${entry.id} ${f}`));
     }
     expect(found).toEqual([]);

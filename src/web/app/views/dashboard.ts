@@ -131,7 +131,8 @@ function nextOrders(doc: DataDocument, f: DashboardFigures, day: string): Templa
   const customers = customersOf(doc.customers, shown);
   const editOrder = hasAction('edit-order') ? 'edit-order' : undefined;
   const body = f.open.length
-    ? html`<div class="table-wrap">
+    ? // A narrow window lets the table scroll sideways: the keyboard reaches it too.
+      html`<div class="table-wrap" tabindex="0" role="region" aria-label="Nächste Aufträge">
         <table class="dash-table dash-orders">
           <thead>
             <tr><th>Auftrag</th><th>Kunde</th><th>Fällig</th><th>Status</th></tr>
@@ -172,7 +173,7 @@ function lowStock(f: DashboardFigures, doc: DataDocument): TemplateResult {
 
 function topProducts(f: DashboardFigures): TemplateResult {
   const body = f.top.length
-    ? html`<div class="table-wrap">
+    ? html`<div class="table-wrap" tabindex="0" role="region" aria-label="Produkte nach Gewinn je Stück">
         <table class="dash-table">
           <thead>
             <tr><th>Produkt</th><th class="num">Preis</th><th class="num">Gewinn</th><th>Marge</th></tr>
