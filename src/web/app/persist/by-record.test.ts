@@ -49,8 +49,10 @@ describe('the records named since the last save', () => {
     ['counters replaced by their flag', (doc) => withEdits(doc, { counters: { A: 2 } }), ['app', 'counters']],
     ['the shop state replaced by its flag, all three parts', (doc) => withEdits(doc, { shops: { extMap: { k: 'p' } } }), ['app', 'etsy', 'extMap', 'shopify']],
     ['settings replaced without their flag', (doc) => ({ document: { ...doc, settings: { x: 1 } as never }, changes: change('o1', 'x')(doc).changes }), ['app', 'settings']],
+    ['the printers part replaced by its flag', (doc) => withEdits(doc, { printing: { links: [], book: { jobs: [], seenBefore: {}, fileChoices: {}, tasks: [] } } }), ['app', 'printing']],
+    ['a record changed, the printers part kept', (doc) => change('o1', 'x')(doc), ['app']],
   ])('sends the members that are no lists: the unflagged ones always, a flagged one when %s', (_name, step, names) => {
-    const doc = { ...base, settings: {}, etsy: {}, shopify: {}, extMap: {} } as unknown as DataDocument;
+    const doc = { ...base, settings: {}, etsy: {}, shopify: {}, extMap: {}, printing: { links: [], book: { jobs: [], seenBefore: {}, fileChoices: {}, tasks: [] } } } as unknown as DataDocument;
     const trail = new RecordTrail();
     const next = step(doc);
     trail.note(next.changes, doc, next.document);

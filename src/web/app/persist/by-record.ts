@@ -20,12 +20,14 @@ interface Named {
  * flag says so or it is another object than before. Every other member that is no list (the
  * time stamps, the schema's marks, and any a change set has no flag for) goes with every edit.
  */
-const FLAGGED: ReadonlyArray<[keyof DataDocument, 'settings' | 'counters' | 'shops']> = [
+const FLAGGED: ReadonlyArray<[keyof DataDocument, 'settings' | 'counters' | 'shops' | 'printing']> = [
   ['settings', 'settings'],
   ['counters', 'counters'],
   ['etsy', 'shops'],
   ['shopify', 'shops'],
   ['extMap', 'shops'],
+  // The printers' part holds their jobs, which grow to thousands: sent only when it changed.
+  ['printing', 'printing'],
 ];
 
 export class RecordTrail {
