@@ -71,16 +71,7 @@ export function sealMap(dataKey: Buffer, accountId: string, map: KvMap): SealedB
 
 /** The map inside a data file's `data`; fails when it does not open or is no map. */
 export function unsealMap(dataKey: Buffer, accountId: string, box: unknown): KvMap {
-  const text = unseal(dataKey, box, accountId).toString('utf8');
-  let map: unknown;
-  try {
-    map = JSON.parse(text);
-  } catch {
-    // The parser's own message would quote the decrypted text.
-    throw new Error(DAMAGED);
-  }
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(DAMAGED);
-  return map as KvMap;
+  return mapOf(unseal(dataKey, box, accountId).toString('utf8'));
 }
 
 /** Base64 of the ciphertext is made in pieces of this many bytes (a multiple of 3). */
@@ -246,6 +237,7 @@ function decryptPieces(fd: number, layout: StoreLayout, dataKey: Buffer, iv: Buf
   return pieces.join('');
 }
 
+/** The map in a decrypted data text; fails, without quoting the text, when it is no map. */
 function mapOf(text: string): KvMap {
   let map: unknown;
   try {
